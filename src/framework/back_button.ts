@@ -1,0 +1,39 @@
+// The browser's back button and the Android back key pop the top route. In a browser one history
+// entry serves as the trap, and it carries no route data: the address bar never changes.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { AppNavigator } from './app_navigator';
+
+const TRAP_STATE = { backTrap: true } as const;
+
+/** Starts handling the back button for `navigator`; returns the function that stops it. */
+export function installBackButton(navigator: AppNavigator): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('backButton', () => {
+      // On the bottom route the back key leaves the app, as on any Android screen.
+      if (!navigator.pop()) void App.exitApp();
+    });
+    return () => void handle.then((listener) => listener.remove());
+  }
+
+  let armed = false;
+  const arm = () => {
+    if (armed || !navigator.canPop()) return;
+    // Same URL, no route data: only an entry for the back button to consume.
+    history.pushState(TRAP_STATE, '');
+    armed = true;
+  };
+  const onPopState = () => {
+    if (!armed) return;
+    armed = false;
+    navigator.pop();
+    arm();
+  };
+  window.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(arm);
+  arm();
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}

@@ -1,0 +1,34 @@
+// Draws one page, component or item instance and draws it again when its state changes
+// (useSyncExternalStore on the page store), subject to the component's redraw rule.
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { LogicInstance } from './logic_instance';
+import type { Dispatch, ViewBuilder } from './middleware';
+import type { ViewService } from './view_service';
+
+interface ViewRendererProps {
+  view: ViewBuilder<any>;
+  state: unknown;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}
+
+// A component of its own, so that hooks used inside a view belong to it.
+function ViewRenderer({ view, state, dispatch, viewService }: ViewRendererProps): ReactNode {
+  return view(state, dispatch, viewService);
+}
+
+export function InstanceView({ instance }: { instance: LogicInstance<any> }): ReactNode {
+  const screen = instance.screen;
+  const root = useSyncExternalStore(screen.subscribe, () => screen.rootState);
+  const state = instance.derive(root);
+  const last = useRef<{ state: unknown; node: ReactNode } | null>(null);
+  const shouldUpdate = instance.component.shouldUpdate;
+  if (last.current && shouldUpdate && last.current.state !== state && !shouldUpdate(last.current.state, state)) {
+    return last.current.node;
+  }
+  const node = (
+    <ViewRenderer view={instance.view} state={state} dispatch={instance.dispatch} viewService={instance.viewService} />
+  );
+  last.current = { state, node };
+  return node;
+}

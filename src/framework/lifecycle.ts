@@ -1,0 +1,12 @@
+// Lifecycle actions. The framework sends them to the effects of a page or component (never to its
+// reducers): initState when the screen is set up, before it is shown; didMount right after;
+// appear and disappear when its route is uncovered or covered; dispose when it goes away.
+import { defineActionTypes, type ActionType } from './action';
+
+export const Lifecycle = defineActionTypes('Lifecycle', ['initState', 'didMount', 'appear', 'disappear', 'dispose']);
+
+const lifecycleTypes: ReadonlySet<ActionType> = new Set(Object.values(Lifecycle));
+
+export function isLifecycleAction(type: ActionType): boolean {
+  return lifecycleTypes.has(type);
+}

@@ -1,0 +1,148 @@
+// Draws the navigator's routes as layers over one another: pages slide up from the bottom, sheets
+// are antd-mobile Popups, dialogs CenterPopups. Routes under the top stay mounted.
+import { CenterPopup, Popup } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import './antd_react19';
+import type { AppNavigator, RouteLayer } from './app_navigator';
+import { installBackButton } from './back_button';
+import styles from './navigator_host.module.css';
+import type { Route } from './route';
+import { ViewContextScope, type ViewContext } from './view_context';
+import { VisibilityScope } from './visibility_scope';
+
+// antd-mobile's Popup reports its close through afterClose; this bounds the wait if it never does.
+const POPUP_EXIT_FALLBACK_MS = 600;
+
+interface LayerProps {
+  navigator: AppNavigator;
+  layer: RouteLayer;
+  zIndex: number;
+  covered: boolean;
+}
+
+function RouteContent({ navigator, route }: { navigator: AppNavigator; route: Route<any> }) {
+  const context = useMemo<ViewContext>(() => ({ navigator, route }), [navigator, route]);
+  return <ViewContextScope.Provider value={context}>{route.builder(context)}</ViewContextScope.Provider>;
+}
+
+function PageLayer({ navigator, layer, zIndex, covered }: LayerProps) {
+  const { route, exiting } = layer;
+  const duration = route.transitionDuration;
+  const element = useRef<HTMLDivElement>(null);
+  const [placed, setPlaced] = useState(duration === 0);
+
+  useLayoutEffect(() => {
+    if (placed) return;
+    // Lay the page out below the screen first, so the transition to its place runs.
+    element.current?.getBoundingClientRect();
+    setPlaced(true);
+  }, [placed]);
+
+  useEffect(() => {
+    const done = () => (exiting ? navigator.finishExit(route) : navigator.markEntered(route));
+    if (duration === 0) {
+      done();
+      return;
+    }
+    const timer = setTimeout(done, duration);
+    return () => clearTimeout(timer);
+  }, [navigator, route, exiting, duration]);
+
+  const below = exiting || !placed;
+  return (
+    <div
+      ref={element}
+      className={`${styles.pageLayer} ${covered ? styles.coveredLayer : ''}`}
+      aria-hidden={covered || exiting || undefined}
+      style={{
+        zIndex,
+        transform: below ? 'translateY(100%)' : 'translateY(0)',
+        transition: duration > 0 ? `transform ${duration}ms linear` : undefined,
+        pointerEvents: exiting ? 'none' : undefined,
+      }}
+    >
+      <VisibilityScope visible={!covered}>
+        <RouteContent navigator={navigator} route={route} />
+      </VisibilityScope>
+    </div>
+  );
+}
+
+function PopupLayer({ navigator, layer, zIndex, covered }: LayerProps) {
+  const { route, exiting } = layer;
+  // Mounted closed, then opened, so the pop-up plays its opening animation.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => setOpened(true), []);
+  useEffect(() => {
+    if (!exiting) return;
+    const timer = setTimeout(() => navigator.finishExit(route), POPUP_EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [navigator, route, exiting]);
+
+  const common = {
+    visible: opened && !exiting,
+    getContainer: null,
+    destroyOnClose: false,
+    onMaskClick: () => {
+      if (route.dismissOnMaskClick) navigator.popRoute(route);
+    },
+    afterShow: () => navigator.markEntered(route),
+    afterClose: () => {
+      if (exiting) navigator.finishExit(route);
+    },
+  };
+  const content: ReactNode = (
+    <VisibilityScope visible={!covered}>
+      <RouteContent navigator={navigator} route={route} />
+    </VisibilityScope>
+  );
+  return (
+    <div className={styles.popupLayer} style={{ zIndex }}>
+      {route.kind === 'sheet' ? (
+        <Popup
+          {...common}
+          bodyStyle={{ maxHeight: '100%', overflowY: 'auto', background: route.background }}
+        >
+          {content}
+        </Popup>
+      ) : (
+        <CenterPopup {...common} className={styles.dialogBody}>
+          {content}
+        </CenterPopup>
+      )}
+    </div>
+  );
+}
+
+export interface NavigatorHostProps {
+  navigator: AppNavigator;
+  /** Let the browser's back button and the Android back key pop the top route; on by default. */
+  handleBackButton?: boolean;
+}
+
+export function NavigatorHost({ navigator, handleBackButton = true }: NavigatorHostProps) {
+  const layers = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.layers,
+  );
+  useEffect(() => (handleBackButton ? installBackButton(navigator) : undefined), [navigator, handleBackButton]);
+
+  // A layer is covered once a page route above it has fully slid in.
+  let coveredBelow = -1;
+  layers.forEach((layer, index) => {
+    if (layer.route.kind === 'page' && !layer.exiting && layer.entered) coveredBelow = index;
+  });
+
+  return (
+    <div className={styles.host}>
+      {layers.map((layer, index) => {
+        const props: LayerProps = { navigator, layer, zIndex: index + 1, covered: index < coveredBelow };
+        return layer.route.kind === 'page' ? (
+          <PageLayer key={layer.route.id} {...props} />
+        ) : (
+          <PopupLayer key={layer.route.id} {...props} />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+// A route of the navigator: a page, a bottom sheet or a dialog, with the promise of the value it is
+// popped with.
+import type { ReactNode } from 'react';
+import type { ViewContext } from './view_context';
+
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export type RouteBuilder = (context: ViewContext) => ReactNode;
+
+/** Page routes slide up from the bottom over this many milliseconds unless told otherwise. */
+export const DEFAULT_TRANSITION_MS = 250;
+
+export interface PageRouteOptions {
+  /** The whole path the route was opened with, query included. */
+  name?: string;
+  transitionDuration?: number;
+}
+
+export interface SheetRouteOptions {
+  name?: string;
+  /** A tap on the dimmed barrier closes the sheet; true unless told otherwise. */
+  dismissOnMaskClick?: boolean;
+  /** CSS background of the sheet's body; 'transparent' lets the page draw its own panel. */
+  background?: string;
+}
+
+export interface DialogRouteOptions {
+  name?: string;
+  /** A tap on the barrier closes the dialog; false unless told otherwise. */
+  dismissOnMaskClick?: boolean;
+}
+
+let nextRouteId = 1;
+
+export class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly popped: Promise<T | undefined>;
+  private resolve!: (value: T | undefined) => void;
+  private completed = false;
+
+  private constructor(
+    readonly kind: RouteKind,
+    readonly builder: RouteBuilder,
+    readonly name: string | undefined,
+    readonly transitionDuration: number,
+    readonly dismissOnMaskClick: boolean,
+    readonly background: string | undefined,
+  ) {
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  static page<T = unknown>(builder: RouteBuilder, options: PageRouteOptions = {}): Route<T> {
+    const duration = Math.max(0, options.transitionDuration ?? DEFAULT_TRANSITION_MS);
+    return new Route<T>('page', builder, options.name, duration, false, undefined);
+  }
+
+  static sheet<T = unknown>(builder: RouteBuilder, options: SheetRouteOptions = {}): Route<T> {
+    return new Route<T>('sheet', builder, options.name, 0, options.dismissOnMaskClick ?? true, options.background);
+  }
+
+  static dialog<T = unknown>(builder: RouteBuilder, options: DialogRouteOptions = {}): Route<T> {
+    return new Route<T>('dialog', builder, options.name, 0, options.dismissOnMaskClick ?? false, undefined);
+  }
+
+  get isCompleted(): boolean {
+    return this.completed;
+  }
+
+  /** Settles `popped`; later calls are ignored, so a route answers once. */
+  complete(result: T | undefined): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolve(result);
+  }
+
+  toString(): string {
+    return `Route(${this.kind}${this.name === undefined ? '' : ` ${this.name}`})`;
+  }
+}
