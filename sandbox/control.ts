@@ -1,0 +1,128 @@
+// The test and development controls under "/__sandbox/": failures, clock, reset, SMS codes, fixtures.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Accounts } from './accounts';
+import { isFailureRule } from './failure_switch';
+import { toCents } from './money';
+import type { SandboxServices } from './services';
+import { hashInts } from './seeded_random';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+const HELP = {
+  'POST /__sandbox/fail': '{path?, prefix?, mode: error|accessExpire|refreshExpire|drop|slow|status, times?, code?, message?, status?, delayMs?}',
+  'POST /__sandbox/fail/clear': 'drop every failure rule',
+  'POST /__sandbox/reset': 'seed data again; drop failures, fixture overrides and the clock offset',
+  'GET /__sandbox/sms?phone=': 'the latest login SMS code of a phone',
+  'POST /__sandbox/clock': '{advanceMs}',
+  'POST /__sandbox/market': '{open}',
+  'POST /__sandbox/tokens/expire': 'end every access token now',
+  'POST /__sandbox/fixture': '{name, value}: answer the fixture "file.member" with value',
+  'GET /__sandbox/account?phone=': 'a user and the balance',
+  'POST /__sandbox/balance': '{phone, balance}',
+};
+
+function json(res: ServerResponse, status: number, payload: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(payload));
+}
+
+function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      text += chunk;
+    });
+    req.on('end', () => {
+      try {
+        const value: unknown = text ? JSON.parse(text) : {};
+        resolve(value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+      } catch {
+        resolve({});
+      }
+    });
+  });
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** A plain placeholder picture for the image addresses in the fixtures. */
+function placeholderSvg(name: string, text: string): string {
+  const hue = hashInts(...[...name].map((char) => char.charCodeAt(0))) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">`
+    + `<rect width="750" height="300" fill="hsl(${hue},55%,55%)"/>`
+    + `<text x="375" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text></svg>`;
+}
+
+export async function handleControl(services: SandboxServices, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const route = `${req.method} ${url.pathname}`;
+  const image = /^\/__sandbox\/image\/([\w-]+)\.svg$/.exec(url.pathname);
+  if (req.method === 'GET' && image) {
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+    res.end(placeholderSvg(image[1], url.searchParams.get('text') ?? image[1]));
+    return;
+  }
+  const page = /^\/__sandbox\/page\/([\w-]+)$/.exec(url.pathname);
+  if (req.method === 'GET' && page) {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${page[1]}</title><h3>沙盒页面：${page[1]}</h3>`);
+    return;
+  }
+  switch (route) {
+    case 'GET /__sandbox/':
+      return json(res, 200, HELP);
+    case 'POST /__sandbox/fail': {
+      const body = await readJson(req);
+      if (!isFailureRule(body)) return json(res, 400, { error: 'not a failure rule', help: HELP['POST /__sandbox/fail'] });
+      services.failures.add(body);
+      return json(res, 200, { ok: true });
+    }
+    case 'POST /__sandbox/fail/clear':
+      services.failures.clear();
+      return json(res, 200, { ok: true });
+    case 'POST /__sandbox/reset':
+      services.reset();
+      return json(res, 200, { ok: true });
+    case 'GET /__sandbox/sms': {
+      const latest = services.sms.latest(url.searchParams.get('phone') ?? '');
+      return latest ? json(res, 200, latest) : json(res, 404, { error: 'no code sent to this phone' });
+    }
+    case 'POST /__sandbox/clock': {
+      const { advanceMs } = await readJson(req);
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs)) return json(res, 400, { error: 'advanceMs must be a number' });
+      services.clock.advance(advanceMs);
+      return json(res, 200, { now: services.clock.now() });
+    }
+    case 'POST /__sandbox/market': {
+      const { open } = await readJson(req);
+      if (typeof open !== 'boolean') return json(res, 400, { error: 'open must be true or false' });
+      services.market.open = open;
+      return json(res, 200, { open });
+    }
+    case 'POST /__sandbox/tokens/expire':
+      services.tokens.expireAccessTokens(services.clock.now());
+      return json(res, 200, { ok: true });
+    case 'POST /__sandbox/fixture': {
+      const { name, value } = await readJson(req);
+      if (typeof name !== 'string' || value === undefined) return json(res, 400, { error: 'name and value are needed' });
+      services.fixtures.override(name, value);
+      return json(res, 200, { ok: true });
+    }
+    case 'GET /__sandbox/account': {
+      const user = services.accounts.byMobile(url.searchParams.get('phone') ?? '');
+      if (!user) return json(res, 404, { error: 'no such user' });
+      return json(res, 200, { user: Accounts.userJson(user), balance: Accounts.balanceJson(user), points: user.points });
+    }
+    case 'POST /__sandbox/balance': {
+      const { phone, balance } = await readJson(req);
+      const user = typeof phone === 'string' ? services.accounts.byMobile(phone) : undefined;
+      if (!user || typeof balance !== 'number' || balance < 0) return json(res, 400, { error: 'phone of a user and a balance ≥ 0 are needed' });
+      services.accounts.changeBalance(user.user_id, toCents(balance) - user.balance_cents);
+      return json(res, 200, Accounts.balanceJson(services.accounts.byId(user.user_id)!));
+    }
+    default:
+      return json(res, 404, { error: 'unknown control', help: HELP });
+  }
+}

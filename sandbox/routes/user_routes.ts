@@ -1,0 +1,97 @@
+// SMS-code login, the refresh of tokens, the account, its settings and its level.
+import { Accounts, MOBILE_PATTERN } from '../accounts';
+import { ApiError, TEXTS } from '../envelope';
+import type { TokenPair } from '../tokens';
+import { answer, fixtureRoute, publicRoute, requireFlag, requireText, userRoute, type Answer, type RouteTable } from './route';
+
+function tokenHeaders(pair: TokenPair): Record<string, string> {
+  return {
+    'Access-Token': pair.accessToken,
+    'Access-Token-Expire-Time': String(pair.accessTokenExpireTime),
+    'Refresh-Token': pair.refreshToken,
+    'Refresh-Token-Expire-Time': String(pair.refreshTokenExpireTime),
+  };
+}
+
+function requireMobile(data: Record<string, unknown>): string {
+  const mobile = data.mobile;
+  if (typeof mobile !== 'string' || !MOBILE_PATTERN.test(mobile)) throw new ApiError('MOBILE_ERROR', '请输入正确手机号');
+  return mobile;
+}
+
+export const userRoutes: RouteTable = {
+  '/api/user/mobile/sms/v2': publicRoute(({ data, services, now }) => {
+    const mobile = requireMobile(data);
+    const sent = services.sms.send(mobile, now);
+    if (sent.kind === 'tooSoon') throw new ApiError('SMS_TOO_FREQUENT', '验证码发送太频繁，请稍后再试');
+    if (sent.kind === 'dailyLimit') throw new ApiError('SMS_DAY_LIMIT', '今日验证码次数已用完，请明天再试');
+    // The sandbox's stand-in for the phone.
+    services.log(`SMS code for ${mobile}: ${sent.code}`);
+    return answer(null, '验证码已发送');
+  }),
+
+  '/api/user/mobile/login2': publicRoute(({ data, services, now }): Answer => {
+    const mobile = requireMobile(data);
+    const code = typeof data.verifyCode === 'string' ? data.verifyCode : '';
+    const verdict = services.sms.verify(mobile, code, now);
+    if (verdict === 'wrong') throw new ApiError('VERIFY_CODE_ERROR', '验证码错误');
+    if (verdict === 'expired') throw new ApiError('VERIFY_CODE_EXPIRE', '验证码已失效，请重新获取');
+    const user = services.accounts.byMobile(mobile)
+      ?? services.accounts.register(mobile, Math.round(services.fixtures.get<number>('users.newUserBalance') * 100), now);
+    if (user.forbidden) throw new ApiError('USER_FORBID_LOGIN', '该账号已注销');
+    return { data: Accounts.userJson(user), headers: tokenHeaders(services.tokens.issue(user.user_id, now)) };
+  }),
+
+  '/api/user/refresh/token': {
+    access: 'refresh',
+    handle: ({ data, services, now }): Answer => {
+      const outcome = services.tokens.refresh(typeof data.refreshToken === 'string' ? data.refreshToken : '', now);
+      if (outcome.kind === 'refreshExpired') throw new ApiError('REFRESH_TOKEN_EXPIRE', TEXTS.refreshExpired);
+      if (outcome.kind === 'notExpired') throw new ApiError('ACCESS_TOKEN_NOT_EXPIRED', null);
+      return {
+        data: null,
+        headers: { 'Access-Token': outcome.accessToken, 'Access-Token-Expire-Time': String(outcome.accessTokenExpireTime) },
+      };
+    },
+  },
+
+  '/api/user/oauth/info/query': userRoute(({ user }) => answer(Accounts.userJson(user))),
+
+  // Acts on the token's user; the "mobile" of the body is not trusted.
+  '/api/user/oauth/info/update': userRoute(({ data, user, services }) => {
+    const name = requireText(data, 'name', '请输入昵称').trim();
+    if (name === '' || name.length > 20) throw new ApiError('PARAM_ERROR', '昵称须为1到20个字符');
+    services.accounts.update(user.user_id, { user_name: name });
+    return answer(null, '修改成功');
+  }),
+
+  '/api/user/oauth/logout': userRoute(({ user, services }) => {
+    services.tokens.revokeUser(user.user_id);
+    return answer(null);
+  }),
+
+  '/api/user/forbidLogin': userRoute(({ user, services }) => {
+    services.accounts.update(user.user_id, { forbidden: 1 });
+    services.tokens.revokeUser(user.user_id);
+    return answer(null);
+  }),
+
+  '/api/user/oauth/settings/notAllowPush': userRoute(({ data, user, services }) => {
+    services.accounts.update(user.user_id, { not_allow_push: requireFlag(data, 'notAllowPushFlag') });
+    return answer(null);
+  }),
+
+  '/api/user/oauth/settings/notAllowFollowedUp': userRoute(({ data, user, services }) => {
+    services.accounts.update(user.user_id, { not_allow_followed_up: requireFlag(data, 'notAllowFollowedUpFlag') });
+    return answer(null);
+  }),
+
+  '/api/user/oauth/custom-level/info': fixtureRoute('user', 'levels.info'),
+  '/api/user/oauth/custom-level/level-up': fixtureRoute('user', 'levels.levelUp'),
+  '/api/user/oauth/custom-level/next-level/info': fixtureRoute('user', 'levels.nextLevelInfo'),
+  '/api/user/oauth/custom-level/exp/records': fixtureRoute('user', 'levels.expRecords'),
+
+  '/api/user/remainPoint': userRoute(({ user }) => answer({ point: user.points })),
+
+  '/api/device/activation': publicRoute(() => answer(null)),
+};

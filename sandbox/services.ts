@@ -1,0 +1,76 @@
+// Everything one running sandbox holds, wired together once.
+import { Accounts } from './accounts';
+import { Catalogue } from './catalogue';
+import { SandboxClock } from './clock';
+import { Coupons } from './coupons';
+import { clearDatabase, openDatabase, type SandboxDatabase } from './database';
+import { FailureSwitch } from './failure_switch';
+import { Fixtures } from './fixtures';
+import { Orders } from './orders';
+import { QuoteWalk } from './quote_walk';
+import { seedOnce } from './seed';
+import type { SandboxSettings } from './settings';
+import { SmsCodes } from './sms_codes';
+import { TokenService } from './tokens';
+
+export interface SandboxServices {
+  settings: SandboxSettings;
+  clock: SandboxClock;
+  db: SandboxDatabase;
+  fixtures: Fixtures;
+  catalogue: Catalogue;
+  walk: QuoteWalk;
+  accounts: Accounts;
+  tokens: TokenService;
+  sms: SmsCodes;
+  coupons: Coupons;
+  orders: Orders;
+  failures: FailureSwitch;
+  market: { open: boolean };
+  log(line: string): void;
+  /** Back to the seed data: tables refilled, fixture overrides, failures and clock offset dropped. */
+  reset(): void;
+  close(): void;
+}
+
+export function createServices(settings: SandboxSettings, dataDir: string, options: { now?: () => number; log?: (line: string) => void } = {}): SandboxServices {
+  const clock = new SandboxClock(options.now);
+  const db = openDatabase(dataDir);
+  const fixtures = new Fixtures();
+  const catalogue = new Catalogue(fixtures);
+  const walk = new QuoteWalk(settings.seed, catalogue.walkContracts());
+  const accounts = new Accounts(db);
+  const coupons = new Coupons(db);
+  const market = { open: true };
+  const orders = new Orders(db, catalogue, walk, accounts, coupons, () => market.open);
+  const seed = (): void => seedOnce({ db, fixtures, catalogue, accounts, coupons, orders }, settings.seed, clock.now());
+  seed();
+  const services: SandboxServices = {
+    settings,
+    clock,
+    db,
+    fixtures,
+    catalogue,
+    walk,
+    accounts,
+    tokens: new TokenService(db, { accessMs: settings.accessTokenTtlMs, refreshMs: settings.refreshTokenTtlMs }),
+    sms: new SmsCodes(db, settings.smsCodeTtlMs),
+    coupons,
+    orders,
+    failures: new FailureSwitch(),
+    market,
+    log: options.log ?? ((line) => console.log(`[sandbox] ${line}`)),
+    reset() {
+      services.failures.clear();
+      fixtures.clearOverrides();
+      clock.reset();
+      market.open = true;
+      clearDatabase(db);
+      seed();
+    },
+    close() {
+      db.close();
+    },
+  };
+  return services;
+}

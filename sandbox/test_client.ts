@@ -1,0 +1,81 @@
+// A small signed client for the sandbox's own tests (the app's request layer is not used here).
+import { randomUUID } from 'node:crypto';
+import { loadSandboxSettings } from './settings';
+import { computeSignature } from './signature';
+import { parseWireJson } from './wire_json';
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  code: string | null;
+  message: string | null;
+  successMessage?: string;
+  data: unknown;
+}
+
+export interface PostOptions {
+  accessToken?: string;
+  prefix?: string;
+  /** The whole body instead of {"data": data}, before the common fields are added. */
+  rawBody?: Record<string, unknown>;
+  /** Changes the signed body after signing (to test the check). */
+  tamper?: (body: Record<string, unknown>) => void;
+}
+
+export class SandboxTestClient {
+  private readonly settings = loadSandboxSettings();
+  private readonly deviceId = randomUUID();
+
+  constructor(private readonly baseUrl: string) {}
+
+  signedBody(path: string, inner: Record<string, unknown>, accessToken?: string): Record<string, unknown> {
+    const timestamp = String(Date.now());
+    const body: Record<string, unknown> = {
+      requestId: `666-${timestamp}-abcdef`, platform: 'server', deviceId: this.deviceId, timestamp, version: 'v1.0',
+      appKey: this.settings.appKey, memberChannel: '666', exchange: 'qv', ...inner,
+    };
+    if (accessToken) body.accessToken = accessToken;
+    const wire = parseWireJson(JSON.stringify(body)) as Record<string, unknown>;
+    body.sign = computeSignature(path, wire, this.settings.appSecret);
+    return body;
+  }
+
+  async post(path: string, data: Record<string, unknown> | null = {}, options: PostOptions = {}): Promise<Reply> {
+    const inner = options.rawBody ?? (data === null ? {} : { data });
+    const body = this.signedBody(path, inner, options.accessToken);
+    options.tamper?.(body);
+    const response = await fetch(new URL(`${options.prefix ?? ''}${path}`, this.baseUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', versionCode: '38', appVersion: '1.38.0', skin: 'KEL_VAR' },
+      body: JSON.stringify(body),
+    });
+    const text = await response.text();
+    const envelope = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    return {
+      status: response.status,
+      headers: response.headers,
+      code: (envelope.code as string | undefined) ?? null,
+      message: (envelope.message as string | undefined) ?? null,
+      successMessage: envelope.successMessage as string | undefined,
+      data: envelope.data,
+    };
+  }
+
+  async control(path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(`/__sandbox/${path}`, this.baseUrl), body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+    return response.json();
+  }
+
+  /** Logs in with an SMS code read through the control endpoint; returns the four token headers. */
+  async login(mobile: string): Promise<{ accessToken: string; refreshToken: string; user: Record<string, unknown> }> {
+    await this.post('/api/user/mobile/sms/v2', { mobile, scene: 'ic_message_h5' });
+    const { code } = (await this.control(`sms?phone=${mobile}`)) as { code: string };
+    const reply = await this.post('/api/user/mobile/login2', { mobile, verifyCode: code, inviteCode: '' });
+    if (reply.code !== 'SUCCESS') throw new Error(`login failed: ${reply.code} ${reply.message}`);
+    return {
+      accessToken: reply.headers.get('Access-Token')!,
+      refreshToken: reply.headers.get('Refresh-Token')!,
+      user: reply.data as Record<string, unknown>,
+    };
+  }
+}
