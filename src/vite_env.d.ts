@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_TALKING_DATA_APP_ID: string;
   readonly VITE_BUGLY_APP_ID: string;
   readonly VITE_MEIQIA_APP_KEY: string;
+  readonly VITE_TRADING_CENTRE_NAME?: string;
 }
 
 interface ImportMeta {
