@@ -1,0 +1,255 @@
+import { argbCss } from './argb_css';
+import {
+  PathVerb, type ChartCanvas, type ChartPaint, type ChartPath, type LinearGradientShader, type TextSize,
+  type TextSpan,
+} from './chart_canvas';
+
+const FONT_FAMILY = '"DINPro", -apple-system, "Helvetica Neue", "PingFang SC", "Noto Sans CJK SC", sans-serif';
+
+interface Transform {
+  ax: number;
+  bx: number;
+  ay: number;
+  by: number;
+}
+
+/**
+ * A chart canvas over an HTML canvas whose bitmap is the device-pixel size. Coordinates are
+ * transformed here into device pixels, so axis-aligned lines and rectangle edges can be
+ * snapped to the pixel grid (0.5-pixel strokes stay crisp), and a context style is written
+ * only when it changes.
+ */
+export class Canvas2DChartCanvas implements ChartCanvas {
+  private transform: Transform = { ax: 1, bx: 0, ay: 1, by: 0 };
+  private readonly stack: Transform[] = [];
+  private fillStyle: string | CanvasGradient | null = null;
+  private strokeStyle: string | null = null;
+  private lineWidth = -1;
+  private font = '';
+  private readonly gradients = new Map<LinearGradientShader, CanvasGradient>();
+  private readonly lineHeights = new Map<number, number>();
+
+  constructor(
+    private readonly context: CanvasRenderingContext2D,
+    private readonly pixelRatio: number,
+  ) {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.textBaseline = 'top';
+    context.textAlign = 'left';
+  }
+
+  /** Clears the whole bitmap before a new paint pass. */
+  clear(): void {
+    this.context.clearRect(0, 0, this.context.canvas.width, this.context.canvas.height);
+  }
+
+  save(): void {
+    this.stack.push({ ...this.transform });
+  }
+
+  restore(): void {
+    const previous = this.stack.pop();
+    if (previous) this.transform = previous;
+  }
+
+  translate(dx: number, dy: number): void {
+    this.transform.bx += this.transform.ax * dx;
+    this.transform.by += this.transform.ay * dy;
+  }
+
+  scale(sx: number, sy: number): void {
+    this.transform.ax *= sx;
+    this.transform.ay *= sy;
+  }
+
+  drawLine(x1: number, y1: number, x2: number, y2: number, paint: ChartPaint): void {
+    let X1 = this.deviceX(x1);
+    let Y1 = this.deviceY(y1);
+    let X2 = this.deviceX(x2);
+    let Y2 = this.deviceY(y2);
+    const width = this.deviceStrokeWidth(paint.strokeWidth);
+    if (X1 === X2) X1 = X2 = this.snap(X1, width);
+    if (Y1 === Y2) Y1 = Y2 = this.snap(Y1, width);
+    this.useStroke(paint.color, width);
+    const context = this.context;
+    context.beginPath();
+    context.moveTo(X1, Y1);
+    context.lineTo(X2, Y2);
+    context.stroke();
+  }
+
+  drawRect(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void {
+    const L = this.deviceX(left);
+    const R = this.deviceX(right);
+    const T = this.deviceY(top);
+    const B = this.deviceY(bottom);
+    if (paint.style === 'stroke') {
+      const width = this.deviceStrokeWidth(paint.strokeWidth);
+      this.useStroke(paint.color, width);
+      const l = this.snap(L, width);
+      const t = this.snap(T, width);
+      this.context.strokeRect(l, t, this.snap(R, width) - l, this.snap(B, width) - t);
+      return;
+    }
+    if (!(B > T) || !(R > L)) return; // an empty rectangle paints nothing
+    const l = Math.round(L);
+    let r = Math.round(R);
+    const t = Math.round(T);
+    let b = Math.round(B);
+    // A body thinner than a device pixel still shows as one pixel.
+    if (r === l) r = l + 1;
+    if (b === t) b = t + 1;
+    this.useFill(paint);
+    this.context.fillRect(l, t, r - l, b - t);
+  }
+
+  drawPath(path: ChartPath, paint: ChartPaint): void {
+    const context = this.context;
+    context.beginPath();
+    const { verbs, points } = path;
+    let p = 0;
+    for (const verb of verbs) {
+      switch (verb) {
+        case PathVerb.Move:
+          context.moveTo(this.deviceX(points[p]), this.deviceY(points[p + 1]));
+          p += 2;
+          break;
+        case PathVerb.Line:
+          context.lineTo(this.deviceX(points[p]), this.deviceY(points[p + 1]));
+          p += 2;
+          break;
+        case PathVerb.Cubic:
+          context.bezierCurveTo(
+            this.deviceX(points[p]), this.deviceY(points[p + 1]),
+            this.deviceX(points[p + 2]), this.deviceY(points[p + 3]),
+            this.deviceX(points[p + 4]), this.deviceY(points[p + 5]),
+          );
+          p += 6;
+          break;
+        case PathVerb.Close:
+          context.closePath();
+          break;
+      }
+    }
+    this.paintCurrentPath(paint);
+  }
+
+  drawCircle(cx: number, cy: number, radius: number, paint: ChartPaint): void {
+    const context = this.context;
+    context.beginPath();
+    context.arc(this.deviceX(cx), this.deviceY(cy), radius * this.pixelRatio * Math.abs(this.transform.ay), 0, Math.PI * 2);
+    this.paintCurrentPath(paint);
+  }
+
+  drawOval(left: number, top: number, width: number, height: number, paint: ChartPaint): void {
+    const context = this.context;
+    const rx = (width / 2) * this.pixelRatio * Math.abs(this.transform.ax);
+    const ry = (height / 2) * this.pixelRatio * Math.abs(this.transform.ay);
+    context.beginPath();
+    context.ellipse(this.deviceX(left + width / 2), this.deviceY(top + height / 2), rx, ry, 0, 0, Math.PI * 2);
+    this.paintCurrentPath(paint);
+  }
+
+  measureText(spans: readonly TextSpan[]): TextSize {
+    let width = 0;
+    let height = 0;
+    for (const piece of spans) {
+      this.useFont(piece.style.fontSize);
+      width += this.context.measureText(piece.text).width;
+      height = Math.max(height, this.lineHeight(piece.style.fontSize));
+    }
+    return { width: Math.ceil(width / this.pixelRatio), height };
+  }
+
+  drawText(spans: readonly TextSpan[], x: number, y: number): void {
+    let X = Math.round(this.deviceX(x));
+    const Y = Math.round(this.deviceY(y));
+    for (const piece of spans) {
+      this.useFont(piece.style.fontSize);
+      this.useFill({ color: piece.style.color, shader: null });
+      this.context.fillText(piece.text, X, Y);
+      X += this.context.measureText(piece.text).width;
+    }
+  }
+
+  private paintCurrentPath(paint: ChartPaint): void {
+    if (paint.style === 'stroke') {
+      this.useStroke(paint.color, this.deviceStrokeWidth(paint.strokeWidth));
+      this.context.stroke();
+    } else {
+      this.useFill(paint);
+      this.context.fill();
+    }
+  }
+
+  private deviceX(x: number): number {
+    return (this.transform.ax * x + this.transform.bx) * this.pixelRatio;
+  }
+
+  private deviceY(y: number): number {
+    return (this.transform.ay * y + this.transform.by) * this.pixelRatio;
+  }
+
+  /** Whole device pixels, at least one, so thin strokes cover exact pixel rows. */
+  private deviceStrokeWidth(strokeWidth: number): number {
+    return Math.max(1, Math.round(strokeWidth * this.pixelRatio));
+  }
+
+  /** Centres a stroke of `width` device pixels on whole pixels. */
+  private snap(position: number, width: number): number {
+    return Math.round(position - width / 2) + width / 2;
+  }
+
+  private useStroke(color: number, width: number): void {
+    const css = argbCss(color);
+    if (this.strokeStyle !== css) {
+      this.context.strokeStyle = css;
+      this.strokeStyle = css;
+    }
+    if (this.lineWidth !== width) {
+      this.context.lineWidth = width;
+      this.lineWidth = width;
+    }
+  }
+
+  private useFill(paint: Pick<ChartPaint, 'color' | 'shader'>): void {
+    const style = paint.shader ? this.gradient(paint.shader) : argbCss(paint.color);
+    if (this.fillStyle !== style) {
+      this.context.fillStyle = style;
+      this.fillStyle = style;
+    }
+  }
+
+  private useFont(fontSize: number): void {
+    const font = `${fontSize * this.pixelRatio}px ${FONT_FAMILY}`;
+    if (this.font !== font) {
+      this.context.font = font;
+      this.font = font;
+    }
+  }
+
+  private lineHeight(fontSize: number): number {
+    let height = this.lineHeights.get(fontSize);
+    if (height === undefined) {
+      const metrics = this.context.measureText('Mg');
+      const ascent = metrics.fontBoundingBoxAscent ?? fontSize * this.pixelRatio;
+      const descent = metrics.fontBoundingBoxDescent ?? fontSize * this.pixelRatio * 0.2;
+      height = Math.ceil((ascent + descent) / this.pixelRatio);
+      this.lineHeights.set(fontSize, height);
+    }
+    return height;
+  }
+
+  private gradient(shader: LinearGradientShader): CanvasGradient {
+    let gradient = this.gradients.get(shader);
+    if (!gradient) {
+      gradient = this.context.createLinearGradient(
+        this.deviceX(shader.x0), this.deviceY(shader.y0), this.deviceX(shader.x1), this.deviceY(shader.y1),
+      );
+      const last = shader.colors.length - 1;
+      shader.colors.forEach((color, i) => gradient!.addColorStop(last === 0 ? 0 : i / last, argbCss(color)));
+      this.gradients.set(shader, gradient);
+    }
+    return gradient;
+  }
+}

@@ -1,0 +1,4 @@
+/** Relative strength index of a bar. */
+export interface RSIEntity {
+  rsi: number | null;
+}

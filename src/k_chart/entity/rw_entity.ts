@@ -1,0 +1,4 @@
+/** Williams %R of a bar. */
+export interface WREntity {
+  r: number | null;
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { KLineEntity } from './entity/k_line_entity';
+import { KlinePageScrollBloc } from './kline_scroll_bloc';
+import type { KlineWidgetStatus } from './kline_widget_status';
+
+const bars = (n: number) => Array.from({ length: n }, (_, i) => new KLineEntity({ close: i, time: i }));
+
+function blocWith(n: number): KlinePageScrollBloc {
+  const bloc = new KlinePageScrollBloc();
+  bloc.updateDataList(bars(n));
+  return bloc;
+}
+
+describe('KlineScrollBloc window', () => {
+  it.each([
+    [100, 80, 54, 46, 100],
+    [100, -5, 54, 0, 54],
+    [30, 12, 54, 0, 30],
+    [0, 7, 54, 0, 0],
+  ])('%i bars, start %i, count %i → window %i…%i', (n, start, count, first, end) => {
+    const bloc = blocWith(n);
+    let published: KLineEntity[] = [];
+    bloc.outCurrentKlineList.subscribe((list) => (published = list));
+    bloc.calculateVisibleKlineList(start, count, n);
+    expect(bloc.currentIndex).toBe(first);
+    expect(published).toEqual(bloc.allKlineList.slice(first, end));
+  });
+
+  it('fits 54 bars of width 7 in 375 pixels', () => {
+    expect(new KlinePageScrollBloc().calculateVisiblePointCountFitScreenWidth(375, 7)).toBe(54);
+  });
+
+  it('keeps the same bars in view when bars are appended, and clamps later when the list shrinks', () => {
+    const bloc = blocWith(100);
+    bloc.calculateVisibleKlineList(46, 54, 100);
+    bloc.updateDataList(bars(101));
+    expect(bloc.currentIndex).toBe(47);
+    bloc.updateDataList(bars(50));
+    expect(bloc.currentIndex).toBe(47);
+    bloc.setScreenWidth(375);
+    expect([bloc.currentIndex, bloc.currentKlineList.length]).toEqual([0, 50]);
+    bloc.updateDataList(null);
+    expect(bloc.allKlineList).toHaveLength(50);
+  });
+});
+
+describe('KlineScrollBloc zoom and status', () => {
+  it.each([[7, 1], [5, 1], [4, 2], [0.3, 26], [8, 1]])('width %d gives gap %i', (width, gap) => {
+    const bloc = new KlinePageScrollBloc();
+    bloc.setRectWidth(width);
+    expect([bloc.gap, bloc.pointWidth]).toEqual([gap, width]);
+  });
+
+  it.each([[3.9, false], [15.1, false], [4, true], [15, true]])('limits 4…15: width %d accepted %s', (width, accepted) => {
+    const bloc = new KlinePageScrollBloc();
+    bloc.setMinRectWidth(4);
+    bloc.setMaxRectWidth(15);
+    const events: number[] = [];
+    bloc.outKlineWidgetStatus.subscribe((s) => events.push(s.pointWidth));
+    bloc.setRectWidth(width);
+    expect(bloc.pointWidth).toBe(accepted ? width : 7);
+    expect(events).toEqual(accepted ? [width] : []);
+  });
+
+  it('replaces only the status fields passed', () => {
+    const bloc = new KlinePageScrollBloc();
+    const seen: KlineWidgetStatus[] = [];
+    bloc.outKlineWidgetStatus.subscribe((s) => seen.push({ ...s }));
+    bloc.setKlineWidgetStatus({ isLongPress: true, selectX: 120 });
+    bloc.setKlineWidgetStatus({ isLongPress: false });
+    expect(seen).toEqual([
+      { isLongPress: true, selectX: 120, pointWidth: 7 },
+      { isLongPress: false, selectX: 120, pointWidth: 7 },
+    ]);
+    bloc.dispose();
+    bloc.dispose();
+    bloc.setKlineWidgetStatus({ isLongPress: true });
+    expect(seen).toHaveLength(2);
+  });
+});

@@ -1,0 +1,75 @@
+import type { ChartCanvas } from '../canvas/chart_canvas';
+import type { ChartSize } from '../canvas/chart_rect';
+import type { KLineEntity } from '../entity/k_line_entity';
+import { SecondaryState } from '../k_chart_widget';
+import { ChartWindowPainter, type ChartWindowOptions } from './chart_window_painter';
+
+export interface SecondaryChartOptions extends ChartWindowOptions {
+  secondaryState?: SecondaryState | null;
+}
+
+/** Layout, window and value range of the sub-chart. */
+export abstract class BaseSecondaryChartPainter extends ChartWindowPainter {
+  readonly secondaryState: SecondaryState | null;
+  readonly plotTop = 30.0;
+  readonly bottomBand = 8.0;
+  readonly legendBand = 25.0;
+
+  constructor(options: SecondaryChartOptions & { isLongPress?: boolean }) {
+    super(options);
+    this.secondaryState = options.secondaryState ?? null;
+  }
+
+  paint(canvas: ChartCanvas, size: ChartSize): void {
+    this.initRect(size);
+    this.calculateValue();
+    this.initChartRenderer();
+    canvas.save();
+    this.drawBg(canvas, size);
+    this.drawGrid(canvas);
+    if (this.hasBars) {
+      this.drawChart(canvas, size);
+      this.drawRightText(canvas);
+      if (this.isLongPress) this.drawCrossLineText(canvas, size);
+      this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
+    }
+    canvas.restore();
+  }
+
+  protected takeIntoRange(bar: KLineEntity): void {
+    this.getSecondaryMaxMinValue(bar);
+  }
+
+  /** Zero values count here: a window holding the list's first bars reaches to 0. */
+  getSecondaryMaxMinValue(bar: KLineEntity): void {
+    let top: number;
+    let bottom: number;
+    switch (this.secondaryState) {
+      case SecondaryState.MACD:
+        top = Math.max(bar.macd ?? 0, bar.dif ?? 0, bar.dea ?? 0);
+        bottom = Math.min(bar.macd ?? 0, bar.dif ?? 0, bar.dea ?? 0);
+        break;
+      case SecondaryState.KDJ:
+        top = Math.max(bar.k ?? 0, bar.d ?? 0, bar.j ?? 0);
+        bottom = Math.min(bar.k ?? 0, bar.d ?? 0, bar.j ?? 0);
+        break;
+      case SecondaryState.RSI:
+        top = bottom = bar.rsi ?? 0;
+        break;
+      default:
+        top = bottom = bar.r ?? 0;
+        break;
+    }
+    this.rangeMax = Math.max(this.rangeMax, top);
+    this.rangeMin = Math.min(this.rangeMin, bottom);
+  }
+
+  abstract initChartRenderer(): void;
+  abstract drawBg(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawGrid(canvas: ChartCanvas): void;
+  abstract drawChart(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawCrossLine(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawRightText(canvas: ChartCanvas): void;
+  abstract drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void;
+}

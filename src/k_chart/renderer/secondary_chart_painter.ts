@@ -1,0 +1,82 @@
+import type { ChartCanvas } from '../canvas/chart_canvas';
+import type { ChartSize } from '../canvas/chart_rect';
+import { InfoWindowEntity } from '../entity/info_window_entity';
+import type { KLineEntity } from '../entity/k_line_entity';
+import { doubleText } from '../utils/double_text';
+import { BaseSecondaryChartPainter, type SecondaryChartOptions } from './base_secondary_chart_painter';
+import { AXIS_TEXT_COLOR, type InfoWindowSink } from './chart_window_painter';
+import { CrossPaints, TAG_TEXT_COLOR, drawDateTag } from './cross_tags';
+import { SecondaryRenderer } from './secondary_renderer';
+
+export interface SecondaryChartPainterOptions extends SecondaryChartOptions {
+  isLongPass?: boolean | null;
+  sink?: InfoWindowSink | null;
+}
+
+/** Paints the sub-chart for the same window as the main painter. */
+export class SecondaryChartPainter extends BaseSecondaryChartPainter {
+  areaRenderer: SecondaryRenderer | null = null;
+  readonly sink: InfoWindowSink | null;
+  private readonly paints = new CrossPaints();
+
+  constructor(options: SecondaryChartPainterOptions) {
+    super({ ...options, isLongPress: options.isLongPass ?? false });
+    this.sink = options.sink ?? null;
+  }
+
+  initChartRenderer(): void {
+    this.areaRenderer ??= new SecondaryRenderer(
+      this.plotRect, this.rangeMax, this.rangeMin, this.legendBand, this.secondaryState,
+    );
+  }
+
+  drawBg(canvas: ChartCanvas, size: ChartSize): void {
+    const paint = this.paints.backgroundPaint;
+    canvas.drawRect(0, this.plotRect.top - this.legendBand, this.plotRect.width, this.plotRect.bottom, paint);
+    canvas.drawRect(0, size.height - this.bottomBand, size.width, size.height, paint);
+  }
+
+  drawGrid(canvas: ChartCanvas): void {
+    this.areaRenderer?.drawGrid(canvas, this.gridRowCount, this.gridColumnCount);
+  }
+
+  drawChart(canvas: ChartCanvas, size: ChartSize): void {
+    const renderer = this.areaRenderer!;
+    canvas.save();
+    canvas.translate(this.offsetX * this.scaleX, 0);
+    canvas.scale(this.scaleX, 1);
+    this.forEachDrawnBar(canvas, (previous, bar, lastX, curX) => {
+      renderer.drawChart(previous, bar, lastX, curX, size, canvas);
+    });
+    if (this.isLongPress) this.drawCrossLine(canvas, size);
+    canvas.restore();
+  }
+
+  drawCrossLine(canvas: ChartCanvas, size: ChartSize): void {
+    const index = this.calculateSelectedX(this.selectX);
+    if (!this.getItem(index)) return;
+    const x = this.barCentreX(index);
+    canvas.drawLine(x, this.plotTop, x, size.height - this.bottomBand, this.paints.verticalPaint);
+  }
+
+  drawRightText(canvas: ChartCanvas): void {
+    this.areaRenderer?.drawRightText(canvas, this.getTextStyle(AXIS_TEXT_COLOR), this.gridRowCount);
+  }
+
+  drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void {
+    const index = this.calculateSelectedX(this.selectX);
+    const bar = this.getItem(index);
+    if (!bar) return;
+    const lineHeight = canvas.measureText(this.getTextPainter(doubleText(bar.close), TAG_TEXT_COLOR)).height;
+    const xs = this.toScreenX(this.barCentreX(index));
+    const isLeft = xs >= this.canvasWidth / 2;
+    const dateText = this.getTextPainter(this.getDate(bar.time), TAG_TEXT_COLOR);
+    drawDateTag(this, this.paints, canvas, xs, dateText, size.height - this.bottomBand, lineHeight);
+    this.sink?.next(new InfoWindowEntity(bar, isLeft));
+  }
+
+  drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
+    const shown = this.isLongPress ? this.getItem(this.calculateSelectedX(this.selectX)) : bar;
+    if (shown) this.areaRenderer?.drawText(canvas, shown, x);
+  }
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { KLineEntity } from '../entity/k_line_entity';
+import { DataUtil } from './data_util';
+
+const FIELDS = ['MA5Price', 'MA10Price', 'MA20Price', 'MA30Price', 'MA60Price', 'up', 'mb', 'dn', 'MA5Volume',
+  'MA10Volume', 'k', 'd', 'j', 'rsi', 'r', 'dea', 'dif', 'macd'] as const;
+
+function bars(closes: number[], spread = 1): KLineEntity[] {
+  return closes.map((close, i) => new KLineEntity({ open: close, high: close + spread, low: close - spread, close, vol: 5, time: i }));
+}
+
+function calculated(list: KLineEntity[]): KLineEntity[] {
+  DataUtil.calculate(list);
+  return list;
+}
+
+describe('DataUtil on the flat worked example (high 11, low 9, close 10, vol 5)', () => {
+  const list = calculated(bars(Array(70).fill(10)));
+  it.each([
+    ['MA5Price', 3, 0], ['MA5Price', 4, 10], ['MA60Price', 58, 0], ['MA60Price', 59, 10],
+    ['MA5Volume', 3, 0], ['MA5Volume', 4, 5], ['MA10Volume', 9, 5],
+    ['mb', 18, 0], ['mb', 19, 10], ['up', 19, 10], ['dn', 30, 10],
+    ['k', 12, 0], ['k', 13, 50], ['d', 14, 0], ['d', 15, 50], ['j', 15, 50],
+    ['dif', 0, 0], ['macd', 40, 0], ['rsi', 40, 0], ['r', 12, -10], ['r', 13, -50],
+  ] as const)('%s of bar %i is %d', (field, index, expected) => {
+    expect(list[index][field]).toBe(expected);
+  });
+});
+
+describe('DataUtil on short irregular series (hand-checked)', () => {
+  it('averages only once a period is full', () => {
+    const list = calculated(bars([10, 12, 11, 15, 14, 20]));
+    expect(list.map((b) => b.MA5Price)).toEqual([0, 0, 0, 0, 0, 0].map((v, i) => (i === 4 ? 12.4 : i === 5 ? 14.4 : v)));
+    expect(list.every((b) => b.MA10Price === 0 && b.up === 0 && b.k === 0 && b.rsi === 0 && b.r === -10)).toBe(true);
+  });
+
+  it('runs MACD from bar 0 with the 12/26/9 weights', () => {
+    const [first, second] = calculated(bars([10, 12]));
+    expect([first.dif, first.dea, first.macd]).toEqual([0, 0, 0]);
+    const dif = 134 / 13 - 274 / 27;
+    expect(second.dif).toBeCloseTo(dif, 12);
+    expect(second.dea).toBeCloseTo(dif * 0.2, 12);
+    expect(second.macd).toBeCloseTo(dif * 1.6, 12);
+  });
+
+  it('widens Bollinger bands by the 19-divisor deviation', () => {
+    const list = calculated(bars(Array.from({ length: 20 }, (_, i) => (i % 2 ? 11 : 9))));
+    const spread = 2 * Math.sqrt(20 / 19);
+    expect(list[19].mb).toBe(10);
+    expect(list[19].up).toBeCloseTo(10 + spread, 12);
+    expect(list[19].dn).toBeCloseTo(10 - spread, 12);
+  });
+
+  it('seeds K and D at 50 on bar 0 and smooths from there; a steady rise gives RSI 100', () => {
+    const list = calculated(Array.from({ length: 16 }, (_, i) => new KLineEntity({ high: 100 + i, low: 90 + i, close: 100 + i, vol: 1 })));
+    expect(list[13].k).toBeCloseTo(100 - 50 * (2 / 3) ** 13, 10);
+    expect(list[13].rsi).toBe(100);
+    expect(list[15].j).toBeCloseTo(3 * list[15].k! - 2 * list[15].d!, 10);
+    expect(list[13].r! + 0).toBe(0); // −100 × 0 / x is −0
+  });
+
+  it('gives rsv and %R 0, not a division error, in a flat window', () => {
+    const list = calculated(bars(Array(16).fill(10), 0));
+    expect([list[15].k, list[15].r]).toEqual([expect.closeTo(50 * (2 / 3) ** 15, 10), 0]);
+  });
+
+  it('leaves an empty list unchanged', () => {
+    const list: KLineEntity[] = [];
+    DataUtil.calculate(list);
+    expect(list).toEqual([]);
+  });
+
+  it('changes only the last bar when the last bar is replaced', () => {
+    const list = calculated(bars([5, 7, 6, 9, 8, 12, 11, 10, 14, 13, 15, 17, 16, 18, 20, 19, 22, 21, 23, 25, 24, 26]));
+    const before = list.map((b) => FIELDS.map((f) => b[f]));
+    list[list.length - 1] = bars([30])[0];
+    DataUtil.calculate(list);
+    const after = list.map((b) => FIELDS.map((f) => b[f]));
+    expect(after.slice(0, -1)).toEqual(before.slice(0, -1));
+    expect(after.at(-1)).not.toEqual(before.at(-1));
+  });
+
+  it('keeps every value finite when a bar is damaged', () => {
+    const list = bars(Array.from({ length: 40 }, (_, i) => 10 + (i % 3)));
+    list[5].close = Infinity;
+    list[6].high = NaN;
+    list[7].close = null;
+    list[8].low = -Infinity;
+    DataUtil.calculate(list);
+    for (const bar of list) for (const field of FIELDS) expect(Number.isFinite(bar[field])).toBe(true);
+    expect(list[39].k).not.toBe(0);
+  });
+});

@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Subject } from 'rxjs';
+import type { InfoWindowEntity } from '../entity/info_window_entity';
+import { SecondaryState, type MainState } from '../k_chart_widget';
+import type { KlineScrollBloc } from '../kline_scroll_bloc';
+import styles from '../kline_scroll_widget.module.css';
+import { ChartPaintDriver, type ChartFrame } from './chart_paint_driver';
+import { DashedLine } from './dashed_line';
+import { KLineInfoBox } from './k_line_info_box';
+
+export interface KScrollChartWidgetProps {
+  bloc: KlineScrollBloc;
+  mainState: MainState | null;
+  secondaryState: SecondaryState | null;
+  isLine: boolean | null;
+  isLongPress: boolean;
+  screenWidth: number;
+  screenHeight: number;
+  onFrame?: (frame: ChartFrame) => void;
+}
+
+/**
+ * The main chart, the optional sub-chart and the information box. The window itself never
+ * passes through React: the paint driver reads it from the bloc on each animation frame.
+ */
+export function KScrollChartWidget(props: KScrollChartWidgetProps) {
+  const { bloc, mainState, secondaryState, isLine, isLongPress, screenWidth, screenHeight, onFrame } = props;
+  const mainCanvas = useRef<HTMLCanvasElement>(null);
+  const secondaryCanvas = useRef<HTMLCanvasElement>(null);
+  const driver = useRef<ChartPaintDriver | null>(null);
+  const infoWindows = useMemo(() => new Subject<InfoWindowEntity>(), []);
+  const showSecondary = isLine !== true && secondaryState !== SecondaryState.NONE && secondaryState !== null;
+  const modes = { isLine, mainState, secondaryState, showSecondary };
+  const modesRef = useRef(modes);
+  modesRef.current = modes;
+
+  useEffect(() => {
+    const paintDriver = new ChartPaintDriver(
+      bloc, mainCanvas.current!, secondaryCanvas.current!, modesRef.current, infoWindows, onFrame,
+    );
+    driver.current = paintDriver;
+    paintDriver.schedule();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => paintDriver.schedule());
+    observer?.observe(mainCanvas.current!);
+    observer?.observe(secondaryCanvas.current!);
+    return () => {
+      observer?.disconnect();
+      paintDriver.dispose();
+      driver.current = null;
+    };
+  }, [bloc, infoWindows, onFrame]);
+
+  useEffect(() => {
+    driver.current?.setModes(modesRef.current);
+  }, [isLine, mainState, secondaryState, showSecondary]);
+
+  useEffect(() => () => infoWindows.complete(), [infoWindows]);
+
+  return (
+    <div className={styles.column}>
+      <DashedLine />
+      <canvas ref={mainCanvas} className={styles.mainChart} data-testid="kline-main-canvas" />
+      <div className={styles.band} hidden={!showSecondary} />
+      {showSecondary && <DashedLine />}
+      <canvas
+        ref={secondaryCanvas}
+        className={styles.secondaryChart}
+        data-testid="kline-secondary-canvas"
+        style={{ height: screenHeight * 0.15, display: showSecondary ? 'block' : 'none' }}
+      />
+      <KLineInfoBox infoWindows={infoWindows} isLongPress={isLongPress} isLine={isLine} screenWidth={screenWidth} />
+    </div>
+  );
+}
