@@ -1,0 +1,43 @@
+// Runs a value from one number to another over a duration on animation frames.
+import type { CubicCurve } from './cubic_curve';
+
+export interface FrameAnimationHandle {
+  /** Stops the run where it is; `onDone` is not called. */
+  cancel(): void;
+}
+
+export interface FrameAnimationOptions {
+  from: number;
+  to: number;
+  durationMs: number;
+  curve: CubicCurve;
+  onFrame: (value: number) => void;
+  onDone?: () => void;
+}
+
+/** Calls `onFrame` once per frame with the eased value and ends exactly on `to`. */
+export function runFrameAnimation(options: FrameAnimationOptions): FrameAnimationHandle {
+  const { from, to, durationMs, curve, onFrame, onDone } = options;
+  let frame = 0;
+  let cancelled = false;
+  if (durationMs <= 0) {
+    onFrame(to);
+    onDone?.();
+    return { cancel: () => undefined };
+  }
+  const start = performance.now();
+  const tick = () => {
+    if (cancelled) return;
+    const t = Math.min(1, (performance.now() - start) / durationMs);
+    onFrame(t >= 1 ? to : from + (to - from) * curve.transform(t));
+    if (t >= 1) onDone?.();
+    else frame = requestAnimationFrame(tick);
+  };
+  frame = requestAnimationFrame(tick);
+  return {
+    cancel: () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    },
+  };
+}

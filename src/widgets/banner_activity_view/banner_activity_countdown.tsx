@@ -1,0 +1,45 @@
+// Three two-digit boxes counting down hours, minutes and seconds to the banner's deadline, placed
+// over the banner artwork (designed 345 wide) and scaled with the banner's real width.
+import { useEffect, useState } from 'react';
+import { CommonUtil } from '../../utils/common_util';
+import { DateTimeUtil } from '../../utils/date_time_util';
+import { ToolUtil } from '../../utils/tool_util';
+import { COUNTDOWN_ENDED, countdownTexts } from './countdown_texts';
+import styles from './banner_activity_view.module.css';
+
+/** Width the banner artwork is designed for. */
+export const BANNER_DESIGN_WIDTH = 345;
+
+/** The banner's width: the screen less 15 on each side. */
+export function bannerWidth(): number {
+  return CommonUtil.getWidth() - 30;
+}
+
+export function BannerActivityCountdown({ deadline }: { deadline: number | null | undefined }) {
+  const [texts, setTexts] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    if (ToolUtil.empty(deadline)) return;
+    const timer = setInterval(() => {
+      const next = countdownTexts(deadline! - DateTimeUtil.dateTimeNowMilli());
+      setTexts(next);
+      // At zero there is nothing left to count.
+      if (next === COUNTDOWN_ENDED) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [deadline]);
+
+  const width = bannerWidth();
+  const k = width / BANNER_DESIGN_WIDTH;
+  return (
+    <div className={styles.countdown} style={{ width, paddingLeft: k * 137.5, paddingTop: k * 12.5 }}>
+      <div className={styles.countdownRow}>
+        {texts.map((text, i) => (
+          <div key={i} className={styles.digitBox} style={{ width: k * 30, height: k * 25, marginRight: k * 7.5 }}>
+            {text}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

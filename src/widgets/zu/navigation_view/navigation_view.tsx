@@ -1,0 +1,60 @@
+// One bottom tab of the main page: its page, built once, and the show-or-hide animation. The page
+// joins the view tree the first time its tab shows and stays mounted (hidden) after that, so tabs
+// never opened are never built and opened ones keep their state and timers.
+import { useEffect, useState, type ReactNode } from 'react';
+import { AnimationController } from '../../animation/animation_controller';
+import { Curves } from '../../animation/cubic_curve';
+import styles from './navigation_view.module.css';
+
+/** Builds a registered page by its key; none when no page has that key. */
+export interface PageRegistry {
+  buildPage(key: string, params?: Record<string, unknown> | null): ReactNode | null | undefined;
+}
+
+/** The tab's visible amount: the controller's value through the 0.5–1.0 interval with fast-out-slow-in. */
+export function navigationViewOpacity(controllerValue: number): number {
+  return Curves.interval(0.5, 1, Curves.fastOutSlowIn, controllerValue);
+}
+
+export class NavigationView {
+  /** The app's page registry; the shell sets it to `ReduxAppRoute.global` at start-up. */
+  static pages: PageRegistry | null = null;
+
+  readonly child: ReactNode;
+  readonly routePath: string;
+  /** Driven by the main page: forward shows the tab, reverse hides it, both within the frame. */
+  readonly controller: AnimationController;
+  isInit: boolean;
+
+  constructor(options: { child?: ReactNode; isInit?: boolean; routePath: string; vsync?: unknown }) {
+    this.routePath = options.routePath;
+    this.child = NavigationView.pages?.buildPage(options.routePath, null) ?? options.child ?? null;
+    this.isInit = options.isInit ?? false;
+    this.controller = new AnimationController({ durationMs: 0 });
+  }
+
+  /** The widget that shows the tab, faded and slid by its animation. */
+  transition(): ReactNode {
+    if (!this.isInit && this.controller.value !== 0) this.isInit = true;
+    return <NavigationViewTransition key={this.routePath} view={this} />;
+  }
+}
+
+function NavigationViewTransition({ view }: { view: NavigationView }) {
+  const [value, setValue] = useState(view.controller.value);
+  useEffect(() => {
+    const subscription = view.controller.changes.subscribe(setValue);
+    return () => subscription.unsubscribe();
+  }, [view]);
+  if (!view.isInit && value !== 0) view.isInit = true;
+  const opacity = navigationViewOpacity(value);
+  return (
+    <div
+      className={styles.layer}
+      data-route-path={view.routePath}
+      style={{ opacity, transform: `translateY(${(1 - opacity) * 2}%)` }}
+    >
+      {view.isInit ? view.child : null}
+    </div>
+  );
+}

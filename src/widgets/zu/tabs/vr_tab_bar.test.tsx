@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Tab } from './tab';
+import { TabController } from './tab_controller';
+import { tabLabelRole, tabLabelStyle } from './tab_label_style';
+import { VrTabBar } from './vr_tab_bar';
+import styles from './vr_tab_bar.module.css';
+
+const labelStyle = { fontSize: 16, fontWeight: 500 };
+
+function renderBar(controller: TabController, onTap = vi.fn(), texts = ['一', '二', '三']) {
+  render(
+    <VrTabBar
+      tabs={texts.map((text) => <Tab key={text} text={text} />)}
+      controller={controller}
+      indicatorColor={0xffe44e46}
+      indicatorWeight={4}
+      indicatorWidth={28}
+      indicatorSize="label"
+      labelStyle={labelStyle}
+      labelColor={0xff262a33}
+      unselectedLabelColor={0xff999999}
+      onTap={onTap}
+    />,
+  );
+  return onTap;
+}
+
+describe('tab label styles', () => {
+  it.each([
+    // [tab, current, previous, changing, role]
+    [0, 0, 0, false, 'selected'],
+    [1, 0, 0, false, 'unselected'],
+    [2, 0, 0, false, 'plain'],
+    [2, 3, 3, false, 'unselected'],
+    [0, 3, 0, true, 'unselected'],
+    [2, 3, 0, true, 'plain'],
+  ] as const)('tab %d with current %d, previous %d, changing %s is %s', (tab, currentIndex, previousIndex, indexIsChanging, role) => {
+    expect(tabLabelRole(tab, { currentIndex, previousIndex, indexIsChanging })).toBe(role);
+  });
+
+  it('gives neighbours the selected style in the unselected colour, and the rest the grey default', () => {
+    const styles = { labelStyle: { fontSize: 16, color: 'red' }, labelColor: 0xff262a33, unselectedLabelColor: 0xff999999 };
+    expect(tabLabelStyle('selected', styles)).toEqual({ fontSize: 16, color: 'rgba(38, 42, 51, 1)' });
+    expect(tabLabelStyle('unselected', styles)).toEqual({ fontSize: 16, color: 'rgba(153, 153, 153, 1)' });
+    expect(tabLabelStyle('plain', styles)).toEqual({ color: 'rgba(153, 153, 153, 1)', fontSize: 14.72, fontWeight: 600 });
+  });
+});
+
+describe('VrTabBar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('animates to a tapped tab and then reports the tap, also for the current tab', () => {
+    const controller = new TabController({ length: 3 });
+    const onTap = renderBar(controller);
+    fireEvent.click(screen.getByRole('tab', { name: /Tab 2 of 3/ }));
+    expect([controller.index, controller.indexIsChanging]).toEqual([1, true]);
+    expect(onTap).toHaveBeenLastCalledWith(1);
+    act(() => void vi.advanceTimersByTime(400));
+    expect(screen.getByRole('tab', { name: /Tab 2 of 3/ }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: /Tab 2 of 3/ }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('dims a tab while a pointer rests on it', () => {
+    renderBar(new TabController({ length: 3 }));
+    const tab = screen.getByRole('tab', { name: /Tab 1 of 3/ });
+    fireEvent.pointerDown(tab);
+    expect(tab.classList.contains(styles.pressed)).toBe(true);
+    fireEvent.pointerUp(tab);
+    expect(tab.classList.contains(styles.pressed)).toBe(false);
+  });
+
+  it('keeps label styles while a drag moves the position, and switches them when the index settles', () => {
+    const controller = new TabController({ length: 3, initialIndex: 1 });
+    renderBar(controller);
+    const label = (text: string) => screen.getByText(text).parentElement!.parentElement!;
+    act(() => {
+      controller.offset = 0.5;
+    });
+    expect(label('二').style.color).toBe('rgb(38, 42, 51)');
+    expect(label('三').style.color).toBe('rgb(153, 153, 153)');
+    act(() => {
+      controller.index = 2;
+    });
+    expect(label('三').style.color).toBe('rgb(38, 42, 51)');
+  });
+
+  it('is an empty box of 46 plus the weight for a controller without tabs', () => {
+    const { container } = render(
+      <VrTabBar tabs={[]} controller={new TabController({ length: 0 })} indicatorColor={0xffe44e46} indicatorWeight={4} labelStyle={labelStyle} />,
+    );
+    expect((container.firstChild as HTMLElement).style.height).toBe('50px');
+  });
+});
