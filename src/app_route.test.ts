@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pageStoreConnections, PageRoutes, ReduxAppRoute, type PageKey } from './app_route';
+import { AppNavigator, Page, type Cloneable } from './framework';
+import { GlobalInProgressOrderStoreActionCreator } from './global_inprogress_order_store/action';
+import { GlobalInProgressOrderStore } from './global_inprogress_order_store/store';
+import { GlobalLevelStoreActionCreator } from './global_level_store/action';
+import { GlobalLevelStore } from './global_level_store/store';
+import { GlobalMarketInfoStoreActionCreator } from './global_marketinfo_store/action';
+import { GlobalMarketInfoStore } from './global_marketinfo_store/store';
+import { GlobalActionCreator } from './global_store/action';
+import type { GlobalStoreName } from './global_store/connectable_stores';
+import { GlobalState } from './global_store/state';
+import { GlobalStore } from './global_store/store';
+import { zephanLogMiddleware } from './middleware/zephan_log_middleware';
+import { OrderModel } from './models/order_model';
+import { PrintUtil } from './utils/print_util';
+
+class MainState extends GlobalState {
+  override clone(): MainState {
+    return Object.assign(new MainState(), this);
+  }
+}
+
+class MainAndOrdersState extends GlobalState {
+  inProgressOrders: OrderModel[] = [];
+  override clone(): MainAndOrdersState {
+    return Object.assign(new MainAndOrdersState(), this);
+  }
+}
+
+class PlainState {
+  label = '';
+  clone(): PlainState {
+    return Object.assign(new PlainState(), this);
+  }
+}
+
+/** Has one field of the main store's interface and none of the rest. */
+class HalfMainState extends PlainState {
+  isLogin: boolean | null = null;
+  override clone(): HalfMainState {
+    return Object.assign(new HalfMainState(), this);
+  }
+}
+
+function pageOf<S extends Cloneable<S>>(State: new () => S, options: Partial<ConstructorParameters<typeof Page<S>>[0]> = {}) {
+  return new Page<S>({ initState: () => new State(), view: () => null, ...options });
+}
+
+const context = { navigator: new AppNavigator(), route: undefined };
+const lines: string[] = [];
+
+beforeEach(() => {
+  lines.length = 0;
+  PrintUtil.configureForTest({ sink: (...parts) => lines.push(parts.join(' ')), enabled: true });
+});
+afterEach(() => PrintUtil.configureForTest({ sink: console.log }));
+
+describe('page table', () => {
+  it('names every page key once with the stores it mirrors', () => {
+    const entries = Object.entries(pageStoreConnections) as [PageKey, readonly GlobalStoreName[]][];
+    const pagesOf = (name: GlobalStoreName) => entries.filter(([, stores]) => stores.includes(name)).length;
+    expect(entries).toHaveLength(75);
+    expect(['main', 'marketInfo', 'follow', 'level', 'openOrders', 'marketRate'].map((name) => pagesOf(name as GlobalStoreName))).toEqual([
+      70, 10, 5, 4, 3, 2,
+    ]);
+    expect(entries.filter(([, stores]) => stores.length === 0).map(([key]) => key).sort()).toEqual(
+      ['share_page', 'shop_detail_page', 'web_page', 'withdrawal_success_page'],
+    );
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    ['a state that mirrors a store the key has not', 'web_page', () => pageOf(MainState), /mirrors \[main\] but must mirror \[\]/],
+    ['a state that lacks a store the key has', 'base_page', () => pageOf(MainState), /must mirror \[main, openOrders\]/],
+    ['a state with part of an interface', 'share_page', () => pageOf(HalfMainState), /only part of GlobalBaseState/],
+    ['an unknown key', 'no_such_page', () => pageOf(PlainState), /not a page key/],
+  ])('refuses %s', (_name, key, make, message) => {
+    expect(() => new PageRoutes().register(key as never, make() as never)).toThrow(message);
+  });
+
+  it('refuses a taken key and a page object registered twice', () => {
+    const routes = new PageRoutes();
+    const page = pageOf(PlainState);
+    routes.register('web_page', page);
+    expect(() => routes.register('web_page', pageOf(PlainState))).toThrow(/already registered under "web_page"/);
+    expect(() => routes.register('share_page', page)).toThrow(/already registered under "web_page"/);
+  });
+
+  it('rejects wrong pages at compile time too', () => {
+    const routes = new PageRoutes();
+    const compileChecks = () => {
+      // @ts-expect-error the web page mirrors no store
+      routes.register('web_page', pageOf(MainState));
+      // @ts-expect-error the main page mirrors the open orders too
+      routes.register('base_page', pageOf(MainState));
+      routes.register('base_page', pageOf(MainAndOrdersState));
+    };
+    expect(compileChecks).toBeTypeOf('function');
+  });
+});
+
+describe('store wiring', () => {
+  it('connects every screen of a page to the table stores and leaves unconnected pages alone', () => {
+    const routes = new PageRoutes();
+    const basePage = pageOf(MainAndOrdersState);
+    const webPage = pageOf(PlainState);
+    routes.register('base_page', basePage);
+    routes.register('web_page', webPage);
+    const screens = [basePage.createScreen(undefined, context), basePage.createScreen(undefined, context)];
+    const web = webPage.createScreen(undefined, context);
+    [...screens, web].forEach((screen) => screen.mount());
+    const webState = web.state;
+
+    const before = screens.map((screen) => screen.state);
+    GlobalStore.store.dispatch(GlobalActionCreator.refreshLastTimeGetCaptcha(123));
+    screens.forEach((screen, index) => {
+      expect(screen.state).not.toBe(before[index]);
+      expect(screen.state.lastTimeGetCaptcha).toBe(123);
+    });
+    const orders = [new OrderModel({ orderNum: 'A' })];
+    GlobalInProgressOrderStore.store.dispatch(GlobalInProgressOrderStoreActionCreator.didReloadFetchInProgressOrders(orders));
+    screens.forEach((screen) => expect(screen.state.inProgressOrders).toBe(orders));
+    GlobalMarketInfoStore.store.dispatch(GlobalMarketInfoStoreActionCreator.didRefreshMultiContractMarketInfo(new Map()));
+    GlobalLevelStore.store.dispatch(GlobalLevelStoreActionCreator.didRefreshLevelInfo(null));
+    expect(web.state).toBe(webState);
+  });
+
+  it('gives each page its own log middleware first and the registry one inside it', () => {
+    const routes = new PageRoutes();
+    const page = pageOf(PlainState, { middleware: { store: [zephanLogMiddleware('holdOrderPage')] } });
+    routes.register('web_page', page);
+    const screen = page.createScreen(undefined, context);
+    screen.mount();
+    lines.length = 0;
+    screen.dispatch({ type: 'X.didY', payload: 1 });
+    expect(lines.filter((line) => line.includes('----') || line.includes('===='))).toEqual([
+      '---------- [holdOrderPage] ----------',
+      '---------- [Page] ----------',
+      '========== [Page] ================',
+      '========== [holdOrderPage] ================',
+    ]);
+  });
+
+  it('gives no page for a key with nothing registered, and says so', () => {
+    expect(new PageRoutes().buildPage('login_page')).toBeNull();
+    expect(lines).toEqual(['no page registered under "login_page"']);
+  });
+
+  it('builds the app registry once, with every registered page matching the table', () => {
+    const registry = ReduxAppRoute.global;
+    expect(ReduxAppRoute.global).toBe(registry);
+    expect(registry.keys.every((key) => key in pageStoreConnections)).toBe(true);
+  });
+});

@@ -1,0 +1,37 @@
+// Makes a global store: a redux store over a reducer map. An action without a reducer leaves the
+// state as the same object. An optional action listener is subscribed before anyone else, so it
+// runs first after every dispatch, with the action that was dispatched.
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer as ReduxReducer, type Store } from 'redux';
+import type { AnyAction, ReducerMap } from '../framework';
+import { reducerOf } from '../framework/reducer';
+
+export type GlobalStore<S> = Store<S, AnyAction>;
+
+export function createGlobalStore<S>(
+  initialState: S,
+  reducers: ReducerMap<S>,
+  actionListener?: (action: AnyAction) => void,
+): GlobalStore<S> {
+  // The action being dispatched, kept for the listener; nested dispatches restore the outer one.
+  let dispatching: AnyAction | undefined;
+  const keepDispatchedAction: Middleware = () => (next) => (action) => {
+    const outer = dispatching;
+    dispatching = action as AnyAction;
+    try {
+      return next(action);
+    } finally {
+      dispatching = outer;
+    }
+  };
+  const store = legacy_createStore(
+    reducerOf(reducers) as unknown as ReduxReducer<S, AnyAction>,
+    initialState as never,
+    applyMiddleware(keepDispatchedAction),
+  ) as unknown as GlobalStore<S>;
+  if (actionListener) {
+    store.subscribe(() => {
+      if (dispatching) actionListener(dispatching);
+    });
+  }
+  return store;
+}
