@@ -1,12 +1,41 @@
+// The program entry: the whole app runs inside the crash reporter's catcher. The request layer's
+// toast, crash and channel ports are plugged into the real toast layer, crash reporting and the
+// app's native channel here, and the route handlers build their pages from the page registry.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ReduxAppRoute } from './app_route';
+import { CrashBoundary } from './platform/crash_boundary';
+import { CrashCatcher } from './platform/crash_catcher';
+import { crashReportPort } from './platform/crash_report';
+import { MainPlugin } from './plugin/main_plugin';
+import { RegistryPages } from './router/registry_pages';
+import { setChannelInfoSource } from './services/channel_info';
+import { setCrashPort } from './services/crash_port';
+import { setToastPort } from './services/toast_port';
+import { Toast } from './toast/toast';
+import { Zephan } from './zephan';
 
-function App() {
-  return <div style={{ maxWidth: 480, margin: '0 auto', minHeight: '100vh' }}>加载中…</div>;
+function plugPorts(): void {
+  setToastPort({ show: (text) => void Toast.show(text) });
+  setCrashPort({ report: (error) => crashReportPort().report(error, 'request') });
+  setChannelInfoSource({ getChannel: () => MainPlugin.getChannel() });
+  RegistryPages.setSource({
+    hasPage: (key) => (ReduxAppRoute.global.keys as string[]).includes(key),
+    buildPage: (key, params) => ReduxAppRoute.global.buildPage(key, params),
+  });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+function main(): void {
+  CrashCatcher.runApp(() => {
+    plugPorts();
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <CrashBoundary>
+          <Zephan />
+        </CrashBoundary>
+      </StrictMode>,
+    );
+  });
+}
+
+main();

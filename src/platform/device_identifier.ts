@@ -1,0 +1,33 @@
+// The device identifier port: the IMEI. A browser has none, so asking fails; callers treat that as
+// "no IMEI".
+import { CallRecorder, NotAvailableInBrowserError } from './call_recorder';
+import { PortSlot } from './port_slot';
+
+export interface DeviceIdentifierPort {
+  /** The IMEI, asked for without a permission rationale. */
+  getImei(): Promise<string>;
+}
+
+export class BrowserDeviceIdentifier implements DeviceIdentifierPort {
+  async getImei(): Promise<string> {
+    throw new NotAvailableInBrowserError('The IMEI');
+  }
+}
+
+export class RecordingDeviceIdentifier extends CallRecorder implements DeviceIdentifierPort {
+  imei = '860000000000001';
+
+  getImei(): Promise<string> {
+    return this.record('getImei', [], () => this.imei);
+  }
+}
+
+const slot = new PortSlot<DeviceIdentifierPort>(() => new BrowserDeviceIdentifier());
+
+export function deviceIdentifierPort(): DeviceIdentifierPort {
+  return slot.get();
+}
+
+export function setDeviceIdentifierPort(next: DeviceIdentifierPort): void {
+  slot.set(next);
+}

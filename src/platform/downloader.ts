@@ -1,0 +1,247 @@
+// The background file downloader port: tasks with a status and a progress in percent, reported to
+// one registered callback as [task id, status, progress]. A browser downloads with fetch, reads the
+// body in chunks for its progress, and "opens" a finished file by handing it to the browser's own
+// download. Only http and https addresses are fetched.
+import { CallRecorder } from './call_recorder';
+import { PortSlot } from './port_slot';
+
+/** Task statuses, as the downloader numbers them. */
+export const DownloadTaskStatus = {
+  undefined: 0,
+  enqueued: 1,
+  running: 2,
+  complete: 3,
+  failed: 4,
+  canceled: 5,
+  paused: 6,
+} as const;
+export type DownloadTaskStatus = (typeof DownloadTaskStatus)[keyof typeof DownloadTaskStatus];
+
+export interface DownloadTask {
+  readonly taskId: string;
+  status: DownloadTaskStatus;
+  progress: number;
+  readonly url: string;
+  readonly savedDir: string;
+  readonly filename: string | null;
+}
+
+export interface EnqueueOptions {
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  savedDir: string;
+  fileName?: string | null;
+  showNotification?: boolean;
+  openFileFromNotification?: boolean;
+}
+
+export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
+
+export interface DownloaderPort {
+  initialize(): Promise<void>;
+  /** The directory downloads go to. */
+  downloadDirectory(): Promise<string>;
+  enqueue(options: EnqueueOptions): Promise<string>;
+  loadTasks(): Promise<DownloadTask[]>;
+  pause(taskId: string): Promise<void>;
+  /** Resumes a paused task; answers the id of the task that carries on. */
+  resume(taskId: string): Promise<string>;
+  /** Starts a failed or cancelled task again; answers the new task's id. */
+  retry(taskId: string): Promise<string>;
+  /** Opens a finished task's file; answers whether it could be opened. */
+  open(taskId: string): Promise<boolean>;
+  registerCallback(callback: DownloadCallback): void;
+}
+
+function isFetchableUrl(url: string): boolean {
+  try {
+    const scheme = new URL(url, location.href).protocol;
+    return scheme === 'http:' || scheme === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+interface BrowserTaskState {
+  task: DownloadTask;
+  options: EnqueueOptions;
+  abort?: AbortController;
+  file?: Blob;
+}
+
+export class BrowserDownloader implements DownloaderPort {
+  private readonly tasks = new Map<string, BrowserTaskState>();
+  private callback: DownloadCallback | undefined;
+
+  async initialize(): Promise<void> {}
+
+  async downloadDirectory(): Promise<string> {
+    return 'Download';
+  }
+
+  async enqueue(options: EnqueueOptions): Promise<string> {
+    if (!isFetchableUrl(options.url)) throw new Error('Only http and https addresses can be downloaded');
+    const task: DownloadTask = {
+      taskId: crypto.randomUUID(),
+      status: DownloadTaskStatus.enqueued,
+      progress: 0,
+      url: options.url,
+      savedDir: options.savedDir,
+      filename: options.fileName ?? null,
+    };
+    const state: BrowserTaskState = { task, options };
+    this.tasks.set(task.taskId, state);
+    this.report(task);
+    void this.run(state);
+    return task.taskId;
+  }
+
+  async loadTasks(): Promise<DownloadTask[]> {
+    return [...this.tasks.values()].map((state) => ({ ...state.task }));
+  }
+
+  async pause(taskId: string): Promise<void> {
+    const state = this.tasks.get(taskId);
+    if (!state || state.task.status !== DownloadTaskStatus.running) return;
+    state.task.status = DownloadTaskStatus.paused;
+    state.abort?.abort();
+    this.report(state.task);
+  }
+
+  // A browser cannot continue a fetch where it stopped: both start the file again as a new task.
+  resume(taskId: string): Promise<string> {
+    return this.restart(taskId);
+  }
+
+  retry(taskId: string): Promise<string> {
+    return this.restart(taskId);
+  }
+
+  async open(taskId: string): Promise<boolean> {
+    const state = this.tasks.get(taskId);
+    if (!state?.file) return false;
+    const href = URL.createObjectURL(state.file);
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = state.task.filename ?? state.task.url.split('/').pop() ?? 'download';
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    return true;
+  }
+
+  registerCallback(callback: DownloadCallback): void {
+    this.callback = callback;
+  }
+
+  private async restart(taskId: string): Promise<string> {
+    const state = this.tasks.get(taskId);
+    if (!state) throw new Error(`No download task ${taskId}`);
+    this.tasks.delete(taskId);
+    return this.enqueue(state.options);
+  }
+
+  private report(task: DownloadTask): void {
+    this.callback?.(task.taskId, task.status, task.progress);
+  }
+
+  private async run(state: BrowserTaskState): Promise<void> {
+    const { task } = state;
+    state.abort = new AbortController();
+    try {
+      const response = await fetch(task.url, { headers: state.options.headers, signal: state.abort.signal });
+      if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+      const total = Number(response.headers.get('content-length')) || 0;
+      task.status = DownloadTaskStatus.running;
+      this.report(task);
+      const reader = response.body.getReader();
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        const progress = total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
+        if (progress !== task.progress) {
+          task.progress = progress;
+          this.report(task);
+        }
+      }
+      state.file = new Blob(chunks as BlobPart[]);
+      task.progress = 100;
+      task.status = DownloadTaskStatus.complete;
+    } catch {
+      if (task.status === DownloadTaskStatus.paused) return;
+      task.status = DownloadTaskStatus.failed;
+    }
+    this.report(task);
+  }
+}
+
+/** The tests' downloader: tasks move only when a test says so. */
+export class RecordingDownloader extends CallRecorder implements DownloaderPort {
+  readonly tasks = new Map<string, DownloadTask>();
+  private callback: DownloadCallback | undefined;
+  private nextId = 1;
+
+  initialize(): Promise<void> {
+    return this.record('initialize', [], () => undefined);
+  }
+  downloadDirectory(): Promise<string> {
+    return this.record('downloadDirectory', [], () => '/downloads');
+  }
+  enqueue(options: EnqueueOptions): Promise<string> {
+    return this.record('enqueue', [options], () => this.addTask(options.url, options.savedDir, options.fileName ?? null));
+  }
+  loadTasks(): Promise<DownloadTask[]> {
+    return this.record('loadTasks', [], () => [...this.tasks.values()].map((task) => ({ ...task })));
+  }
+  pause(taskId: string): Promise<void> {
+    return this.record('pause', [taskId], () => this.update(taskId, DownloadTaskStatus.paused));
+  }
+  resume(taskId: string): Promise<string> {
+    return this.record('resume', [taskId], () => this.replaceTask(taskId));
+  }
+  retry(taskId: string): Promise<string> {
+    return this.record('retry', [taskId], () => this.replaceTask(taskId));
+  }
+  open(taskId: string): Promise<boolean> {
+    return this.record('open', [taskId], () => this.tasks.get(taskId)?.status === DownloadTaskStatus.complete);
+  }
+  registerCallback(callback: DownloadCallback): void {
+    this.recordSync('registerCallback', [callback]);
+    this.callback = callback;
+  }
+
+  /** Moves a task to `status` and `progress` and reports it to the callback. */
+  update(taskId: string, status: DownloadTaskStatus, progress?: number): void {
+    const task = this.tasks.get(taskId);
+    if (!task) return;
+    task.status = status;
+    if (progress !== undefined) task.progress = progress;
+    this.callback?.(task.taskId, task.status, task.progress);
+  }
+
+  private addTask(url: string, savedDir: string, filename: string | null): string {
+    const taskId = `task-${this.nextId++}`;
+    this.tasks.set(taskId, { taskId, status: DownloadTaskStatus.enqueued, progress: 0, url, savedDir, filename });
+    return taskId;
+  }
+
+  private replaceTask(taskId: string): string {
+    const old = this.tasks.get(taskId);
+    if (!old) throw new Error(`No download task ${taskId}`);
+    this.tasks.delete(taskId);
+    return this.addTask(old.url, old.savedDir, old.filename);
+  }
+}
+
+const slot = new PortSlot<DownloaderPort>(() => new BrowserDownloader());
+
+export function downloaderPort(): DownloaderPort {
+  return slot.get();
+}
+
+export function setDownloaderPort(next: DownloaderPort): void {
+  slot.set(next);
+}

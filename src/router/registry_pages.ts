@@ -1,0 +1,30 @@
+// Builds pages of the page registry by key for the route handlers and the navigation helpers. A key
+// that has no page yet opens nothing and says so in the debug log.
+import type { ReactNode } from 'react';
+import type { PageParams } from '../framework';
+import { PrintUtil } from '../utils/print_util';
+
+export interface PageSource {
+  hasPage(key: string): boolean;
+  buildPage(key: string, params: PageParams | undefined): ReactNode | null;
+}
+
+let source: PageSource | undefined;
+
+export class RegistryPages {
+  /** Whether the registry can build `key`; logs when it cannot. */
+  static canOpen(key: string): boolean {
+    if (source?.hasPage(key)) return true;
+    PrintUtil.debugPrint(`no page registered under "${key}": nothing opens`);
+    return false;
+  }
+
+  static build(key: string, params: PageParams | undefined): ReactNode | null {
+    return source?.hasPage(key) ? source.buildPage(key, params) : null;
+  }
+
+  /** Where pages come from: the registry at start, a fake in tests. */
+  static setSource(next: PageSource | undefined): void {
+    source = next;
+  }
+}
