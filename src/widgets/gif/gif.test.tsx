@@ -1,0 +1,160 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetImageSource } from '../../models/image_source';
+import type { Ticker, TickerProvider } from '../../utils/animation_controller';
+import { GifAnimation } from './gif_animation';
+import { GifController } from './gif_controller';
+import type { GifFrame, GifFrameDecoder } from './gif_frame_decoder';
+import { gifFrameIndex } from './gif_frame_index';
+import { ImageErrorReporter } from './image_error_reporter';
+import { preloadImage } from './preload_image';
+
+const loadCard = new AssetImageSource('assets/icon_load_card.png');
+
+function fakeFrame(n: number): GifFrame {
+  return { image: { n } as unknown as CanvasImageSource, width: 34, height: 34, durationMs: 75, scale: 1 };
+}
+
+/** An image of `available` frames; `fail` makes it unreadable. */
+function fakeDecoder(available: number, fail?: Error): GifFrameDecoder & { delivered: number } {
+  const decoder = {
+    delivered: 0,
+    async decode(_url: string, { maxFrames, signal }: { maxFrames: number; signal: AbortSignal }, onFrame: (f: GifFrame) => void) {
+      if (fail) throw fail;
+      for (let i = 0; i < Math.min(available, maxFrames) && !signal.aborted; i += 1) {
+        await Promise.resolve();
+        decoder.delivered += 1;
+        onFrame(fakeFrame(i));
+      }
+    },
+  };
+  return decoder;
+}
+
+/** A ticker the test steps by hand. */
+function manualVsync() {
+  let onTick: ((elapsed: number) => void) | null = null;
+  let running = false;
+  const vsync: TickerProvider = {
+    createTicker(callback): Ticker {
+      onTick = callback;
+      return { start: () => void (running = true), stop: () => void (running = false) };
+    },
+  };
+  return { vsync, tick: (elapsed: number) => running && onTick?.(elapsed), isRunning: () => running };
+}
+
+afterEach(() => ImageErrorReporter.setSink(null));
+
+describe('gifFrameIndex', () => {
+  it.each([
+    { value: 0, frameCount: 24, index: 0 },
+    { value: 0.5, frameCount: 24, index: 11 },
+    { value: 0.999, frameCount: 24, index: 22 },
+    { value: 1.0, frameCount: 24, index: 23 },
+    { value: 1.0, frameCount: 1, index: 0 },
+  ])('value $value of $frameCount frames shows frame $index', ({ value, frameCount, index }) => {
+    expect(gifFrameIndex(value, frameCount)).toBe(index);
+  });
+});
+
+describe('preloadImage', () => {
+  it.each([
+    { name: 'stops at the announced count', available: 30, frameCount: 24, frames: 24 },
+    { name: 'an image shorter than announced completes with the frames it has', available: 10, frameCount: 24, frames: 10 },
+    { name: 'a still image with frameCount above 1 completes with its one frame', available: 1, frameCount: 24, frames: 1 },
+  ])('$name', async ({ available, frameCount, frames }) => {
+    const decoder = fakeDecoder(available);
+    const result = await preloadImage({ provider: loadCard, frameCount, decoder });
+    expect(result?.map((f) => (f.image as unknown as { n: number }).n)).toEqual([...Array(frames).keys()]);
+    expect(decoder.delivered).toBe(frames);
+  });
+
+  it('an unreadable image gives none and reports one silent error of the image resource service', async () => {
+    const reports = vi.fn();
+    ImageErrorReporter.setSink(reports);
+    const broken = new Error('bad gif');
+    expect(await preloadImage({ provider: loadCard, frameCount: 24, decoder: fakeDecoder(0, broken) })).toBeNull();
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveBeenCalledWith(expect.objectContaining({ exception: broken, library: 'image resource service', silent: true }));
+
+    const onError = vi.fn();
+    expect(await preloadImage({ provider: new AssetImageSource('assets/none.gif'), decoder: fakeDecoder(1), onError })).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GifController', () => {
+  it('runs forward and reverse over the share of the duration left, and repeats until stopped', () => {
+    const clock = manualVsync();
+    const controller = new GifController({ vsync: clock.vsync, duration: 1800, frameCount: 24 });
+    const seen: number[] = [];
+    controller.addListener(() => seen.push(controller.value));
+
+    controller.forward();
+    clock.tick(900);
+    expect(controller.value).toBeCloseTo(0.5);
+    clock.tick(1800);
+    expect([controller.value, controller.status, controller.isAnimating]).toEqual([1, 'completed', false]);
+
+    controller.reverse({ from: 0.5 });
+    clock.tick(450);
+    expect(controller.value).toBeCloseTo(0.25);
+    clock.tick(900);
+    expect([controller.value, controller.status]).toEqual([0, 'dismissed']);
+
+    controller.repeat();
+    clock.tick(1800 * 2 + 450);
+    expect(controller.value).toBeCloseTo(0.25);
+    controller.repeat({ reverse: true });
+    clock.tick(1800 + 450);
+    expect([controller.value, controller.status]).toEqual([expect.closeTo(0.5, 5), 'reverse']);
+    controller.stop();
+    expect(clock.isRunning()).toBe(false);
+    expect(seen.every((v) => v >= 0 && v <= 1)).toBe(true);
+  });
+
+  it('clamps set values to its bounds', () => {
+    const controller = new GifController({ vsync: manualVsync().vsync, duration: 100, frameCount: 3, lowerBound: 0.2 });
+    controller.value = 5;
+    expect([controller.value, controller.status]).toEqual([1, 'completed']);
+    controller.reset();
+    expect([controller.value, controller.status]).toEqual([0.2, 'dismissed']);
+  });
+});
+
+describe('GifAnimation', () => {
+  it('takes its size before the frames load, then follows the controller', async () => {
+    const clock = manualVsync();
+    const controller = new GifController({ vsync: clock.vsync, duration: 1800, frameCount: 24 });
+    const view = render(<GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={fakeDecoder(24)} />);
+    const box = view.container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height, box.querySelector('canvas'), box.getAttribute('role')]).toEqual(['34px', '34px', null, 'img']);
+
+    await waitFor(() => expect(box.dataset.gifFrame).toBe('0'));
+    act(() => {
+      controller.value = 0.5;
+    });
+    expect(box.dataset.gifFrame).toBe('11');
+    act(() => {
+      controller.value = 1;
+    });
+    expect(box.dataset.gifFrame).toBe('23');
+  });
+
+  it('an image shorter than its controller holds on its last frame; a broken one draws nothing', async () => {
+    const controller = new GifController({ vsync: manualVsync().vsync, duration: 1800, frameCount: 24, value: 1 });
+    const short = render(<GifAnimation image={loadCard} controller={controller} decoder={fakeDecoder(10)} excludeFromSemantics />);
+    const box = short.container.firstElementChild as HTMLElement;
+    await waitFor(() => expect(box.dataset.gifFrame).toBe('9'));
+    expect(box.getAttribute('role')).toBeNull();
+
+    ImageErrorReporter.setSink(() => undefined);
+    const broken = render(<GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={fakeDecoder(0, new Error('x'))} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(broken.container.querySelector('canvas')).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+// The provider of network images for the app's image widget: one shared cache per page, built at
+// the first network image so that neither the worker nor the wasm load before they are needed.
+import type { ImageCacheEntry } from './image_cache_index';
+import { ImageCacheIndexClient } from './image_cache_index_client';
+import { ImageUrlLeases, type ImageUrlLease, type ImageUrlSource } from './image_url_leases';
+import { NetworkImageCache } from './network_image_cache';
+
+let source: ImageUrlSource | null = null;
+let defaultIndex: ImageCacheIndexClient | null = null;
+
+function createDefaultSource(): ImageUrlSource {
+  const index =
+    typeof Worker === 'function'
+      ? new ImageCacheIndexClient(() => new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module' }))
+      : null;
+  defaultIndex = index;
+  const cache = new NetworkImageCache({
+    index,
+    caches: typeof caches === 'object' && caches !== null ? caches : null,
+    fetch: (input, init) => fetch(input, init),
+    now: () => Date.now(),
+  });
+  return new ImageUrlLeases((url) => cache.load(url));
+}
+
+export class CachedNetworkImageProvider {
+  constructor(
+    readonly url: string,
+    readonly scale = 1.0,
+  ) {}
+
+  /** The shared source of image URLs, created on first use. */
+  static get source(): ImageUrlSource {
+    source ??= createDefaultSource();
+    return source;
+  }
+
+  /** Replaces the shared source (tests; null restores the default on next use). */
+  static setSource(replacement: ImageUrlSource | null): void {
+    source = replacement;
+  }
+
+  /** The default cache's index rows and whether they persist (diagnostics; none without a worker). */
+  static async indexDiagnostics(): Promise<{ persistent: boolean; entries: ImageCacheEntry[] } | null> {
+    if (!defaultIndex) return null;
+    return { persistent: await defaultIndex.persistent(), entries: await defaultIndex.entries() };
+  }
+
+  acquire(): Promise<ImageUrlLease> {
+    return CachedNetworkImageProvider.source.acquire(this.url);
+  }
+}
