@@ -1,0 +1,22 @@
+// The install channel that every request names in its headers. The app's native channel plugs in
+// here (`MainPlugin.getChannel`); until then, and in a browser, the defaults stand.
+export interface ChannelInfo {
+  name: string;
+  code: string;
+}
+
+export interface ChannelInfoSource {
+  getChannel(): Promise<ChannelInfo>;
+}
+
+export const DEFAULT_CHANNEL_INFO: ChannelInfo = { name: 'VIVO', code: '1' };
+
+let source: ChannelInfoSource = { getChannel: () => Promise.resolve(DEFAULT_CHANNEL_INFO) };
+
+export function channelInfoSource(): ChannelInfoSource {
+  return source;
+}
+
+export function setChannelInfoSource(next: ChannelInfoSource): void {
+  source = next;
+}

@@ -1,0 +1,16 @@
+// Encrypts the first "password" field of "data" before the body is signed.
+import { cloneOptions } from '../http_types';
+import type { Interceptor } from '../interceptor';
+import { RequestSignature } from '../request_signature';
+import { isWireMap } from '../wire_json';
+
+export const encryptPasswordInterceptor: Interceptor = {
+  name: 'encryptPasswordInterceptor',
+  onRequest(options) {
+    const data = options.body?.data;
+    if (!isWireMap(data) || typeof data.password !== 'string') return options;
+    return cloneOptions(options, {
+      body: { ...options.body, data: { ...data, password: RequestSignature.encryptPassword(data.password) } },
+    });
+  },
+};

@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { KLineEntity } from '../k_chart/entity/k_line_entity';
+import { ContractMarketInfoModel } from '../models/contract_market_info_model';
+import { ContractSpecModel } from '../models/contract_spec_model';
+import { GoodsModel } from '../models/goods_model';
+import { OrderModel } from '../models/order_model';
+import { UserModel } from '../models/user_model';
+import { MemoryPreferencesStore, setPreferencesStore } from '../platform/preferences';
+import { MemorySecretStore, setSecretStore } from '../platform/secret_store';
+import { HttpClient } from './http_client';
+import { signParamsInterceptor } from './interceptors/sign_params_interceptor';
+import { setMainStorePort } from './main_store_port';
+import type { RequestFailureInfo } from './request_failure_info';
+import { Services } from './services';
+import { TarvelClients } from './tarvel_clients';
+import { TarvelRepository as R } from './tarvel_repository';
+import { setToastPort } from './toast_port';
+import type { HttpResponse } from './http_types';
+
+const PHONE = '13900001111';
+
+let sandbox: RunningSandbox;
+let origin: string;
+let dataDir: string;
+const secrets = new MemorySecretStore();
+const toasts: string[] = [];
+let logouts = 0;
+
+type Outcome = { data?: unknown; failure?: RequestFailureInfo; expired?: RequestFailureInfo };
+
+/** Runs one call the way a page effect does. */
+async function call(apiFuture: () => Promise<HttpResponse>): Promise<Outcome> {
+  const outcome: Outcome = {};
+  await Services.doAsyncRequest(null, apiFuture, {
+    success: (data) => (outcome.data = data),
+    failure: (info) => (outcome.failure = info),
+    loginFailure: (info) => (outcome.expired = info),
+  });
+  return outcome;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${origin}/__sandbox/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  return response.json();
+}
+
+function list(data: unknown): Record<string, unknown>[] {
+  return Array.isArray(data) ? data : data === null || data === undefined ? [] : [data as Record<string, unknown>];
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'request-layer-'));
+  sandbox = await startSandbox({ port: 0, dataDir, quiet: true });
+  origin = sandbox.url.replace(/\/+$/, '');
+  setSecretStore(secrets);
+  setPreferencesStore(new MemoryPreferencesStore());
+  setToastPort({ show: (text) => toasts.push(text) });
+  setMainStorePort({ logout: () => (logouts += 1) });
+  HttpClient.adapter = null;
+  TarvelClients.resetForTest();
+  expect(R.setBaseUrl(origin)).toBe(true);
+  expect(R.setBaseQuoteUrl(origin)).toBe(true);
+  await control('market', { open: true });
+}, 60000);
+
+afterAll(async () => {
+  await sandbox?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('the request layer against the sandbox', () => {
+  it('logs in with the texted code and keeps the tokens in the secret store', async () => {
+    expect((await call(() => R.userMobileSmsV2(PHONE, { scene: 'ic_message_h5' }))).failure).toBeUndefined();
+    const { code } = (await control(`sms?phone=${PHONE}`)) as { code: string };
+    const login = await call(() => R.userMobileLoginV2(PHONE, code));
+    expect(String(UserModel.fromJson(login.data).mobile)).toBe(PHONE);
+    expect(secrets.values.get('accessToken')).toBeTruthy();
+    expect(secrets.values.get('refreshToken')).toBeTruthy();
+  });
+
+  it('reads the contracts, their quotes, K-line bars and goods', async () => {
+    const specs = list((await call(() => R.contractList())).data).map((json) => ContractSpecModel.fromJson(json));
+    expect(specs.length).toBeGreaterThan(0);
+    const keys = specs.map((spec) => String(spec.key));
+    const quotes = list((await call(() => R.quoteOpenQuery(keys.join(',')))).data).map((json) => ContractMarketInfoModel.fromJson(json));
+    expect(quotes.map((quote) => quote.contract).sort()).toEqual([...keys].sort());
+    const klineOutcome = await call(() => R.quoteKlineQueryV3(keys[0], { type: 'ONE_MINUTE', date: '2024-06-03' }));
+    const kline = klineOutcome.data as { list: Record<string, string>[] };
+    expect(kline.list.map((bar) => KLineEntity.fromJson2(bar)).every((bar) => Number.isFinite(bar.close))).toBe(true);
+    const goods = list((await call(() => R.productQuery({ contracts: [keys[0]] }))).data).map((json) => GoodsModel.fromJson(json));
+    expect(goods.some((item) => item.flag === 1)).toBe(true);
+  });
+
+  it('opens an order, sees it listed, and closes it', async () => {
+    await control('balance', { phone: PHONE, balance: 100000 });
+    const specs = list((await call(() => R.contractList())).data).map((json) => ContractSpecModel.fromJson(json));
+    const goods = list((await call(() => R.productQuery({ contracts: [String(specs[0].key)] }))).data)
+      .map((json) => GoodsModel.fromJson(json))
+      .find((item) => item.flag === 1)!;
+    const opened = await call(() => R.orderOauthSyncCreate2(goods.productId, 2, 1, { topRatio: 50, bottomRatio: 50 }));
+    expect(opened.failure).toBeUndefined();
+    const open = list((await call(() => R.orderOauthQuery())).data).map((json) => OrderModel.fromJson(json));
+    expect(open).toHaveLength(1);
+    const orderNum = String(open[0].orderNum);
+    expect((await call(() => R.orderOauthSyncClose(orderNum))).failure).toBeUndefined();
+    expect(list((await call(() => R.orderOauthQuery())).data)).toEqual([]);
+    const history = list((await call(() => R.orderOauthHistoryQuery())).data).map((json) => OrderModel.fromJson(json));
+    expect(history.map((order) => order.orderNum)).toContain(orderNum);
+  });
+
+  it('gets a failure record and a toast for a body changed after signing', async () => {
+    const tamper = { name: 'tamper', onRequest: (options: Parameters<NonNullable<typeof signParamsInterceptor.onRequest>>[0]) => ({
+      ...options,
+      body: { ...options.body, data: { contract: 'XAGUSD-changed' } },
+    }) };
+    const forged = new HttpClient('forged', TarvelClients.options, [signParamsInterceptor, tamper]);
+    toasts.length = 0;
+    const outcome = await call(() => forged.post('/api/contract/marketRate', { data: { data: { contract: 'XAGUSD' } } }));
+    expect(outcome.failure?.errorCode).toBe('SIGN_ERROR');
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('renews an expired access token unseen, and logs out once the refresh token is gone too', async () => {
+    const before = secrets.values.get('accessToken');
+    await control('tokens/expire', {});
+    const renewed = await call(() => R.fundOauthBalance());
+    expect(renewed.failure).toBeUndefined();
+    expect(renewed.expired).toBeUndefined();
+    expect(secrets.values.get('accessToken')).not.toBe(before);
+
+    await control('tokens/expire', {});
+    secrets.values.delete('refreshToken');
+    const expired = await call(() => R.fundOauthBalance());
+    expect(expired.expired?.errorCode).toBe('ACCESS_TOKEN_EXPIRE');
+    expect(logouts).toBe(1);
+  });
+});

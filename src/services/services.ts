@@ -1,0 +1,217 @@
+// The one road by which a page effect runs a back-end call: it waits at least 500 ms for an answer,
+// reads the envelope and ends in exactly one of success, token expiry or failure.
+import { DateTimeUtil } from '../utils/date_time_util';
+import { PrintUtil } from '../utils/print_util';
+import { crashPort } from './crash_port';
+import { isHttpError, maskedBodyText, type HttpError, type HttpResponse } from './http_types';
+import { mainStorePort } from './main_store_port';
+import { RequestFailureInfo } from './request_failure_info';
+import { SessionExpiryNotice } from './session_expiry_notice';
+import { toastPort } from './toast_port';
+import { isWireMap, wireTextForm } from './wire_json';
+
+export type Dispatch = (action: unknown) => unknown;
+
+/** Which run an answer belongs to: callers that poll drop answers older than the last one handled. */
+export interface RequestTicket {
+  /** Increases with every run, in the order the runs started. */
+  sequence: number;
+  startedAt: number;
+}
+
+export interface DoAsyncRequestOptions {
+  dispatchRequest?: unknown;
+  request?: () => void;
+  dispatchSuccess?: (data: unknown) => unknown;
+  success?: (data: unknown, ticket: RequestTicket) => void;
+  dispatchFailure?: (info: RequestFailureInfo) => unknown;
+  failure?: (info: RequestFailureInfo, ticket: RequestTicket) => void;
+  loginFailure?: (info: RequestFailureInfo) => void;
+  showErrorToast?: boolean;
+  showSuccessToast?: boolean;
+}
+
+interface Envelope {
+  code: string | null;
+  message: string | null;
+  successMessage: string | null;
+  data: unknown;
+}
+
+const START_BANNER = `${'='.repeat(22)}  START  ${'='.repeat(93)}`;
+const STAR_LINE = '*'.repeat(170);
+const SUCCESS_END_BANNER = `${'='.repeat(22)}  SUCCESS  END  ${'='.repeat(95)}`;
+const FAILURE_START_BANNER = `${'='.repeat(18)}  FAILURE  ${'='.repeat(4)}  START  ${'='.repeat(101)}`;
+const FAILURE_END_BANNER = `${'='.repeat(18)}  FAILURE  ${'='.repeat(4)}  END  ${'='.repeat(103)}`;
+
+const EXPIRY_CODES = new Set(['ACCESS_TOKEN_EXPIRE', 'REFRESH_TOKEN_EXPIRE']);
+
+/** Failure code of a call that ended without an answer, or whose answer this client could not handle. */
+export const NO_RESPONSE_CODE = '-1';
+
+let sequence = 0;
+
+function textOrNull(value: unknown): string | null {
+  return value === null || value === undefined ? null : typeof value === 'string' ? value : wireTextForm(value);
+}
+
+function readEnvelope(body: unknown): Envelope {
+  if (!isWireMap(body)) return { code: null, message: null, successMessage: null, data: null };
+  return {
+    code: textOrNull(body.code),
+    message: textOrNull(body.message),
+    successMessage: textOrNull(body.successMessage),
+    data: body.data ?? null,
+  };
+}
+
+function mapOrNull(value: unknown): Record<string, unknown> | null {
+  return isWireMap(value) ? value : null;
+}
+
+function debugLines(...lines: unknown[]): void {
+  for (const line of lines) PrintUtil.debugPrint(line);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** "a b " from ["a", "b"]: every message followed by one blank. */
+function errorMessageOfBody(body: unknown): string {
+  const messages = isWireMap(body) ? body.message : null;
+  if (messages === null || messages === undefined) return '';
+  const list = Array.isArray(messages) ? messages : [messages];
+  return list.map((message) => `${textOrNull(message)} `).join('');
+}
+
+export class Services {
+  static readonly requestMinThreshold = 500;
+
+  static async doAsyncRequest(
+    dispatch: Dispatch | null,
+    apiFuture: () => Promise<HttpResponse>,
+    options: DoAsyncRequestOptions = {},
+  ): Promise<void> {
+    const run = new RequestRun(dispatch, options);
+    try {
+      await run.execute(apiFuture);
+    } catch (error) {
+      run.handleClientError(error);
+    }
+  }
+}
+
+class RequestRun {
+  private readonly ticket: RequestTicket;
+  private failureTold = false;
+
+  constructor(
+    private readonly dispatch: Dispatch | null,
+    private readonly options: DoAsyncRequestOptions,
+  ) {
+    sequence += 1;
+    this.ticket = { sequence, startedAt: 0 };
+  }
+
+  async execute(apiFuture: () => Promise<HttpResponse>): Promise<void> {
+    const { dispatchRequest, request } = this.options;
+    if (dispatchRequest !== undefined && dispatchRequest !== null) this.send(dispatchRequest);
+    request?.();
+    const start = DateTimeUtil.dateTimeNowMilli();
+    this.ticket.startedAt = start;
+    debugLines('', START_BANNER, '');
+    let response: HttpResponse;
+    try {
+      response = await apiFuture();
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      this.handleTransportError(error);
+      return;
+    }
+    await this.handleAnswer(response, start);
+  }
+
+  private async handleAnswer(response: HttpResponse, start: number): Promise<void> {
+    const sent = response.requestOptions;
+    debugLines(sent.baseUrl + sent.path);
+    if (sent.body !== null) debugLines(wireTextForm(sent.body));
+    const envelope = readEnvelope(response.data);
+    debugLines(sent.path, sent.body === null ? 'null' : wireTextForm(sent.body), response.status, response.headers);
+    debugLines('', STAR_LINE, '', response.data, envelope.code, envelope.message, '', STAR_LINE, '');
+    const elapsed = DateTimeUtil.dateTimeNowMilli() - start;
+    if (elapsed < Services.requestMinThreshold) await wait(Services.requestMinThreshold - elapsed);
+    debugLines(SUCCESS_END_BANNER, '');
+    this.decide(envelope);
+  }
+
+  private decide(envelope: Envelope): void {
+    const { code, message } = envelope;
+    const { showErrorToast = true, showSuccessToast = true } = this.options;
+    if (code !== null && EXPIRY_CODES.has(code)) {
+      mainStorePort().logout();
+      const info = new RequestFailureInfo(code, message, DateTimeUtil.dateTimeNowIso(), mapOrNull(envelope.data));
+      this.failureTold = true;
+      this.options.loginFailure?.(info);
+      if (showErrorToast && message !== null) SessionExpiryNotice.show(message);
+      return;
+    }
+    if (code === 'SUCCESS') {
+      const { dispatchSuccess, success } = this.options;
+      if (dispatchSuccess) this.send(dispatchSuccess(envelope.data));
+      success?.(envelope.data, this.ticket);
+      if (showSuccessToast && envelope.successMessage !== null) toastPort().show(envelope.successMessage);
+      return;
+    }
+    this.tellFailure(new RequestFailureInfo(code, message, DateTimeUtil.dateTimeNowIso(), mapOrNull(envelope.data)));
+    if (showErrorToast && message !== null) toastPort().show(message);
+  }
+
+  private handleTransportError(error: HttpError): void {
+    const response = error.response;
+    // Every build writes these lines, so they are masked like the debug lines.
+    console.log(`error:${maskedBodyText(error.toString())}`);
+    let info: RequestFailureInfo;
+    let urlLine = '';
+    if (response === null) {
+      info = new RequestFailureInfo(NO_RESPONSE_CODE, error.message, DateTimeUtil.dateTimeNowIso(), null);
+    } else {
+      console.log(maskedBodyText(response.data));
+      const body = response.data;
+      info = new RequestFailureInfo(
+        String(response.status),
+        errorMessageOfBody(body),
+        DateTimeUtil.dateTimeNowIso(),
+        isWireMap(body) ? mapOrNull(body.data) : null,
+      );
+      urlLine = response.requestOptions.baseUrl + response.requestOptions.path;
+    }
+    debugLines('', FAILURE_START_BANNER, '', urlLine, error.kind, error.message, response === null ? 'null' : response.data);
+    debugLines('', FAILURE_END_BANNER, '');
+    this.tellFailure(info);
+  }
+
+  /** An error of this client (a reader, a callback, building the call): reported, and the page told. */
+  handleClientError(error: unknown): void {
+    crashPort().report(error);
+    if (this.failureTold) return;
+    const message = error instanceof Error ? error.message : String(error);
+    try {
+      this.tellFailure(new RequestFailureInfo(NO_RESPONSE_CODE, message, DateTimeUtil.dateTimeNowIso(), null));
+    } catch (second) {
+      crashPort().report(second);
+    }
+  }
+
+  private tellFailure(info: RequestFailureInfo): void {
+    this.failureTold = true;
+    const { dispatchFailure, failure } = this.options;
+    if (dispatchFailure) this.send(dispatchFailure(info));
+    failure?.(info, this.ticket);
+  }
+
+  private send(action: unknown): void {
+    if (this.dispatch === null) throw new TypeError('doAsyncRequest: a dispatch parameter was given without a dispatch function');
+    this.dispatch(action);
+  }
+}

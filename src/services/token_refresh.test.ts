@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalLoading } from '../widgets/loading/global_loading';
+import { setMainStorePort } from './main_store_port';
+import { Services } from './services';
+import { TarvelRepository } from './tarvel_repository';
+import { freshRequestLayer, type Fresh } from './test_support/reset';
+import type { SentRequest, StubAnswer } from './test_support/stub_adapter';
+import { setToastPort } from './toast_port';
+
+const REFRESH = '/api/user/refresh/token';
+
+function ok(data: unknown, headers: Record<string, string> = {}): StubAnswer {
+  return { body: { code: 'SUCCESS', data }, headers };
+}
+const EXPIRED: StubAnswer = { body: { code: 'ACCESS_TOKEN_EXPIRE', message: '登录已过期' } };
+
+let fresh: Fresh;
+let refreshAnswer: () => StubAnswer | Promise<StubAnswer>;
+let toasts: string[];
+
+/** A gateway that takes only "tok-2" and renews with the refresh answer of the test. */
+function gateway(request: SentRequest): StubAnswer | Promise<StubAnswer> {
+  if (request.path === REFRESH) return refreshAnswer();
+  return request.body?.accessToken === 'tok-2' ? ok(request.path) : EXPIRED;
+}
+
+const sentTo = (path: string) => fresh.sent.filter((request) => request.path === path);
+
+beforeEach(async () => {
+  fresh = freshRequestLayer((request) => gateway(request));
+  refreshAnswer = () => ok(null, { 'Access-Token': 'tok-2', 'Access-Token-Expire-Time': '999' });
+  toasts = [];
+  setToastPort({ show: (text) => toasts.push(text) });
+  await fresh.secrets.set('accessToken', 'tok-1');
+  await fresh.secrets.set('refreshToken', 'refresh-1');
+});
+
+describe('token renewal', () => {
+  it('renews once for parallel expired calls and sends each again once, with a new request id', async () => {
+    const answers = await Promise.all([
+      TarvelRepository.fundOauthBalance(),
+      TarvelRepository.orderOauthSyncClose('N1'),
+      TarvelRepository.letterUnreadCount(),
+    ]);
+    expect(answers.map((answer) => (answer.data as { data: unknown }).data)).toEqual([
+      '/api/fund/oauth/balance',
+      '/api/order/oauth/sync/close',
+      '/api/letter/unreadCount',
+    ]);
+    expect(sentTo(REFRESH)).toHaveLength(1);
+    expect(sentTo(REFRESH)[0].body).toMatchObject({ data: { refreshToken: 'refresh-1' }, accessToken: 'tok-1' });
+    const close = sentTo('/api/order/oauth/sync/close');
+    expect(close.map((request) => request.body?.accessToken)).toEqual(['tok-1', 'tok-2']);
+    expect(close[0].body?.requestId).not.toBe(close[1].body?.requestId);
+    expect(fresh.secrets.values.get('accessToken')).toBe('tok-2');
+    expect(fresh.secrets.values.get('accessTokenExpireTime')).toBe('999');
+    expect(fresh.secrets.values.get('refreshToken')).toBe('refresh-1');
+  });
+
+  it('frees the overlay keys of both passes of a re-sent call', async () => {
+    vi.useFakeTimers();
+    try {
+      const call = TarvelRepository.orderOauthSyncClose('N1');
+      await vi.advanceTimersByTimeAsync(0);
+      await call;
+      expect(GlobalLoading.pendingKeys.length).toBeGreaterThan(0);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(GlobalLoading.pendingKeys).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds a new logged-in call while a renewal runs, then sends it with the new token', async () => {
+    let release!: (answer: StubAnswer) => void;
+    refreshAnswer = () => new Promise((resolve) => (release = resolve));
+    const first = TarvelRepository.fundOauthBalance();
+    await vi.waitFor(() => expect(sentTo(REFRESH)).toHaveLength(1));
+    await fresh.secrets.set('accessToken', 'tok-2');
+    const later = TarvelRepository.payChannels();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sentTo('/api/fund-pay/oauth/payChannels')).toEqual([]);
+    release(ok(null, { 'Access-Token': 'tok-2' }));
+    await Promise.all([first, later]);
+    expect(sentTo('/api/fund-pay/oauth/payChannels').map((request) => request.body?.accessToken)).toEqual(['tok-2']);
+  });
+
+  it('sends again with the stored token when the gateway says it has not expired', async () => {
+    let expiredOnce = false;
+    fresh = freshRequestLayer((request) => {
+      if (request.path === REFRESH) return { body: { code: 'ACCESS_TOKEN_NOT_EXPIRED' } };
+      if (!expiredOnce) {
+        expiredOnce = true;
+        return EXPIRED;
+      }
+      return ok('again');
+    });
+    await fresh.secrets.set('accessToken', 'tok-1');
+    await fresh.secrets.set('refreshToken', 'refresh-1');
+    const answer = await TarvelRepository.fundOauthBalance();
+    expect((answer.data as { data: unknown }).data).toBe('again');
+    expect(sentTo('/api/fund/oauth/balance').map((request) => request.body?.accessToken)).toEqual(['tok-1', 'tok-1']);
+  });
+
+  it.each([
+    ['the renewal is refused', () => ({ body: { code: 'REFRESH_TOKEN_EXPIRE', message: '请重新登录' } }), 1],
+    ['there is no refresh token', null, 0],
+    ['the re-sent call expires again', () => ok(null, { 'Access-Token': 'tok-3' }), 1],
+  ])('hands the first expiry to the runner when %s: one logout toast for parallel calls', async (_name, answer, renewals) => {
+    if (answer) refreshAnswer = answer;
+    else fresh.secrets.values.delete('refreshToken');
+    let logouts = 0;
+    setMainStorePort({ logout: () => (logouts += 1) });
+    const expiries: string[] = [];
+    await Promise.all(
+      [TarvelRepository.fundOauthBalance, TarvelRepository.payChannels].map((call) =>
+        Services.doAsyncRequest(null, call, { loginFailure: (info) => expiries.push(String(info.errorCode)) }),
+      ),
+    );
+    expect(sentTo(REFRESH)).toHaveLength(renewals);
+    expect(expiries).toEqual(['ACCESS_TOKEN_EXPIRE', 'ACCESS_TOKEN_EXPIRE']);
+    expect(logouts).toBe(2);
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('tokens from answer headers', () => {
+  it('stores the tokens a login answer carries and leaves absent ones as they were', async () => {
+    fresh = freshRequestLayer(() => ok({}, { 'Access-Token': 'new-a', 'Refresh-Token': 'new-r' }));
+    await fresh.secrets.set('accessTokenExpireTime', 'old-time');
+    await TarvelRepository.userMobileLoginV2('13800000000', '123456');
+    expect(Object.fromEntries(fresh.secrets.values)).toEqual({
+      accessToken: 'new-a',
+      refreshToken: 'new-r',
+      accessTokenExpireTime: 'old-time',
+    });
+  });
+
+  it('stores nothing from an answer of the logged-in client', async () => {
+    fresh = freshRequestLayer(() => ok({}, { 'Access-Token': 'x', 'Refresh-Token': 'y' }));
+    await TarvelRepository.fundOauthBalance();
+    expect(fresh.secrets.values.size).toBe(0);
+  });
+});
