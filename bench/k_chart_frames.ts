@@ -22,32 +22,60 @@ export async function runFrameBench(): Promise<Record<string, unknown>> {
     const firstDraw = await page.evaluate(() => window.__kChart!.frames[0].paintMs);
     // Input time stamps, so each frame is measured from the input that caused it.
     await page.evaluate(() => {
-      const w = window as unknown as { __inputs: number[] };
+      const w = window as unknown as { __inputs: Array<[string, number, number]> };
       w.__inputs = [];
-      for (const type of ['touchmove', 'scroll']) {
-        document.addEventListener(type, (e) => w.__inputs.push(e.timeStamp), { capture: true, passive: true });
+      for (const type of ['touchmove', 'pointermove', 'scroll']) {
+        document.addEventListener(type, (e) => w.__inputs.push([type, e.timeStamp, performance.now()]), {
+          capture: true, passive: true,
+        });
       }
     });
     const measure = async (gesture: () => Promise<void>) => {
       await page.evaluate(() => {
         window.__kChart!.frames.length = 0;
-        (window as unknown as { __inputs: number[] }).__inputs.length = 0;
+        (window as unknown as { __inputs: Array<[string, number, number]> }).__inputs.length = 0;
       });
       await gesture();
       await page.waitForTimeout(1500);
       return page.evaluate(() => {
-        const inputs = (window as unknown as { __inputs: number[] }).__inputs;
+        const recorded = (window as unknown as { __inputs: Array<[string, number, number]> }).__inputs;
         const frames = window.__kChart!.frames;
+        const paints: number[] = frames.map((frame) => frame.paintMs);
+        // For each frame, the latest time after the previous frame's paint ended and before
+        // this frame's paint began, to the end of this frame's painting. (No named helpers:
+        // this code runs in the page as written.)
+        // End to end: from the touch's own time stamp (the browser takes it when the touch
+        // arrives; the page may get the event much later) to the painted frame.
+        // The page's own work: from the moment a handler got the input (the scroll event of a
+        // drag, the pointer move of a pinch) to the painted frame.
+        const [latencies, handled] = [
+          recorded.filter(([type]) => type === 'touchmove').map(([, stamp]) => stamp),
+          recorded.map(([, , received]) => received),
+        ].map((times) => {
+          times.sort((a, b) => a - b);
+          const result: number[] = [];
+          let previousEnd = -Infinity;
+          for (const frame of frames) {
+            const begin = frame.paintedAt - frame.paintMs;
+            let latest = -1;
+            for (const time of times) if (time > previousEnd && time <= begin) latest = time;
+            if (latest >= 0) result.push(frame.paintedAt - latest);
+            previousEnd = frame.paintedAt;
+          }
+          return result;
+        });
+        // As first measured: touch moves and scrolls in arrival order, each frame from the last
+        // one stamped before its paint ended. Touch moves that the browser hands over late,
+        // with old stamps, then count the pauses between the test's input events as frame time.
+        const naive: number[] = [];
+        const arrivals = recorded.filter(([type]) => type !== 'pointermove').map(([, stamp]) => stamp);
         let i = 0;
-        const latencies: number[] = [];
-        const paints: number[] = [];
         for (const frame of frames) {
           let cause = -1;
-          while (i < inputs.length && inputs[i] <= frame.paintedAt) cause = inputs[i++];
-          paints.push(frame.paintMs);
-          if (cause >= 0) latencies.push(frame.paintedAt - cause);
+          while (i < arrivals.length && arrivals[i] <= frame.paintedAt) cause = arrivals[i++];
+          if (cause >= 0) naive.push(frame.paintedAt - cause);
         }
-        return { latencies, paints };
+        return { latencies, handled, paints, naive };
       });
     };
     const touch = await chartTouch(page);
@@ -56,7 +84,9 @@ export async function runFrameBench(): Promise<Record<string, unknown>> {
     return {
       firstDrawMs: Number(firstDraw.toFixed(2)),
       scrollPaint: stats(scroll.paints), scrollInputToFrame: stats(scroll.latencies),
+      scrollHandledToFrame: stats(scroll.handled), scrollInputToFrameAsFirstMeasured: stats(scroll.naive),
       pinchPaint: stats(pinch.paints), pinchInputToFrame: stats(pinch.latencies),
+      pinchHandledToFrame: stats(pinch.handled), pinchInputToFrameAsFirstMeasured: stats(pinch.naive),
     };
   } finally {
     await gallery.close();

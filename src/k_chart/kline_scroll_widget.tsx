@@ -136,6 +136,7 @@ export function KlineScrollWidget(props: KlineScrollWidgetProps) {
   useEffect(() => {
     const stack = stackRef.current;
     if (!stack) return;
+    let pinchMoved = false;
     const detector = new ChartGestureDetector(
       {
         onScaleStart: () => {
@@ -151,12 +152,17 @@ export function KlineScrollWidget(props: KlineScrollWidgetProps) {
             bloc.calculateVisiblePointCountFitScreenWidth(bloc.screenWidth, bloc.pointWidth),
             bloc.allKlineList.length,
           );
+          pinchMoved = true;
+        },
+        onScaleEnd: () => {
           // The scroll offset follows the new width, so the next drag continues from this window.
+          // Done once per pinch: moving it on every step would force a layout in each frame.
+          if (!pinchMoved) return;
+          pinchMoved = false;
           syncContentWidth();
           const scroller = scrollRef.current;
           if (scroller) scroller.scrollLeft = (bloc.currentIndex + 0.5) * bloc.pointWidth;
         },
-        onScaleEnd: () => {},
         onLongPressStart: (x) => bloc.setKlineWidgetStatus({ isLongPress: true, selectX: x }),
         onLongPressMoveUpdate: (x) => bloc.setKlineWidgetStatus({ selectX: x }),
         onLongPressEnd: () => bloc.setKlineWidgetStatus({ isLongPress: false }),

@@ -6,6 +6,15 @@ import {
 
 const FONT_FAMILY = '"DINPro", -apple-system, "Helvetica Neue", "PingFang SC", "Noto Sans CJK SC", sans-serif';
 
+/** Cached text widths per font size, at most this many texts each (then started afresh). */
+const TEXT_WIDTH_CACHE_LIMIT = 512;
+
+/** Counts finished font loads: text metrics measured before one may no longer hold. */
+let fontGeneration = 0;
+if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
+  document.fonts.addEventListener('loadingdone', () => fontGeneration++);
+}
+
 interface Transform {
   ax: number;
   bx: number;
@@ -28,6 +37,8 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   private font = '';
   private readonly gradients = new Map<LinearGradientShader, CanvasGradient>();
   private readonly lineHeights = new Map<number, number>();
+  private readonly textWidths = new Map<number, Map<string, number>>();
+  private metricsGeneration = fontGeneration;
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -40,6 +51,11 @@ export class Canvas2DChartCanvas implements ChartCanvas {
 
   /** Clears the whole bitmap before a new paint pass. */
   clear(): void {
+    if (this.metricsGeneration !== fontGeneration) {
+      this.metricsGeneration = fontGeneration;
+      this.lineHeights.clear();
+      this.textWidths.clear();
+    }
     this.context.clearRect(0, 0, this.context.canvas.width, this.context.canvas.height);
   }
 
@@ -154,8 +170,7 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     let width = 0;
     let height = 0;
     for (const piece of spans) {
-      this.useFont(piece.style.fontSize);
-      width += this.context.measureText(piece.text).width;
+      width += this.textWidth(piece.text, piece.style.fontSize);
       height = Math.max(height, this.lineHeight(piece.style.fontSize));
     }
     return { width: Math.ceil(width / this.pixelRatio), height };
@@ -168,7 +183,7 @@ export class Canvas2DChartCanvas implements ChartCanvas {
       this.useFont(piece.style.fontSize);
       this.useFill({ color: piece.style.color, shader: null });
       this.context.fillText(piece.text, X, Y);
-      X += this.context.measureText(piece.text).width;
+      if (spans.length > 1) X += this.textWidth(piece.text, piece.style.fontSize);
     }
   }
 
@@ -228,9 +243,27 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     }
   }
 
+  /** Width in device pixels; the same texts come back frame after frame, so it is cached. */
+  private textWidth(text: string, fontSize: number): number {
+    let widths = this.textWidths.get(fontSize);
+    if (!widths) {
+      widths = new Map();
+      this.textWidths.set(fontSize, widths);
+    }
+    let width = widths.get(text);
+    if (width === undefined) {
+      if (widths.size >= TEXT_WIDTH_CACHE_LIMIT) widths.clear();
+      this.useFont(fontSize);
+      width = this.context.measureText(text).width;
+      widths.set(text, width);
+    }
+    return width;
+  }
+
   private lineHeight(fontSize: number): number {
     let height = this.lineHeights.get(fontSize);
     if (height === undefined) {
+      this.useFont(fontSize);
       const metrics = this.context.measureText('Mg');
       const ascent = metrics.fontBoundingBoxAscent ?? fontSize * this.pixelRatio;
       const descent = metrics.fontBoundingBoxDescent ?? fontSize * this.pixelRatio * 0.2;

@@ -91,3 +91,108 @@ describe('DataUtil on short irregular series (hand-checked)', () => {
     expect(list[39].k).not.toBe(0);
   });
 });
+
+/** The seven passes written plainly, one after another, to check the single-walk version. */
+function referenceCalculate(list: KLineEntity[]): void {
+  const num = (v: number | null) => (v !== null && Number.isFinite(v) ? v : 0);
+  const average = (read: (b: KLineEntity) => number | null, n: number, write: (b: KLineEntity, v: number) => void) => {
+    let sum = 0;
+    list.forEach((bar, i) => {
+      sum += num(read(bar));
+      if (i >= n) sum -= num(read(list[i - n]));
+      write(bar, i < n - 1 ? 0 : num(sum / n));
+    });
+  };
+  for (const n of [5, 10, 20, 30, 60] as const) average((b) => b.close, n, (b, v) => (b[`MA${n}Price`] = v));
+  list.forEach((bar, i) => {
+    if (i < 19) return void (bar.up = bar.mb = bar.dn = 0);
+    const m = num(bar.MA20Price);
+    const q = list.slice(i - 19, i + 1).reduce((s, b) => s + (num(b.close) - m) ** 2, 0);
+    const s = Math.sqrt(q / 19);
+    [bar.mb, bar.up, bar.dn] = [m, num(m + 2 * s), num(m - 2 * s)];
+  });
+  for (const n of [5, 10] as const) average((b) => b.vol, n, (b, v) => (b[`MA${n}Volume`] = v));
+  const extremes = (i: number) => {
+    const window = list.slice(Math.max(0, i - 13), i + 1);
+    return [window.reduce((h, b) => (num(b.high) > h ? num(b.high) : h), Number.MIN_VALUE),
+      window.reduce((l, b) => (num(b.low) < l ? num(b.low) : l), Number.MAX_VALUE)];
+  };
+  let k = 0;
+  let d = 0;
+  list.forEach((bar, i) => {
+    const [h, l] = extremes(i);
+    const rsv = num((100 * (num(bar.close) - l)) / (h - l));
+    if (i === 0) [k, d] = [50, 50];
+    else [k, d] = [num((rsv + 2 * k) / 3), num((num((rsv + 2 * k) / 3) + 2 * d) / 3)];
+    [bar.k, bar.d, bar.j] = [i < 13 ? 0 : k, i < 15 ? 0 : d, i < 15 ? 0 : num(3 * k - 2 * d)];
+  });
+  let [e12, e26, dea] = [0, 0, 0];
+  list.forEach((bar, i) => {
+    const c = num(bar.close);
+    [e12, e26] = i === 0 ? [c, c] : [num((e12 * 11) / 13 + (c * 2) / 13), num((e26 * 25) / 27 + (c * 2) / 27)];
+    const dif = num(e12 - e26);
+    dea = num((dea * 8) / 10 + (dif * 2) / 10);
+    [bar.dif, bar.dea, bar.macd] = [dif, dea, num((dif - dea) * 2)];
+  });
+  let [g, a] = [0, 0];
+  list.forEach((bar, i) => {
+    if (i === 0) return void (bar.rsi = 0);
+    const c = num(num(bar.close) - num(list[i - 1].close));
+    [g, a] = [num((Math.max(c, 0) + 13 * g) / 14), num((Math.abs(c) + 13 * a) / 14)];
+    bar.rsi = i < 13 ? 0 : num((g / a) * 100);
+  });
+  list.forEach((bar, i) => {
+    const [h, l] = extremes(i);
+    bar.r = i < 13 ? -10.0 : num((-100 * (h - num(bar.close))) / (h - l));
+  });
+}
+describe('DataUtil against the plain passes on an irregular series', () => {
+  // Jumps, flat runs, equal highs and lows, zero and negative lows, and damaged values.
+  const series = () => {
+    let seed = 11;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const list = Array.from({ length: 400 }, (_, i) => {
+      const base = i % 50 < 8 ? 20 : 20 + 15 * Math.sin(i / 7) + random() * 6 * (i % 3);
+      const close = Math.round(base * 100) / 100;
+      const flat = i % 50 < 8;
+      return new KLineEntity({ open: close, high: flat ? close : close + random() * 4, low: flat ? close : close - random() * 30,
+        close, vol: Math.round(random() * 1e6) / 7, time: i });
+    });
+    list[77].close = NaN;
+    list[150].high = Infinity;
+    list[151].low = null;
+    list[260].vol = -Infinity;
+    list[300].close = 0;
+    list[301].low = -0;
+    return list;
+  };
+
+  it('writes exactly the same value into every field of every bar', () => {
+    const fast = series();
+    const plain = series();
+    DataUtil.calculate(fast);
+    referenceCalculate(plain);
+    fast.forEach((bar, i) => {
+      for (const field of FIELDS) {
+        if (!Object.is(bar[field], plain[i][field])) throw new Error(`${field} of bar ${i}: ${bar[field]} ≠ ${plain[i][field]}`);
+      }
+    });
+  });
+
+  it('gives the same values when the passes run one by one, in their order', () => {
+    const whole = calculated(series());
+    const stepwise = series();
+    for (const pass of ['calcMA', 'calcBOLL', 'calcVolumeMA', 'calcKDJ', 'calcMACD', 'calcRSI', 'calcWR'] as const) {
+      DataUtil[pass](stepwise);
+    }
+    expect(stepwise.map((b) => FIELDS.map((f) => b[f]))).toEqual(whole.map((b) => FIELDS.map((f) => b[f])));
+  });
+
+  it('keeps a value absent until a pass writes it, and absent again when set to null', () => {
+    const list = series();
+    DataUtil.calcMACD(list);
+    expect([list[30].macd === null, list[30].MA5Price, list[30].r]).toEqual([false, null, null]);
+    list[30].macd = null;
+    expect(list[30].macd).toBeNull();
+  });
+});

@@ -1,172 +1,217 @@
 import type { KLineEntity } from '../entity/k_line_entity';
 
-const PRICE_PERIODS = [5, 10, 20, 30, 60] as const;
-const VOLUME_PERIODS = [5, 10] as const;
 const WINDOW = 14;
 const BOLL_PERIOD = 20;
 /** Sample standard deviation over the 20 Bollinger bars. */
 const BOLL_DIVISOR = 19;
+/** Ring buffers of recent inputs; a power of two above the longest look-back (60 bars). */
+const HISTORY = 64;
+const HISTORY_MASK = HISTORY - 1;
+
+/** Which passes one walk over the list runs (bit flags). */
+const enum Pass {
+  MA = 1,
+  BOLL = 2,
+  VolumeMA = 4,
+  KDJ = 8,
+  MACD = 16,
+  RSI = 32,
+  WR = 64,
+  All = 127,
+}
 
 /** A missing or non-finite input reads as 0, so one bad bar cannot poison the running sums. */
 function finite(value: number | null | undefined): number {
   return value !== null && value !== undefined && Number.isFinite(value) ? value : 0;
 }
 
-type PriceAverageField = 'MA5Price' | 'MA10Price' | 'MA20Price' | 'MA30Price' | 'MA60Price';
-type VolumeAverageField = 'MA5Volume' | 'MA10Volume';
+// Recent inputs of the walk, reused between calls so a walk allocates nothing.
+const closes = new Float64Array(HISTORY);
+const highs = new Float64Array(HISTORY);
+const lows = new Float64Array(HISTORY);
+const volumes = new Float64Array(HISTORY);
+const highQueue = new Int32Array(HISTORY);
+const lowQueue = new Int32Array(HISTORY);
 
 /** Indicator values for a whole bar list, written into the bars in place (oldest bar first). */
 export class DataUtil {
   static calculate(dataList: KLineEntity[]): void {
-    DataUtil.calcMA(dataList);
-    DataUtil.calcBOLL(dataList);
-    DataUtil.calcVolumeMA(dataList);
-    DataUtil.calcKDJ(dataList);
-    DataUtil.calcMACD(dataList);
-    DataUtil.calcRSI(dataList);
-    DataUtil.calcWR(dataList);
+    DataUtil.walk(dataList, Pass.All);
   }
 
   static calcMA(dataList: KLineEntity[]): void {
-    for (const period of PRICE_PERIODS) {
-      const field = `MA${period}Price` as PriceAverageField;
-      DataUtil.movingAverage(dataList, period, (bar) => bar.close, (bar, value) => (bar[field] = value));
-    }
-  }
-
-  static calcVolumeMA(dataList: KLineEntity[]): void {
-    for (const period of VOLUME_PERIODS) {
-      const field = `MA${period}Volume` as VolumeAverageField;
-      DataUtil.movingAverage(dataList, period, (bar) => bar.vol, (bar, value) => (bar[field] = value));
-    }
+    DataUtil.walk(dataList, Pass.MA);
   }
 
   static calcBOLL(dataList: KLineEntity[]): void {
-    for (let i = 0; i < dataList.length; i++) {
-      const bar = dataList[i];
-      if (i < BOLL_PERIOD - 1) {
-        bar.up = 0;
-        bar.mb = 0;
-        bar.dn = 0;
-        continue;
-      }
-      const middle = finite(bar.MA20Price);
-      let squares = 0;
-      for (let w = i - BOLL_PERIOD + 1; w <= i; w++) {
-        const deviation = finite(dataList[w].close) - middle;
-        squares += deviation * deviation;
-      }
-      const spread = Math.sqrt(squares / BOLL_DIVISOR);
-      bar.mb = middle;
-      bar.up = finite(middle + 2 * spread);
-      bar.dn = finite(middle - 2 * spread);
-    }
+    DataUtil.walk(dataList, Pass.BOLL);
+  }
+
+  static calcVolumeMA(dataList: KLineEntity[]): void {
+    DataUtil.walk(dataList, Pass.VolumeMA);
   }
 
   static calcKDJ(dataList: KLineEntity[]): void {
-    let k = 0;
-    let d = 0;
-    for (let i = 0; i < dataList.length; i++) {
-      const bar = dataList[i];
-      const { highest, lowest } = DataUtil.windowExtremes(dataList, i);
-      const rsv = finite((100 * (finite(bar.close) - lowest)) / (highest - lowest));
-      if (i === 0) {
-        k = 50;
-        d = 50;
-      } else {
-        k = finite((rsv + 2 * k) / 3);
-        d = finite((k + 2 * d) / 3);
-      }
-      bar.k = i < WINDOW - 1 ? 0 : k;
-      bar.d = i < WINDOW + 1 ? 0 : d;
-      bar.j = i < WINDOW + 1 ? 0 : finite(3 * k - 2 * d);
-    }
+    DataUtil.walk(dataList, Pass.KDJ);
   }
 
   static calcMACD(dataList: KLineEntity[]): void {
-    let ema12 = 0;
-    let ema26 = 0;
-    let dea = 0;
-    for (let i = 0; i < dataList.length; i++) {
-      const bar = dataList[i];
-      const close = finite(bar.close);
-      if (i === 0) {
-        ema12 = close;
-        ema26 = close;
-      } else {
-        ema12 = finite((ema12 * 11) / 13 + (close * 2) / 13);
-        ema26 = finite((ema26 * 25) / 27 + (close * 2) / 27);
-      }
-      const dif = finite(ema12 - ema26);
-      dea = finite((dea * 8) / 10 + (dif * 2) / 10);
-      bar.dif = dif;
-      bar.dea = dea;
-      bar.macd = finite((dif - dea) * 2);
-    }
+    DataUtil.walk(dataList, Pass.MACD);
   }
 
   static calcRSI(dataList: KLineEntity[]): void {
-    let rises = 0;
-    let moves = 0;
-    for (let i = 0; i < dataList.length; i++) {
-      const bar = dataList[i];
-      if (i === 0) {
-        bar.rsi = 0;
-        continue;
-      }
-      const change = finite(finite(bar.close) - finite(dataList[i - 1].close));
-      rises = finite((Math.max(change, 0) + 13 * rises) / 14);
-      moves = finite((Math.abs(change) + 13 * moves) / 14);
-      bar.rsi = i < WINDOW - 1 ? 0 : finite((rises / moves) * 100);
-    }
+    DataUtil.walk(dataList, Pass.RSI);
   }
 
   static calcWR(dataList: KLineEntity[]): void {
-    for (let i = 0; i < dataList.length; i++) {
-      const bar = dataList[i];
-      if (i < WINDOW - 1) {
-        bar.r = -10.0;
-        continue;
-      }
-      const { highest, lowest } = DataUtil.windowExtremes(dataList, i);
-      bar.r = finite((-100 * (highest - finite(bar.close))) / (highest - lowest));
-    }
+    DataUtil.walk(dataList, Pass.WR);
   }
-
-  /** Bars 0 … period − 2 get 0; later bars the plain average of their last `period` values. */
-  private static movingAverage(
-    dataList: KLineEntity[],
-    period: number,
-    read: (bar: KLineEntity) => number | null,
-    write: (bar: KLineEntity, value: number) => void,
-  ): void {
-    let sum = 0;
-    for (let i = 0; i < dataList.length; i++) {
-      sum += finite(read(dataList[i]));
-      if (i >= period) sum -= finite(read(dataList[i - period]));
-      write(dataList[i], i < period - 1 ? 0 : finite(sum / period));
-    }
-  }
-
-  private static readonly extremes = { highest: 0, lowest: 0 };
 
   /**
-   * Highest high and lowest low of the 14 bars ending at `index`; the highest starts at the
-   * smallest positive double and the lowest at the largest finite one. The result object is
-   * reused to keep the hot loop free of allocations.
+   * One walk from bar 0 upwards that runs the chosen passes bar by bar, in the passes' fixed
+   * order, with every running value in a local variable. Each bar's inputs are read once;
+   * the look-back windows read them from small ring buffers.
    */
-  private static windowExtremes(dataList: KLineEntity[], index: number): { highest: number; lowest: number } {
-    let highest = Number.MIN_VALUE;
-    let lowest = Number.MAX_VALUE;
-    for (let w = Math.max(0, index - WINDOW + 1); w <= index; w++) {
-      const bar = dataList[w];
-      const high = finite(bar.high);
-      const low = finite(bar.low);
-      if (high > highest) highest = high;
-      if (low < lowest) lowest = low;
+  private static walk(dataList: KLineEntity[], passes: number): void {
+    const length = dataList.length;
+    const ma = (passes & Pass.MA) !== 0;
+    const boll = (passes & Pass.BOLL) !== 0;
+    const volumeMa = (passes & Pass.VolumeMA) !== 0;
+    const kdj = (passes & Pass.KDJ) !== 0;
+    const macd = (passes & Pass.MACD) !== 0;
+    const rsi = (passes & Pass.RSI) !== 0;
+    const wr = (passes & Pass.WR) !== 0;
+    let sum5 = 0;
+    let sum10 = 0;
+    let sum20 = 0;
+    let sum30 = 0;
+    let sum60 = 0;
+    let volumeSum5 = 0;
+    let volumeSum10 = 0;
+    let k = 0;
+    let d = 0;
+    let ema12 = 0;
+    let ema26 = 0;
+    let dea = 0;
+    let rises = 0;
+    let moves = 0;
+    let highHead = 0;
+    let highTail = 0;
+    let lowHead = 0;
+    let lowTail = 0;
+    for (let i = 0; i < length; i++) {
+      const bar = dataList[i];
+      const slot = i & HISTORY_MASK;
+      // Read back from the buffer: the loop then holds every input as a plain double, never
+      // as the bar's boxed value, and the running values need no boxing either.
+      closes[slot] = finite(bar.close);
+      const close = closes[slot];
+
+      // Moving averages: bars 0 … period − 2 get 0, later bars the average of their last `period`.
+      sum5 += close;
+      sum10 += close;
+      sum20 += close;
+      sum30 += close;
+      sum60 += close;
+      if (i >= 5) sum5 -= closes[(i - 5) & HISTORY_MASK];
+      if (i >= 10) sum10 -= closes[(i - 10) & HISTORY_MASK];
+      if (i >= 20) sum20 -= closes[(i - 20) & HISTORY_MASK];
+      if (i >= 30) sum30 -= closes[(i - 30) & HISTORY_MASK];
+      if (i >= 60) sum60 -= closes[(i - 60) & HISTORY_MASK];
+      const ma20 = i < 19 ? 0 : finite(sum20 / 20);
+      if (ma) {
+        bar.setPriceAverages(
+          i < 4 ? 0 : finite(sum5 / 5),
+          i < 9 ? 0 : finite(sum10 / 10),
+          ma20,
+          i < 29 ? 0 : finite(sum30 / 30),
+          i < 59 ? 0 : finite(sum60 / 60),
+        );
+      }
+
+      if (boll) {
+        if (i < BOLL_PERIOD - 1) {
+          bar.setBollingerBands(0, 0, 0);
+        } else {
+          // Run alone, the pass takes the middle band the bar already holds.
+          const middle = ma ? ma20 : finite(bar.MA20Price);
+          let squares = 0;
+          for (let w = i - BOLL_PERIOD + 1; w <= i; w++) {
+            const deviation = closes[w & HISTORY_MASK] - middle;
+            squares += deviation * deviation;
+          }
+          const spread = Math.sqrt(squares / BOLL_DIVISOR);
+          bar.setBollingerBands(finite(middle + 2 * spread), middle, finite(middle - 2 * spread));
+        }
+      }
+
+      if (volumeMa) {
+        volumes[slot] = finite(bar.vol);
+        const volume = volumes[slot];
+        volumeSum5 += volume;
+        volumeSum10 += volume;
+        if (i >= 5) volumeSum5 -= volumes[(i - 5) & HISTORY_MASK];
+        if (i >= 10) volumeSum10 -= volumes[(i - 10) & HISTORY_MASK];
+        bar.setVolumeAverages(i < 4 ? 0 : finite(volumeSum5 / 5), i < 9 ? 0 : finite(volumeSum10 / 10));
+      }
+
+      if (kdj || wr) {
+        // Highest high and lowest low of the 14 bars ending here, from monotonic queues of
+        // window indexes (front = the extreme; among equal values the earliest, as a scan
+        // from the window's start would keep). The highest never goes below the smallest
+        // positive double, the starting value of such a scan.
+        highs[slot] = finite(bar.high);
+        lows[slot] = finite(bar.low);
+        const high = highs[slot];
+        const low = lows[slot];
+        while (highTail > highHead && highs[highQueue[(highTail - 1) & HISTORY_MASK] & HISTORY_MASK] < high) highTail--;
+        highQueue[highTail++ & HISTORY_MASK] = i;
+        if (highQueue[highHead & HISTORY_MASK] <= i - WINDOW) highHead++;
+        while (lowTail > lowHead && lows[lowQueue[(lowTail - 1) & HISTORY_MASK] & HISTORY_MASK] > low) lowTail--;
+        lowQueue[lowTail++ & HISTORY_MASK] = i;
+        if (lowQueue[lowHead & HISTORY_MASK] <= i - WINDOW) lowHead++;
+        const windowHigh = highs[highQueue[highHead & HISTORY_MASK] & HISTORY_MASK];
+        const highest = windowHigh > Number.MIN_VALUE ? windowHigh : Number.MIN_VALUE;
+        const lowest = lows[lowQueue[lowHead & HISTORY_MASK] & HISTORY_MASK];
+        if (kdj) {
+          const rsv = finite((100 * (close - lowest)) / (highest - lowest));
+          if (i === 0) {
+            k = 50;
+            d = 50;
+          } else {
+            k = finite((rsv + 2 * k) / 3);
+            d = finite((k + 2 * d) / 3);
+          }
+          bar.setKDJ(i < WINDOW - 1 ? 0 : k, i < WINDOW + 1 ? 0 : d, i < WINDOW + 1 ? 0 : finite(3 * k - 2 * d));
+        }
+        if (wr) {
+          bar.setWR(i < WINDOW - 1 ? -10.0 : finite((-100 * (highest - close)) / (highest - lowest)));
+        }
+      }
+
+      if (macd) {
+        if (i === 0) {
+          ema12 = close;
+          ema26 = close;
+        } else {
+          ema12 = finite((ema12 * 11) / 13 + (close * 2) / 13);
+          ema26 = finite((ema26 * 25) / 27 + (close * 2) / 27);
+        }
+        const dif = finite(ema12 - ema26);
+        dea = finite((dea * 8) / 10 + (dif * 2) / 10);
+        bar.setMACD(dif, dea, finite((dif - dea) * 2));
+      }
+
+      if (rsi) {
+        if (i === 0) {
+          bar.setRSI(0);
+        } else {
+          const change = finite(close - closes[(i - 1) & HISTORY_MASK]);
+          rises = finite((Math.max(change, 0) + 13 * rises) / 14);
+          moves = finite((Math.abs(change) + 13 * moves) / 14);
+          bar.setRSI(i < WINDOW - 1 ? 0 : finite((rises / moves) * 100));
+        }
+      }
     }
-    DataUtil.extremes.highest = highest;
-    DataUtil.extremes.lowest = lowest;
-    return DataUtil.extremes;
   }
 }

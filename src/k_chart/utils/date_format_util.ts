@@ -23,7 +23,8 @@ interface Fields {
   millisecond: number;
   offsetMinutes: number;
   dayOfYearIndex: number;
-  zoneName: string;
+  /** The zone's short name; looked up only by the token that shows it (the look-up is slow). */
+  zoneName: () => string;
 }
 
 function pad(value: number, width: number): string {
@@ -40,7 +41,7 @@ function fieldsOf(time: Date | ZonedDateTime): Fields {
       year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(),
       weekday: (date.getUTCDay() + 6) % 7, hour: date.getUTCHours(), minute: date.getUTCMinutes(),
       second: date.getUTCSeconds(), millisecond: date.getUTCMilliseconds(), offsetMinutes: 0,
-      dayOfYearIndex: Math.floor((date.getTime() - yearStart) / DAY_MS), zoneName: 'UTC',
+      dayOfYearIndex: Math.floor((date.getTime() - yearStart) / DAY_MS), zoneName: () => 'UTC',
     };
   }
   const yearStart = new Date(date.getFullYear(), 0, 1);
@@ -49,7 +50,7 @@ function fieldsOf(time: Date | ZonedDateTime): Fields {
     year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(),
     weekday: (date.getDay() + 6) % 7, hour: date.getHours(), minute: date.getMinutes(),
     second: date.getSeconds(), millisecond: date.getMilliseconds(), offsetMinutes: -date.getTimezoneOffset(),
-    dayOfYearIndex: Math.floor((date.getTime() - yearStart.getTime()) / DAY_MS), zoneName: localZoneName(date),
+    dayOfYearIndex: Math.floor((date.getTime() - yearStart.getTime()) / DAY_MS), zoneName: () => localZoneName(date),
   };
 }
 
@@ -96,7 +97,7 @@ const TOKENS: Record<string, (f: Fields) => string> = {
   s: (f) => String(f.second),
   SSS: (f) => pad(f.millisecond, 3),
   z: (f) => zoneOffsetText(f.offsetMinutes),
-  Z: (f) => f.zoneName,
+  Z: (f) => f.zoneName(),
 };
 
 /**

@@ -30,13 +30,23 @@ class CanvasSlot {
   surface: Canvas2DChartCanvas | null = null;
   width = 0;
   height = 0;
+  /** The element's size as last observed; read from layout only until it is known. */
+  private observedWidth = -1;
+  private observedHeight = -1;
 
   constructor(readonly element: HTMLCanvasElement) {}
 
+  /** Takes a size the resize observer reports, so a frame never has to read layout. */
+  observe(width: number, height: number): void {
+    this.observedWidth = width;
+    this.observedHeight = height;
+  }
+
   /** Resizes the bitmap to the element's size at the device pixel ratio; false when hidden. */
   prepare(pixelRatio: number): boolean {
-    const width = this.element.clientWidth;
-    const height = this.element.clientHeight;
+    if (this.observedWidth < 0) this.observe(this.element.clientWidth, this.element.clientHeight);
+    const width = this.observedWidth;
+    const height = this.observedHeight;
     if (width === 0 || height === 0) return false;
     const bitmapWidth = Math.round(width * pixelRatio);
     const bitmapHeight = Math.round(height * pixelRatio);
@@ -79,6 +89,13 @@ export class ChartPaintDriver {
       windows.unsubscribe();
       statuses.unsubscribe();
     };
+  }
+
+  /** The resize observer's report for one of the two canvases. */
+  resized(element: Element, width: number, height: number): void {
+    const slot = element === this.main.element ? this.main : element === this.secondary.element ? this.secondary : null;
+    slot?.observe(width, height);
+    this.schedule();
   }
 
   setModes(modes: ChartModes): void {

@@ -40,7 +40,10 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
     );
     driver.current = paintDriver;
     paintDriver.schedule();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => paintDriver.schedule());
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
+      // clientWidth/clientHeight: the padding box, as the frames used to read it.
+      for (const entry of entries) paintDriver.resized(entry.target, entry.target.clientWidth, entry.target.clientHeight);
+    });
     observer?.observe(mainCanvas.current!);
     observer?.observe(secondaryCanvas.current!);
     return () => {
