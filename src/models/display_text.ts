@@ -1,17 +1,10 @@
 // Display text of decoded JSON values and writer maps, as records show them in their text form:
 // {key: value, ...} with texts unquoted, lists in brackets, nested records by their own text form.
-
-/** A floating-point value: shortest round-trip form, whole values with ".0" (12.0). */
-function floatText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  // Exponent forms (1e+21, 1e-7), NaN and the infinities carry no point.
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
-}
+import { doubleText } from '../utils/number_text';
 
 /** One entry's value; numbers of floating-point fields show with a decimal point. */
 export function entryValueText(value: unknown, isFloat: boolean): string {
-  return isFloat && typeof value === 'number' ? floatText(value) : displayText(value);
+  return isFloat && typeof value === 'number' ? doubleText(value) : displayText(value);
 }
 
 function entriesText(entries: Iterable<[unknown, unknown]>, floatKeys?: ReadonlySet<string>): string {

@@ -1,70 +1,75 @@
-// A value that runs from 0.0 to 1.0 over a duration on frame ticks, with value and status
-// listeners, for views that draw from it (a refresh icon turning once per run).
+// A value between two bounds (0.0 and 1.0 by default) that runs forward, in reverse, to a target or
+// repeatedly over a duration on frame ticks, with value and status listeners for the views that draw
+// from it. The owner creates and disposes it.
+import { frameTickerProvider, type Ticker, type TickerProvider } from './ticker';
 
-/** Calls its callback once per frame while started, with the time since `start`. */
-export interface Ticker {
-  start(): void;
-  stop(): void;
-}
+export { frameTickerProvider, type Ticker, type TickerProvider };
 
-/** Makes the tickers of a component; tests give one they step by hand. */
-export interface TickerProvider {
-  createTicker(onTick: (elapsedMs: number) => void): Ticker;
-}
+/** dismissed: stopped at the lower bound; forward / reverse: running up / down; completed: stopped at the upper bound. */
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
-/** Tickers driven by the browser's animation frames. */
-export const frameTickerProvider: TickerProvider = {
-  createTicker(onTick) {
-    let frame: number | null = null;
-    let startedAt = 0;
-    const loop = (now: number) => {
-      frame = requestAnimationFrame(loop);
-      onTick(now - startedAt);
-    };
-    return {
-      start() {
-        if (frame !== null) return;
-        startedAt = performance.now();
-        frame = requestAnimationFrame(loop);
-      },
-      stop() {
-        if (frame !== null) cancelAnimationFrame(frame);
-        frame = null;
-      },
-    };
-  },
-};
-
-/** dismissed: stopped at 0.0; forward: running toward 1.0; completed: stopped at 1.0. */
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+/** normal: the run may be shortened where the user asks for reduced motion; preserve: never. */
+export type AnimationBehavior = 'normal' | 'preserve';
 
 export interface AnimationControllerOptions {
-  vsync: TickerProvider;
-  /** Milliseconds from 0.0 to 1.0. */
-  duration: number;
+  /** Frame ticks; the browser's animation frames unless a test steps them. */
+  vsync?: TickerProvider;
+  /** Milliseconds from the lower to the upper bound. */
+  duration?: number;
   value?: number;
+  lowerBound?: number;
+  upperBound?: number;
+  debugLabel?: string;
+  animationBehavior?: AnimationBehavior;
+}
+
+type Run =
+  | { kind: 'to'; from: number; to: number; lengthMs: number; status: AnimationStatus }
+  | { kind: 'repeat'; min: number; max: number; reverse: boolean; periodMs: number; startOffsetMs: number };
+
+// Where animations are to be cut short, a normal run takes this share of its duration.
+const REDUCED_MOTION_FACTOR = 0.05;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 export class AnimationController {
-  readonly duration: number;
+  readonly lowerBound: number;
+  readonly upperBound: number;
+  readonly debugLabel: string | undefined;
+  readonly animationBehavior: AnimationBehavior;
+  duration: number | undefined;
   private currentValue: number;
   private currentStatus: AnimationStatus;
+  private run: Run | null = null;
   private readonly ticker: Ticker;
-  private runFrom = 0;
-  private runLength = 0;
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
   private readonly pendingStatuses: AnimationStatus[] = [];
 
-  constructor(options: AnimationControllerOptions) {
+  constructor(options: AnimationControllerOptions = {}) {
+    const { vsync = frameTickerProvider, lowerBound = 0.0, upperBound = 1.0 } = options;
+    if (upperBound < lowerBound) throw new RangeError('AnimationController: upperBound is below lowerBound');
     this.duration = options.duration;
-    this.currentValue = clampUnit(options.value ?? 0.0);
-    this.currentStatus = this.currentValue >= 1 ? 'completed' : 'dismissed';
-    this.ticker = options.vsync.createTicker((elapsed) => this.tick(elapsed));
+    this.lowerBound = lowerBound;
+    this.upperBound = upperBound;
+    this.debugLabel = options.debugLabel;
+    this.animationBehavior = options.animationBehavior ?? 'normal';
+    this.currentValue = this.clamp(options.value ?? lowerBound);
+    this.currentStatus = this.restingStatus();
+    this.ticker = vsync.createTicker((elapsed) => this.tick(elapsed));
   }
 
   get value(): number {
     return this.currentValue;
+  }
+
+  /** Jumps to `value` (clamped) and stops. */
+  set value(value: number) {
+    this.stop();
+    this.setValue(this.clamp(value));
+    this.setStatus(this.restingStatus());
   }
 
   get status(): AnimationStatus {
@@ -72,19 +77,33 @@ export class AnimationController {
   }
 
   get isAnimating(): boolean {
-    return this.currentStatus === 'forward';
+    return this.run !== null;
   }
 
-  /** Runs from the current value to 1.0, in the share of the duration that is left. */
-  forward(): void {
+  /** Runs to the upper bound (from `from` when given), in the share of the duration that is left. */
+  forward(options: { from?: number } = {}): void {
+    this.runTo(this.upperBound, 'forward', options.from);
+  }
+
+  /** Runs to the lower bound (from `from` when given), in the share of the duration that is left. */
+  reverse(options: { from?: number } = {}): void {
+    this.runTo(this.lowerBound, 'reverse', options.from);
+  }
+
+  /** Runs to `target` from where it is, in the share of the duration that distance takes. */
+  animateTo(target: number): void {
+    this.runTo(target, target >= this.currentValue ? 'forward' : 'reverse');
+  }
+
+  /** Runs from `min` to `max` over and over (back and forth with `reverse`), until stopped. */
+  repeat(options: { min?: number; max?: number; reverse?: boolean; period?: number } = {}): void {
+    const { min = this.lowerBound, max = this.upperBound, reverse = false, period = this.duration } = options;
+    if (period === undefined || period <= 0) throw new Error('AnimationController.repeat needs a duration or a period');
+    if (max < min) throw new RangeError('AnimationController.repeat: max is below min');
     this.ticker.stop();
-    this.runFrom = this.currentValue;
-    this.runLength = this.duration * (1 - this.currentValue);
-    if (this.runLength <= 0) {
-      this.setValue(1);
-      this.setStatus('completed');
-      return;
-    }
+    const start = Math.min(max, Math.max(min, this.currentValue));
+    const startOffsetMs = max > min ? ((start - min) / (max - min)) * period : 0;
+    this.run = { kind: 'repeat', min, max, reverse, periodMs: period, startOffsetMs };
     this.setStatus('forward');
     this.ticker.start();
   }
@@ -92,18 +111,17 @@ export class AnimationController {
   /** Stops where it is. */
   stop(): void {
     this.ticker.stop();
+    this.run = null;
   }
 
-  /** Stops and goes back to 0.0. */
+  /** Stops and goes back to the lower bound. */
   reset(): void {
-    this.ticker.stop();
-    this.setValue(0);
-    this.setStatus('dismissed');
+    this.value = this.lowerBound;
   }
 
   /** Stops for good; listeners are dropped. */
   dispose(): void {
-    this.ticker.stop();
+    this.stop();
     this.listeners.clear();
     this.statusListeners.clear();
   }
@@ -124,12 +142,58 @@ export class AnimationController {
     this.statusListeners.delete(listener);
   }
 
+  private runTo(target: number, status: AnimationStatus, from?: number): void {
+    this.ticker.stop();
+    this.run = null;
+    if (from !== undefined) this.setValue(this.clamp(from));
+    const to = this.clamp(target);
+    const range = this.upperBound - this.lowerBound;
+    const share = range > 0 ? Math.abs(to - this.currentValue) / range : 0;
+    if (this.duration === undefined && share > 0) throw new Error('AnimationController needs a duration to animate');
+    let lengthMs = (this.duration ?? 0) * share;
+    if (this.animationBehavior === 'normal' && prefersReducedMotion()) lengthMs *= REDUCED_MOTION_FACTOR;
+    if (lengthMs <= 0) {
+      this.setValue(to);
+      this.setStatus(this.restingStatus(status));
+      return;
+    }
+    this.run = { kind: 'to', from: this.currentValue, to, lengthMs, status };
+    this.setStatus(status);
+    this.ticker.start();
+  }
+
   private tick(elapsedMs: number): void {
-    const progress = Math.min(1, elapsedMs / this.runLength);
-    const done = progress >= 1;
-    if (done) this.ticker.stop();
-    this.setValue(done ? 1 : this.runFrom + (1 - this.runFrom) * progress);
-    if (done) this.setStatus('completed');
+    const run = this.run;
+    if (!run) return;
+    if (run.kind === 'to') {
+      const progress = Math.min(1, elapsedMs / run.lengthMs);
+      if (progress >= 1) {
+        this.stop();
+        this.setValue(run.to);
+        this.setStatus(this.restingStatus(run.status));
+        return;
+      }
+      this.setValue(run.from + (run.to - run.from) * progress);
+      return;
+    }
+    const { min, max, reverse, periodMs, startOffsetMs } = run;
+    const at = elapsedMs + startOffsetMs;
+    const cycle = Math.floor(at / periodMs);
+    const phase = (at % periodMs) / periodMs;
+    const backwards = reverse && cycle % 2 === 1;
+    this.setStatus(backwards ? 'reverse' : 'forward');
+    this.setValue(min + (max - min) * (backwards ? 1 - phase : phase));
+  }
+
+  /** The status of a controller standing still, after a run in `lastRun`'s direction when given. */
+  private restingStatus(lastRun?: AnimationStatus): AnimationStatus {
+    if (this.currentValue >= this.upperBound && this.currentValue > this.lowerBound) return 'completed';
+    if (this.currentValue <= this.lowerBound) return 'dismissed';
+    return lastRun === 'reverse' ? 'dismissed' : lastRun === 'forward' ? 'completed' : 'forward';
+  }
+
+  private clamp(value: number): number {
+    return Math.min(this.upperBound, Math.max(this.lowerBound, value));
   }
 
   private setValue(value: number): void {
@@ -155,8 +219,4 @@ export class AnimationController {
       this.pendingStatuses.length = 0;
     }
   }
-}
-
-function clampUnit(value: number): number {
-  return Math.min(1, Math.max(0, value));
 }

@@ -1,32 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { frameTickerProvider, type TickerProvider } from './animation_controller';
+import { frameTickerProvider } from './animation_controller';
 import { HAnimation } from './h_animation';
-
-// A ticker that the test steps by hand.
-function manualTickerProvider() {
-  let onTick: ((elapsedMs: number) => void) | null = null;
-  let running = false;
-  const provider: TickerProvider = {
-    createTicker(callback) {
-      onTick = callback;
-      return { start: () => (running = true), stop: () => (running = false) };
-    },
-  };
-  return {
-    provider,
-    isRunning: () => running,
-    tick: (elapsedMs: number) => {
-      if (running) onTick?.(elapsedMs);
-    },
-  };
-}
+import { manualTickerProvider } from './manual_ticker_provider';
 
 describe('HAnimation.buildRefreshAnimationController', () => {
   afterEach(() => vi.useRealTimers());
 
   it('runs from 0.0 to 1.0 in one second, then stands at 0.0 again, and replays from the start', () => {
     const ticker = manualTickerProvider();
-    const controller = HAnimation.buildRefreshAnimationController(ticker.provider);
+    const controller = HAnimation.buildRefreshAnimationController(ticker.vsync);
     const statuses: string[] = [];
     const values: number[] = [];
     controller.addStatusListener((status) => statuses.push(status));

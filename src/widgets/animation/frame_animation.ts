@@ -1,4 +1,5 @@
-// Runs a value from one number to another over a duration on animation frames.
+// Runs a value from one number to another over a duration on frame ticks.
+import { frameTickerProvider } from '../../utils/ticker';
 import type { CubicCurve } from './cubic_curve';
 
 export interface FrameAnimationHandle {
@@ -18,26 +19,17 @@ export interface FrameAnimationOptions {
 /** Calls `onFrame` once per frame with the eased value and ends exactly on `to`. */
 export function runFrameAnimation(options: FrameAnimationOptions): FrameAnimationHandle {
   const { from, to, durationMs, curve, onFrame, onDone } = options;
-  let frame = 0;
-  let cancelled = false;
   if (durationMs <= 0) {
     onFrame(to);
     onDone?.();
     return { cancel: () => undefined };
   }
-  const start = performance.now();
-  const tick = () => {
-    if (cancelled) return;
-    const t = Math.min(1, (performance.now() - start) / durationMs);
+  const ticker = frameTickerProvider.createTicker((elapsedMs) => {
+    const t = Math.min(1, elapsedMs / durationMs);
+    if (t >= 1) ticker.stop();
     onFrame(t >= 1 ? to : from + (to - from) * curve.transform(t));
     if (t >= 1) onDone?.();
-    else frame = requestAnimationFrame(tick);
-  };
-  frame = requestAnimationFrame(tick);
-  return {
-    cancel: () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
-    },
-  };
+  });
+  ticker.start();
+  return { cancel: () => ticker.stop() };
 }

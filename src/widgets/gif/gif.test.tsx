@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImageSource } from '../../models/image_source';
-import type { Ticker, TickerProvider } from '../../utils/animation_controller';
+import { manualTickerProvider } from '../../utils/manual_ticker_provider';
 import { GifAnimation } from './gif_animation';
 import { GifController } from './gif_controller';
 import type { GifFrame, GifFrameDecoder } from './gif_frame_decoder';
@@ -29,19 +29,6 @@ function fakeDecoder(available: number, fail?: Error): GifFrameDecoder & { deliv
     },
   };
   return decoder;
-}
-
-/** A ticker the test steps by hand. */
-function manualVsync() {
-  let onTick: ((elapsed: number) => void) | null = null;
-  let running = false;
-  const vsync: TickerProvider = {
-    createTicker(callback): Ticker {
-      onTick = callback;
-      return { start: () => void (running = true), stop: () => void (running = false) };
-    },
-  };
-  return { vsync, tick: (elapsed: number) => running && onTick?.(elapsed), isRunning: () => running };
 }
 
 afterEach(() => ImageErrorReporter.setSink(null));
@@ -87,7 +74,7 @@ describe('preloadImage', () => {
 
 describe('GifController', () => {
   it('runs forward and reverse over the share of the duration left, and repeats until stopped', () => {
-    const clock = manualVsync();
+    const clock = manualTickerProvider();
     const controller = new GifController({ vsync: clock.vsync, duration: 1800, frameCount: 24 });
     const seen: number[] = [];
     controller.addListener(() => seen.push(controller.value));
@@ -116,7 +103,7 @@ describe('GifController', () => {
   });
 
   it('clamps set values to its bounds', () => {
-    const controller = new GifController({ vsync: manualVsync().vsync, duration: 100, frameCount: 3, lowerBound: 0.2 });
+    const controller = new GifController({ vsync: manualTickerProvider().vsync, duration: 100, frameCount: 3, lowerBound: 0.2 });
     controller.value = 5;
     expect([controller.value, controller.status]).toEqual([1, 'completed']);
     controller.reset();
@@ -126,7 +113,7 @@ describe('GifController', () => {
 
 describe('GifAnimation', () => {
   it('takes its size before the frames load, then follows the controller', async () => {
-    const clock = manualVsync();
+    const clock = manualTickerProvider();
     const controller = new GifController({ vsync: clock.vsync, duration: 1800, frameCount: 24 });
     const view = render(<GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={fakeDecoder(24)} />);
     const box = view.container.firstElementChild as HTMLElement;
@@ -144,7 +131,7 @@ describe('GifAnimation', () => {
   });
 
   it('an image shorter than its controller holds on its last frame; a broken one draws nothing', async () => {
-    const controller = new GifController({ vsync: manualVsync().vsync, duration: 1800, frameCount: 24, value: 1 });
+    const controller = new GifController({ vsync: manualTickerProvider().vsync, duration: 1800, frameCount: 24, value: 1 });
     const short = render(<GifAnimation image={loadCard} controller={controller} decoder={fakeDecoder(10)} excludeFromSemantics />);
     const box = short.container.firstElementChild as HTMLElement;
     await waitFor(() => expect(box.dataset.gifFrame).toBe('9'));

@@ -2,7 +2,8 @@
 // joins the view tree the first time its tab shows and stays mounted (hidden) after that, so tabs
 // never opened are never built and opened ones keep their state and timers.
 import { useEffect, useState, type ReactNode } from 'react';
-import { AnimationController } from '../../animation/animation_controller';
+import { AnimationController } from '../../../utils/animation_controller';
+import type { TickerProvider } from '../../../utils/ticker';
 import { Curves } from '../../animation/cubic_curve';
 import styles from './navigation_view.module.css';
 
@@ -26,11 +27,12 @@ export class NavigationView {
   readonly controller: AnimationController;
   isInit: boolean;
 
-  constructor(options: { child?: ReactNode; isInit?: boolean; routePath: string; vsync?: unknown }) {
+  constructor(options: { child?: ReactNode; isInit?: boolean; routePath: string; vsync?: TickerProvider }) {
     this.routePath = options.routePath;
     this.child = NavigationView.pages?.buildPage(options.routePath, null) ?? options.child ?? null;
     this.isInit = options.isInit ?? false;
-    this.controller = new AnimationController({ durationMs: 0 });
+    // No duration: a tab shows or hides within the frame.
+    this.controller = new AnimationController({ vsync: options.vsync, duration: 0 });
   }
 
   /** The widget that shows the tab, faded and slid by its animation. */
@@ -43,8 +45,11 @@ export class NavigationView {
 function NavigationViewTransition({ view }: { view: NavigationView }) {
   const [value, setValue] = useState(view.controller.value);
   useEffect(() => {
-    const subscription = view.controller.changes.subscribe(setValue);
-    return () => subscription.unsubscribe();
+    const { controller } = view;
+    const onChange = () => setValue(controller.value);
+    onChange();
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
   }, [view]);
   if (!view.isInit && value !== 0) view.isInit = true;
   const opacity = navigationViewOpacity(value);
