@@ -1,0 +1,93 @@
+// One tick of the quote poll with 20 contracts, 200 open orders and 10 screens connected to the
+// market-info store: read the answer, store the quotes, compute every order's live figures,
+// store them, and run every connected screen's update function. Prints the median time per tick.
+import { readFileSync } from 'node:fs';
+import Module, { register } from 'node:module';
+import type { GoodsModel as GoodsRecord } from '../src/models/goods_model';
+import type { OrderModel as OrderRecord } from '../src/models/order_model';
+
+// The stores pull in view modules with CSS; Node loads those as empty maps.
+register('./css_stub_hooks.mjs', import.meta.url);
+// Packages loaded through require (antd-mobile) pull in plain CSS files too.
+(Module as unknown as { _extensions: Record<string, () => void> })._extensions['.css'] = () => undefined;
+
+// The development build settings, as Vite would inline them.
+function developmentEnv(): Record<string, unknown> {
+  const env: Record<string, unknown> = { PROD: false, DEV: true, MODE: 'development' };
+  for (const line of readFileSync(new URL('../.env', import.meta.url), 'utf8').split('\n')) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) env[match[1]] = match[2];
+  }
+  return env;
+}
+(globalThis as { __benchEnv?: unknown }).__benchEnv = developmentEnv();
+
+const CONTRACTS = 20;
+const ORDERS = 200;
+const SCREENS = 10;
+const TICKS = 400;
+
+async function loadApp() {
+  const [page, action, store, state, update, goods, order, realtime, poll] = await Promise.all([
+    import('../src/framework/page'),
+    import('../src/global_marketinfo_store/action'),
+    import('../src/global_marketinfo_store/store'),
+    import('../src/global_marketinfo_store/state'),
+    import('../src/global_marketinfo_store/update'),
+    import('../src/models/goods_model'),
+    import('../src/models/order_model'),
+    import('../src/screens/base_page/orders_realtime_info'),
+    import('../src/screens/base_page/quote_poll'),
+  ]);
+  return { ...page, ...action, ...store, ...state, ...update, ...goods, ...order, ...realtime, ...poll };
+}
+
+const keys = Array.from({ length: CONTRACTS }, (_unused, index) => `C${index}`);
+function fixtures(GoodsModel: typeof GoodsRecord, OrderModel: typeof OrderRecord) {
+  const goodsMap = new Map(keys.map((key, index) => [key, new Map([[String(index), new GoodsModel({ productId: index, contract: key, plRatio: 10, lateDays: 5 })]])]));
+  const orders = Array.from(
+    { length: ORDERS },
+    (_unused, index) =>
+      new OrderModel({
+      orderNum: `N${index}`, contract: keys[index % CONTRACTS], productId: index % CONTRACTS, direction: 1 + (index % 2),
+      createPrice: 100, number: 2, amount: 500, lateFee: 1, lateFeeActual: index % 3,
+      }),
+  );
+  return { goodsMap, orders };
+}
+
+function answer(tick: number): unknown[] {
+  return keys.map((contract, index) => ({
+    contract, seq: tick, open: '100.0', close: '100.0', high: '103.0', low: '97.0', last: String(100 + Math.sin(tick + index)),
+    time: 1_700_000_000_000 + tick * 1000, quoteReceiveTime: 1_700_000_000_000 + tick * 1000, quoteSeq: tick, flag: 1,
+  }));
+}
+
+export async function runQuoteTickBench(): Promise<{ medianMs: number; ticks: number }> {
+  const {
+    Page, GlobalMarketInfoStore, GlobalMarketInfoStoreActionCreator, GlobalMarketInfoState, globalMarketInfoStoreUpdate,
+    GoodsModel, OrderModel, getOrdersRealtimeInfo, quoteMapFromData,
+  } = await loadApp();
+  const { goodsMap, orders } = fixtures(GoodsModel, OrderModel);
+  const store = GlobalMarketInfoStore.store;
+  const page = new Page<InstanceType<typeof GlobalMarketInfoState>>({ initState: () => new GlobalMarketInfoState(), view: () => null });
+  page.connectExtraStore(store, globalMarketInfoStoreUpdate);
+  // Screens here are never drawn, so they need no navigator.
+  const context = { navigator: null as never, route: undefined };
+  const screens = Array.from({ length: SCREENS }, () => page.createScreen(undefined, context));
+  for (const screen of screens) screen.mount();
+  const times: number[] = [];
+  for (let tick = 0; tick < TICKS; tick += 1) {
+    const data = answer(tick);
+    const started = performance.now();
+    const quotes = quoteMapFromData(data);
+    store.dispatch(GlobalMarketInfoStoreActionCreator.didRefreshMultiContractMarketInfo(quotes));
+    store.dispatch(GlobalMarketInfoStoreActionCreator.didAddMultiOrderRealtimeInfo(getOrdersRealtimeInfo(orders, goodsMap, quotes)));
+    times.push(performance.now() - started);
+  }
+  for (const screen of screens) screen.dispose();
+  const sorted = times.slice(50).sort((a, b) => a - b);
+  return { medianMs: Number(sorted[Math.floor(sorted.length / 2)].toFixed(3)), ticks: TICKS };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) console.log(JSON.stringify(await runQuoteTickBench()));

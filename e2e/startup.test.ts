@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openHarness, type Harness } from './harness';
+
+// The quote texts the store holds, read from the app's own market-info map through the page.
+async function tabLabels(harness: Harness): Promise<string[]> {
+  return harness.page.$$eval('[data-page="base_page"] nav [data-tab-label]', (spans) => spans.map((span) => span.textContent ?? ''));
+}
+
+describe('start-up', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await openHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('opens on the splash, reaches the main page with the magic page tabs and polls live quotes', async () => {
+    const quoteBodies: string[] = [];
+    harness.page.on('response', async (response) => {
+      if (response.url().endsWith('/api/quote/open/query')) quoteBodies.push(await response.text().catch(() => ''));
+    });
+    await harness.page.goto(harness.sandbox.url);
+    await harness.page.waitForSelector('[data-page="splash_page"]');
+    await harness.screenshot('startup_splash');
+    await harness.page.waitForSelector('[data-page="base_page"]', { timeout: 15000 });
+    // The sandbox's magic page 1: five tabs, the middle one under the trading button.
+    await harness.page.waitForFunction(() => document.querySelectorAll('[data-page="base_page"] nav button[data-tab-index]').length === 5);
+    expect(await tabLabels(harness)).toEqual(['首页', '商城', '', '订单', '我的']);
+    const start = quoteBodies.length;
+    await harness.page.waitForTimeout(3500);
+    const polled = quoteBodies.slice(start).filter((body) => body.includes('"SUCCESS"'));
+    expect(polled.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(polled.map((body) => body.replace(/"requestId":"[^"]*"/, ''))).size).toBeGreaterThan(1);
+    await harness.screenshot('startup_main_page');
+  }, 40000);
+});
+
+describe('start-up with the first host down', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await openHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('fails over to a standby host and still reaches the main page', async () => {
+    await fetch(new URL('/__sandbox/fail', harness.sandbox.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prefix: '', path: '/api/config/backupHosts', mode: 'drop' }),
+    });
+    const backupHostCalls: string[] = [];
+    harness.page.on('request', (request) => {
+      if (request.url().includes('/api/config/backupHosts')) backupHostCalls.push(new URL(request.url()).pathname);
+    });
+    await harness.page.goto(harness.sandbox.url);
+    await harness.page.waitForSelector('[data-page="base_page"]', { timeout: 20000 });
+    expect(backupHostCalls.slice(0, 2)).toEqual(['/api/config/backupHosts', '/standby1/api/config/backupHosts']);
+    await harness.screenshot('startup_failover_main_page');
+  }, 40000);
+});

@@ -1,0 +1,154 @@
+// The account and promotion fetches of the main page: balance, user, coupons, level, level-up,
+// the home activity, the latest income event and the device activation.
+import type { AnyAction, EffectContext, EffectMap } from '../../framework';
+import { createAction } from '../../framework';
+import { HPersistenceKeys } from '../../constants/h_persistence_keys';
+import { BalanceModel } from '../../models/balance_model';
+import { CouponModel } from '../../models/coupon_model';
+import { JsonFields } from '../../models/json_fields';
+import { LevelModel } from '../../models/level_model';
+import { UserModel } from '../../models/user_model';
+import { deviceIdentifierPort } from '../../platform/device_identifier';
+import { ToolUtil } from '../../utils/tool_util';
+import { BasePageAction, BasePageActionCreator } from './action';
+import { LoginGate } from './login_gate';
+import {
+  GlobalActionCreator,
+  GlobalLevelStore,
+  GlobalLevelStoreActionCreator,
+  GlobalStore,
+  HEvent,
+  NavigatorUtil,
+  Services,
+  TarvelRepository,
+  ZudedaziPlugin,
+} from './shell';
+import { runnerDispatch } from './request_dispatch';
+import type { BasePageState } from './state';
+import { readJsonMap, readStoredValue, readTextList, writeStoredJson } from './stored_value';
+
+type Ctx = EffectContext<BasePageState>;
+
+/** How many handled income-event ids are kept: the newest ones. */
+export const LATEST_ORDER_IDS_LIMIT = 200;
+
+function copyMap(data: unknown): Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {};
+}
+
+function onFetchBalance(action: AnyAction): void {
+  LoginGate.whenLoggedIn(action, () => {
+    void Services.doAsyncRequest((next) => GlobalStore.store.dispatch(next as AnyAction), () => TarvelRepository.fundOauthBalance(), {
+      dispatchSuccess: (data) => GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(data)),
+    });
+  });
+}
+
+async function onFetchCurrentUserInfoFromLocalStorage(_action: AnyAction, ctx: Ctx): Promise<void> {
+  const user = await readStoredValue(HPersistenceKeys.user, UserModel.fromJson);
+  GlobalStore.store.dispatch(GlobalActionCreator.login(user));
+  if (user) void ctx.dispatch(BasePageActionCreator.onFetchCurrentUserInfoFromRemote());
+}
+
+/** Fetches the current user without error toasts and logs the answer's user in. */
+export function fetchCurrentUser(dispatch: Ctx['dispatch'] | null, done?: () => void): Promise<void> {
+  return Services.doAsyncRequest(runnerDispatch(dispatch), () => TarvelRepository.userOauthInfoQuery(), {
+    showErrorToast: false,
+    success: (data) => {
+      if (data !== null && data !== undefined) GlobalStore.store.dispatch(GlobalActionCreator.login(UserModel.fromJson(data)));
+      done?.();
+    },
+    failure: () => done?.(),
+    loginFailure: () => done?.(),
+  });
+}
+
+function onFetchCashCoupons(action: AnyAction, ctx: Ctx): void {
+  LoginGate.whenLoggedIn(action, () => {
+    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.couponOauthQuery(), {
+      success: (data) => {
+        const valid = copyMap(data).valid;
+        const coupons = Array.isArray(valid) ? JsonFields.readRecordList(CouponModel, valid) : [];
+        GlobalStore.store.dispatch(GlobalActionCreator.didLoadCashCoupons(coupons));
+      },
+    });
+  });
+}
+
+/** The handled ids after `orderId`: appended, only the newest kept; null when it was handled already. */
+export function nextLatestOrderIds(ids: readonly string[], orderId: string): string[] | null {
+  if (ids.includes(orderId)) return null;
+  return [...ids, orderId].slice(-LATEST_ORDER_IDS_LIMIT);
+}
+
+export async function handleIncomeEvent(data: unknown, ctx: Ctx): Promise<void> {
+  const event = copyMap(data);
+  // An event without an order id cannot be told apart from the next one: it is not acted on.
+  if (event.orderId === null || event.orderId === undefined) return;
+  const ids = (await readStoredValue(HPersistenceKeys.latestOrderIds, readTextList)) ?? [];
+  const next = nextLatestOrderIds(ids, String(event.orderId));
+  if (!next) return;
+  await writeStoredJson(HPersistenceKeys.latestOrderIds, next);
+  HEvent.common(ctx, event);
+}
+
+function onFetchLatestIncomeActivity(action: AnyAction, ctx: Ctx): void {
+  LoginGate.whenLoggedIn(action, () => {
+    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.latestIncomeActivity(), {
+      success: (data) => void handleIncomeEvent(data, ctx),
+    });
+  });
+}
+
+function onFetchLevelInfo(action: AnyAction, ctx: Ctx): void {
+  LoginGate.whenLoggedIn(action, () => {
+    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.customLevelInfo(), {
+      success: (data) => GlobalLevelStore.store.dispatch(GlobalLevelStoreActionCreator.didRefreshLevelInfo(LevelModel.fromJson(data))),
+    });
+  });
+}
+
+function onFetchLevelUp(_action: AnyAction, ctx: Ctx): void {
+  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.customLevelUp(), {
+    success: (data) => {
+      NavigatorUtil.showVipUpgradeDialogPage(ctx.context, copyMap(data));
+      void ctx.dispatch(BasePageActionCreator.onFetchLevelInfo());
+      ctx.broadcast(createAction('VipCenterAction.onFetchNextLevelInfo'));
+    },
+  });
+}
+
+function onActivity(_action: AnyAction, ctx: Ctx): void {
+  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.configHomeActivity(), {
+    success: (data) => {
+      const activity = copyMap(data);
+      if (ToolUtil.notEmpty(activity)) NavigatorUtil.showActivityDialogPage(ctx.context, activity);
+    },
+  });
+}
+
+/** Activates the device once per install: marked done only after the server accepted it. */
+export async function onFetchDeviceActivation(_action: AnyAction, ctx: Ctx): Promise<void> {
+  const stored = (await readStoredValue(HPersistenceKeys.zudedazi, readJsonMap)) ?? {};
+  if (ToolUtil.notEmpty(stored.isActivation)) return;
+  const imei = await deviceIdentifierPort()
+    .getImei()
+    .catch(() => null);
+  const deviceId = (await ZudedaziPlugin.getDeviceId().catch(() => null)) ?? '';
+  await Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.deviceActivation({ imei, deviceId }), {
+    showErrorToast: false,
+    success: () => void writeStoredJson(HPersistenceKeys.zudedazi, { isActivation: true }),
+  });
+}
+
+export const accountFetchEffects: EffectMap<BasePageState> = {
+  [BasePageAction.onFetchBalance]: onFetchBalance,
+  [BasePageAction.onFetchCurrentUserInfoFromLocalStorage]: onFetchCurrentUserInfoFromLocalStorage,
+  [BasePageAction.onFetchCurrentUserInfoFromRemote]: (_action, ctx) => fetchCurrentUser(ctx.dispatch),
+  [BasePageAction.onFetchCashCoupons]: onFetchCashCoupons,
+  [BasePageAction.onFetchLatestIncomeActivity]: onFetchLatestIncomeActivity,
+  [BasePageAction.onFetchLevelInfo]: onFetchLevelInfo,
+  [BasePageAction.onFetchLevelUp]: onFetchLevelUp,
+  [BasePageAction.onActivity]: onActivity,
+  [BasePageAction.onFetchDeviceActivation]: onFetchDeviceActivation,
+};

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, BroadcastBus, type AnyAction } from '../../framework';
+import { HMagicConfigs } from '../../constants/h_magic_configs';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { globalStoreUpdate } from '../../global_store/update';
+import { GlobalInProgressOrderStore } from '../../global_inprogress_order_store/store';
+import { globalInProgressOrderStoreUpdate } from '../../global_inprogress_order_store/update';
+import { ConfigModel } from '../../models/config_model';
+import { UserModel } from '../../models/user_model';
+import { OncePerProcess } from '../../platform/once_per_process';
+import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
+import { RecordingPush, setPushPort } from '../../platform/push';
+import { RecordingDeviceIdentifier, setDeviceIdentifierPort } from '../../platform/device_identifier';
+import { RecordingUmengAnalytics, setUmengAnalyticsPort } from '../../platform/umeng_analytics';
+import { RecordingCrashReport, setCrashReportPort } from '../../platform/crash_report';
+import { RecordingMeiqia, setMeiqiaPort } from '../../platform/meiqia';
+import { PrintUtil } from '../../utils/print_util';
+import { FakeShell, settle } from './shell_fake';
+import type { BasePageState } from './state';
+
+const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
+vi.mock('./shell', async (original) => {
+  const real = await original<Record<string, unknown>>();
+  return {
+    ...real,
+    get Services() {
+      return shell.current.Services;
+    },
+    get TarvelRepository() {
+      return shell.current.TarvelRepository;
+    },
+    get NavigatorUtil() {
+      return shell.current.NavigatorUtil;
+    },
+    get toastPort() {
+      return shell.current.toastPort;
+    },
+    HEvent: { common: vi.fn() },
+    ZudedaziPlugin: { setup: vi.fn(async () => undefined), getDeviceId: vi.fn(async () => 'risk-id') },
+  };
+});
+
+const { BasePage } = await import('./page');
+const { BasePageActionCreator } = await import('./action');
+const { QuotePoll } = await import('./quote_poll');
+const { LoginGate } = await import('./login_gate');
+const { pushActionTable } = await import('./push_actions');
+const { outsideServiceSteps } = await import('./startup_services');
+const { runGuardedSteps } = await import('./guarded_steps');
+
+const context = { navigator: new AppNavigator(), route: undefined };
+
+function startMainPage() {
+  const page = new BasePage();
+  page.connectExtraStore(GlobalStore.store, globalStoreUpdate);
+  page.connectExtraStore(GlobalInProgressOrderStore.store, globalInProgressOrderStoreUpdate);
+  const screen = page.createScreen(undefined, context);
+  screen.mount();
+  return screen;
+}
+
+let push: RecordingPush;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  shell.current = new FakeShell();
+  setPreferencesStore(new MemoryPreferencesStore());
+  push = new RecordingPush();
+  setPushPort(push);
+  setDeviceIdentifierPort(new RecordingDeviceIdentifier());
+  setUmengAnalyticsPort(new RecordingUmengAnalytics());
+  setCrashReportPort(new RecordingCrashReport());
+  setMeiqiaPort(new RecordingMeiqia());
+  OncePerProcess.resetForTest();
+  QuotePoll.resetForTest();
+  LoginGate.resetForTest();
+  GlobalStore.store.dispatch(GlobalActionCreator.logout());
+  GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(null));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('tab frame', () => {
+  it.each([...HMagicConfigs.tabKeysMap.keys()])('sets up the tabs of magic page %i', async (magicPage) => {
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(magicPage));
+    const screen = startMainPage();
+    const state = screen.state as BasePageState;
+    expect(state.navigationViewsComputed.map((view) => view.routePath)).toEqual(HMagicConfigs.tabKeysMap.get(magicPage));
+    expect(state.bottomNavItems).toBe(HMagicConfigs.bottomNavItemsMap.get(magicPage));
+    expect(state.isShowCenterActionButton).toBe(magicPage === 1 || magicPage === 5);
+    expect(state.navigationViewsComputed[0].controller.value).toBe(1);
+    screen.dispose();
+  });
+
+  it('keeps the current tab for an index the tab set lacks, and locks the data tabs until data is ready', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(1));
+    const screen = startMainPage();
+    await screen.dispatch(BasePageActionCreator.changeBottomNavigationIndex(-1));
+    expect((screen.state as BasePageState).bottomNavigationIndex).toBe(0);
+    await screen.dispatch(BasePageActionCreator.changeBottomNavigationIndex(4));
+    expect((screen.state as BasePageState).bottomNavigationIndex).toBe(4);
+    await screen.dispatch(BasePageActionCreator.onTapBottomNavigationItem(2));
+    expect(shell.current.toasts).toEqual(['数据未就绪，请先下拉刷新首页']);
+    expect(shell.current.NavigatorUtil.changeBaseBottomNavigation).not.toHaveBeenCalled();
+    await screen.dispatch(BasePageActionCreator.onTapBottomNavigationItem(4));
+    expect(shell.current.NavigatorUtil.changeBaseBottomNavigation).toHaveBeenCalledWith(expect.anything(), 'mine_component');
+    screen.dispose();
+  });
+});
+
+describe('quote poll', () => {
+  it('keeps one timer however often the page refreshes or is built again, and stops with the last page', async () => {
+    const first = startMainPage();
+    await first.dispatch(BasePageActionCreator.onRefresh());
+    const second = startMainPage();
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(shell.current.endpointsCalled().filter((name) => name === 'quoteOpenQuery' && true)).toHaveLength(3);
+    first.dispose();
+    second.dispose();
+    expect(QuotePoll.isRunning).toBe(false);
+  });
+
+  it('sends no second quote request while one is out', async () => {
+    let answer!: (value: { ok: true; data: unknown }) => void;
+    shell.current.script = (endpoint) =>
+      endpoint === 'quoteOpenQuery' ? { pending: new Promise((resolve) => (answer = resolve)) } : { ok: false };
+    const screen = startMainPage();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shell.current.endpointsCalled().filter((name) => name === 'quoteOpenQuery')).toHaveLength(1);
+    answer({ ok: true, data: [] });
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shell.current.endpointsCalled().filter((name) => name === 'quoteOpenQuery')).toHaveLength(2);
+    screen.dispose();
+  });
+});
+
+describe('account requests', () => {
+  it('wait until somebody is logged in', async () => {
+    const screen = startMainPage();
+    await settle(20);
+    const account = ['fundOauthBalance', 'couponOauthQuery', 'latestIncomeActivity', 'customLevelInfo', 'orderOauthQuery'];
+    expect(shell.current.endpointsCalled().filter((name) => account.includes(name))).toEqual([]);
+    GlobalStore.store.dispatch(GlobalActionCreator.login(new UserModel({ userId: 1 })));
+    await settle(20);
+    expect(shell.current.endpointsCalled().filter((name) => account.includes(name)).sort()).toEqual([...account].sort());
+    screen.dispose();
+  });
+});
+
+describe('outside services', () => {
+  it('runs every step in order, and a failing step skips nothing else', async () => {
+    const log = vi.spyOn(PrintUtil, 'debugPrint');
+    const device = new RecordingDeviceIdentifier();
+    device.failNext('getImei', new Error('no IMEI'));
+    setDeviceIdentifierPort(device);
+    const umeng = new RecordingUmengAnalytics();
+    setUmengAnalyticsPort(umeng);
+    const meiqia = new RecordingMeiqia();
+    setMeiqiaPort(meiqia);
+    push = new RecordingPush();
+    setPushPort(push);
+    const config = ConfigModel.fromJson({ setting: { customerService: 'MEIQIA', shouldCheckUpgrade: false } });
+    const ctx = { state: { config }, context, dispatch: vi.fn(), broadcast: vi.fn(), params: undefined } as never;
+    await runGuardedSteps(outsideServiceSteps(ctx));
+    expect(log).toHaveBeenCalledWith('meiqia_error:Error: no IMEI');
+    expect(push.methods).toEqual(['getRegistrationID', 'setup', 'applyPushAuthority', 'addEventHandler']);
+    expect(umeng.methods).toEqual(['init', 'onPageStart', 'onPageEnd', 'onEvent']);
+    expect(meiqia.methods).toEqual(['register']);
+  });
+});
+
+describe('push messages', () => {
+  it('names 21 actions, each broadcast once for its custom message', async () => {
+    const seen: AnyAction[] = [];
+    const stop = BroadcastBus.register({ receiveBroadcast: (action) => void seen.push(action) });
+    const { onReceiveMessage } = await import('./push_setup');
+    // The Android form of a push message: the extras as JSON text, the content type beside them.
+    const message = (contentType: string, action: string) => ({
+      extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ action }), 'cn.jpush.android.CONTENT_TYPE': contentType },
+    });
+    for (const [name] of pushActionTable) onReceiveMessage(message('action', name));
+    onReceiveMessage(message('action', 'Nobody_knows'));
+    onReceiveMessage(message('other', 'BasePageActionCreator_onFetchBalance'));
+    stop();
+    expect(pushActionTable).toHaveLength(21);
+    expect(seen.map((action) => action.type)).toEqual(pushActionTable.map(([, make]) => make().type));
+    expect(seen.at(-1)).toEqual({ type: 'FollowUpAction.onFetchFollowUps', payload: { page: 1, pageSize: 10 } });
+    expect(seen[16].type).toBe('BasePageAction.onFetchInProgressOrders');
+  });
+});

@@ -1,0 +1,292 @@
+// The common buttons: filled, filled with a second line, outlined, round icon, a pair at the foot
+// of a sheet, the payment bar and the customer-service button. A button without a tap action is
+// grey and takes no taps.
+import type { CSSProperties, ReactNode } from 'react';
+import { colorToCss } from '../../../constants/h_colors';
+import { WidgetKeys } from '../../../constants/h_persistence_keys';
+import type { ViewService } from '../../../framework';
+import { BroadcastBus } from '../../../framework';
+import { BasePageActionCreator } from '../action';
+import { Assets, AssetDrawing } from './asset_drawings';
+
+export const DISABLED_GREY = 0xff9c9c9c;
+export const SHEET_GOLD = 0xffe0be77;
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+
+type TapAction = (() => void) | null | undefined;
+
+interface WidthOptions {
+  maxWidth?: number;
+  minWidth?: number;
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function buttonBase(enabled: boolean, extra: CSSProperties): CSSProperties {
+  return {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    cursor: enabled ? 'pointer' : 'default',
+    font: 'inherit',
+    ...extra,
+  };
+}
+
+export interface FlatButtonOptions extends WidthOptions {
+  borderColor?: number;
+  fontSize?: number;
+  fontWeight?: number;
+  height?: number;
+  leadingIcon?: ReactNode;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  radius?: number;
+  textColor?: number;
+  textLetterSpacing?: number;
+}
+
+export function buildCommonFlatButton(label: string, color: number, onPressed: TapAction, options: FlatButtonOptions = {}): ReactNode {
+  const {
+    borderColor = color, fontSize = 19.63, fontWeight = 700, height, leadingIcon, maxWidth, minWidth,
+    paddingHorizontal = 0, paddingVertical = 6.81, radius = 30, textColor = WHITE, textLetterSpacing = 0,
+  } = options;
+  const enabled = !!onPressed;
+  const fill = colorToCss(enabled ? color : DISABLED_GREY);
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onPressed ?? undefined}
+      style={buttonBase(enabled, {
+        background: fill,
+        border: `0.8px solid ${enabled ? colorToCss(borderColor) : fill}`,
+        borderRadius: radius,
+        height,
+        maxWidth,
+        minWidth,
+        padding: `${paddingVertical}px ${paddingHorizontal}px`,
+        color: colorToCss(textColor),
+        fontSize,
+        fontWeight,
+        letterSpacing: textLetterSpacing,
+      })}
+    >
+      {leadingIcon}
+      <span style={oneLine}>{label}</span>
+    </button>
+  );
+}
+
+export interface FlatButtonProOptions extends WidthOptions {
+  borderColor?: number;
+  borderRadius?: number | string;
+  buildChild?: () => ReactNode;
+  disabledColor?: number;
+  fontSize?: number;
+  fontWeight?: number;
+  leadingIcon?: ReactNode;
+  maxHeight?: number;
+  minHeight?: number;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  radius?: number;
+  subText?: string;
+  textColor?: number;
+  textLetterSpacing?: number;
+}
+
+export function buildCommonFlatButtonPro(label: string, color: number, onPressed: TapAction, options: FlatButtonProOptions = {}): ReactNode {
+  const {
+    borderColor = color, borderRadius, buildChild, disabledColor = DISABLED_GREY, fontSize = 18.65, fontWeight = 700,
+    leadingIcon, maxHeight, maxWidth, minHeight, minWidth, paddingHorizontal = 0, paddingVertical = 3.81, radius = 30,
+    subText = '', textColor = WHITE, textLetterSpacing = 0,
+  } = options;
+  const enabled = !!onPressed;
+  const fill = colorToCss(enabled ? color : disabledColor);
+  const textStyle: CSSProperties = { ...oneLine, color: colorToCss(textColor), fontWeight, letterSpacing: textLetterSpacing };
+  const content = buildChild ? (
+    buildChild()
+  ) : (
+    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ ...textStyle, fontSize }}>{label}</span>
+      {subText !== '' ? <span style={{ ...textStyle, fontSize: 9.81 }}>{subText}</span> : null}
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onPressed ?? undefined}
+      style={buttonBase(enabled, {
+        background: fill,
+        border: `0.8px solid ${enabled ? colorToCss(borderColor) : fill}`,
+        borderRadius: borderRadius ?? radius,
+        padding: `${paddingVertical}px ${paddingHorizontal}px`,
+        maxWidth,
+        minWidth,
+        maxHeight,
+        minHeight,
+        margin: 'auto',
+      })}
+    >
+      {leadingIcon}
+      {content}
+    </button>
+  );
+}
+
+export interface OutlineButtonOptions extends WidthOptions {
+  fontSize?: number;
+  fontWeight?: number;
+  height?: number;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  radius?: number;
+  textColor?: number;
+  textLetterSpacing?: number;
+}
+
+export function buildCommonOutlineButton(label: string, borderColor: number, onPressed: TapAction, options: OutlineButtonOptions = {}): ReactNode {
+  const {
+    fontSize = 14.72, fontWeight = 400, height, maxWidth, minWidth, paddingHorizontal = 0, paddingVertical = 9.31,
+    radius = 30, textColor = DISABLED_GREY, textLetterSpacing = 2,
+  } = options;
+  const enabled = !!onPressed;
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onPressed ?? undefined}
+      style={buttonBase(enabled, {
+        background: 'transparent',
+        border: `1px solid ${colorToCss(enabled ? borderColor : DISABLED_GREY)}`,
+        borderRadius: radius,
+        height,
+        maxWidth,
+        minWidth,
+        padding: `${paddingVertical}px ${paddingHorizontal}px`,
+        color: colorToCss(enabled ? textColor : DISABLED_GREY),
+        fontSize,
+        fontWeight,
+        letterSpacing: textLetterSpacing,
+      })}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function buildRoundOutlineIconButton(icon: ReactNode, onPressed: TapAction, options: { iconSize?: number } = {}): ReactNode {
+  const { iconSize = 24.54 } = options;
+  const enabled = !!onPressed;
+  const side = iconSize + 5;
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onPressed ?? undefined}
+      style={buttonBase(enabled, {
+        width: side,
+        height: side,
+        padding: 0,
+        borderRadius: side / 2,
+        border: `1px solid ${colorToCss(DISABLED_GREY)}`,
+        background: 'transparent',
+        fontSize: iconSize,
+      })}
+    >
+      {icon}
+    </button>
+  );
+}
+
+export interface ButtonRowOptions {
+  btn1BorderColor?: number;
+  btn1Color?: number;
+  btn1TextColor?: number;
+  btn1leadingIcon?: ReactNode;
+  isBtn2On?: boolean;
+  btn2Text?: string;
+  btn2OnPressed?: TapAction;
+  btn2Color?: number;
+  btn2BorderColor?: number;
+  btn2TextColor?: number;
+  buttonMinWidth?: number;
+  fontWeight?: number;
+}
+
+export function buildButtonRow(btn1Text: string, btn1OnPressed: TapAction, options: ButtonRowOptions = {}): ReactNode {
+  const {
+    btn1BorderColor = SHEET_GOLD, btn1Color = TRANSPARENT, btn1TextColor = SHEET_GOLD, btn1leadingIcon, isBtn2On = false,
+    btn2Text = '', btn2OnPressed, btn2Color = SHEET_GOLD, btn2BorderColor = SHEET_GOLD, btn2TextColor = WHITE,
+    buttonMinWidth = 150, fontWeight = 700,
+  } = options;
+  const first = buildCommonFlatButtonPro(btn1Text, btn1Color, btn1OnPressed, {
+    fontSize: 16, fontWeight, textColor: btn1TextColor, borderColor: btn1BorderColor, leadingIcon: btn1leadingIcon, minWidth: buttonMinWidth, radius: 2,
+  });
+  if (!isBtn2On) return <div style={{ display: 'flex', justifyContent: 'center' }}>{first}</div>;
+  const second = buildCommonFlatButtonPro(btn2Text, btn2Color, btn2OnPressed, {
+    fontSize: 16, fontWeight, textColor: btn2TextColor, borderColor: btn2BorderColor, minWidth: buttonMinWidth, radius: 2,
+  });
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <div style={{ flex: 1, display: 'flex' }}>{first}</div>
+      <div style={{ flex: 1, display: 'flex' }}>{second}</div>
+    </div>
+  );
+}
+
+export interface ConfirmPriceBarOptions {
+  firstFlex?: number;
+  rowHeight?: number;
+  secondTextStyle?: CSSProperties;
+  secondWidth?: number;
+}
+
+export function buildConfirmPriceBarPro(
+  label: string,
+  amount: string | number,
+  unit: string,
+  buttonLabel: string,
+  buttonColor: number,
+  onPressed: TapAction,
+  options: ConfirmPriceBarOptions = {},
+): ReactNode {
+  const { firstFlex = 5, rowHeight = 49.08, secondTextStyle = { color: '#fff', fontSize: 22.57, letterSpacing: 3 }, secondWidth = 40 } = options;
+  const small: CSSProperties = { color: '#fff', fontSize: 11.78 };
+  return (
+    <div style={{ display: 'flex', height: rowHeight }}>
+      <div style={{ flex: firstFlex, display: 'flex', alignItems: 'center', padding: '0 25px', background: colorToCss(DISABLED_GREY) }}>
+        <span style={small}>
+          {label} <span style={{ color: colorToCss(0xfff54040), fontSize: 22.57, fontWeight: 600 }}>{String(amount)}</span> {unit}
+        </span>
+      </div>
+      <button
+        type="button"
+        onClick={onPressed ?? undefined}
+        disabled={!onPressed}
+        style={{ width: secondWidth, flex: 'none', border: 'none', borderRadius: 0, background: colorToCss(buttonColor), ...secondTextStyle }}
+      >
+        {buttonLabel}
+      </button>
+    </div>
+  );
+}
+
+/** The customer-service icon; a tap asks the main page to open the chat. */
+export function buildCustomerServiceButton(_viewService: ViewService | null | undefined): ReactNode {
+  return (
+    <button
+      type="button"
+      data-key={WidgetKeys.homeCustomerService.value}
+      aria-label="customer service"
+      onClick={() => BroadcastBus.broadcast(BasePageActionCreator.onCustomerService())}
+      style={{ padding: 0, border: 'none', background: 'none', width: 34, height: 34, cursor: 'pointer' }}
+    >
+      <AssetDrawing name={Assets.customerService} style={{ width: 34, height: 34 }} />
+    </button>
+  );
+}

@@ -1,0 +1,88 @@
+// Rows of a radio group and chips of a row of selectable options.
+import type { CSSProperties, ReactNode } from 'react';
+import { colorToCss } from '../../../constants/h_colors';
+import { Assets, AssetDrawing } from './asset_drawings';
+
+export interface RadioItemOptions {
+  buildIconCheckedWidget?: () => ReactNode;
+  buildIconUnCheckedWidget?: () => ReactNode;
+  checkIconSize?: number;
+  padding?: CSSProperties['padding'];
+}
+
+export type RadioRowBuilder = (mark: ReactNode, checked: boolean, disabled: boolean) => ReactNode;
+
+export function buildRadioItem<T>(
+  value: T,
+  groupValue: T,
+  buildRow: RadioRowBuilder,
+  onChanged: ((value: T) => void) | null | undefined,
+  options: RadioItemOptions = {},
+): ReactNode {
+  const { buildIconCheckedWidget, buildIconUnCheckedWidget, checkIconSize = 18, padding = '10px 1px' } = options;
+  const checked = value === groupValue;
+  const disabled = !onChanged;
+  const box: CSSProperties = { width: checkIconSize, height: checkIconSize, display: 'inline-block' };
+  const mark = checked
+    ? (buildIconCheckedWidget?.() ?? <AssetDrawing name={Assets.radioChecked} style={box} />)
+    : (buildIconUnCheckedWidget?.() ?? (
+        <span style={{ ...box, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${colorToCss(0xff4a4949)}` }} />
+      ));
+  return (
+    <div
+      role="radio"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      onClick={disabled ? undefined : () => onChanged(value)}
+      style={{ padding, cursor: disabled ? 'default' : 'pointer' }}
+    >
+      {buildRow(mark, checked, disabled)}
+    </div>
+  );
+}
+
+export interface SquareRadioOptions {
+  width?: number | null;
+  height?: number | null;
+  radius?: number;
+  selectedBorderColor?: number;
+  selectedBackgroundColor?: number;
+  unselectedBorderColor?: number;
+  unselectedBackgroundColor?: number;
+}
+
+export function buildSquareRadioSelectorItem<T>(
+  value: T,
+  groupValue: T,
+  buildContent: (selected: boolean) => ReactNode,
+  onChanged: ((value: T) => void) | null | undefined,
+  options: SquareRadioOptions = {},
+): ReactNode {
+  const {
+    width = 70, height = 30, radius = 3, selectedBorderColor = 0xfff54040, selectedBackgroundColor = 0xfffcd7d7,
+    unselectedBorderColor = 0xff9c9c9c, unselectedBackgroundColor = 0x00000000,
+  } = options;
+  const selected = value === groupValue;
+  return (
+    <div
+      role="radio"
+      aria-checked={selected}
+      onClick={onChanged ? () => onChanged(value) : undefined}
+      style={{
+        width: width ?? undefined,
+        height: height ?? undefined,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        borderRadius: radius,
+        border: `0.8px solid ${colorToCss(selected ? selectedBorderColor : unselectedBorderColor)}`,
+        background: colorToCss(selected ? selectedBackgroundColor : unselectedBackgroundColor),
+        cursor: 'pointer',
+      }}
+    >
+      {buildContent(selected)}
+    </div>
+  );
+}

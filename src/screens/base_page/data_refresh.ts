@@ -1,0 +1,160 @@
+// The main page's refresh of contracts, quotes, goods, purchasable goods, open orders, the
+// configuration and the long and short rates.
+import type { EffectContext, EffectMap } from '../../framework';
+import { createAction } from '../../framework';
+import { HConfigs } from '../../constants/h_configs';
+import { HPersistenceKeys } from '../../constants/h_persistence_keys';
+import { ConfigModel } from '../../models/config_model';
+import { ContractMarketInfoModel } from '../../models/contract_market_info_model';
+import { ContractMarketRateModel } from '../../models/contract_market_rate_model';
+import { ContractSpecModel } from '../../models/contract_spec_model';
+import { GoodsModel } from '../../models/goods_model';
+import { JsonFields } from '../../models/json_fields';
+import { OrderModel } from '../../models/order_model';
+import { preferences } from '../../platform/preferences';
+import { BasePageAction, BasePageActionCreator } from './action';
+import { LoginGate } from './login_gate';
+import {
+  GlobalActionCreator,
+  GlobalInProgressOrderStore,
+  GlobalInProgressOrderStoreActionCreator,
+  GlobalMarketInfoStore,
+  GlobalMarketInfoStoreActionCreator,
+  GlobalMarketRateStore,
+  GlobalMarketRateStoreActionCreator,
+  GlobalStore,
+  MainPlugin,
+  Services,
+  TarvelRepository,
+} from './shell';
+import { decideConfig } from '../splash_page/startup_rules';
+import { runnerDispatch } from './request_dispatch';
+import type { BasePageState } from './state';
+import { readStoredValue } from './stored_value';
+
+type Ctx = EffectContext<BasePageState>;
+
+export const VERSION_CODE = 38;
+
+function onRefresh(_action: unknown, ctx: Ctx): void {
+  void ctx.dispatch(BasePageActionCreator.onFetchContractList());
+  void ctx.dispatch(BasePageActionCreator.onFetchBalance());
+  void ctx.dispatch(BasePageActionCreator.onFetchCurrentUserInfoFromLocalStorage());
+  void ctx.dispatch(BasePageActionCreator.onFetchCashCoupons());
+  void ctx.dispatch(BasePageActionCreator.onFetchLatestIncomeActivity());
+  void ctx.dispatch(BasePageActionCreator.onFetchLevelInfo());
+  void ctx.dispatch(BasePageActionCreator.onFetchGoodInfos());
+  void ctx.dispatch(BasePageActionCreator.onFetchPurchasableGoods());
+  void ctx.dispatch(BasePageActionCreator.onInitContractMarketInfoRefresher());
+  ctx.broadcast(GlobalActionCreator.onCurrentSelectedContractChanged());
+  ctx.broadcast(createAction('MineAction.onFetch'));
+  void ctx.dispatch(BasePageActionCreator.onFetchInProgressOrders());
+}
+
+function onFetchContractList(_action: unknown, ctx: Ctx): void {
+  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.contractList(), {
+    success: (data) => {
+      const specs = JsonFields.readRecordList(ContractSpecModel, data);
+      GlobalStore.store.dispatch(GlobalActionCreator.didLoadContractSpec(specs));
+      if (specs.length === 0) return;
+      GlobalStore.store.dispatch(GlobalActionCreator.didChangeSelectedContract(specs[0].key));
+      ctx.broadcast(GlobalActionCreator.onCurrentSelectedContractChanged());
+      void ctx.dispatch(BasePageActionCreator.onFetchAllContractOpenInfo());
+    },
+  });
+}
+
+function onFetchAllContractOpenInfo(_action: unknown, ctx: Ctx): void {
+  for (const spec of ctx.state.contractSpecList ?? []) {
+    const key = spec.key as string;
+    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.quoteOpenQuery(key), {
+      success: (data) => {
+        const quote = JsonFields.readRecordList(ContractMarketInfoModel, data)[0];
+        if (quote) GlobalMarketInfoStore.store.dispatch(GlobalMarketInfoStoreActionCreator.didRefreshContractMarketInfo(key, quote));
+      },
+    });
+  }
+}
+
+/** The contracts of the goods request: the page's list, or the built-in keys before it has one. */
+export function goodsContractKeys(specs: readonly ContractSpecModel[] | null): string[] {
+  return specs && specs.length > 0 ? specs.map((spec) => spec.key as string) : [...HConfigs.defaultContractKeys];
+}
+
+/** Goods to store: of a list only those on sale (flag 1); a single record whatever its flag. */
+export function goodsToStore(data: unknown): GoodsModel[] {
+  const goods = JsonFields.readRecordList(GoodsModel, data);
+  return Array.isArray(data) ? goods.filter((record) => record.flag === 1) : goods;
+}
+
+function onFetchGoodInfos(_action: unknown, ctx: Ctx): void {
+  const contracts = goodsContractKeys(ctx.state.contractSpecList);
+  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.productQuery({ contracts }), {
+    success: (data) => {
+      for (const goods of goodsToStore(data)) {
+        GlobalStore.store.dispatch(GlobalActionCreator.didRefreshContractGoods(goods.contract as string, goods));
+      }
+    },
+  });
+}
+
+export function productIdsFrom(data: unknown): number[] {
+  const values = Array.isArray(data) ? data : data === null || data === undefined ? [] : [data];
+  return values.filter((value): value is number => typeof value === 'number');
+}
+
+function onFetchPurchasableGoods(_action: unknown, ctx: Ctx): void {
+  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.productPurchasableQuery(), {
+    success: (data) => GlobalStore.store.dispatch(GlobalActionCreator.didLoadPurchasableGoods(productIdsFrom(data))),
+  });
+}
+
+function onFetchInProgressOrders(action: { type: string }, ctx: Ctx): void {
+  LoginGate.whenLoggedIn(action as never, () => {
+    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.orderOauthQuery(), {
+      success: (data) =>
+        GlobalInProgressOrderStore.store.dispatch(
+          GlobalInProgressOrderStoreActionCreator.didReloadFetchInProgressOrders(JsonFields.readRecordList(OrderModel, data)),
+        ),
+    });
+  });
+}
+
+/**
+ * Fetches the server configuration with the cached version tag and applies the cache rule. The
+ * splash page sends an empty channel and falls back to the cached record when the request fails.
+ */
+export async function fetchConfig(
+  dispatch: Ctx['dispatch'] | null,
+  options: { channelName?: string; useCacheOnFailure?: boolean } = {},
+): Promise<void> {
+  const cached = await readStoredValue(HPersistenceKeys.config, ConfigModel.fromJson);
+  const channelName = options.channelName ?? (await MainPlugin.getChannel()).name;
+  await Services.doAsyncRequest(runnerDispatch(dispatch), () => TarvelRepository.configPreferences(channelName, VERSION_CODE, { sign: cached?.sign ?? null }), {
+    success: (data) => {
+      const decision = decideConfig(cached, ConfigModel.fromJson(data));
+      GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(decision.config));
+      if (decision.cacheAnswer) void preferences().setString(HPersistenceKeys.config, JSON.stringify(data));
+    },
+    failure: options.useCacheOnFailure ? () => GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(cached)) : undefined,
+  });
+}
+
+function onFetchContractMarketRate(action: { payload: unknown }, ctx: Ctx): void {
+  const contract = action.payload as string;
+  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.contractMarketRate(contract), {
+    success: (data) =>
+      GlobalMarketRateStore.store.dispatch(GlobalMarketRateStoreActionCreator.didRefreshContractMarketRate(ContractMarketRateModel.fromJson(data))),
+  });
+}
+
+export const dataRefreshEffects: EffectMap<BasePageState> = {
+  [BasePageAction.onRefresh]: onRefresh,
+  [BasePageAction.onFetchContractList]: onFetchContractList,
+  [BasePageAction.onFetchAllContractOpenInfo]: onFetchAllContractOpenInfo,
+  [BasePageAction.onFetchGoodInfos]: onFetchGoodInfos,
+  [BasePageAction.onFetchPurchasableGoods]: onFetchPurchasableGoods,
+  [BasePageAction.onFetchInProgressOrders]: onFetchInProgressOrders,
+  [BasePageAction.onFetchConfig]: (_action, ctx) => fetchConfig(ctx.dispatch),
+  [BasePageAction.onFetchContractMarketRate]: onFetchContractMarketRate,
+};

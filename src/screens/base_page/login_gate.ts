@@ -1,0 +1,42 @@
+// Account requests wait until somebody is logged in, so a guest is not shown a token-expiry toast
+// at every refresh. A request asked for while nobody is logged in runs once at the next login.
+import type { AnyAction } from '../../framework';
+import { GlobalStore } from './shell';
+
+const pending = new Map<string, () => void>();
+let unsubscribe: (() => void) | null = null;
+
+function isLoggedIn(): boolean {
+  return GlobalStore.store.getState().isLogin === true;
+}
+
+function runPending(): void {
+  if (!isLoggedIn()) return;
+  unsubscribe?.();
+  unsubscribe = null;
+  const runs = [...pending.values()];
+  pending.clear();
+  for (const run of runs) run();
+}
+
+export class LoginGate {
+  /** Runs `run` now when logged in; otherwise once at the next login (the latest ask per action wins). */
+  static whenLoggedIn(action: AnyAction, run: () => void): void {
+    if (isLoggedIn()) {
+      run();
+      return;
+    }
+    pending.set(action.type, run);
+    unsubscribe ??= GlobalStore.store.subscribe(runPending);
+  }
+
+  static get pendingCount(): number {
+    return pending.size;
+  }
+
+  static resetForTest(): void {
+    unsubscribe?.();
+    unsubscribe = null;
+    pending.clear();
+  }
+}

@@ -1,0 +1,126 @@
+// The main page's start-up: tabs and data first, then the outside services, once per process.
+import type { EffectContext } from '../../framework';
+import { HConfigs } from '../../constants/h_configs';
+import { buildSettings } from '../../constants/build_settings';
+import { crashReportPort, type UpgradeInfo } from '../../platform/crash_report';
+import { deviceIdentifierPort } from '../../platform/device_identifier';
+import { downloaderPort } from '../../platform/downloader';
+import { meiqiaPort } from '../../platform/meiqia';
+import { OncePerProcess } from '../../platform/once_per_process';
+import { umengAnalyticsPort } from '../../platform/umeng_analytics';
+import { weChatPort } from '../../platform/wechat';
+import type { ConfigModel } from '../../models/config_model';
+import { CommonUtil } from '../../utils/common_util';
+import { ToolUtil } from '../../utils/tool_util';
+import { BasePageActionCreator } from './action';
+import { runGuardedSteps, type GuardedStep } from './guarded_steps';
+import { MainPageContext } from './main_page_context';
+import { initPlatformState } from './push_setup';
+import { MainPlugin, NavigatorUtil, ZudedaziPlugin } from './shell';
+import type { BasePageState } from './state';
+
+type Ctx = EffectContext<BasePageState>;
+
+export const MEIQIA = 'MEIQIA';
+
+export function isMeiqia(config: ConfigModel | null | undefined): boolean {
+  return config?.setting?.customerService === MEIQIA;
+}
+
+export function shouldInitZudedazi(config: ConfigModel | null | undefined): boolean {
+  return ToolUtil.notEmpty(config?.setting?.isInitZudedazi ?? null);
+}
+
+async function initAnalytics(): Promise<void> {
+  const channel = await MainPlugin.getChannel();
+  const umeng = umengAnalyticsPort();
+  await umeng.init({ appKey: buildSettings.umengAppKey, channel: channel.name, reportCrash: true, logEnabled: true, encrypt: true });
+  await umeng.onPageStart('demo');
+  await umeng.onPageEnd('demo');
+  await umeng.onEvent('eventName', 'eventLabel');
+}
+
+export async function initBugly(): Promise<void> {
+  const channel = await MainPlugin.getChannel();
+  await crashReportPort().init({ androidAppId: buildSettings.buglyAppId, iosAppId: buildSettings.buglyAppId, channel: channel.name });
+}
+
+/** Offers an update: the configuration's own, or the crash reporter's when the configuration names none. */
+export function initAutoUpgradeAppBugly(ctx: Ctx): void {
+  const setting = ctx.state.config?.setting;
+  if (!setting) throw new TypeError('no configuration to read the upgrade settings from');
+  if (setting.shouldCheckUpgrade !== null && setting.shouldCheckUpgrade !== undefined && setting.shouldCheckUpgrade !== true) return;
+  if (setting.shouldUpgrade === true) {
+    NavigatorUtil.showActivityUpdateDialogPage(ctx.context, {
+      image: setting.upgradeImageUrl,
+      apkUrl: setting.apkUrl,
+      newFeature: setting.upgradeNewFeature,
+      upgradeType: setting.upgradeType,
+    });
+    return;
+  }
+  void crashReportPort()
+    .checkUpgrade()
+    .then((info: UpgradeInfo | null) => {
+      if (!info?.id) return;
+      const apkUrl = ctx.state.config?.setting?.apkUrl;
+      NavigatorUtil.showActivityUpdateDialogPage(ctx.context, {
+        image: info.imageUrl,
+        apkUrl: apkUrl ?? info.apkUrl,
+        newFeature: info.newFeature,
+        upgradeType: info.upgradeType,
+      });
+    })
+    .catch(() => undefined);
+}
+
+/** The outside services in their order; every step is guarded alone, so one failure skips nothing else. */
+export function outsideServiceSteps(ctx: Ctx): GuardedStep[] {
+  const groupPrefix = 'meiqia_error:';
+  return [
+    { errorPrefix: 'jpush_error:', run: () => initPlatformState() },
+    {
+      errorPrefix: 'wechat_error:',
+      run: async () => {
+        if (!CommonUtil.isAndroid()) return;
+        const channel = await MainPlugin.getChannel();
+        await weChatPort().registerApp({ appId: HConfigs.getWeChatAppId(channel.name), universalLink: '' });
+      },
+    },
+    {
+      errorPrefix: 'downloader_error:',
+      run: async () => {
+        if (CommonUtil.isAndroid()) await downloaderPort().initialize();
+      },
+    },
+    { errorPrefix: groupPrefix, run: async () => void (await deviceIdentifierPort().getImei()) },
+    { errorPrefix: groupPrefix, run: initAnalytics },
+    { errorPrefix: groupPrefix, run: initBugly },
+    { errorPrefix: groupPrefix, run: () => initAutoUpgradeAppBugly(ctx) },
+    {
+      errorPrefix: groupPrefix,
+      run: async () => {
+        if (isMeiqia(ctx.state.config)) await meiqiaPort().register(buildSettings.meiqiaAppKey);
+      },
+    },
+    {
+      errorPrefix: groupPrefix,
+      run: async () => {
+        if (shouldInitZudedazi(ctx.state.config)) await ZudedaziPlugin.setup({ debug: false });
+      },
+    },
+  ];
+}
+
+export const OUTSIDE_SERVICES_KEY = 'base_page.outsideServices';
+
+/** The start-up effect of every main page; the outside services come up only with the first one. */
+export async function init(_action: unknown, ctx: Ctx): Promise<void> {
+  MainPageContext.set(ctx);
+  void ctx.dispatch(BasePageActionCreator.onBasePageSettingWhenMagicPageTypeArrive());
+  void ctx.dispatch(BasePageActionCreator.onRefresh());
+  await OncePerProcess.run(OUTSIDE_SERVICES_KEY, async () => {
+    await runGuardedSteps(outsideServiceSteps(ctx));
+    if (shouldInitZudedazi(ctx.state.config)) void ctx.dispatch(BasePageActionCreator.onFetchDeviceActivation());
+  });
+}

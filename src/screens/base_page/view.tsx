@@ -1,0 +1,70 @@
+// The main page: the tab stack above the bottom bar, with the trading button docked at its centre.
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../framework';
+import { colorToCss } from '../../constants/h_colors';
+import { HWords } from '../../constants/h_words';
+import { navigationViewOpacity } from '../../widgets/zu/navigation_view/navigation_view';
+import { BasePageActionCreator } from './action';
+import type { BasePageState } from './state';
+import { TabIcon } from './tab_icons';
+import styles from './view.module.css';
+
+const SELECTED = 0xffe44e46;
+const UNSELECTED = 0xff999999;
+export const CENTRE_TAB_INDEX = 2;
+
+/** The tab views, the one being shown painted last (above the others). */
+function tabStack(state: BasePageState): ReactNode[] {
+  return state.navigationViewsComputed
+    .map((view) => ({ view, opacity: navigationViewOpacity(view.controller.value) }))
+    .sort((a, b) => a.opacity - b.opacity)
+    .map(({ view }) => view.transition());
+}
+
+function TradingButtonImage({ active }: { active: boolean }) {
+  const fill = colorToCss(active ? SELECTED : 0xffe97a74);
+  return (
+    <svg width="50" height="45" viewBox="0 0 50 45" aria-hidden="true">
+      <circle cx="25" cy="22.5" r="21" fill={fill} />
+      <path d="M13 28l7-7 5 5 11-12M30 14h6v6" fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export function basePageView(state: BasePageState, dispatch: Dispatch): ReactNode {
+  const selected = state.bottomNavigationIndex;
+  const tap = (index: number) => () => void dispatch(BasePageActionCreator.onTapBottomNavigationItem(index));
+  const centreColor = colorToCss(selected === CENTRE_TAB_INDEX ? SELECTED : UNSELECTED);
+  return (
+    <div className={styles.page} data-page="base_page">
+      <div className={styles.body}>
+        <div className={styles.tabStack}>{tabStack(state)}</div>
+      </div>
+      <nav className={styles.bar} aria-label="tabs">
+        {state.bottomNavItems.map((item, index) => {
+          const color = colorToCss(index === selected ? SELECTED : UNSELECTED);
+          return (
+            <button
+              key={index}
+              type="button"
+              className={styles.barItem}
+              style={{ color }}
+              aria-selected={index === selected}
+              data-tab-index={index}
+              onClick={tap(index)}
+            >
+              <TabIcon assetName={index === selected ? item.activeIcon : item.icon} color={color} />
+              <span data-tab-label>{item.label}</span>
+            </button>
+          );
+        })}
+        <div className={state.isShowCenterActionButton ? styles.centreButton : styles.hidden}>
+          <button type="button" className={styles.centreImage} onClick={tap(CENTRE_TAB_INDEX)} aria-label={HWords.titleMenuTradingPage}>
+            <TradingButtonImage active={selected === CENTRE_TAB_INDEX} />
+          </button>
+          <span style={{ color: centreColor }}>{HWords.titleMenuTradingPage}</span>
+        </div>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+// The splash page: the first screen of every start.
+import { Page } from '../../framework';
+import { splashPageEffect } from './effect';
+import { splashPageReducer } from './reducer';
+import { SplashPageState } from './state';
+import { splashPageView } from './view';
+
+export class SplashPage extends Page<SplashPageState> {
+  constructor() {
+    super({ initState: () => new SplashPageState(), effect: splashPageEffect, reducer: splashPageReducer, view: splashPageView });
+  }
+}

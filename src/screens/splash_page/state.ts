@@ -1,0 +1,16 @@
+// The splash page's state: the mirrored global fields and the countdown.
+import type { Timer } from '../../framework';
+import type { GlobalBaseState } from '../../global_store/state';
+import { GlobalFieldsState } from '../base_page/global_fields_state';
+
+export class SplashPageState extends GlobalFieldsState implements GlobalBaseState {
+  timer: Timer | null = null;
+  timerValue = 0;
+  showImage = false;
+  /** Standby hosts not yet tried, in trial order; the failover shortens this one list in place. */
+  standbyBaseUrlList: string[] = [];
+
+  clone(): SplashPageState {
+    return Object.assign(new SplashPageState(), this);
+  }
+}

@@ -1,0 +1,31 @@
+// The splash screen: the server's splash image with its skip button above the product logo.
+import type { ReactNode } from 'react';
+import type { Dispatch } from '../../framework';
+import { Assets, AssetDrawing } from '../base_page/common/asset_drawings';
+import { ImageSourceView } from '../base_page/common/image_source_view';
+import { SplashPageActionCreator } from './action';
+import type { SplashPageState } from './state';
+import { skipButtonLabel } from './startup_rules';
+import styles from './view.module.css';
+
+export function SkipButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.skip} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
+export function splashPageView(state: SplashPageState, dispatch: Dispatch): ReactNode {
+  const splashImage = state.config?.images?.splashImage ?? null;
+  return (
+    <div className={styles.page} data-page="splash_page">
+      {state.showImage ? <SkipButton label={skipButtonLabel(state.timerValue)} onClick={() => void dispatch(SplashPageActionCreator.onClickNext())} /> : null}
+      <div className={`${styles.imageLayer} ${state.showImage ? '' : styles.hidden}`}>
+        <ImageSourceView source={splashImage} fit="cover" style={{ width: '100%', height: '100%' }} />
+        <AssetDrawing name={Assets.splashReduce} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 30 }} />
+      </div>
+      <AssetDrawing name={Assets.splashLogo} style={{ flex: 'none', width: '100%', height: 146.5 }} />
+    </div>
+  );
+}
