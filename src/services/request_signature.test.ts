@@ -41,6 +41,14 @@ describe('signed bodies', () => {
     expect(body.sign).not.toMatch(/[+/=]/);
   });
 
+  it('signs a "data" Map and an undefined member as they are written', async () => {
+    const data = new Map<string | number, unknown>([[30, 'a'], ['u', undefined]]);
+    await TarvelRepository.postWrapper(TarvelRepository.rest, '/api/m', { data: { data } as Record<string, unknown> });
+    const [request] = fresh.sent;
+    expect(request.text).toContain('"data":{"30":"a","u":null}');
+    expect(request.body!.sign).toBe(expectedSignature('/api/m', [...commonItems(request.body!), '30a', 'unull']));
+  });
+
   it('signs the stored access token on the logged-in client, and leaves headers out of the signature', async () => {
     await fresh.secrets.set('accessToken', 'tok-1');
     await TarvelRepository.contractList();

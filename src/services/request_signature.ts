@@ -2,7 +2,7 @@
 import { buildSettings } from '../constants/build_settings';
 import { PrintUtil } from '../utils/print_util';
 import { StringUtil } from '../utils/string_util';
-import { isWireMap, wireTextForm, type WireMap } from './wire_json';
+import { entriesOf, isWireMap, wireTextForm, type WireMap } from './wire_json';
 
 let processDeviceId: string | null = null;
 
@@ -55,7 +55,7 @@ export class RequestSignature {
     for (const [key, value] of Object.entries(body)) {
       if (key === 'sign') continue;
       if (key === 'data' && isWireMap(value)) {
-        for (const [innerKey, innerValue] of Object.entries(value)) items.push(innerKey + wireTextForm(innerValue));
+        for (const [innerKey, innerValue] of entriesOf(value)) items.push(innerKey + wireTextForm(innerValue));
       } else {
         items.push(key + wireTextForm(value));
       }

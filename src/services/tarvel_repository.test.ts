@@ -85,12 +85,15 @@ describe('endpoint bodies', () => {
     expect(fresh.sent[0].text).toContain('"spMaxLossLimitRate":90.0');
   });
 
-  it('sends a web-pay amount as cent-rounded text with the device address', async () => {
+  it.each([
+    [70.04999999999998, '70.05'],
+    [100, '100'],
+  ])('sends a web-pay amount %s as the text %s with the device address', async (amount, text) => {
     CommonUtil.setNetworkInterfaceSource(async () => [{ name: 'wlan0', addresses: ['192.168.1.9'] }]);
-    await R.payOauthWap(70.04999999999998, 'ALIPAY_1', true);
+    await R.payOauthWap(amount, 'ALIPAY_1', true);
     const data = fresh.sent[0].body!.data as Record<string, unknown>;
     expect(Object.keys(data)).toEqual(['channel', 'amount', 'callbackUrl', 'userIp']);
-    expect(data).toMatchObject({ channel: 'ALIPAY_1', amount: '70.05', userIp: '192.168.1.9' });
+    expect(data).toMatchObject({ channel: 'ALIPAY_1', amount: text, userIp: '192.168.1.9' });
     expect(GlobalLoading.pendingKeys.length).toBe(1);
   });
 

@@ -3,7 +3,7 @@
 import { isAllowedBaseUrl } from '../constants/build_settings';
 import { HConfigs } from '../constants/h_configs';
 import { CommonUtil } from '../utils/common_util';
-import { doubleText, roundToFixed } from '../utils/number_text';
+import { roundToFixed } from '../utils/number_text';
 import { PrintUtil } from '../utils/print_util';
 import type { BaseOptions } from './base_options';
 import type { HttpClient, PostOptions } from './http_client';
@@ -476,7 +476,8 @@ export class TarvelRepository {
     return TarvelRepository.postWrapper(TarvelClients.restOauth, '/api/fund-pay/oauth/pay/wap', {
       data: fieldsBody()
         .put('channel', channel)
-        .put('amount', doubleText(cents(amount)))
+        // The amount's own text form: whole yuan as "100", a fraction as "70.05".
+        .put('amount', String(cents(amount)))
         .put('callbackUrl', RequestLayerSettings.rechargeCallbackUrl)
         .put('userIp', userIp)
         .build(),

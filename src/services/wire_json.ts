@@ -27,7 +27,8 @@ export function isWireMap(value: unknown): value is WireMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof WireDouble);
 }
 
-function entriesOf(value: WireMap | Map<unknown, unknown>): [string, unknown][] {
+/** The entries of a map body as the writer writes them: a JS `Map` in its own order, keys as texts. */
+export function entriesOf(value: WireMap | Map<unknown, unknown>): [string, unknown][] {
   return value instanceof Map ? [...value].map(([k, v]) => [String(k), v]) : Object.entries(value);
 }
 
@@ -57,9 +58,8 @@ export function writeWireJson(value: unknown): string {
   }
   if (Array.isArray(value)) return `[${value.map(writeWireJson).join(',')}]`;
   if (value instanceof Map || isWireMap(value)) {
-    const parts = entriesOf(value)
-      .filter(([, item]) => item !== undefined)
-      .map(([key, item]) => `${JSON.stringify(key)}:${writeWireJson(item)}`);
+    // An undefined member is written as null, as the signature text reads it.
+    const parts = entriesOf(value).map(([key, item]) => `${JSON.stringify(key)}:${writeWireJson(item)}`);
     return `{${parts.join(',')}}`;
   }
   throw new TypeError(`Cannot write ${typeof value} as JSON`);

@@ -48,9 +48,12 @@ describe('KLineEntity text form', () => {
     const sameText = new KLineEntity({ open: 1, close: 2, time: 60000, seq: 1, amount: 9, count: 4 });
     sameText.MA5Price = 3;
     const moved = new KLineEntity({ open: 1, close: 2.5, time: 60000, seq: 1 });
-    const cases: Array<[KLineEntity[] | null, KLineEntity[] | null]> = [
-      [[a], [sameText]], [[a], [moved]], [[a], [a, a]], [null, []], [null, null], [[a], [a]],
+    const cases: Array<[KLineEntity[] | null | undefined, KLineEntity[] | null | undefined]> = [
+      [[a], [sameText]], [[a], [moved]], [[a], [a, a]], [null, []], [null, null], [undefined, null], [[a], [a]],
       [[new KLineEntity({ open: NaN })], [new KLineEntity({ open: NaN })]],
+      [[new KLineEntity({ open: -0 })], [new KLineEntity({ open: 0 })]],
+      [[new KLineEntity({ time: -0 })], [new KLineEntity({ time: 0 })]],
+      [[new KLineEntity({ open: undefined, seq: undefined })], [new KLineEntity()]],
     ];
     for (const [x, y] of cases) {
       expect(kLineListsPrintSame(x, y)).toBe(kLineListText(x) === kLineListText(y));

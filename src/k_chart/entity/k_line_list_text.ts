@@ -9,13 +9,13 @@ export function kLineListText(list: readonly KLineEntity[] | null | undefined): 
 /**
  * Whether two bar lists have the same text form, decided without building the texts:
  * shared list and bar objects print the same, other bars are compared on the fields the
- * text shows (Object.is matches text equality: NaN equals NaN, -0 differs from 0).
+ * text shows, the way their texts compare.
  */
 export function kLineListsPrintSame(
   a: readonly KLineEntity[] | null | undefined,
   b: readonly KLineEntity[] | null | undefined,
 ): boolean {
-  if (a === b) return true;
+  if ((a ?? null) === (b ?? null)) return true;
   if (a === null || a === undefined || b === null || b === undefined) return false;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
@@ -23,12 +23,24 @@ export function kLineListsPrintSame(
     const y = b[i];
     if (x === y) continue;
     if (
-      !Object.is(x.open, y.open) || !Object.is(x.high, y.high) || !Object.is(x.low, y.low) ||
-      !Object.is(x.close, y.close) || !Object.is(x.vol, y.vol) || !Object.is(x.time, y.time) ||
-      !Object.is(x.seq, y.seq)
+      !doublesPrintSame(x.open, y.open) || !doublesPrintSame(x.high, y.high) || !doublesPrintSame(x.low, y.low) ||
+      !doublesPrintSame(x.close, y.close) || !doublesPrintSame(x.vol, y.vol) || !intsPrintSame(x.time, y.time) ||
+      !intsPrintSame(x.seq, y.seq)
     ) {
       return false;
     }
   }
   return true;
+}
+
+type Printed = number | null | undefined;
+
+/** Double texts: NaN prints like NaN, -0.0 unlike 0.0, an absent value as null either way. */
+function doublesPrintSame(a: Printed, b: Printed): boolean {
+  return Object.is(a ?? null, b ?? null);
+}
+
+/** Int texts: as for doubles, except that -0 prints as 0. */
+function intsPrintSame(a: Printed, b: Printed): boolean {
+  return a === b || Object.is(a ?? null, b ?? null);
 }

@@ -5,17 +5,17 @@ import { INFO_FALL_COLOR, INFO_PLAIN_COLOR, INFO_RISE_COLOR, infoBoxLeft, infoBo
 describe('information box', () => {
   const time = new Date(2024, 4, 17, 9, 30).getTime();
   it.each([
-    [3450, 3458.5, '+8.50', '+0.25%', INFO_RISE_COLOR],
-    [3450, 3441.5, '-8.50', '-0.25%', INFO_FALL_COLOR],
-    [3450, 3450, '0.00', '0.00%', INFO_PLAIN_COLOR],
-    [3000, 15000, '+12.00K', '+400.00%', INFO_RISE_COLOR],
-    [0, 5, '+5.00', '--%', INFO_RISE_COLOR],
-    [0, 0, '0.00', '--%', INFO_PLAIN_COLOR],
-  ])('open %d close %d → %s %s', (open, close, change, rate, color) => {
+    [3450, 3458.5, '+8.50', '+0.25%', INFO_RISE_COLOR, INFO_RISE_COLOR],
+    [3450, 3441.5, '-8.50', '-0.25%', INFO_FALL_COLOR, INFO_FALL_COLOR],
+    [3450, 3450, '0.00', '0.00%', INFO_PLAIN_COLOR, INFO_PLAIN_COLOR],
+    [3000, 15000, '+12.00K', '+400.00%', INFO_RISE_COLOR, INFO_RISE_COLOR],
+    [0, 5, '+5.00', '--%', INFO_RISE_COLOR, INFO_PLAIN_COLOR],
+    [0, 0, '0.00', '--%', INFO_PLAIN_COLOR, INFO_PLAIN_COLOR],
+  ])('open %d close %d → %s %s', (open, close, change, rate, color, rateColor) => {
     const values = infoBoxValues(new KLineEntity({ open, close, high: close, low: open, time }));
     expect(values[0]).toBe('24-05-17 09:30');
     expect(values.slice(5)).toEqual([change, rate]);
-    expect(infoValueColor(values[5])).toBe(color);
+    expect([infoValueColor(values[5]), infoValueColor(values[6])]).toEqual([color, rateColor]);
   });
 
   it('shows prices in their shortest text', () => {
