@@ -143,9 +143,10 @@ describe('store wiring', () => {
     ]);
   });
 
-  it('gives no page for a key with nothing registered, and says so', () => {
+  it('gives no page and writes nothing for a key with nothing registered', () => {
     expect(new PageRoutes().buildPage('login_page')).toBeNull();
-    expect(lines).toEqual(['no page registered under "login_page"']);
+    expect(new PageRoutes().buildPage('no_such_page')).toBeNull();
+    expect(lines).toEqual([]);
   });
 
   it('builds the app registry once, with every registered page matching the table', () => {

@@ -5,12 +5,11 @@
 import type { ReactElement } from 'react';
 import { safetyAdapter, safetyView, type Cloneable, type Page, type PageParams } from './framework';
 import { connectableStores, storesImplementedBy, type BaseStateOf, type GlobalStoreName } from './global_store/connectable_stores';
-import { pageAnalyticsMiddleware } from './middleware/page_analytics_middleware';
+import { _pageAnalyticsMiddleware } from './middleware/page_analytics_middleware';
 import { zephanLogMiddleware } from './middleware/zephan_log_middleware';
 import { BasePage } from './screens/base_page/page';
 import { GuidePage } from './screens/guide_page/page';
 import { SplashPage } from './screens/splash_page/page';
-import { PrintUtil } from './utils/print_util';
 
 /** Page key → the global stores its page state mirrors. */
 export const pageStoreConnections = {
@@ -146,7 +145,7 @@ export class PageRoutes {
     page.appendMiddleware({
       view: [safetyView],
       adapter: [safetyAdapter],
-      effect: [pageAnalyticsMiddleware],
+      effect: [_pageAnalyticsMiddleware],
       store: [zephanLogMiddleware(page.constructor.name)],
     });
     this.pages.set(key, page);
@@ -160,11 +159,8 @@ export class PageRoutes {
   /** A new screen of the page registered under `key`, or null when there is none. */
   buildPage(key: string, params?: PageParams | null): ReactElement | null {
     const page = isPageKey(key) ? this.pages.get(key) : undefined;
-    if (!page) {
-      PrintUtil.debugPrint(`no page registered under "${key}"`);
-      return null;
-    }
-    return page.buildPage(params);
+    // An unknown key quietly yields no screen; callers decide what that means.
+    return page ? page.buildPage(params) : null;
   }
 }
 

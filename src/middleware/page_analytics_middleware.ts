@@ -3,4 +3,4 @@
 // analytics would hook in.
 import type { EffectMiddleware } from '../framework';
 
-export const pageAnalyticsMiddleware: EffectMiddleware = (next) => (action, ctx) => next(action, ctx);
+export const _pageAnalyticsMiddleware: EffectMiddleware = (next) => (action, ctx) => next(action, ctx);

@@ -12,6 +12,7 @@ import { PrintUtil } from '../utils/print_util';
 import { ToolUtil } from '../utils/tool_util';
 import { Application } from './application';
 import { onNavigatedToHomeListPage } from './home_list_broadcast';
+import { openInAppSheet } from './app_sheet';
 import { QueryText, type QueryValue } from './query_text';
 import { RegistryPages } from './registry_pages';
 import { Routes } from './routes';
@@ -70,6 +71,7 @@ function navigateInMemory(
   navigate(context, path, { ...options, parameters: inMemory });
 }
 
+/** The toolkit's sheet, scroll-controlled and transparent, answering with the value it closes with. */
 function openSheetDirectly<T>(context: ViewContext, pageKey: string, params: PageParams | undefined): Promise<T | null> {
   if (!RegistryPages.canOpen(pageKey)) return Promise.resolve(null);
   const route = Route.sheet<T>(() => RegistryPages.build(pageKey, params), { background: 'transparent' });
@@ -366,7 +368,7 @@ export class NavigatorUtil {
   // Sheets opened directly, whose callers act on the value they close with.
 
   static showConfirmAuthenticatePage<T = unknown>(context: ViewContext): Promise<T | null> {
-    return openSheetDirectly<T>(context, 'confirm_authenticate_page', undefined);
+    return openInAppSheet<T>(context, 'confirm_authenticate_page', undefined);
   }
   static showConfirmQuitRechargePage<T = unknown>(context: ViewContext): Promise<T | null> {
     return openSheetDirectly<T>(context, 'confirm_quit_recharge_page', undefined);
@@ -375,7 +377,7 @@ export class NavigatorUtil {
     return openSheetDirectly<T>(context, 'confirm_dialog_page', { data: map });
   }
   static showActivityUnionPayDialogPage<T = unknown>(context: ViewContext, map: unknown): Promise<T | null> {
-    return openSheetDirectly<T>(context, 'activity_union_pay_dialog_page', { data: ToolUtil.encode(map) });
+    return openInAppSheet<T>(context, 'activity_union_pay_dialog_page', { data: ToolUtil.encode(map) });
   }
 
   // Pops and tab switches.

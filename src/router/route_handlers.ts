@@ -6,6 +6,7 @@ import { RegistryPages } from './registry_pages';
 import type { ActionRouteHandler, PageParamsOf, PageRouteHandler } from './route_handler';
 import type { RouteParameters } from './route_path_matcher';
 import { BasePageActionCreator } from '../screens/base_page/action';
+import { openInAppSheet } from './app_sheet';
 
 const BASE_PATH = '/base';
 const LOGIN_SHEET_BACKGROUND = 'rgba(0, 0, 0, 0.6)';
@@ -62,6 +63,14 @@ function sheet(pageKey: string, paramsOf: PageParamsOf = none, options: SheetOpt
 
 const transparent: SheetOptions = { background: 'transparent' };
 
+/** The app's own sheet; the arguments are read now, before it opens. */
+function appSheet(pageKey: string, paramsOf: PageParamsOf): ActionRouteHandler {
+  return {
+    type: 'action',
+    handlerFunc: (context, parameters) => void openInAppSheet(context, pageKey, paramsOf(parameters)),
+  };
+}
+
 function dialog(pageKey: string, paramsOf: PageParamsOf = none): ActionRouteHandler {
   return { type: 'action', handlerFunc: popupOf('dialog', pageKey, paramsOf) };
 }
@@ -100,7 +109,7 @@ export const baseHandler = page('base_page');
 export const activityDialogPageHandler = sheet('activity_dialog_page', data, transparent);
 export const activityUpdateDialogPageHandler = dialog('activity_update_dialog_page', data);
 export const activityCouponDialogPageHandler = sheet('activity_coupon_dialog_page', couponDialogParams, transparent);
-export const activityUnionPayDialogPageHandler = sheet('activity_union_pay_dialog_page', data, transparent);
+export const activityUnionPayDialogPageHandler = appSheet('activity_union_pay_dialog_page', data);
 export const activityNoviceGuideDialogPageHandler = sheet('activity_novice_guide_dialog_page', none, transparent);
 export const shopHandler = page('shop_page', data);
 export const homeListComponentHandler = basePageOn('home_list_component');
