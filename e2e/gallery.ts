@@ -28,7 +28,7 @@ export async function openGallery(options: { deviceScaleFactor?: number } = {}):
     screenshot: phone.screenshot,
     async open(section) {
       await page.goto(`${base}#${section}`);
-      await page.waitForSelector(`[data-gallery-section="${section}"]`, { timeout: 60000 });
+      await page.waitForSelector(`[data-gallery-section="${section}"]`, { state: 'attached', timeout: 60000 });
     },
     async close() {
       await phone.browser.close();

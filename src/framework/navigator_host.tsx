@@ -1,7 +1,7 @@
 // Draws the navigator's routes as layers over one another: pages slide up from the bottom, sheets
 // are antd-mobile Popups, dialogs CenterPopups. Routes under the top stay mounted.
 import { CenterPopup, Popup } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import './antd_react19';
 import type { AppNavigator, RouteLayer } from './app_navigator';
 import { installBackButton } from './back_button';
@@ -101,7 +101,9 @@ function PopupLayer({ navigator, layer, zIndex, covered }: LayerProps) {
       {route.kind === 'sheet' ? (
         <Popup
           {...common}
-          bodyStyle={{ maxHeight: '100%', overflowY: 'auto', background: route.background }}
+          maskStyle={route.sheetAppearance.barrierColor ? { background: route.sheetAppearance.barrierColor } : undefined}
+          bodyClassName={route.sheetAppearance.bodyClassName}
+          bodyStyle={{ maxHeight: '100%', overflowY: 'auto', background: route.background, ...route.sheetAppearance.bodyStyle }}
         >
           {content}
         </Popup>
@@ -112,6 +114,14 @@ function PopupLayer({ navigator, layer, zIndex, covered }: LayerProps) {
       )}
     </div>
   );
+}
+
+// Navigators of the mounted hosts that sit inside no route (the app's root), latest last.
+const mountedRoots: AppNavigator[] = [];
+
+/** The navigator of the app's root host while one is mounted: where context-free callers open routes. */
+export function mountedRootNavigator(): AppNavigator | undefined {
+  return mountedRoots[mountedRoots.length - 1];
 }
 
 export interface NavigatorHostProps {
@@ -126,6 +136,12 @@ export function NavigatorHost({ navigator, handleBackButton = true }: NavigatorH
     () => navigator.layers,
   );
   useEffect(() => (handleBackButton ? installBackButton(navigator) : undefined), [navigator, handleBackButton]);
+  const enclosingRoute = useContext(ViewContextScope);
+  useEffect(() => {
+    if (enclosingRoute) return;
+    mountedRoots.push(navigator);
+    return () => void mountedRoots.splice(mountedRoots.lastIndexOf(navigator), 1);
+  }, [navigator, enclosingRoute]);
 
   // A layer is covered once a page route above it has fully slid in.
   let coveredBelow = -1;

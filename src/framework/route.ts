@@ -1,6 +1,6 @@
 // A route of the navigator: a page, a bottom sheet or a dialog, with the promise of the value it is
 // popped with.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ViewContext } from './view_context';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
@@ -16,7 +16,16 @@ export interface PageRouteOptions {
   transitionDuration?: number;
 }
 
-export interface SheetRouteOptions {
+/** How a sheet is drawn beyond its background; the host's defaults hold where a field is absent. */
+export interface SheetAppearance {
+  /** CSS colour of the dimmed barrier behind the sheet. */
+  barrierColor?: string;
+  /** Styles laid over the host's defaults for the sheet's body. */
+  bodyStyle?: CSSProperties;
+  bodyClassName?: string;
+}
+
+export interface SheetRouteOptions extends SheetAppearance {
   name?: string;
   /** A tap on the dimmed barrier closes the sheet; true unless told otherwise. */
   dismissOnMaskClick?: boolean;
@@ -45,6 +54,7 @@ export class Route<T = unknown> {
     readonly transitionDuration: number,
     readonly dismissOnMaskClick: boolean,
     readonly background: string | undefined,
+    readonly sheetAppearance: SheetAppearance = {},
   ) {
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolve = resolve;
@@ -57,7 +67,12 @@ export class Route<T = unknown> {
   }
 
   static sheet<T = unknown>(builder: RouteBuilder, options: SheetRouteOptions = {}): Route<T> {
-    return new Route<T>('sheet', builder, options.name, 0, options.dismissOnMaskClick ?? true, options.background);
+    const { barrierColor, bodyStyle, bodyClassName } = options;
+    return new Route<T>('sheet', builder, options.name, 0, options.dismissOnMaskClick ?? true, options.background, {
+      barrierColor,
+      bodyStyle,
+      bodyClassName,
+    });
   }
 
   static dialog<T = unknown>(builder: RouteBuilder, options: DialogRouteOptions = {}): Route<T> {

@@ -1,6 +1,7 @@
 // Development gallery of the widget kit: tab bar with its swiped tab view, segmented control,
 // expansion panels, bottom sheet, banner countdown, dashed border and gauge ring.
 import { useMemo, useState } from 'react';
+import { AppNavigator, NavigatorHost, Route } from '../../framework';
 import { BannerActivityCountdown } from '../../widgets/banner_activity_view/banner_activity_countdown';
 import { GaugeChart, GaugeSegment } from '../../widgets/chart/gauge/gauge_chart';
 import { DashedRect } from '../../widgets/dashed_rect/dashed_rect';
@@ -28,7 +29,7 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-export default function WidgetsSection() {
+function WidgetsGallery() {
   const controller = useMemo(() => new TabController({ length: TAB_TITLES.length }), []);
   const scrollController = useMemo(() => new TabController({ length: SCROLL_TITLES.length }), []);
   const [tapped, setTapped] = useState('');
@@ -165,6 +166,29 @@ export default function WidgetsSection() {
           />
         </div>
       </section>
+    </div>
+  );
+}
+
+// The sheet is a route, so the gallery lives as the base route of a navigator of its own.
+export default function WidgetsSection() {
+  const navigator = useMemo(() => {
+    const nav = new AppNavigator();
+    nav.push(
+      Route.page(
+        () => (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <WidgetsGallery />
+          </div>
+        ),
+        { name: '/widgets', transitionDuration: 0 },
+      ),
+    );
+    return nav;
+  }, []);
+  return (
+    <div style={{ height: '100vh' }}>
+      <NavigatorHost navigator={navigator} />
     </div>
   );
 }

@@ -1,9 +1,12 @@
-// Shows one bottom sheet over a dimmed barrier and answers with the value it closes with. It is the
-// one place that knows how a sheet is drawn (antd-mobile's Popup in a root of its own), so the
-// navigator can take sheets over here without any caller changing.
-import { Popup, reduceMotion } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+// Shows one bottom sheet as a sheet route on a navigator and answers with the value it closes with.
+// Being a route, the sheet closes on the browser's back button and the Android back key like any
+// other, and the opener's promise then answers null.
+import { reduceMotion } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import type { AppNavigator } from '../../../framework/app_navigator';
+import { mountedRootNavigator } from '../../../framework/navigator_host';
+import { Route } from '../../../framework/route';
+import type { ViewContext } from '../../../framework/view_context';
 import '../../antd_react19';
 import styles from './zu_bottom_sheet.module.css';
 
@@ -11,10 +14,12 @@ import styles from './zu_bottom_sheet.module.css';
 export const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
 /** Height limit of a sheet that is not scroll-controlled, as a fraction of the screen. */
 export const SHEET_HEIGHT_FRACTION = 9 / 16;
-// Bounds the wait for the closing slide if the pop-up never reports its end.
-const CLOSE_FALLBACK_MS = 600;
 
 export interface SheetPresentation<T> {
+  /** The caller's view context; null opens the sheet on the app's root navigator. */
+  context: ViewContext | null;
+  /** Open on the root navigator even when a context is given. */
+  useRootNavigator: boolean;
   content: (close: (value?: T) => void) => ReactNode;
   isDismissible: boolean;
   isScrollControlled: boolean;
@@ -35,58 +40,37 @@ function respectReducedMotion(): void {
   if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) reduceMotion();
 }
 
-export function presentBottomSheet<T>(presentation: SheetPresentation<T>): Promise<T | null> {
-  respectReducedMotion();
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  let removed = false;
-  const remove = () => {
-    if (removed) return;
-    removed = true;
-    // Unmounting from inside the pop-up's own callback is not allowed; wait for the task to end.
-    setTimeout(() => {
-      root.unmount();
-      container.remove();
-    });
-  };
+function sheetNavigator(context: ViewContext | null, useRootNavigator: boolean): AppNavigator | undefined {
+  if (context && !useRootNavigator) return context.navigator;
+  return mountedRootNavigator() ?? context?.navigator;
+}
 
-  return new Promise<T | null>((resolve) => {
-    let answered = false;
-    function Sheet() {
-      const [visible, setVisible] = useState(true);
-      const close = (value: T | null) => {
-        if (answered) return;
-        answered = true;
-        resolve(value);
-        setVisible(false);
-        setTimeout(remove, CLOSE_FALLBACK_MS);
-      };
-      const bodyStyle: CSSProperties = {
-        background: presentation.background,
-        maxHeight: `${(presentation.isScrollControlled ? 1 : SHEET_HEIGHT_FRACTION) * 100}dvh`,
-        borderRadius: presentation.borderRadius,
-        overflow: presentation.clip ? 'hidden' : 'visible',
-      };
-      return (
-        <Popup
-          visible={visible}
-          getContainer={null}
-          closeOnMaskClick={false}
-          onMaskClick={() => {
-            if (presentation.isDismissible) close(null);
-          }}
-          maskStyle={{ background: SHEET_BARRIER_COLOR }}
-          bodyStyle={bodyStyle}
-          bodyClassName={styles.body}
-          afterClose={remove}
-        >
-          <div role="dialog" aria-modal="true" className={styles.content}>
-            {presentation.content((value) => close(value === undefined ? null : value))}
-          </div>
-        </Popup>
-      );
-    }
-    root.render(<Sheet />);
-  });
+export function presentBottomSheet<T>(presentation: SheetPresentation<T>): Promise<T | null> {
+  const navigator = sheetNavigator(presentation.context, presentation.useRootNavigator);
+  if (!navigator) return Promise.reject(new Error('presentBottomSheet: no navigator to open the sheet on'));
+  respectReducedMotion();
+  const overflow = presentation.clip ? 'hidden' : 'visible';
+  const bodyStyle: CSSProperties = {
+    // Percentages of the app frame, where the sheet is drawn.
+    maxHeight: `${(presentation.isScrollControlled ? 1 : SHEET_HEIGHT_FRACTION) * 100}%`,
+    borderRadius: presentation.borderRadius,
+    overflowX: overflow,
+    overflowY: overflow,
+  };
+  const route = Route.sheet<T | null>(
+    (context) => (
+      <div role="dialog" aria-modal="true" className={styles.content}>
+        {/* Closes only while the sheet is the top route: a second tap after the close does nothing. */}
+        {presentation.content((value) => void context.navigator.popRoute(context.route!, value ?? null))}
+      </div>
+    ),
+    {
+      dismissOnMaskClick: presentation.isDismissible,
+      background: presentation.background,
+      barrierColor: SHEET_BARRIER_COLOR,
+      bodyClassName: styles.body,
+      bodyStyle,
+    },
+  );
+  return navigator.push(route).then((value) => value ?? null);
 }

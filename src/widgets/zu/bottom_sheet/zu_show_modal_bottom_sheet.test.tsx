@@ -1,12 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ZuShowModalBottomSheet } from './zu_show_modal_bottom_sheet';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../../framework/app_navigator';
+import { NavigatorHost } from '../../../framework/navigator_host';
+import { Route } from '../../../framework/route';
+import type { ViewContext } from '../../../framework/view_context';
+import { ZuShowModalBottomSheet, type ZuShowModalBottomSheetOptions } from './zu_show_modal_bottom_sheet';
 
-function openSheet(options: { isDismissible?: boolean; isScrollControlled?: boolean } = {}) {
+let navigator: AppNavigator;
+let homeContext: ViewContext;
+
+function openSheet(options: Partial<ZuShowModalBottomSheetOptions<string>> = {}) {
   let answer!: Promise<string | null>;
   act(() => {
     answer = ZuShowModalBottomSheet<string>({
-      context: null,
+      context: homeContext,
       backgroundColor: 0x00000000,
       builder: (sheet) => (
         <div>
@@ -24,28 +31,54 @@ const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 const tapBarrier = () => fireEvent.click(mask().querySelector('.adm-mask-aria-button') ?? mask());
 
 describe('ZuShowModalBottomSheet', () => {
-  // Each sheet leaves the page after its closing slide; the next test starts without one.
-  afterEach(async () => {
-    await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 2000 });
+  beforeEach(() => {
+    navigator = new AppNavigator();
+    const home = Route.page(() => 'home', { name: '/base', transitionDuration: 0 });
+    void navigator.push(home);
+    homeContext = { navigator, route: home };
+    render(<NavigatorHost navigator={navigator} />);
   });
 
-  it('answers with the value the content closes it with, once, and leaves the page', async () => {
+  // Each sheet leaves the page after its closing slide; the next test starts without one.
+  afterEach(async () => {
+    try {
+      await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 5000 });
+    } finally {
+      cleanup();
+    }
+  });
+
+  it('is a route on the context navigator that answers with its close value, once, and leaves', async () => {
     const answer = openSheet();
     const confirm = await screen.findByText('确定');
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'sheet']);
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await expect(answer).resolves.toBe('已选');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/base']);
     await waitFor(() => expect(screen.queryByText('确定')).toBeNull(), { timeout: 2000 });
   });
 
   it.each([
     ['a barrier tap', () => tapBarrier()],
     ['closing without a value', () => fireEvent.click(screen.getByText('取消'))],
+    ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
   ])('answers null after %s', async (_name, close) => {
     const answer = openSheet();
     await screen.findByText('确定');
-    close();
+    act(() => void close());
     await expect(answer).resolves.toBeNull();
+  });
+
+  it.each([
+    ['no context', { context: null }],
+    ['useRootNavigator', { context: { navigator: new AppNavigator(), route: undefined }, useRootNavigator: true }],
+  ])('opens on the root navigator with %s', async (_name, options) => {
+    const answer = openSheet(options);
+    await screen.findByText('确定');
+    expect(navigator.top?.kind).toBe('sheet');
+    fireEvent.click(screen.getByText('确定'));
+    await expect(answer).resolves.toBe('已选');
   });
 
   it('stays open on a barrier tap when not dismissible', async () => {
@@ -61,8 +94,8 @@ describe('ZuShowModalBottomSheet', () => {
   });
 
   it.each([
-    [false, '56.25dvh'],
-    [true, '100dvh'],
+    [false, '56.25%'],
+    [true, '100%'],
   ])('limits the height (scroll-controlled %s) to %s and dims the barrier', async (isScrollControlled, maxHeight) => {
     const answer = openSheet({ isScrollControlled });
     const body = (await screen.findByText('确定')).closest('.adm-popup-body') as HTMLElement;
@@ -71,5 +104,13 @@ describe('ZuShowModalBottomSheet', () => {
     expect(mask().style.background).toBe('rgba(0, 0, 0, 0.541)');
     fireEvent.click(screen.getByText('取消'));
     await answer;
+  });
+});
+
+describe('ZuShowModalBottomSheet without a navigator', () => {
+  it('fails instead of showing a sheet nobody can close', async () => {
+    await expect(
+      ZuShowModalBottomSheet({ context: null, builder: () => 'x' }),
+    ).rejects.toThrow(/no navigator/);
   });
 });

@@ -1,5 +1,6 @@
 // Opens a modal bottom sheet that slides up over a dimmed barrier and cannot be dragged closed.
-// The promise completes with the value the sheet is closed with, or null when the barrier closes it.
+// The sheet is a route on the caller's navigator; the promise completes with the value the sheet is
+// closed with, or null when the barrier or the back button closes it.
 import type { ReactNode } from 'react';
 import { colorToCss } from '../../../constants/h_colors';
 import type { ViewContext } from '../../../framework/view_context';
@@ -11,7 +12,7 @@ export interface ZuBottomSheetHandle<T> {
 }
 
 export interface ZuShowModalBottomSheetOptions<T> {
-  /** Where the sheet is opened from (the caller's view context). */
+  /** Where the sheet is opened from (the caller's view context); null opens it on the app's root navigator. */
   context: ViewContext | null;
   builder: (sheet: ZuBottomSheetHandle<T>) => ReactNode;
   /** 0xAARRGGBB, used as passed; absent gives a white sheet. */
@@ -29,8 +30,19 @@ export interface ZuShowModalBottomSheetOptions<T> {
 }
 
 export function ZuShowModalBottomSheet<T = unknown>(options: ZuShowModalBottomSheetOptions<T>): Promise<T | null> {
-  const { builder, backgroundColor, isScrollControlled = false, isDismissible = true, shape, clipBehavior = 'none' } = options;
+  const {
+    context,
+    builder,
+    backgroundColor,
+    isScrollControlled = false,
+    isDismissible = true,
+    shape,
+    clipBehavior = 'none',
+    useRootNavigator = false,
+  } = options;
   return presentBottomSheet<T>({
+    context,
+    useRootNavigator,
     content: (close) => builder({ close }),
     isDismissible,
     isScrollControlled,
