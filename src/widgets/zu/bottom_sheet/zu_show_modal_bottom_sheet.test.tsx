@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reduceMotion } from 'antd-mobile';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../framework/app_navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
 import { Route } from '../../../framework/route';
@@ -31,6 +32,9 @@ const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 const tapBarrier = () => fireEvent.click(mask().querySelector('.adm-mask-aria-button') ?? mask());
 
 describe('ZuShowModalBottomSheet', () => {
+  // Sliding runs on animation frames, which a loaded machine starves in jsdom: show sheets in place.
+  beforeAll(() => reduceMotion());
+
   beforeEach(() => {
     navigator = new AppNavigator();
     const home = Route.page(() => 'home', { name: '/base', transitionDuration: 0 });
