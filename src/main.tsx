@@ -1,14 +1,14 @@
 // The program entry: the whole app runs inside the crash reporter's catcher. The request layer's
 // toast, crash and channel ports are plugged into the real toast layer, crash reporting and the
-// app's native channel here, and the route handlers build their pages from the page registry.
+// app's native channel here, and the route handlers and the main page's tab views build their
+// pages from the page registry.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ReduxAppRoute } from './app_route';
+import { connectPageRegistry } from './connect_page_registry';
 import { CrashBoundary } from './platform/crash_boundary';
 import { CrashCatcher } from './platform/crash_catcher';
 import { crashReportPort } from './platform/crash_report';
 import { MainPlugin } from './plugin/main_plugin';
-import { RegistryPages } from './router/registry_pages';
 import { setChannelInfoSource } from './services/channel_info';
 import { setCrashPort } from './services/crash_port';
 import { setToastPort } from './services/toast_port';
@@ -19,10 +19,7 @@ function plugPorts(): void {
   setToastPort({ show: (text) => void Toast.show(text) });
   setCrashPort({ report: (error) => crashReportPort().report(error, 'request') });
   setChannelInfoSource({ getChannel: () => MainPlugin.getChannel() });
-  RegistryPages.setSource({
-    hasPage: (key) => (ReduxAppRoute.global.keys as string[]).includes(key),
-    buildPage: (key, params) => ReduxAppRoute.global.buildPage(key, params),
-  });
+  connectPageRegistry();
 }
 
 function main(): void {

@@ -31,7 +31,12 @@ export interface GlobalBaseState extends Cloneable<GlobalBaseState> {
   purchasableProductList: number[] | null;
 }
 
-export class GlobalState implements GlobalBaseState {
+/**
+ * The mirrored fields with the start values of a page state that mirrors the main store. Page
+ * states extend this and copy themselves with Object.assign; the store's own state starts from it
+ * too, with the built-in contracts in place of an empty contract list.
+ */
+export abstract class GlobalBaseFields implements Omit<GlobalBaseState, 'clone'> {
   isLogin: boolean | null = null;
   /** Milliseconds since the epoch; 0: never. */
   lastTimeGetCaptcha = 0;
@@ -43,12 +48,16 @@ export class GlobalState implements GlobalBaseState {
   cashCoupons: CouponModel[] | null = null;
   currentMagicPage = 3;
   currentSelectedContract: string | null = null;
-  /** One map for the life of the app: goods are merged into it in place. */
+  /** In the store: one map for the life of the app; goods are merged into it in place. */
   contractGoodsMap: ContractGoodsMap = new Map();
-  contractSpecList: ContractSpecModel[] | null = HConfigs.defaultContractKeys.map((key) => new ContractSpecModel({ key }));
+  contractSpecList: ContractSpecModel[] | null = null;
   contractSpecMap: Map<string, ContractSpecModel> = new Map();
   servicePhone: string | null = null;
   purchasableProductList: number[] | null = null;
+}
+
+export class GlobalState extends GlobalBaseFields implements GlobalBaseState {
+  override contractSpecList: ContractSpecModel[] | null = HConfigs.defaultContractKeys.map((key) => new ContractSpecModel({ key }));
 
   /** A shallow copy: lists, maps and records are shared with this state. */
   clone(): GlobalState {

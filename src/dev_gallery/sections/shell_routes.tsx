@@ -4,12 +4,12 @@
 // they join the registry only when this section is shown.
 import { useEffect, useState } from 'react';
 import { ReduxAppRoute } from '../../app_route';
+import { connectPageRegistry } from '../../connect_page_registry';
 import { createAction, defineActionTypes, Page, type NavigatorObserver, type Route, type ViewContext } from '../../framework';
 import { mountedRootNavigator } from '../../framework/navigator_host';
 import { Application } from '../../router/application';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { QueryText } from '../../router/query_text';
-import { RegistryPages } from '../../router/registry_pages';
 import { Routes } from '../../router/routes';
 import { ToolUtil } from '../../utils/tool_util';
 import { ZuShowModalBottomSheet } from '../../widgets/zu/bottom_sheet/zu_show_modal_bottom_sheet';
@@ -109,10 +109,7 @@ function prepareRegistry(): void {
   const registry = ReduxAppRoute.global;
   if (!registry.keys.includes('web_page')) registry.register('web_page', demoWebPage);
   if (!registry.keys.includes('share_page')) registry.register('share_page', demoSharePage);
-  RegistryPages.setSource({
-    hasPage: (key) => (registry.keys as string[]).includes(key),
-    buildPage: (key, params) => registry.buildPage(key, params),
-  });
+  connectPageRegistry();
 }
 
 function rootContext(): ViewContext | null {

@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
-import { FakeShell } from './shell_fake';
+import type { MemoryPreferencesStore } from '../../platform/preferences';
+import { startFakeShell, type FakeShell } from './shell_fake';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell, common: [] as unknown[] }));
-vi.mock('./shell', async (original) => ({
-  ...(await original<Record<string, unknown>>()),
-  get Services() {
-    return shell.current.Services;
-  },
-  get TarvelRepository() {
-    return shell.current.TarvelRepository;
-  },
-  HEvent: { common: (_ctx: unknown, event: unknown) => void shell.common.push(event) },
-  ZudedaziPlugin: { getDeviceId: async () => 'risk-id' },
-}));
+vi.mock('./shell', async (original) =>
+  (await import('./shell_fake')).shellWithFake(await original(), shell, {
+    HEvent: { common: (_ctx: unknown, event: unknown) => void shell.common.push(event) },
+    ZudedaziPlugin: { getDeviceId: async () => 'risk-id' },
+  }),
+);
 
 const { handleIncomeEvent, nextLatestOrderIds, onFetchDeviceActivation, LATEST_ORDER_IDS_LIMIT } = await import('./account_fetches');
 const { guestId, guestUser, chatUserInfo } = await import('./customer_service');
@@ -23,10 +18,8 @@ let prefs: MemoryPreferencesStore;
 const ctx = { dispatch: vi.fn(), context: {} } as never;
 
 beforeEach(() => {
-  shell.current = new FakeShell();
+  prefs = startFakeShell(shell);
   shell.common = [];
-  prefs = new MemoryPreferencesStore();
-  setPreferencesStore(prefs);
 });
 
 describe('income events', () => {

@@ -11,7 +11,6 @@ import { UserModel } from '../../models/user_model';
 import { deviceIdentifierPort } from '../../platform/device_identifier';
 import { ToolUtil } from '../../utils/tool_util';
 import { BasePageAction, BasePageActionCreator } from './action';
-import { LoginGate } from './login_gate';
 import {
   GlobalActionCreator,
   GlobalLevelStore,
@@ -19,11 +18,10 @@ import {
   GlobalStore,
   HEvent,
   NavigatorUtil,
-  Services,
   TarvelRepository,
   ZudedaziPlugin,
 } from './shell';
-import { runnerDispatch } from './request_dispatch';
+import { loggedInPageRequest, pageRequest } from './request_dispatch';
 import type { BasePageState } from './state';
 import { readJsonMap, readStoredValue, readTextList, writeStoredJson } from './stored_value';
 
@@ -37,10 +35,8 @@ function copyMap(data: unknown): Record<string, unknown> {
 }
 
 function onFetchBalance(action: AnyAction): void {
-  LoginGate.whenLoggedIn(action, () => {
-    void Services.doAsyncRequest((next) => GlobalStore.store.dispatch(next as AnyAction), () => TarvelRepository.fundOauthBalance(), {
-      dispatchSuccess: (data) => GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(data)),
-    });
+  loggedInPageRequest(action, (next) => GlobalStore.store.dispatch(next), () => TarvelRepository.fundOauthBalance(), {
+    dispatchSuccess: (data) => GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(data)),
   });
 }
 
@@ -52,7 +48,7 @@ async function onFetchCurrentUserInfoFromLocalStorage(_action: AnyAction, ctx: C
 
 /** Fetches the current user without error toasts and logs the answer's user in. */
 export function fetchCurrentUser(dispatch: Ctx['dispatch'] | null, done?: () => void): Promise<void> {
-  return Services.doAsyncRequest(runnerDispatch(dispatch), () => TarvelRepository.userOauthInfoQuery(), {
+  return pageRequest(dispatch, () => TarvelRepository.userOauthInfoQuery(), {
     showErrorToast: false,
     success: (data) => {
       if (data !== null && data !== undefined) GlobalStore.store.dispatch(GlobalActionCreator.login(UserModel.fromJson(data)));
@@ -64,14 +60,12 @@ export function fetchCurrentUser(dispatch: Ctx['dispatch'] | null, done?: () => 
 }
 
 function onFetchCashCoupons(action: AnyAction, ctx: Ctx): void {
-  LoginGate.whenLoggedIn(action, () => {
-    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.couponOauthQuery(), {
-      success: (data) => {
-        const valid = copyMap(data).valid;
-        const coupons = Array.isArray(valid) ? JsonFields.readRecordList(CouponModel, valid) : [];
-        GlobalStore.store.dispatch(GlobalActionCreator.didLoadCashCoupons(coupons));
-      },
-    });
+  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.couponOauthQuery(), {
+    success: (data) => {
+      const valid = copyMap(data).valid;
+      const coupons = Array.isArray(valid) ? JsonFields.readRecordList(CouponModel, valid) : [];
+      GlobalStore.store.dispatch(GlobalActionCreator.didLoadCashCoupons(coupons));
+    },
   });
 }
 
@@ -93,23 +87,19 @@ export async function handleIncomeEvent(data: unknown, ctx: Ctx): Promise<void> 
 }
 
 function onFetchLatestIncomeActivity(action: AnyAction, ctx: Ctx): void {
-  LoginGate.whenLoggedIn(action, () => {
-    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.latestIncomeActivity(), {
-      success: (data) => void handleIncomeEvent(data, ctx),
-    });
+  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.latestIncomeActivity(), {
+    success: (data) => void handleIncomeEvent(data, ctx),
   });
 }
 
 function onFetchLevelInfo(action: AnyAction, ctx: Ctx): void {
-  LoginGate.whenLoggedIn(action, () => {
-    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.customLevelInfo(), {
-      success: (data) => GlobalLevelStore.store.dispatch(GlobalLevelStoreActionCreator.didRefreshLevelInfo(LevelModel.fromJson(data))),
-    });
+  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.customLevelInfo(), {
+    success: (data) => GlobalLevelStore.store.dispatch(GlobalLevelStoreActionCreator.didRefreshLevelInfo(LevelModel.fromJson(data))),
   });
 }
 
 function onFetchLevelUp(_action: AnyAction, ctx: Ctx): void {
-  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.customLevelUp(), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.customLevelUp(), {
     success: (data) => {
       NavigatorUtil.showVipUpgradeDialogPage(ctx.context, copyMap(data));
       void ctx.dispatch(BasePageActionCreator.onFetchLevelInfo());
@@ -119,7 +109,7 @@ function onFetchLevelUp(_action: AnyAction, ctx: Ctx): void {
 }
 
 function onActivity(_action: AnyAction, ctx: Ctx): void {
-  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.configHomeActivity(), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configHomeActivity(), {
     success: (data) => {
       const activity = copyMap(data);
       if (ToolUtil.notEmpty(activity)) NavigatorUtil.showActivityDialogPage(ctx.context, activity);
@@ -135,7 +125,7 @@ export async function onFetchDeviceActivation(_action: AnyAction, ctx: Ctx): Pro
     .getImei()
     .catch(() => null);
   const deviceId = (await ZudedaziPlugin.getDeviceId().catch(() => null)) ?? '';
-  await Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.deviceActivation({ imei, deviceId }), {
+  await pageRequest(ctx.dispatch, () => TarvelRepository.deviceActivation({ imei, deviceId }), {
     showErrorToast: false,
     success: () => void writeStoredJson(HPersistenceKeys.zudedazi, { isActivation: true }),
   });

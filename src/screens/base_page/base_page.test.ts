@@ -9,37 +9,22 @@ import { globalInProgressOrderStoreUpdate } from '../../global_inprogress_order_
 import { ConfigModel } from '../../models/config_model';
 import { UserModel } from '../../models/user_model';
 import { OncePerProcess } from '../../platform/once_per_process';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
 import { RecordingPush, setPushPort } from '../../platform/push';
 import { RecordingDeviceIdentifier, setDeviceIdentifierPort } from '../../platform/device_identifier';
 import { RecordingUmengAnalytics, setUmengAnalyticsPort } from '../../platform/umeng_analytics';
 import { RecordingCrashReport, setCrashReportPort } from '../../platform/crash_report';
 import { RecordingMeiqia, setMeiqiaPort } from '../../platform/meiqia';
 import { PrintUtil } from '../../utils/print_util';
-import { FakeShell, settle } from './shell_fake';
+import { startFakeShell, settle, type FakeShell } from './shell_fake';
 import type { BasePageState } from './state';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
-vi.mock('./shell', async (original) => {
-  const real = await original<Record<string, unknown>>();
-  return {
-    ...real,
-    get Services() {
-      return shell.current.Services;
-    },
-    get TarvelRepository() {
-      return shell.current.TarvelRepository;
-    },
-    get NavigatorUtil() {
-      return shell.current.NavigatorUtil;
-    },
-    get toastPort() {
-      return shell.current.toastPort;
-    },
+vi.mock('./shell', async (original) =>
+  (await import('./shell_fake')).shellWithFake(await original(), shell, {
     HEvent: { common: vi.fn() },
     ZudedaziPlugin: { setup: vi.fn(async () => undefined), getDeviceId: vi.fn(async () => 'risk-id') },
-  };
-});
+  }),
+);
 
 const { BasePage } = await import('./page');
 const { BasePageActionCreator } = await import('./action');
@@ -64,8 +49,7 @@ let push: RecordingPush;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  shell.current = new FakeShell();
-  setPreferencesStore(new MemoryPreferencesStore());
+  startFakeShell(shell);
   push = new RecordingPush();
   setPushPort(push);
   setDeviceIdentifierPort(new RecordingDeviceIdentifier());

@@ -1,6 +1,6 @@
 // The main page's refresh of contracts, quotes, goods, purchasable goods, open orders, the
 // configuration and the long and short rates.
-import type { EffectContext, EffectMap } from '../../framework';
+import type { AnyAction, EffectContext, EffectMap } from '../../framework';
 import { createAction } from '../../framework';
 import { HConfigs } from '../../constants/h_configs';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
@@ -13,7 +13,6 @@ import { JsonFields } from '../../models/json_fields';
 import { OrderModel } from '../../models/order_model';
 import { preferences } from '../../platform/preferences';
 import { BasePageAction, BasePageActionCreator } from './action';
-import { LoginGate } from './login_gate';
 import {
   GlobalActionCreator,
   GlobalInProgressOrderStore,
@@ -24,11 +23,10 @@ import {
   GlobalMarketRateStoreActionCreator,
   GlobalStore,
   MainPlugin,
-  Services,
   TarvelRepository,
 } from './shell';
 import { decideConfig } from '../splash_page/startup_rules';
-import { runnerDispatch } from './request_dispatch';
+import { loggedInPageRequest, pageRequest } from './request_dispatch';
 import type { BasePageState } from './state';
 import { readStoredValue } from './stored_value';
 
@@ -52,7 +50,7 @@ function onRefresh(_action: unknown, ctx: Ctx): void {
 }
 
 function onFetchContractList(_action: unknown, ctx: Ctx): void {
-  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.contractList(), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.contractList(), {
     success: (data) => {
       const specs = JsonFields.readRecordList(ContractSpecModel, data);
       GlobalStore.store.dispatch(GlobalActionCreator.didLoadContractSpec(specs));
@@ -67,7 +65,7 @@ function onFetchContractList(_action: unknown, ctx: Ctx): void {
 function onFetchAllContractOpenInfo(_action: unknown, ctx: Ctx): void {
   for (const spec of ctx.state.contractSpecList ?? []) {
     const key = spec.key as string;
-    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.quoteOpenQuery(key), {
+    void pageRequest(ctx.dispatch, () => TarvelRepository.quoteOpenQuery(key), {
       success: (data) => {
         const quote = JsonFields.readRecordList(ContractMarketInfoModel, data)[0];
         if (quote) GlobalMarketInfoStore.store.dispatch(GlobalMarketInfoStoreActionCreator.didRefreshContractMarketInfo(key, quote));
@@ -89,7 +87,7 @@ export function goodsToStore(data: unknown): GoodsModel[] {
 
 function onFetchGoodInfos(_action: unknown, ctx: Ctx): void {
   const contracts = goodsContractKeys(ctx.state.contractSpecList);
-  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.productQuery({ contracts }), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.productQuery({ contracts }), {
     success: (data) => {
       for (const goods of goodsToStore(data)) {
         GlobalStore.store.dispatch(GlobalActionCreator.didRefreshContractGoods(goods.contract as string, goods));
@@ -104,19 +102,17 @@ export function productIdsFrom(data: unknown): number[] {
 }
 
 function onFetchPurchasableGoods(_action: unknown, ctx: Ctx): void {
-  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.productPurchasableQuery(), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.productPurchasableQuery(), {
     success: (data) => GlobalStore.store.dispatch(GlobalActionCreator.didLoadPurchasableGoods(productIdsFrom(data))),
   });
 }
 
-function onFetchInProgressOrders(action: { type: string }, ctx: Ctx): void {
-  LoginGate.whenLoggedIn(action as never, () => {
-    void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.orderOauthQuery(), {
-      success: (data) =>
-        GlobalInProgressOrderStore.store.dispatch(
-          GlobalInProgressOrderStoreActionCreator.didReloadFetchInProgressOrders(JsonFields.readRecordList(OrderModel, data)),
-        ),
-    });
+function onFetchInProgressOrders(action: AnyAction, ctx: Ctx): void {
+  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.orderOauthQuery(), {
+    success: (data) =>
+      GlobalInProgressOrderStore.store.dispatch(
+        GlobalInProgressOrderStoreActionCreator.didReloadFetchInProgressOrders(JsonFields.readRecordList(OrderModel, data)),
+      ),
   });
 }
 
@@ -130,7 +126,7 @@ export async function fetchConfig(
 ): Promise<void> {
   const cached = await readStoredValue(HPersistenceKeys.config, ConfigModel.fromJson);
   const channelName = options.channelName ?? (await MainPlugin.getChannel()).name;
-  await Services.doAsyncRequest(runnerDispatch(dispatch), () => TarvelRepository.configPreferences(channelName, VERSION_CODE, { sign: cached?.sign ?? null }), {
+  await pageRequest(dispatch, () => TarvelRepository.configPreferences(channelName, VERSION_CODE, { sign: cached?.sign ?? null }), {
     success: (data) => {
       const decision = decideConfig(cached, ConfigModel.fromJson(data));
       GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(decision.config));
@@ -142,7 +138,7 @@ export async function fetchConfig(
 
 function onFetchContractMarketRate(action: { payload: unknown }, ctx: Ctx): void {
   const contract = action.payload as string;
-  void Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.contractMarketRate(contract), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.contractMarketRate(contract), {
     success: (data) =>
       GlobalMarketRateStore.store.dispatch(GlobalMarketRateStoreActionCreator.didRefreshContractMarketRate(ContractMarketRateModel.fromJson(data))),
   });

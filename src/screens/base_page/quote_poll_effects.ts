@@ -4,8 +4,8 @@ import type { EffectContext, EffectMap } from '../../framework';
 import { BasePageAction, BasePageActionCreator } from './action';
 import { getOrdersRealtimeInfo } from './orders_realtime_info';
 import { QuotePoll, pollContractText, quoteMapFromData } from './quote_poll';
-import { GlobalActionCreator, GlobalMarketInfoStore, GlobalMarketInfoStoreActionCreator, Services, TarvelRepository } from './shell';
-import { runnerDispatch } from './request_dispatch';
+import { GlobalActionCreator, GlobalMarketInfoStore, GlobalMarketInfoStoreActionCreator, TarvelRepository } from './shell';
+import { pageRequest } from './request_dispatch';
 import type { BasePageState } from './state';
 
 type Ctx = EffectContext<BasePageState>;
@@ -33,7 +33,7 @@ function onRefreshContractRealtimeInfo(_action: unknown, ctx: Ctx): void {
   const contract = pollContractText(specs);
   void QuotePoll.runExclusive(async () => {
     let succeeded = false;
-    await Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.quoteOpenQuery(contract), {
+    await pageRequest(ctx.dispatch, () => TarvelRepository.quoteOpenQuery(contract), {
       showErrorToast: QuotePoll.shouldShowErrorToast,
       success: (data) => {
         succeeded = true;

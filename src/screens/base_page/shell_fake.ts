@@ -2,6 +2,7 @@
 // endpoint call is recorded with the base URL it went to, and answers come from a script.
 import { vi } from 'vitest';
 import { HConfigs } from '../../constants/h_configs';
+import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
 import type { RequestFailureInfo } from '../../services/request_failure_info';
 
 export type ScriptedAnswer = { ok: true; data: unknown } | { ok: false } | { pending: Promise<{ ok: true; data: unknown } | { ok: false }> };
@@ -75,4 +76,29 @@ export class FakeShell {
 /** Lets every pending promise callback run (answers and the effects they dispatch). */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
+
+export interface FakeShellHolder {
+  current: FakeShell;
+}
+
+/**
+ * The shell module for `vi.mock`: the real exports, `overrides`, and the holder's current fake in
+ * place of the request layer, the navigation helpers and the toast port. The fake is read at each
+ * use, so every test can start a new one.
+ */
+export function shellWithFake(real: Record<string, unknown>, holder: FakeShellHolder, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const module = { ...real, ...overrides };
+  for (const name of ['Services', 'TarvelRepository', 'NavigatorUtil', 'toastPort'] as const) {
+    Object.defineProperty(module, name, { get: () => holder.current[name], enumerable: true });
+  }
+  return module;
+}
+
+/** A new fake in the holder and an empty preferences store, which is returned. */
+export function startFakeShell(holder: FakeShellHolder): MemoryPreferencesStore {
+  holder.current = new FakeShell();
+  const prefs = new MemoryPreferencesStore();
+  setPreferencesStore(prefs);
+  return prefs;
 }

@@ -1,8 +1,7 @@
 // The main page's state: the mirrored global fields and the tab frame.
 import { HMagicConfigs, type BottomNavItem } from '../../constants/h_magic_configs';
 import type { GlobalInProgressOrderBaseState } from '../../global_inprogress_order_store/state';
-import type { GlobalBaseState } from '../../global_store/state';
-import { GlobalFieldsState } from './global_fields_state';
+import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { OrderModel } from '../../models/order_model';
 import { ToolUtil } from '../../utils/tool_util';
 import type { NavigationView } from '../../widgets/zu/navigation_view/navigation_view';
@@ -18,7 +17,7 @@ export function tabKeysOf(magicPage: number | null | undefined): readonly string
   return HMagicConfigs.tabKeysMap.get(magicPage ?? 3) ?? [];
 }
 
-export class BasePageState extends GlobalFieldsState implements GlobalBaseState, GlobalInProgressOrderBaseState {
+export class BasePageState extends GlobalBaseFields implements GlobalBaseState, GlobalInProgressOrderBaseState {
   inProgressOrders: OrderModel[] = [];
 
   bottomNavigationIndex = 0;

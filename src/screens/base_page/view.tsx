@@ -7,6 +7,7 @@ import { navigationViewOpacity } from '../../widgets/zu/navigation_view/navigati
 import { BasePageActionCreator } from './action';
 import type { BasePageState } from './state';
 import { TabIcon } from './tab_icons';
+import frame from '../page_frame.module.css';
 import styles from './view.module.css';
 
 const SELECTED = 0xffe44e46;
@@ -36,7 +37,7 @@ export function basePageView(state: BasePageState, dispatch: Dispatch): ReactNod
   const tap = (index: number) => () => void dispatch(BasePageActionCreator.onTapBottomNavigationItem(index));
   const centreColor = colorToCss(selected === CENTRE_TAB_INDEX ? SELECTED : UNSELECTED);
   return (
-    <div className={styles.page} data-page="base_page">
+    <div className={frame.page} data-page="base_page">
       <div className={styles.body}>
         <div className={styles.tabStack}>{tabStack(state)}</div>
       </div>

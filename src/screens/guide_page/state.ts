@@ -1,7 +1,6 @@
 // The guide page's state: the mirrored global fields and the pager's controller.
 import { BehaviorSubject } from 'rxjs';
-import type { GlobalBaseState } from '../../global_store/state';
-import { GlobalFieldsState } from '../base_page/global_fields_state';
+import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 
 /** Selects the guide page on screen: one page per guide image. */
 export class GuidePageController {
@@ -14,7 +13,7 @@ export class GuidePageController {
   }
 }
 
-export class GuidePageState extends GlobalFieldsState implements GlobalBaseState {
+export class GuidePageState extends GlobalBaseFields implements GlobalBaseState {
   tabController: GuidePageController | null = null;
 
   clone(): GuidePageState {

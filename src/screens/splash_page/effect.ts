@@ -7,10 +7,10 @@ import { isNoviceGuideStep1 } from '../base_page/common/novice_guide';
 import { fetchCurrentUser } from '../base_page/account_fetches';
 import { fetchConfig, VERSION_CODE } from '../base_page/data_refresh';
 import { BasePageActionCreator } from '../base_page/action';
-import { GlobalActionCreator, GlobalStore, NavigatorUtil, Services, TarvelRepository } from '../base_page/shell';
+import { GlobalActionCreator, GlobalStore, NavigatorUtil, TarvelRepository } from '../base_page/shell';
 import { readStoredValue, readTextList, writeStoredJson } from '../base_page/stored_value';
 import { SplashPageAction, SplashPageActionCreator } from './action';
-import { runnerDispatch } from '../base_page/request_dispatch';
+import { pageRequest } from '../base_page/request_dispatch';
 import type { SplashPageState } from './state';
 import {
   decideTick,
@@ -43,7 +43,7 @@ function onFetchStandbyBaseUrl(_action: unknown, ctx: Ctx): Promise<void> {
     TarvelRepository.setBaseUrl(next);
     void ctx.dispatch(SplashPageActionCreator.onFetchStandbyBaseUrl());
   };
-  return Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.configBackupHosts(), {
+  return pageRequest(ctx.dispatch, () => TarvelRepository.configBackupHosts(), {
     success: (data) => {
       const answer = readBackupHostsAnswer(data);
       if (answer.baseUrl) TarvelRepository.setBaseUrl(answer.baseUrl);
@@ -69,7 +69,7 @@ function onFetchSplash(_action: unknown, ctx: Ctx): void {
 
 async function onFetchCurrentMagicPage(_action: unknown, ctx: Ctx): Promise<void> {
   const stored = await readStoredValue(HPersistenceKeys.currentMagicPage, readStoredMagicPage);
-  await Services.doAsyncRequest(runnerDispatch(ctx.dispatch), () => TarvelRepository.configMagicSetting('', VERSION_CODE), {
+  await pageRequest(ctx.dispatch, () => TarvelRepository.configMagicSetting('', VERSION_CODE), {
     success: (data) => {
       const page = magicPageFromAnswer(data, stored);
       GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(page));

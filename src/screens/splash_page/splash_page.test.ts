@@ -5,26 +5,12 @@ import { HPersistenceKeys } from '../../constants/h_persistence_keys';
 import { GlobalStore } from '../../global_store/store';
 import { GlobalActionCreator } from '../../global_store/action';
 import { globalStoreUpdate } from '../../global_store/update';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
-import { FakeShell, settle } from '../base_page/shell_fake';
+import type { MemoryPreferencesStore } from '../../platform/preferences';
+import { startFakeShell, settle, type FakeShell } from '../base_page/shell_fake';
 import type { SplashPageState } from './state';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
-vi.mock('../base_page/shell', async (original) => {
-  const real = await original<Record<string, unknown>>();
-  return {
-    ...real,
-    get Services() {
-      return shell.current.Services;
-    },
-    get TarvelRepository() {
-      return shell.current.TarvelRepository;
-    },
-    get NavigatorUtil() {
-      return shell.current.NavigatorUtil;
-    },
-  };
-});
+vi.mock('../base_page/shell', async (original) => (await import('../base_page/shell_fake')).shellWithFake(await original(), shell));
 
 const { SplashPage } = await import('./page');
 const { SplashPageActionCreator } = await import('./action');
@@ -43,9 +29,7 @@ const configWith = (images: Record<string, unknown> = {}, sign: string | null = 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  shell.current = new FakeShell();
-  prefs = new MemoryPreferencesStore();
-  setPreferencesStore(prefs);
+  prefs = startFakeShell(shell);
   GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(null));
   GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(3));
 });

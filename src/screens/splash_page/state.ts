@@ -1,9 +1,8 @@
 // The splash page's state: the mirrored global fields and the countdown.
 import type { Timer } from '../../framework';
-import type { GlobalBaseState } from '../../global_store/state';
-import { GlobalFieldsState } from '../base_page/global_fields_state';
+import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 
-export class SplashPageState extends GlobalFieldsState implements GlobalBaseState {
+export class SplashPageState extends GlobalBaseFields implements GlobalBaseState {
   timer: Timer | null = null;
   timerValue = 0;
   showImage = false;

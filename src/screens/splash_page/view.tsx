@@ -6,6 +6,7 @@ import { ImageSourceView } from '../base_page/common/image_source_view';
 import { SplashPageActionCreator } from './action';
 import type { SplashPageState } from './state';
 import { skipButtonLabel } from './startup_rules';
+import frame from '../page_frame.module.css';
 import styles from './view.module.css';
 
 export function SkipButton({ label, onClick }: { label: string; onClick: () => void }) {
@@ -19,7 +20,7 @@ export function SkipButton({ label, onClick }: { label: string; onClick: () => v
 export function splashPageView(state: SplashPageState, dispatch: Dispatch): ReactNode {
   const splashImage = state.config?.images?.splashImage ?? null;
   return (
-    <div className={styles.page} data-page="splash_page">
+    <div className={frame.page} data-page="splash_page">
       {state.showImage ? <SkipButton label={skipButtonLabel(state.timerValue)} onClick={() => void dispatch(SplashPageActionCreator.onClickNext())} /> : null}
       <div className={`${styles.imageLayer} ${state.showImage ? '' : styles.hidden}`}>
         <ImageSourceView source={splashImage} fit="cover" style={{ width: '100%', height: '100%' }} />

@@ -23,16 +23,33 @@ interface WidthOptions {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-function buttonBase(enabled: boolean, extra: CSSProperties): CSSProperties {
-  return {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    cursor: enabled ? 'pointer' : 'default',
-    font: 'inherit',
-    ...extra,
-  };
+/** A button that takes taps only when it has a tap action; `style` goes over the shared base. */
+function tapButton(onPressed: TapAction, style: CSSProperties, children: ReactNode): ReactNode {
+  const enabled = !!onPressed;
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onPressed ?? undefined}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        cursor: enabled ? 'pointer' : 'default',
+        font: 'inherit',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A filled face: `disabledColor` without a tap action, and then the border takes the fill too. */
+function filledFace(onPressed: TapAction, color: number, borderColor: number, disabledColor = DISABLED_GREY): CSSProperties {
+  const fill = colorToCss(onPressed ? color : disabledColor);
+  return { background: fill, border: `0.8px solid ${onPressed ? colorToCss(borderColor) : fill}` };
 }
 
 export interface FlatButtonOptions extends WidthOptions {
@@ -53,30 +70,24 @@ export function buildCommonFlatButton(label: string, color: number, onPressed: T
     borderColor = color, fontSize = 19.63, fontWeight = 700, height, leadingIcon, maxWidth, minWidth,
     paddingHorizontal = 0, paddingVertical = 6.81, radius = 30, textColor = WHITE, textLetterSpacing = 0,
   } = options;
-  const enabled = !!onPressed;
-  const fill = colorToCss(enabled ? color : DISABLED_GREY);
-  return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={onPressed ?? undefined}
-      style={buttonBase(enabled, {
-        background: fill,
-        border: `0.8px solid ${enabled ? colorToCss(borderColor) : fill}`,
-        borderRadius: radius,
-        height,
-        maxWidth,
-        minWidth,
-        padding: `${paddingVertical}px ${paddingHorizontal}px`,
-        color: colorToCss(textColor),
-        fontSize,
-        fontWeight,
-        letterSpacing: textLetterSpacing,
-      })}
-    >
+  return tapButton(
+    onPressed,
+    {
+      ...filledFace(onPressed, color, borderColor),
+      borderRadius: radius,
+      height,
+      maxWidth,
+      minWidth,
+      padding: `${paddingVertical}px ${paddingHorizontal}px`,
+      color: colorToCss(textColor),
+      fontSize,
+      fontWeight,
+      letterSpacing: textLetterSpacing,
+    },
+    <>
       {leadingIcon}
       <span style={oneLine}>{label}</span>
-    </button>
+    </>,
   );
 }
 
@@ -104,8 +115,6 @@ export function buildCommonFlatButtonPro(label: string, color: number, onPressed
     leadingIcon, maxHeight, maxWidth, minHeight, minWidth, paddingHorizontal = 0, paddingVertical = 3.81, radius = 30,
     subText = '', textColor = WHITE, textLetterSpacing = 0,
   } = options;
-  const enabled = !!onPressed;
-  const fill = colorToCss(enabled ? color : disabledColor);
   const textStyle: CSSProperties = { ...oneLine, color: colorToCss(textColor), fontWeight, letterSpacing: textLetterSpacing };
   const content = buildChild ? (
     buildChild()
@@ -115,26 +124,22 @@ export function buildCommonFlatButtonPro(label: string, color: number, onPressed
       {subText !== '' ? <span style={{ ...textStyle, fontSize: 9.81 }}>{subText}</span> : null}
     </span>
   );
-  return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={onPressed ?? undefined}
-      style={buttonBase(enabled, {
-        background: fill,
-        border: `0.8px solid ${enabled ? colorToCss(borderColor) : fill}`,
-        borderRadius: borderRadius ?? radius,
-        padding: `${paddingVertical}px ${paddingHorizontal}px`,
-        maxWidth,
-        minWidth,
-        maxHeight,
-        minHeight,
-        margin: 'auto',
-      })}
-    >
+  return tapButton(
+    onPressed,
+    {
+      ...filledFace(onPressed, color, borderColor, disabledColor),
+      borderRadius: borderRadius ?? radius,
+      padding: `${paddingVertical}px ${paddingHorizontal}px`,
+      maxWidth,
+      minWidth,
+      maxHeight,
+      minHeight,
+      margin: 'auto',
+    },
+    <>
       {leadingIcon}
       {content}
-    </button>
+    </>,
   );
 }
 
@@ -155,51 +160,40 @@ export function buildCommonOutlineButton(label: string, borderColor: number, onP
     radius = 30, textColor = DISABLED_GREY, textLetterSpacing = 2,
   } = options;
   const enabled = !!onPressed;
-  return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={onPressed ?? undefined}
-      style={buttonBase(enabled, {
-        background: 'transparent',
-        border: `1px solid ${colorToCss(enabled ? borderColor : DISABLED_GREY)}`,
-        borderRadius: radius,
-        height,
-        maxWidth,
-        minWidth,
-        padding: `${paddingVertical}px ${paddingHorizontal}px`,
-        color: colorToCss(enabled ? textColor : DISABLED_GREY),
-        fontSize,
-        fontWeight,
-        letterSpacing: textLetterSpacing,
-      })}
-    >
-      {label}
-    </button>
+  return tapButton(
+    onPressed,
+    {
+      background: 'transparent',
+      border: `1px solid ${colorToCss(enabled ? borderColor : DISABLED_GREY)}`,
+      borderRadius: radius,
+      height,
+      maxWidth,
+      minWidth,
+      padding: `${paddingVertical}px ${paddingHorizontal}px`,
+      color: colorToCss(enabled ? textColor : DISABLED_GREY),
+      fontSize,
+      fontWeight,
+      letterSpacing: textLetterSpacing,
+    },
+    label,
   );
 }
 
 export function buildRoundOutlineIconButton(icon: ReactNode, onPressed: TapAction, options: { iconSize?: number } = {}): ReactNode {
   const { iconSize = 24.54 } = options;
-  const enabled = !!onPressed;
   const side = iconSize + 5;
-  return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={onPressed ?? undefined}
-      style={buttonBase(enabled, {
-        width: side,
-        height: side,
-        padding: 0,
-        borderRadius: side / 2,
-        border: `1px solid ${colorToCss(DISABLED_GREY)}`,
-        background: 'transparent',
-        fontSize: iconSize,
-      })}
-    >
-      {icon}
-    </button>
+  return tapButton(
+    onPressed,
+    {
+      width: side,
+      height: side,
+      padding: 0,
+      borderRadius: side / 2,
+      border: `1px solid ${colorToCss(DISABLED_GREY)}`,
+      background: 'transparent',
+      fontSize: iconSize,
+    },
+    icon,
   );
 }
 
@@ -224,13 +218,11 @@ export function buildButtonRow(btn1Text: string, btn1OnPressed: TapAction, optio
     btn2Text = '', btn2OnPressed, btn2Color = SHEET_GOLD, btn2BorderColor = SHEET_GOLD, btn2TextColor = WHITE,
     buttonMinWidth = 150, fontWeight = 700,
   } = options;
-  const first = buildCommonFlatButtonPro(btn1Text, btn1Color, btn1OnPressed, {
-    fontSize: 16, fontWeight, textColor: btn1TextColor, borderColor: btn1BorderColor, leadingIcon: btn1leadingIcon, minWidth: buttonMinWidth, radius: 2,
-  });
+  const sheetButton = (text: string, color: number, onPressed: TapAction, textColor: number, borderColor: number, leadingIcon?: ReactNode) =>
+    buildCommonFlatButtonPro(text, color, onPressed, { fontSize: 16, fontWeight, textColor, borderColor, leadingIcon, minWidth: buttonMinWidth, radius: 2 });
+  const first = sheetButton(btn1Text, btn1Color, btn1OnPressed, btn1TextColor, btn1BorderColor, btn1leadingIcon);
   if (!isBtn2On) return <div style={{ display: 'flex', justifyContent: 'center' }}>{first}</div>;
-  const second = buildCommonFlatButtonPro(btn2Text, btn2Color, btn2OnPressed, {
-    fontSize: 16, fontWeight, textColor: btn2TextColor, borderColor: btn2BorderColor, minWidth: buttonMinWidth, radius: 2,
-  });
+  const second = sheetButton(btn2Text, btn2Color, btn2OnPressed, btn2TextColor, btn2BorderColor);
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       <div style={{ flex: 1, display: 'flex' }}>{first}</div>

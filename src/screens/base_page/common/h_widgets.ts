@@ -1,5 +1,5 @@
-// HWidgets: the shared page helpers in one holder — lookups, profit and loss, and the common
-// widget builders.
+// HWidgets: the shared page helpers in one holder — lookups, profit and loss, the common widget
+// builders, the novice-guide step and the push alias.
 import * as avatars from './avatars';
 import * as sheet from './bottom_sheet_menu';
 import * as buttons from './buttons';
@@ -7,6 +7,7 @@ import * as lookups from './contract_lookups';
 import * as noviceGuide from './novice_guide';
 import * as placeholders from './placeholders';
 import * as prices from './price_widgets';
+import * as pushAlias from './push_alias';
 import * as profitLoss from './profit_loss';
 import * as refresh from './refresh_indicators';
 import * as selectors from './selectors';
@@ -62,5 +63,12 @@ export class HWidgets {
   static readonly buildGoodsNameWidget = texts.buildGoodsNameWidget;
   static readonly buildCashCouponMark = texts.buildCashCouponMark;
 
+  static readonly getNoviceGuideStep = noviceGuide.getNoviceGuideStep;
   static readonly isNoviceGuideStep1 = noviceGuide.isNoviceGuideStep1;
+  static readonly isNoviceGuideStep2 = noviceGuide.isNoviceGuideStep2;
+  static readonly isNoviceGuideStep3 = noviceGuide.isNoviceGuideStep3;
+  static readonly setNoviceGuideStep = noviceGuide.setNoviceGuideStep;
+
+  static readonly setJpushAlias = pushAlias.setJpushAlias;
+  static readonly clearJpushAlias = pushAlias.clearJpushAlias;
 }
