@@ -1,5 +1,6 @@
 // Chart frames in Chromium at 375×812, device pixel ratio 3: first draw of 10,000 bars with MA
 // and MACD, then the input-to-painted-frame time of touch scrolling and of a pinch.
+import { pathToFileURL } from 'node:url';
 import { openGallery } from '../e2e/gallery';
 import { chartTouch } from '../e2e/k_chart_touch';
 
@@ -91,4 +92,9 @@ export async function runFrameBench(): Promise<Record<string, unknown>> {
   } finally {
     await gallery.close();
   }
+}
+
+// Run on its own: npx tsx bench/k_chart_frames.ts
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log(JSON.stringify(await runFrameBench(), null, 1));
 }

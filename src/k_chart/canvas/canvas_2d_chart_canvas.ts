@@ -1,4 +1,4 @@
-import { argbCss } from './argb_css';
+import { colorToCss } from '../../constants/h_colors';
 import {
   PathVerb, type ChartCanvas, type ChartPaint, type ChartPath, type LinearGradientShader, type TextSize,
   type TextSpan,
@@ -36,6 +36,8 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   private lineWidth = -1;
   private font = '';
   private readonly gradients = new Map<LinearGradientShader, CanvasGradient>();
+  /** CSS texts of the few colours the painters use, built once each. */
+  private readonly colorTexts = new Map<number, string>();
   private readonly lineHeights = new Map<number, number>();
   private readonly textWidths = new Map<number, Map<string, number>>();
   private metricsGeneration = fontGeneration;
@@ -79,19 +81,33 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number, paint: ChartPaint): void {
+    const width = this.deviceStrokeWidth(paint.strokeWidth);
+    this.useStroke(paint.color, width);
+    this.context.beginPath();
+    this.addSegment(x1, y1, x2, y2, width);
+    this.context.stroke();
+  }
+
+  drawLines(segments: readonly number[], paint: ChartPaint): void {
+    const width = this.deviceStrokeWidth(paint.strokeWidth);
+    this.useStroke(paint.color, width);
+    this.context.beginPath();
+    for (let i = 0; i + 3 < segments.length; i += 4) {
+      this.addSegment(segments[i], segments[i + 1], segments[i + 2], segments[i + 3], width);
+    }
+    this.context.stroke();
+  }
+
+  /** One segment as its own subpath, axis-aligned ones snapped to the pixel grid. */
+  private addSegment(x1: number, y1: number, x2: number, y2: number, width: number): void {
     let X1 = this.deviceX(x1);
     let Y1 = this.deviceY(y1);
     let X2 = this.deviceX(x2);
     let Y2 = this.deviceY(y2);
-    const width = this.deviceStrokeWidth(paint.strokeWidth);
     if (X1 === X2) X1 = X2 = this.snap(X1, width);
     if (Y1 === Y2) Y1 = Y2 = this.snap(Y1, width);
-    this.useStroke(paint.color, width);
-    const context = this.context;
-    context.beginPath();
-    context.moveTo(X1, Y1);
-    context.lineTo(X2, Y2);
-    context.stroke();
+    this.context.moveTo(X1, Y1);
+    this.context.lineTo(X2, Y2);
   }
 
   drawRect(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void {
@@ -179,11 +195,13 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   drawText(spans: readonly TextSpan[], x: number, y: number): void {
     let X = Math.round(this.deviceX(x));
     const Y = Math.round(this.deviceY(y));
-    for (const piece of spans) {
+    for (let i = 0; i < spans.length; i++) {
+      const piece = spans[i];
       this.useFont(piece.style.fontSize);
       this.useFill({ color: piece.style.color, shader: null });
       this.context.fillText(piece.text, X, Y);
-      if (spans.length > 1) X += this.textWidth(piece.text, piece.style.fontSize);
+      // Only a following piece needs this one's width.
+      if (i < spans.length - 1) X += this.textWidth(piece.text, piece.style.fontSize);
     }
   }
 
@@ -216,7 +234,7 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   }
 
   private useStroke(color: number, width: number): void {
-    const css = argbCss(color);
+    const css = this.cssColor(color);
     if (this.strokeStyle !== css) {
       this.context.strokeStyle = css;
       this.strokeStyle = css;
@@ -228,11 +246,20 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   }
 
   private useFill(paint: Pick<ChartPaint, 'color' | 'shader'>): void {
-    const style = paint.shader ? this.gradient(paint.shader) : argbCss(paint.color);
+    const style = paint.shader ? this.gradient(paint.shader) : this.cssColor(paint.color);
     if (this.fillStyle !== style) {
       this.context.fillStyle = style;
       this.fillStyle = style;
     }
+  }
+
+  private cssColor(argb: number): string {
+    let css = this.colorTexts.get(argb);
+    if (css === undefined) {
+      css = colorToCss(argb);
+      this.colorTexts.set(argb, css);
+    }
+    return css;
   }
 
   private useFont(fontSize: number): void {
@@ -280,7 +307,7 @@ export class Canvas2DChartCanvas implements ChartCanvas {
         this.deviceX(shader.x0), this.deviceY(shader.y0), this.deviceX(shader.x1), this.deviceY(shader.y1),
       );
       const last = shader.colors.length - 1;
-      shader.colors.forEach((color, i) => gradient!.addColorStop(last === 0 ? 0 : i / last, argbCss(color)));
+      shader.colors.forEach((color, i) => gradient!.addColorStop(last === 0 ? 0 : i / last, this.cssColor(color)));
       this.gradients.set(shader, gradient);
     }
     return gradient;

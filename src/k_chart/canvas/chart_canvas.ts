@@ -81,6 +81,11 @@ export interface ChartCanvas {
   translate(dx: number, dy: number): void;
   scale(sx: number, sy: number): void;
   drawLine(x1: number, y1: number, x2: number, y2: number, paint: ChartPaint): void;
+  /**
+   * Separate segments (x1, y1, x2, y2 after each other) stroked at once. Only for segments
+   * whose overlaps look the same in any drawing order, such as grid lines in one opaque colour.
+   */
+  drawLines(segments: readonly number[], paint: ChartPaint): void;
   drawRect(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void;
   drawPath(path: ChartPath, paint: ChartPaint): void;
   drawCircle(cx: number, cy: number, radius: number, paint: ChartPaint): void;

@@ -17,6 +17,11 @@ export class RecordingChartCanvas implements ChartCanvas {
   drawLine(x1: number, y1: number, x2: number, y2: number, paint: ChartPaint): void {
     this.ops.push({ op: 'line', values: [x1, y1, x2, y2], color: paint.color });
   }
+  drawLines(segments: readonly number[], paint: ChartPaint): void {
+    for (let i = 0; i + 3 < segments.length; i += 4) {
+      this.drawLine(segments[i], segments[i + 1], segments[i + 2], segments[i + 3], paint);
+    }
+  }
   drawRect(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void {
     this.ops.push({ op: 'rect', values: [left, top, right, bottom], color: paint.color });
   }

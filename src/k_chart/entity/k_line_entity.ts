@@ -1,4 +1,4 @@
-import { doubleText, intText } from '../utils/double_text';
+import { doubleText, intText } from '../../utils/number_text';
 import { KEntity } from './k_entity';
 
 /** Volume written on every bar read from a quote row: the rows carry none. */

@@ -1,8 +1,11 @@
-import { makePaint, type ChartCanvas, type ChartPaint, type ChartTextStyle } from '../canvas/chart_canvas';
+import { makePaint, type ChartCanvas, type ChartPaint, type ChartTextStyle, type TextSpan } from '../canvas/chart_canvas';
 import type { ChartRect, ChartSize } from '../canvas/chart_rect';
 import type { KLineEntity } from '../entity/k_line_entity';
+import { TEXT_FONT_SIZE } from './chart_window_painter';
 
 export const GRID_LINE_COLOR = 0xffbac9d8;
+/** Space after each legend piece. */
+export const LEGEND_PIECE_GAP = '    ';
 
 /**
  * A value range with no spread (a flat market, a single bar in line mode) has no finite
@@ -57,6 +60,13 @@ export abstract class BaseChartRenderer<T> {
 
   format(value: number | null): string {
     return (value ?? 0).toFixed(2);
+  }
+
+  /** Adds "label value" to a legend, only for a computed value (0 means not computed yet). */
+  protected addLegendValue(spans: TextSpan[], label: string, value: number | null, color: number): void {
+    if (value !== null && value !== 0) {
+      spans.push({ text: `${label}${this.format(value)}${LEGEND_PIECE_GAP}`, style: { fontSize: TEXT_FONT_SIZE, color } });
+    }
   }
 
   abstract drawGrid(canvas: ChartCanvas, gridRows: number, gridColumns: number): void;

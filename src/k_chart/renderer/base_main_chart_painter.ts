@@ -25,22 +25,13 @@ export abstract class BaseMainChartPainter extends ChartWindowPainter {
     this.mainState = options.mainState ?? null;
   }
 
-  paint(canvas: ChartCanvas, size: ChartSize): void {
-    this.initRect(size);
-    this.calculateValue();
-    this.initChartRenderer();
-    canvas.save();
-    this.drawBg(canvas, size);
-    this.drawGrid(canvas);
-    if (this.hasBars) {
-      this.drawChart(canvas, size);
-      this.drawRightText(canvas);
-      this.drawDate(canvas, size);
-      if (this.isLongPress) this.drawCrossLineText(canvas, size);
-      this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
-      this.drawMaxAndMin(canvas);
-    }
-    canvas.restore();
+  protected drawContent(canvas: ChartCanvas, size: ChartSize): void {
+    this.drawChart(canvas, size);
+    this.drawRightText(canvas);
+    this.drawDate(canvas, size);
+    if (this.isLongPress) this.drawCrossLineText(canvas, size);
+    this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
+    this.drawMaxAndMin(canvas);
   }
 
   protected takeIntoRange(bar: KLineEntity, index: number): void {
@@ -83,14 +74,6 @@ export abstract class BaseMainChartPainter extends ChartWindowPainter {
     }
   }
 
-  abstract initChartRenderer(): void;
-  abstract drawBg(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawGrid(canvas: ChartCanvas): void;
-  abstract drawChart(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawCrossLine(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawRightText(canvas: ChartCanvas): void;
   abstract drawDate(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void;
   abstract drawMaxAndMin(canvas: ChartCanvas): void;
 }

@@ -20,20 +20,11 @@ export abstract class BaseSecondaryChartPainter extends ChartWindowPainter {
     this.secondaryState = options.secondaryState ?? null;
   }
 
-  paint(canvas: ChartCanvas, size: ChartSize): void {
-    this.initRect(size);
-    this.calculateValue();
-    this.initChartRenderer();
-    canvas.save();
-    this.drawBg(canvas, size);
-    this.drawGrid(canvas);
-    if (this.hasBars) {
-      this.drawChart(canvas, size);
-      this.drawRightText(canvas);
-      if (this.isLongPress) this.drawCrossLineText(canvas, size);
-      this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
-    }
-    canvas.restore();
+  protected drawContent(canvas: ChartCanvas, size: ChartSize): void {
+    this.drawChart(canvas, size);
+    this.drawRightText(canvas);
+    if (this.isLongPress) this.drawCrossLineText(canvas, size);
+    this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
   }
 
   protected takeIntoRange(bar: KLineEntity): void {
@@ -63,13 +54,4 @@ export abstract class BaseSecondaryChartPainter extends ChartWindowPainter {
     this.rangeMax = Math.max(this.rangeMax, top);
     this.rangeMin = Math.min(this.rangeMin, bottom);
   }
-
-  abstract initChartRenderer(): void;
-  abstract drawBg(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawGrid(canvas: ChartCanvas): void;
-  abstract drawChart(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawCrossLine(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawRightText(canvas: ChartCanvas): void;
-  abstract drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void;
 }

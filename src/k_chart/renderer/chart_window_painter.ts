@@ -79,7 +79,28 @@ export abstract class ChartWindowPainter {
     this.initFormats();
   }
 
-  abstract paint(canvas: ChartCanvas, size: ChartSize): void;
+  /** Both areas paint in this order; the content steps run only when the window holds bars. */
+  paint(canvas: ChartCanvas, size: ChartSize): void {
+    this.initRect(size);
+    this.calculateValue();
+    this.initChartRenderer();
+    canvas.save();
+    this.drawBg(canvas, size);
+    this.drawGrid(canvas);
+    if (this.hasBars) this.drawContent(canvas, size);
+    canvas.restore();
+  }
+
+  /** The bars, axis texts, legend and the long-press tags of the area. */
+  protected abstract drawContent(canvas: ChartCanvas, size: ChartSize): void;
+  abstract initChartRenderer(): void;
+  abstract drawBg(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawGrid(canvas: ChartCanvas): void;
+  abstract drawChart(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawCrossLine(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawRightText(canvas: ChartCanvas): void;
+  abstract drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void;
+  abstract drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void;
 
   shouldRepaint(): boolean {
     return true;
@@ -164,6 +185,17 @@ export abstract class ChartWindowPainter {
     return index;
   }
 
+  /** The bar under the long-press position, kept inside the visible window. */
+  selectedBar(): { index: number; bar: KLineEntity | null } {
+    const index = this.calculateSelectedX(this.selectX);
+    return { index, bar: this.getItem(index) };
+  }
+
+  /** The legend's bar: the selected one during a long press, else `bar`. */
+  protected legendBar(bar: KLineEntity): KLineEntity | null {
+    return this.isLongPress ? this.selectedBar().bar : bar;
+  }
+
   getItem(index: number): KLineEntity | null {
     return this.datas ? (this.datas[index] ?? null) : null;
   }
@@ -197,6 +229,23 @@ export abstract class ChartWindowPainter {
       indexes.push(lastIndex);
     }
     return indexes;
+  }
+
+  /**
+   * The drawn bars in content coordinates, then the cross line of a long press over them;
+   * the canvas is left as it was.
+   */
+  protected drawBarsAndCross(
+    canvas: ChartCanvas,
+    size: ChartSize,
+    draw: (previous: KLineEntity, bar: KLineEntity, lastX: number, curX: number, index: number) => void,
+  ): void {
+    canvas.save();
+    canvas.translate(this.offsetX * this.scaleX, 0);
+    canvas.scale(this.scaleX, 1);
+    this.forEachDrawnBar(canvas, draw);
+    if (this.isLongPress) this.drawCrossLine(canvas, size);
+    canvas.restore();
   }
 
   /**

@@ -2,7 +2,7 @@ import { ChartPath, makePaint, type ChartCanvas } from '../canvas/chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
 import { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { doubleText } from '../utils/double_text';
+import { doubleText } from '../../utils/number_text';
 import { BaseMainChartPainter, type MainChartOptions } from './base_main_chart_painter';
 import type { InfoWindowSink } from './chart_window_painter';
 import { AXIS_TEXT_COLOR } from './chart_window_painter';
@@ -50,21 +50,11 @@ export class MainChartPainter extends BaseMainChartPainter {
 
   drawChart(canvas: ChartCanvas, size: ChartSize): void {
     const renderer = this.areaRenderer!;
-    canvas.save();
-    canvas.translate(this.offsetX * this.scaleX, 0);
-    canvas.scale(this.scaleX, 1);
-    this.forEachDrawnBar(canvas, (previous, bar, lastX, curX, index) => {
+    this.drawBarsAndCross(canvas, size, (previous, bar, lastX, curX, index) => {
       renderer.drawChart(previous, bar, lastX, curX, size, canvas);
       this.markerIndex = index;
       this.markerClose = bar.close ?? 0;
     });
-    if (this.isLongPress) this.drawCrossLine(canvas, size);
-    canvas.restore();
-  }
-
-  private selectedBar(): { index: number; bar: KLineEntity | null } {
-    const index = this.calculateSelectedX(this.selectX);
-    return { index, bar: this.getItem(index) };
   }
 
   drawCrossLine(canvas: ChartCanvas, size: ChartSize): void {
@@ -136,7 +126,7 @@ export class MainChartPainter extends BaseMainChartPainter {
   }
 
   drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
-    const shown = this.isLongPress ? this.getItem(this.calculateSelectedX(this.selectX)) : bar;
+    const shown = this.legendBar(bar);
     if (shown) this.areaRenderer?.drawText(canvas, shown, x);
   }
 

@@ -1,3 +1,4 @@
+import { HColors } from '../../constants/h_colors';
 import { ChartPath, makePaint, type ChartCanvas, type ChartTextStyle, type LinearGradientShader, type TextSpan } from '../canvas/chart_canvas';
 import { ChartRect, type ChartSize } from '../canvas/chart_rect';
 import type { CandleEntity } from '../entity/candle_entity';
@@ -5,9 +6,8 @@ import type { KLineEntity } from '../entity/k_line_entity';
 import { MainState } from '../k_chart_widget';
 import { BaseChartRenderer } from './base_chart_renderer';
 
+/** The chart's own series colours; rising and falling bars take the app's `HColors`. */
 export class MainColors {
-  static readonly rise = 0xfff54040;
-  static readonly fall = 0xff09b36e;
   static readonly ma5 = 0xfff6b700;
   static readonly ma10 = 0xff00d6ce;
   static readonly ma30 = 0xffa271ff;
@@ -15,9 +15,6 @@ export class MainColors {
   static readonly lineFillTop = 0x55309fea;
   static readonly lineFillBottom = 0x00000000;
 }
-
-const LEGEND_FONT_SIZE = 10;
-const PIECE_GAP = '    ';
 
 type Bar = CandleEntity & KLineEntity;
 
@@ -71,7 +68,7 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
     const bodyHalf = this.candleBodyWidth / 2;
     const wickHalf = this.candleWickWidth / 2;
     const rising = yOpen > yClose;
-    const color = rising ? MainColors.rise : MainColors.fall;
+    const color = rising ? HColors.rising : HColors.falling;
     if (rising) this.fillRect(canvas, x - bodyHalf, yClose, x + bodyHalf, yOpen, color);
     else this.fillRect(canvas, x - bodyHalf, yOpen, x + bodyHalf, yClose, color);
     this.fillRect(canvas, x - wickHalf, yHigh, x + wickHalf, yLow, color);
@@ -132,14 +129,16 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
   drawGrid(canvas: ChartCanvas, gridRows: number, gridColumns: number): void {
     const rowSpace = this.chartRect.height / gridRows;
     const width = this.chartRect.width;
+    const segments: number[] = [];
     for (let i = 0; i <= gridRows; i++) {
       const y = this.topPadding + i * rowSpace;
-      canvas.drawLine(0, y, width, y, this.gridLinePaint);
+      segments.push(0, y, width, y);
     }
     const columnSpace = width / gridColumns;
     for (let j = 0; j <= gridColumns; j++) {
-      canvas.drawLine(j * columnSpace, this.topPadding / 3, j * columnSpace, this.chartRect.bottom, this.gridLinePaint);
+      segments.push(j * columnSpace, this.topPadding / 3, j * columnSpace, this.chartRect.bottom);
     }
+    canvas.drawLines(segments, this.gridLinePaint);
   }
 
   drawRightText(canvas: ChartCanvas, textStyle: ChartTextStyle, gridRows: number): void {
@@ -162,11 +161,7 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
           ? [['UP:', bar.up, MainColors.ma10], ['MB:', bar.mb, MainColors.ma5], ['DN:', bar.dn, MainColors.ma30]]
           : [];
     const spans: TextSpan[] = [];
-    for (const [label, value, color] of pieces) {
-      if (value !== null && value !== 0) {
-        spans.push({ text: `${label}${this.format(value)}${PIECE_GAP}`, style: { fontSize: LEGEND_FONT_SIZE, color } });
-      }
-    }
+    for (const [label, value, color] of pieces) this.addLegendValue(spans, label, value, color);
     if (spans.length > 0) canvas.drawText(spans, x, this.chartRect.top - this.topPadding);
   }
 }

@@ -2,7 +2,7 @@ import type { ChartCanvas } from '../canvas/chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
 import { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
-import { doubleText } from '../utils/double_text';
+import { doubleText } from '../../utils/number_text';
 import { BaseSecondaryChartPainter, type SecondaryChartOptions } from './base_secondary_chart_painter';
 import { AXIS_TEXT_COLOR, type InfoWindowSink } from './chart_window_painter';
 import { CrossPaints, TAG_TEXT_COLOR, drawDateTag } from './cross_tags';
@@ -42,19 +42,14 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
 
   drawChart(canvas: ChartCanvas, size: ChartSize): void {
     const renderer = this.areaRenderer!;
-    canvas.save();
-    canvas.translate(this.offsetX * this.scaleX, 0);
-    canvas.scale(this.scaleX, 1);
-    this.forEachDrawnBar(canvas, (previous, bar, lastX, curX) => {
+    this.drawBarsAndCross(canvas, size, (previous, bar, lastX, curX) => {
       renderer.drawChart(previous, bar, lastX, curX, size, canvas);
     });
-    if (this.isLongPress) this.drawCrossLine(canvas, size);
-    canvas.restore();
   }
 
   drawCrossLine(canvas: ChartCanvas, size: ChartSize): void {
-    const index = this.calculateSelectedX(this.selectX);
-    if (!this.getItem(index)) return;
+    const { index, bar } = this.selectedBar();
+    if (!bar) return;
     const x = this.barCentreX(index);
     canvas.drawLine(x, this.plotTop, x, size.height - this.bottomBand, this.paints.verticalPaint);
   }
@@ -64,8 +59,7 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
   }
 
   drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void {
-    const index = this.calculateSelectedX(this.selectX);
-    const bar = this.getItem(index);
+    const { index, bar } = this.selectedBar();
     if (!bar) return;
     const lineHeight = canvas.measureText(this.getTextPainter(doubleText(bar.close), TAG_TEXT_COLOR)).height;
     const xs = this.toScreenX(this.barCentreX(index));
@@ -76,7 +70,7 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
   }
 
   drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
-    const shown = this.isLongPress ? this.getItem(this.calculateSelectedX(this.selectX)) : bar;
+    const shown = this.legendBar(bar);
     if (shown) this.areaRenderer?.drawText(canvas, shown, x);
   }
 }

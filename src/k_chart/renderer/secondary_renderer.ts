@@ -1,14 +1,14 @@
+import { HColors } from '../../constants/h_colors';
 import type { ChartCanvas, ChartTextStyle, TextSpan } from '../canvas/chart_canvas';
 import type { ChartRect, ChartSize } from '../canvas/chart_rect';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { MACDEntity } from '../entity/macd_entity';
 import { SecondaryState } from '../k_chart_widget';
-import { BaseChartRenderer } from './base_chart_renderer';
+import { BaseChartRenderer, LEGEND_PIECE_GAP } from './base_chart_renderer';
 import { AXIS_TEXT_COLOR, TEXT_FONT_SIZE } from './chart_window_painter';
 import { MainColors } from './main_renderer';
 
 const MACD_VALUE_COLOR = 0xff4729ae;
-const PIECE_GAP = '    ';
 
 type Bar = MACDEntity & KLineEntity;
 
@@ -52,8 +52,8 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
     const yBar = this.valueToY(macd);
     const yZero = this.valueToY(0);
     const half = this.macdBarWidth / 2;
-    if (macd > 0) this.fillRect(canvas, curX - half, yBar, curX + half, yZero, MainColors.rise);
-    else this.fillRect(canvas, curX - half, yZero, curX + half, yBar, MainColors.fall);
+    if (macd > 0) this.fillRect(canvas, curX - half, yBar, curX + half, yZero, HColors.rising);
+    else this.fillRect(canvas, curX - half, yZero, curX + half, yBar, HColors.falling);
     if ((lastPoint.dif ?? 0) !== 0) {
       this.drawLine(lastPoint.dif ?? 0, curPoint.dif ?? 0, canvas, lastX, curX, MainColors.ma5);
     }
@@ -64,11 +64,12 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
 
   drawGrid(canvas: ChartCanvas, _gridRows: number, gridColumns: number): void {
     const rect = this.chartRect;
-    canvas.drawLine(0, rect.bottom, rect.width, rect.bottom, this.gridLinePaint);
+    const segments = [0, rect.bottom, rect.width, rect.bottom];
     const columnSpace = rect.width / gridColumns;
     for (let j = 0; j <= gridColumns; j++) {
-      canvas.drawLine(j * columnSpace, rect.top - this.topPadding, j * columnSpace, rect.bottom, this.gridLinePaint);
+      segments.push(j * columnSpace, rect.top - this.topPadding, j * columnSpace, rect.bottom);
     }
+    canvas.drawLines(segments, this.gridLinePaint);
   }
 
   drawRightText(canvas: ChartCanvas, textStyle: ChartTextStyle, _gridRows: number): void {
@@ -82,27 +83,25 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
   drawText(canvas: ChartCanvas, bar: Bar, x: number): void {
     const spans: TextSpan[] = [];
     const piece = (text: string, color: number) => spans.push({ text, style: { fontSize: TEXT_FONT_SIZE, color } });
-    const optional = (label: string, value: number | null, color: number) => {
-      if (value !== null && value !== 0) piece(`${label}${this.format(value)}${PIECE_GAP}`, color);
-    };
+    const optional = (label: string, value: number | null, color: number) => this.addLegendValue(spans, label, value, color);
     switch (this.secondaryState) {
       case SecondaryState.MACD:
-        piece(`MACD(12,26,9)${PIECE_GAP}`, AXIS_TEXT_COLOR);
+        piece(`MACD(12,26,9)${LEGEND_PIECE_GAP}`, AXIS_TEXT_COLOR);
         optional('MACD:', bar.macd, MACD_VALUE_COLOR);
         optional('DIF:', bar.dif, MainColors.ma5);
         optional('DEA:', bar.dea, MainColors.ma10);
         break;
       case SecondaryState.KDJ:
-        piece(`KDJ(14,1,3)${PIECE_GAP}`, AXIS_TEXT_COLOR);
+        piece(`KDJ(14,1,3)${LEGEND_PIECE_GAP}`, AXIS_TEXT_COLOR);
         optional('K:', bar.k, MainColors.ma5);
         optional('D:', bar.d, MainColors.ma10);
         optional('J:', bar.j, MainColors.ma30);
         break;
       case SecondaryState.RSI:
-        piece(`RSI(14):${this.format(bar.rsi)}${PIECE_GAP}`, MainColors.ma5);
+        piece(`RSI(14):${this.format(bar.rsi)}${LEGEND_PIECE_GAP}`, MainColors.ma5);
         break;
       case SecondaryState.WR:
-        piece(`WR(14):${this.format(bar.r)}${PIECE_GAP}`, MainColors.ma5);
+        piece(`WR(14):${this.format(bar.r)}${LEGEND_PIECE_GAP}`, MainColors.ma5);
         break;
       default:
         break;

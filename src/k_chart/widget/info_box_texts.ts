@@ -1,5 +1,5 @@
 import type { KLineEntity } from '../entity/k_line_entity';
-import { doubleText } from '../utils/double_text';
+import { doubleText } from '../../utils/number_text';
 import { ChartDateFormats, dateFormat } from '../utils/date_format_util';
 import { NumberUtil } from '../utils/number_util';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { argbCss } from '../canvas/argb_css';
+import { colorToCss } from '../../constants/h_colors';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import styles from '../kline_scroll_widget.module.css';
 import { INFO_BOX_LABELS, infoBoxLeft, infoBoxValues, infoValueColor } from './info_box_texts';
@@ -35,7 +35,7 @@ export function KLineInfoBox({ infoWindows, isLongPress, isLine, screenWidth }: 
       {INFO_BOX_LABELS.map((label, i) => (
         <div className={styles.infoRow} key={label}>
           <span className={styles.infoLabel}>{label}</span>
-          <span style={{ color: argbCss(infoValueColor(values[i])) }}>{values[i]}</span>
+          <span style={{ color: colorToCss(infoValueColor(values[i])) }}>{values[i]}</span>
         </div>
       ))}
     </div>
