@@ -176,17 +176,20 @@ const cases: Case[] = [
   },
 ];
 
-describe.each(cases)('$type.word', ({ type, json, shows, malformed, readsBack = true, absentReads = {} }) => {
+// The quote record reads its prices from decimal texts but writes numbers, so it cannot read itself back.
+describe.each(cases.filter(({ readsBack = true }) => readsBack))('$type.word round trip', ({ type, json }) => {
+  it('reads back what it writes, through JSON text', () => {
+    const record = type.fromJson(json);
+    const again = type.fromJson(JSON.parse(JSON.stringify(record.toJson())));
+    expect(again.toString()).toBe(record.toString());
+  });
+});
+
+describe.each(cases)('$type.word', ({ type, json, shows, malformed, absentReads = {} }) => {
   it('shows its fields in writer order after its class word', () => {
     const text = type.fromJson(json).toString();
     for (const fragment of shows) expect(text).toContain(fragment);
     expect(Object.keys(type.fromJson(json).toJson())).toEqual(Object.keys(type.schema));
-  });
-
-  it.runIf(readsBack)('reads back what it writes, through JSON text', () => {
-    const record = type.fromJson(json);
-    const again = type.fromJson(JSON.parse(JSON.stringify(record.toJson())));
-    expect(again.toString()).toBe(record.toString());
   });
 
   it('copies into an equal text form', () => {
