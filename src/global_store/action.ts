@@ -2,7 +2,7 @@
 import { createAction, defineActionTypes, type Action, type ActionTypeOf } from '../framework';
 import type { BalanceModel } from '../models/balance_model';
 import type { ConfigModel } from '../models/config_model';
-import type { ContractSpecModel } from '../models/contract_spec_model';
+import type { ContractSpecModel } from '../models/contract_terms_model';
 import type { CouponModel } from '../models/coupon_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { UserModel } from '../models/user_model';

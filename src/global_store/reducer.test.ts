@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BalanceModel } from '../models/balance_model';
 import { ConfigModel } from '../models/config_model';
-import { ContractSpecModel } from '../models/contract_spec_model';
+import { ContractSpecModel } from '../models/contract_terms_model';
 import { CouponModel } from '../models/coupon_model';
 import { GoodsModel } from '../models/goods_model';
 import { UserModel } from '../models/user_model';

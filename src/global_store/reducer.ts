@@ -1,7 +1,7 @@
 // The main global store's reducers. Each returns a new clone; storage and push-alias work of login
 // and logout runs in the session listener (session_effects.ts), never here.
 import type { AnyAction, ReducerMap } from '../framework';
-import type { ContractSpecModel } from '../models/contract_spec_model';
+import type { ContractSpecModel } from '../models/contract_terms_model';
 import type { UserModel } from '../models/user_model';
 import { GlobalAction, type ContractGoodsPayload } from './action';
 import type { GlobalState } from './state';
@@ -35,7 +35,7 @@ function logout(state: GlobalState): GlobalState {
 function didLoadContractSpec(state: GlobalState, action: AnyAction): GlobalState {
   const specs = (action.payload as ContractSpecModel[] | null | undefined) ?? null;
   const byKey = new Map<string, ContractSpecModel>();
-  // The first specification of a key wins.
+  // The first contract of a key wins.
   for (const spec of specs ?? []) {
     const key = spec.key as string;
     if (!byKey.has(key)) byKey.set(key, spec);

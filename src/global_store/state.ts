@@ -3,7 +3,7 @@ import type { Cloneable } from '../framework';
 import { HConfigs } from '../constants/h_configs';
 import type { BalanceModel } from '../models/balance_model';
 import type { ConfigModel } from '../models/config_model';
-import { ContractSpecModel } from '../models/contract_spec_model';
+import { ContractSpecModel } from '../models/contract_terms_model';
 import type { CouponModel } from '../models/coupon_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { UserModel } from '../models/user_model';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintUtil } from '../utils/print_util';
 import { JsonFields, type FieldKind } from './json_fields';
 import { ChannelModel } from './channel_model';
-import { ContractSpecModel } from './contract_spec_model';
+import { ContractSpecModel } from './contract_terms_model';
 
 describe('field kinds', () => {
   const accepts: [string, FieldKind<unknown>, unknown, unknown][] = [

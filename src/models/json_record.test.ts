@@ -7,7 +7,7 @@ import { ChannelModel } from './channel_model';
 import { ConfigModel } from './config_model';
 import { ContractMarketInfoModel } from './contract_market_info_model';
 import { ContractMarketRateModel } from './contract_market_rate_model';
-import { ContractSpecModel } from './contract_spec_model';
+import { ContractSpecModel } from './contract_terms_model';
 import { CouponModel } from './coupon_model';
 import { DeliveryModel } from './delivery_model';
 import { FollowUpModel } from './follow_up_model';

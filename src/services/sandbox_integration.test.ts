@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { KLineEntity } from '../k_chart/entity/k_line_entity';
 import { ContractMarketInfoModel } from '../models/contract_market_info_model';
-import { ContractSpecModel } from '../models/contract_spec_model';
+import { ContractSpecModel } from '../models/contract_terms_model';
 import { GoodsModel } from '../models/goods_model';
 import { OrderModel } from '../models/order_model';
 import { UserModel } from '../models/user_model';

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KLineEntity } from '../k_chart/entity/k_line_entity';
 import { ContractMarketInfoModel } from '../models/contract_market_info_model';
-import { ContractSpecModel } from '../models/contract_spec_model';
+import { ContractSpecModel } from '../models/contract_terms_model';
 import { OrderRealtimeModel } from '../models/order_realtime_model';
 import { ToolUtil } from './tool_util';
 
@@ -211,7 +211,7 @@ describe('ToolUtil push payloads', () => {
 });
 
 describe('ToolUtil contract and K-line lists', () => {
-  it('finds the first specification of a key', () => {
+  it('finds the first contract of a key', () => {
     const first = new ContractSpecModel({ key: 'AU', name: 'first' });
     const specs = [new ContractSpecModel({ key: 'AG' }), first, new ContractSpecModel({ key: 'AU', name: 'second' })];
     expect(ToolUtil.getModelFormContractSpecListWithType(specs, 'AU')).toBe(first);

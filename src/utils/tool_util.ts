@@ -3,7 +3,7 @@
 // and two operations on lists of K-line bars.
 import { KLineEntity } from '../k_chart/entity/k_line_entity';
 import type { ContractMarketInfoModel } from '../models/contract_market_info_model';
-import type { ContractSpecModel } from '../models/contract_spec_model';
+import type { ContractSpecModel } from '../models/contract_terms_model';
 import { argbFromHexText } from './argb';
 import { CommonUtil } from './common_util';
 import { writeJsonText } from './json_text';
@@ -200,7 +200,7 @@ export class ToolUtil {
     return contentType;
   }
 
-  /** The first specification in list order whose key is `key`; null when none has it. */
+  /** The first contract in list order whose key is `key`; null when none has it. */
   static getModelFormContractSpecListWithType(
     specs: readonly ContractSpecModel[],
     key: string | null | undefined,

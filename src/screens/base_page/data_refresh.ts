@@ -7,7 +7,7 @@ import { HPersistenceKeys } from '../../constants/h_persistence_keys';
 import { ConfigModel } from '../../models/config_model';
 import { ContractMarketInfoModel } from '../../models/contract_market_info_model';
 import { ContractMarketRateModel } from '../../models/contract_market_rate_model';
-import { ContractSpecModel } from '../../models/contract_spec_model';
+import { ContractSpecModel } from '../../models/contract_terms_model';
 import { GoodsModel } from '../../models/goods_model';
 import { JsonFields } from '../../models/json_fields';
 import { OrderModel } from '../../models/order_model';

@@ -3,7 +3,7 @@
 import { Timer } from '../../framework/timer';
 import { ContractMarketInfoModel } from '../../models/contract_market_info_model';
 import { JsonFields } from '../../models/json_fields';
-import type { ContractSpecModel } from '../../models/contract_spec_model';
+import type { ContractSpecModel } from '../../models/contract_terms_model';
 
 export const QUOTE_POLL_PERIOD_MS = 1000;
 

@@ -28,7 +28,7 @@ export class BasePageState extends GlobalBaseFields implements GlobalBaseState, 
   bottomNavItems: readonly BottomNavItem[] = HMagicConfigs.bottomNavItemsMap.get(3) ?? [];
   isShowCenterActionButton = false;
 
-  /** Contract goods and specifications have both arrived. */
+  /** Contract goods and contract terms have both arrived. */
   get isDataReady(): boolean {
     return ToolUtil.notEmpty(this.contractGoodsMap) && ToolUtil.notEmpty(this.contractSpecMap);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContractMarketInfoModel } from '../../../models/contract_market_info_model';
-import { ContractSpecModel } from '../../../models/contract_spec_model';
+import { ContractSpecModel } from '../../../models/contract_terms_model';
 import { CouponModel } from '../../../models/coupon_model';
 import { GoodsModel } from '../../../models/goods_model';
 import { HWidgets } from './h_widgets';

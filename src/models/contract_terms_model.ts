@@ -18,7 +18,7 @@ const tradingDate: FieldKind<TradingDate> = {
   },
 };
 
-/** The specification of one tradable contract. */
+/** The trading terms of one contract: its key, name, digits, default rates and trading days. */
 
 export class ContractSpecModel extends JsonRecord {
   static readonly word = 'ContractSpecModel';

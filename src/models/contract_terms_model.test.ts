@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { ContractSpecModel } from './contract_spec_model';
+import { ContractSpecModel } from './contract_terms_model';
 
 describe('trading dates', () => {
   it('reads lists of texts, single texts and nulls as lists, in order', () => {
-    const spec = ContractSpecModel.fromJson({ key: 'PTXA', tradingDate: { '1': ['08:00', '04:00'], '2': '08:00', '3': null } });
-    expect(spec.tradingDate).toEqual({ '1': ['08:00', '04:00'], '2': ['08:00'], '3': [null] });
-    expect(spec.toString()).toContain('tradingDate: {1: [08:00, 04:00], 2: [08:00], 3: [null]}');
+    const terms = ContractSpecModel.fromJson({ key: 'PTXA', tradingDate: { '1': ['08:00', '04:00'], '2': '08:00', '3': null } });
+    expect(terms.tradingDate).toEqual({ '1': ['08:00', '04:00'], '2': ['08:00'], '3': [null] });
+    expect(terms.toString()).toContain('tradingDate: {1: [08:00, 04:00], 2: [08:00], 3: [null]}');
   });
 
   it.each([
     ['absent', {}],
     ['null', { tradingDate: null }],
   ])('reads %s trading dates as none, keeping the rest of the contract', (_name, json) => {
-    const spec = ContractSpecModel.fromJson({ key: 'PTXA', name: '铂金', ...json });
-    expect(spec.tradingDate).toBeNull();
-    expect(spec.name).toBe('铂金');
+    const terms = ContractSpecModel.fromJson({ key: 'PTXA', name: '铂金', ...json });
+    expect(terms.tradingDate).toBeNull();
+    expect(terms.name).toBe('铂金');
   });
 
   it.each([
