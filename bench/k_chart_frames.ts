@@ -15,8 +15,8 @@ export async function runFrameBench(): Promise<Record<string, unknown>> {
   const page = gallery.page;
   try {
     await gallery.open('k_chart');
+    // A new query string: goto loads the page afresh.
     await page.goto(page.url().replace(/gallery\.html.*/, 'gallery.html?bars=10000#k_chart'));
-    await page.reload();
     await page.waitForSelector('[data-gallery-section="k_chart"]', { timeout: 60000 });
     await page.waitForFunction(() => (window.__kChart?.frames.length ?? 0) > 0);
     await page.waitForTimeout(500);

@@ -3,6 +3,7 @@
 // store them, and run every connected screen's update function. Prints the median time per tick.
 import { readFileSync } from 'node:fs';
 import Module, { register } from 'node:module';
+import { pathToFileURL } from 'node:url';
 import type { GoodsModel as GoodsRecord } from '../src/models/goods_model';
 import type { OrderModel as OrderRecord } from '../src/models/order_model';
 
@@ -90,4 +91,7 @@ export async function runQuoteTickBench(): Promise<{ medianMs: number; ticks: nu
   return { medianMs: Number(sorted[Math.floor(sorted.length / 2)].toFixed(3)), ticks: TICKS };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(JSON.stringify(await runQuoteTickBench()));
+// Run on its own: npx tsx bench/quote_tick.ts
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log(JSON.stringify(await runQuoteTickBench()));
+}

@@ -2,8 +2,6 @@
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../sandbox/server';
 import { launchPhoneBrowser, type PhoneBrowser } from './phone_browser';
 
-export { ARTIFACTS } from './phone_browser';
-
 export interface Harness extends PhoneBrowser {
   sandbox: RunningSandbox;
   close(): Promise<void>;

@@ -30,6 +30,8 @@ describe('network image cache in the browser', () => {
       const shown = images[images.length - 1];
       return images.length > 1 && shown.complete && shown.naturalWidth > 0 ? shown.getAttribute('src') : null;
     }, testId);
+  const cachedImageShown = () => gallery.page.waitForFunction(
+    () => document.querySelector<HTMLImageElement>('[data-testid="network-1"] img[src^="blob:"]')?.complete, null, { timeout: 60000 });
   const diagnostics = () => gallery.page.evaluate(() => window.__imageCache!.diagnostics() as Promise<Diagnostics | null>);
 
   beforeAll(async () => {
@@ -50,7 +52,7 @@ describe('network image cache in the browser', () => {
 
   it('fetches a network image once, then serves it from the cache after a reload', async () => {
     await gallery.page.goto(sectionUrl);
-    await gallery.page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid="network-1"] img[src^="blob:"]')?.complete, null, { timeout: 60000 });
+    await cachedImageShown();
     expect(await imageSrc('network-1')).toMatch(/^blob:/);
     expect(fetches.get(sameOrigin)).toBe(1);
 
@@ -59,7 +61,7 @@ describe('network image cache in the browser', () => {
     expect(stored?.entries).toEqual([expect.objectContaining({ url: sameOrigin, contentType: 'image/svg+xml', byteSize: CARD_SVG.length })]);
 
     await gallery.page.reload();
-    await gallery.page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid="network-1"] img[src^="blob:"]')?.complete, null, { timeout: 60000 });
+    await cachedImageShown();
     // Wait for the fade-in to finish before the picture is taken.
     await gallery.page.waitForTimeout(300);
     expect(fetches.get(sameOrigin)).toBe(1);

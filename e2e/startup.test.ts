@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHarness, type Harness } from './harness';
 
-// The quote texts the store holds, read from the app's own market-info map through the page.
+// The labels of the main page's bottom tabs, in order.
 async function tabLabels(harness: Harness): Promise<string[]> {
   return harness.page.$$eval('[data-page="base_page"] nav [data-tab-label]', (spans) => spans.map((span) => span.textContent ?? ''));
 }

@@ -1,21 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGallery, type GalleryHarness } from './gallery';
+import { chartTouch, type ChartTouch } from './k_chart_touch';
 
 describe('the widget kit in Chromium', () => {
   let gallery: GalleryHarness;
+  let touch: ChartTouch;
 
   // A finger dragged across the screen, frame by frame, as real touch events.
-  async function swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-    const cdp = await gallery.page.context().newCDPSession(gallery.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++) {
-      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await gallery.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
+  const swipe = (from: { x: number; y: number }, to: { x: number; y: number }) => touch.drag(from, to, 12, 16);
 
   const selectedTab = (section: string) =>
     gallery.page.locator(`[data-testid="${section}"] [role="tab"][aria-selected="true"]`).innerText();
@@ -25,6 +17,7 @@ describe('the widget kit in Chromium', () => {
   beforeAll(async () => {
     gallery = await openGallery();
     await gallery.open('widgets');
+    touch = await chartTouch(gallery.page);
   });
   afterAll(async () => {
     await gallery?.close();

@@ -2,10 +2,10 @@
 import type { Accounts } from './accounts';
 import type { Catalogue, Goods } from './catalogue';
 import type { Coupons, CouponRecord } from './coupons';
-import type { SandboxDatabase } from './database';
+import { readMeta, writeMeta, type SandboxDatabase } from './database';
 import { ApiError } from './envelope';
 import { fromCents, roundToCent, toCents } from './money';
-import { periodStart, type QuoteWalk } from './quote_walk';
+import { periodStart, SHANGHAI_OFFSET_SECONDS, type QuoteWalk } from './quote_walk';
 
 export type OrderRecord = Record<string, unknown> & {
   orderNum: string;
@@ -54,7 +54,6 @@ export interface RateBounds {
   maxProfitLimitRate: number;
 }
 
-const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
 /** The trading day rolls over at 04:00 Shanghai time; holding across it costs one day's late fee. */
 const ROLLOVER_SECONDS = 4 * 3600;
 
@@ -124,9 +123,8 @@ export class Orders {
   }
 
   private nextOrderNum(now: number): string {
-    const row = this.db.prepare("SELECT value FROM meta WHERE key = 'orderSeq'").get() as { value: string } | undefined;
-    const next = Number(row?.value ?? '0') + 1;
-    this.db.prepare("INSERT INTO meta (key, value) VALUES ('orderSeq', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value").run(String(next));
+    const next = Number(readMeta(this.db, 'orderSeq') ?? '0') + 1;
+    writeMeta(this.db, 'orderSeq', String(next));
     const stamp = new Date(now + SHANGHAI_OFFSET_SECONDS * 1000).toISOString().replace(/\D/g, '').slice(0, 14);
     return `SBX${stamp}${String(next).padStart(5, '0')}`;
   }
@@ -188,10 +186,8 @@ export class Orders {
       couponName: coupon?.couponName ?? null, couponId: coupon?.couponId ?? null, limitType: 1, topRatio, bottomRatio,
       overnightFlag: overnight ? 1 : 0, overnightSwitch: overnight ? 1 : 0,
       lateFee: roundToCent((goods.lateFee ?? 0) * shares), lateFeeFrozen: fromCents(frozenCents), lateFeeRatioFrozen: 0,
-      lateFeeActual: 0, spPromotionFlag: byPromotion ? 1 : 0, canEditProfitAndLossLimit: !byCoupon,
-      followUpOrderNum: undefined, ...bounds,
+      lateFeeActual: 0, spPromotionFlag: byPromotion ? 1 : 0, canEditProfitAndLossLimit: !byCoupon, ...bounds,
     });
-    delete order.followUpOrderNum;
     if (byPromotion) Object.assign(order, this.promotionFields(orderNum));
     order.topPrice = this.stopPrice(order, goods, topRatio, true);
     order.bottomPrice = this.stopPrice(order, goods, bottomRatio, false);
@@ -251,16 +247,14 @@ export class Orders {
     return { ...order, lateFeeActual: Math.min(charged, order.lateFeeFrozen) };
   }
 
-  closed(userId: number, options: { month?: string; currentPage: number; pageSize: number }): OrderRecord[] {
-    let orders = this.rows(userId, 'CLOSED').sort((a, b) => Number(b.closeTime) - Number(a.closeTime));
-    if (options.month) {
-      orders = orders.filter((order) => {
-        const shanghai = new Date(Number(order.closeTime) + SHANGHAI_OFFSET_SECONDS * 1000);
-        return `${shanghai.getUTCFullYear()}${String(shanghai.getUTCMonth() + 1).padStart(2, '0')}` === options.month;
-      });
-    }
-    const start = (Math.max(1, options.currentPage) - 1) * options.pageSize;
-    return orders.slice(start, start + options.pageSize);
+  /** Closed orders, latest close first; only those closed in `month` ("yyyyMM", Shanghai) when given. */
+  closed(userId: number, month?: string): OrderRecord[] {
+    const orders = this.rows(userId, 'CLOSED').sort((a, b) => Number(b.closeTime) - Number(a.closeTime));
+    if (!month) return orders;
+    return orders.filter((order) => {
+      const shanghai = new Date(Number(order.closeTime) + SHANGHAI_OFFSET_SECONDS * 1000);
+      return `${shanghai.getUTCFullYear()}${String(shanghai.getUTCMonth() + 1).padStart(2, '0')}` === month;
+    });
   }
 
   find(userId: number, orderNum: unknown, now: number): OrderRecord {
@@ -272,7 +266,7 @@ export class Orders {
     return row.status === 'OPEN' ? this.withLateFee(order, now) : order;
   }
 
-  private findOpen(userId: number, orderNum: unknown, now: number): OrderRecord {
+  findOpen(userId: number, orderNum: unknown, now: number): OrderRecord {
     const order = this.find(userId, orderNum, now);
     if (order.closeTime !== null) throw new ApiError('ORDER_CLOSED', '订单已退订');
     return order;
@@ -326,7 +320,10 @@ export class Orders {
   }
 
   limits(userId: number, orderNum: unknown, now: number): RateBounds {
-    const order = this.findOpen(userId, orderNum, now);
+    return this.boundsStoredIn(this.findOpen(userId, orderNum, now));
+  }
+
+  private boundsStoredIn(order: OrderRecord): RateBounds {
     return {
       minLossLimitRate: order.minLossLimitRate as number, maxLossLimitRate: order.maxLossLimitRate as number,
       minProfitLimitRate: order.minProfitLimitRate as number, maxProfitLimitRate: order.maxProfitLimitRate as number,
@@ -336,7 +333,7 @@ export class Orders {
   updateLimit(userId: number, orderNum: unknown, side: 'top' | 'bottom', ratio: unknown, now: number): void {
     const order = this.findOpen(userId, orderNum, now);
     if (!order.canEditProfitAndLossLimit) throw new ApiError('LIMIT_NOT_EDITABLE', '该订单无法修改止盈止损');
-    const bounds = this.limits(userId, orderNum, now);
+    const bounds = this.boundsStoredIn(order);
     const [min, max] = side === 'top' ? [bounds.minProfitLimitRate, bounds.maxProfitLimitRate] : [bounds.minLossLimitRate, bounds.maxLossLimitRate];
     if (!isNumber(ratio) || ratio < min || ratio > max) throw new ApiError('LIMIT_RATE_ERROR', '止盈止损比例超出范围');
     const goods = this.goodsOf(order);

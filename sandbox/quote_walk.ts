@@ -15,7 +15,7 @@ export interface WalkContract {
 const BLOCK_SECONDS = 65536;
 const ANCHOR_SECONDS = Date.UTC(2024, 0, 1) / 1000;
 const REVERSION = 0.97;
-const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
+export const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
 
 export const KLINE_PERIOD_SECONDS: Record<string, number> = {
   ONE_MINUTE: 60,

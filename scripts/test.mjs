@@ -66,7 +66,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 vitest('unit tests', [], 'test-results/unit.json');
 check('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 if (ensureChromium()) {
-  vitest('browser tests', ['--config', 'vitest.e2e.config.ts', '--passWithNoTests'], 'test-results/e2e.json');
+  vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], 'test-results/e2e.json');
 } else {
   failed += 1;
 }

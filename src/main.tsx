@@ -4,6 +4,7 @@
 // pages from the page registry.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './page_reset.css';
 import { connectPageRegistry } from './connect_page_registry';
 import { CrashBoundary } from './platform/crash_boundary';
 import { CrashCatcher } from './platform/crash_catcher';

@@ -1,11 +1,17 @@
 // Start-up configuration, home and mine content, messages, notices and the calendar.
 import { ApiError } from '../envelope';
+import type { SandboxServices } from '../services';
 import { answer, fixtureRoute, pageOf, publicRoute, requireText, userRoute, type RouteTable } from './route';
 
 type Letter = Record<string, unknown> & { id: number; status: string };
 
-function lettersOf(services: { fixtures: { get<T>(name: string): T } }, type: string, userId: number): Letter[] {
+function lettersOf(services: SandboxServices, type: string, userId: number): Letter[] {
   return (services.fixtures.get<Letter[] | undefined>(`content.letters.${type}`) ?? []).map((letter) => ({ ...letter, userId }));
+}
+
+/** The system letters, then the private ones. */
+function allLettersOf(services: SandboxServices, userId: number): Letter[] {
+  return [...lettersOf(services, 'SYSTEM', userId), ...lettersOf(services, 'PRIVATE', userId)];
 }
 
 export const contentRoutes: RouteTable = {
@@ -34,12 +40,12 @@ export const contentRoutes: RouteTable = {
   }),
   '/api/letter/read': userRoute(({ data, user, services }) => {
     const id = requireText(data, 'id');
-    const letter = [...lettersOf(services, 'SYSTEM', user.user_id), ...lettersOf(services, 'PRIVATE', user.user_id)].find((item) => String(item.id) === id);
+    const letter = allLettersOf(services, user.user_id).find((item) => String(item.id) === id);
     if (!letter) throw new ApiError('LETTER_NOT_EXIST', '消息不存在');
     return answer({ hint: '', message: { ...letter, status: 'READ' } });
   }),
   '/api/letter/unreadCount': userRoute(({ user, services }) => answer({
-    count: [...lettersOf(services, 'SYSTEM', user.user_id), ...lettersOf(services, 'PRIVATE', user.user_id)].filter((letter) => letter.status === 'UNREAD').length,
+    count: allLettersOf(services, user.user_id).filter((letter) => letter.status === 'UNREAD').length,
   })),
   '/api/notice/query': fixtureRoute('user', 'content.noticeQuery'),
 

@@ -1,7 +1,8 @@
 // Contracts, quotes, K-line history and goods.
 import { ApiError } from '../envelope';
 import { hashInts } from '../seeded_random';
-import { KLINE_PERIOD_SECONDS, periodStart } from '../quote_walk';
+import { KLINE_PERIOD_SECONDS, periodStart, type KlineBar } from '../quote_walk';
+import type { SandboxServices } from '../services';
 import { answer, fixtureRoute, publicRoute, requireText, type RouteTable } from './route';
 
 const KLINE_BARS = 300;
@@ -10,6 +11,15 @@ const KLINE_BARS = 300;
 function listFrom(value: unknown): string[] | null {
   if (value === undefined || value === null) return null;
   return String(value).split(',').map((item) => item.trim()).filter((item) => item !== '');
+}
+
+/** The latest bars of the asked contract and period, which must both be known. */
+function klineOf(data: Record<string, unknown>, services: SandboxServices, now: number): { bars: KlineBar[]; period: number } {
+  const contract = requireText(data, 'contract');
+  const type = requireText(data, 'type');
+  const period = KLINE_PERIOD_SECONDS[type];
+  if (!services.walk.has(contract) || !period) throw new ApiError('PARAM_ERROR', '合约或周期错误');
+  return { bars: services.walk.bars(contract, type, now, KLINE_BARS), period };
 }
 
 export const marketRoutes: RouteTable = {
@@ -34,25 +44,16 @@ export const marketRoutes: RouteTable = {
   }),
 
   '/api/quote/kline/query/v3': publicRoute(({ data, services, now }) => {
-    const contract = requireText(data, 'contract');
-    const type = requireText(data, 'type');
-    if (!services.walk.has(contract) || !KLINE_PERIOD_SECONDS[type]) throw new ApiError('PARAM_ERROR', '合约或周期错误');
-    const bars = services.walk.bars(contract, type, now, KLINE_BARS);
+    const { bars, period } = klineOf(data, services, now);
     // Cached bars can be continued when the client's last bar is one of ours; otherwise it starts over.
     const lastTime = Number(data.lastTime);
     const firstTime = Number(data.firstTime);
-    const period = KLINE_PERIOD_SECONDS[type];
     const continues = Number.isInteger(lastTime) && Number.isInteger(firstTime) && firstTime <= lastTime
       && periodStart(lastTime / 1000, period) * 1000 === lastTime && lastTime >= bars[0].time && lastTime <= bars[bars.length - 1].time;
     return continues ? answer({ list: bars.filter((bar) => bar.time > lastTime), flag: 0 }) : answer({ list: bars, flag: 1 });
   }),
 
-  '/api/quote/kline/query/v2': publicRoute(({ data, services, now }) => {
-    const contract = requireText(data, 'contract');
-    const type = requireText(data, 'type');
-    if (!services.walk.has(contract) || !KLINE_PERIOD_SECONDS[type]) throw new ApiError('PARAM_ERROR', '合约或周期错误');
-    return answer(services.walk.bars(contract, type, now, KLINE_BARS));
-  }),
+  '/api/quote/kline/query/v2': publicRoute(({ data, services, now }) => answer(klineOf(data, services, now).bars)),
 
   '/api/product/query': publicRoute(({ data, services }) => {
     const contracts = listFrom(data.contracts);

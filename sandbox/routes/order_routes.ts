@@ -2,7 +2,7 @@
 import { ApiError } from '../envelope';
 import { fromCents, roundToCent, toCents } from '../money';
 import type { SandboxServices } from '../services';
-import { answer, requireText, userRoute, type RouteTable } from './route';
+import { answer, pageOf, requireText, userRoute, type RouteTable } from './route';
 
 export const orderRoutes: RouteTable = {
   '/api/order/oauth/sync/create2': userRoute(({ data, user, services, now }) => {
@@ -12,11 +12,8 @@ export const orderRoutes: RouteTable = {
 
   '/api/order/oauth/query2': userRoute(({ user, services, now }) => answer(services.orders.open(user.user_id, now))),
 
-  '/api/order/oauth/history/query': userRoute(({ data, user, services }) => answer(services.orders.closed(user.user_id, {
-    month: typeof data.month === 'string' ? data.month : undefined,
-    currentPage: Number.isInteger(data.currentPage) ? (data.currentPage as number) : 1,
-    pageSize: Number.isInteger(data.pageSize) && (data.pageSize as number) > 0 ? (data.pageSize as number) : 10,
-  }))),
+  '/api/order/oauth/history/query': userRoute(({ data, user, services }) =>
+    answer(pageOf(services.orders.closed(user.user_id, typeof data.month === 'string' ? data.month : undefined), data))),
 
   '/api/order/oauth/detail/query': userRoute(({ data, user, services, now }) => answer(services.orders.find(user.user_id, data.orderNum, now))),
 
@@ -92,8 +89,7 @@ export const orderRoutes: RouteTable = {
 
 /** What taking `deliveryNumber` shares of an open order by delivery costs. */
 function deliveryPrice(services: SandboxServices, userId: number, data: Record<string, unknown>, now: number) {
-  const order = services.orders.find(userId, data.orderNum, now);
-  if (order.closeTime !== null) throw new ApiError('ORDER_CLOSED', '订单已退订');
+  const order = services.orders.findOpen(userId, data.orderNum, now);
   const count = data.deliveryNumber;
   const left = order.number - Number(order.deliveryNumber ?? 0);
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > left) throw new ApiError('NUMBER_ERROR', `最多可提货${left}份`);

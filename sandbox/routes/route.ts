@@ -1,6 +1,7 @@
 // One API endpoint of the route table: who may call it and what it answers.
 import type { UserRow } from '../accounts';
 import { ApiError } from '../envelope';
+import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import type { SandboxServices } from '../services';
 
 /** "public": works without login (a token, when sent, must be valid); "user": needs the token's user. */
@@ -64,5 +65,5 @@ export function requireFlag(data: Record<string, unknown>, key: string): 0 | 1 {
 
 /** Shanghai calendar date "yyyy-MM-dd" of an epoch time. */
 export function shanghaiDate(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+  return new Date(ms + SHANGHAI_OFFSET_SECONDS * 1000).toISOString().slice(0, 10);
 }

@@ -1,6 +1,7 @@
 // SMS-code login, the refresh of tokens, the account, its settings and its level.
 import { Accounts, MOBILE_PATTERN } from '../accounts';
 import { ApiError, TEXTS } from '../envelope';
+import { toCents } from '../money';
 import type { TokenPair } from '../tokens';
 import { answer, fixtureRoute, publicRoute, requireFlag, requireText, userRoute, type Answer, type RouteTable } from './route';
 
@@ -37,7 +38,7 @@ export const userRoutes: RouteTable = {
     if (verdict === 'wrong') throw new ApiError('VERIFY_CODE_ERROR', '验证码错误');
     if (verdict === 'expired') throw new ApiError('VERIFY_CODE_EXPIRE', '验证码已失效，请重新获取');
     const user = services.accounts.byMobile(mobile)
-      ?? services.accounts.register(mobile, Math.round(services.fixtures.get<number>('users.newUserBalance') * 100), now);
+      ?? services.accounts.register(mobile, toCents(services.fixtures.get<number>('users.newUserBalance')), now);
     if (user.forbidden) throw new ApiError('USER_FORBID_LOGIN', '该账号已注销');
     return { data: Accounts.userJson(user), headers: tokenHeaders(services.tokens.issue(user.user_id, now)) };
   }),

@@ -1,4 +1,5 @@
 // Text forms of the values that fill the text patterns of HWords.
+import { roundToFixed } from '../utils/number_text';
 
 /** A value a text pattern accepts where it names no type. */
 export type PatternValue = string | number | boolean | null | undefined;
@@ -15,7 +16,7 @@ export function patternText(value: PatternValue): string {
 
 /** Whole and fractional cents of a non-negative amount, with floating-point noise (7004.999999999998) taken off. */
 function centsOf(amount: number): number {
-  return Number((amount * 100).toFixed(6));
+  return roundToFixed(amount * 100, 6);
 }
 
 /** An amount cut to the cent towards zero, for what the user has: never shows more than there is. */

@@ -1,6 +1,7 @@
 // Development-only gallery: gallery.html is not a build input, so no production bundle holds it.
 // Each file in sections/ default-exports a component; open /gallery.html#<file name> to show one.
 import { createRoot } from 'react-dom/client';
+import '../page_reset.css';
 import { useEffect, useState, type ComponentType } from 'react';
 
 const sections = import.meta.glob<{ default: ComponentType }>('./sections/*.tsx', { eager: true });

@@ -144,7 +144,7 @@ export class AppNavigator {
     const onStack = new Set(this.stack);
     const previous = this.layerList.map((layer) => layer.route);
     // Exiting layers keep their place, so a popped page slides down over the one below it.
-    const order = [...previous.filter((route) => onStack.has(route) || this.exitingIds.has(route.id))];
+    const order = previous.filter((route) => onStack.has(route) || this.exitingIds.has(route.id));
     for (const route of this.stack) if (!order.includes(route)) order.push(route);
     this.layerList = order.map((route) => ({
       route,

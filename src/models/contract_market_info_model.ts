@@ -18,7 +18,6 @@ const price: FieldKind<number> = {
 const priceOrZero: FieldKind<number> = { ...price, absent: () => 0 };
 
 /** The live quote of one contract. */
-
 export class ContractMarketInfoModel extends JsonRecord {
   static readonly word = 'MarketInfoModel';
 

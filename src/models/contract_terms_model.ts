@@ -19,7 +19,6 @@ const tradingDate: FieldKind<TradingDate> = {
 };
 
 /** The trading terms of one contract: its key, name, digits, default rates and trading days. */
-
 export class ContractSpecModel extends JsonRecord {
   static readonly word = 'ContractSpecModel';
 

@@ -1,6 +1,6 @@
 // The network connectivity port: the current kind of connection and its changes. A browser knows
 // only online or offline; online counts as Wi-Fi.
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, skip } from 'rxjs';
 import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
@@ -31,15 +31,8 @@ export class BrowserConnectivity implements ConnectivityPort {
 
 export class RecordingConnectivity extends CallRecorder implements ConnectivityPort {
   private readonly current = new BehaviorSubject<ConnectivityResult>('wifi');
-  private readonly changes = new Observable<ConnectivityResult>((subscriber) => {
-    let first = true;
-    // Changes only: skip the value current at subscription, as the real stream does.
-    return this.current.subscribe((value) => {
-      if (first) first = false;
-      else subscriber.next(value);
-    });
-  });
-  readonly onConnectivityChanged: Observable<ConnectivityResult> = this.changes;
+  // Changes only: skip the value current at subscription, as the real stream does.
+  readonly onConnectivityChanged: Observable<ConnectivityResult> = this.current.pipe(skip(1));
 
   checkConnectivity(): Promise<ConnectivityResult> {
     return this.record('checkConnectivity', [], () => this.current.value);

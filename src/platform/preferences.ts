@@ -1,6 +1,7 @@
 // Key-value preferences port: @capacitor/preferences (localStorage in a browser), async like the
 // native store. Tests swap in the in-memory store with setPreferencesStore.
 import { Preferences } from '@capacitor/preferences';
+import { PortSlot } from './port_slot';
 
 export interface PreferencesStore {
   getString(key: string): Promise<string | null>;
@@ -47,12 +48,12 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
 }
 
-let store: PreferencesStore = new CapacitorPreferencesStore();
+const slot = new PortSlot<PreferencesStore>(() => new CapacitorPreferencesStore());
 
 export function preferences(): PreferencesStore {
-  return store;
+  return slot.get();
 }
 
 export function setPreferencesStore(next: PreferencesStore): void {
-  store = next;
+  slot.set(next);
 }

@@ -2,6 +2,7 @@
 // store in a browser (which has nothing safer), a memory store in tests. The keys are those of the
 // preferences store, so a logout that removes them there removes them here in a browser too.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { PortSlot } from './port_slot';
 import { preferences } from './preferences';
 
 export interface SecretStore {
@@ -56,12 +57,14 @@ export class MemorySecretStore implements SecretStore {
   }
 }
 
-let store: SecretStore = Capacitor.isNativePlatform() ? new NativeSecretStore() : new PreferencesSecretStore();
+const slot = new PortSlot<SecretStore>(() =>
+  Capacitor.isNativePlatform() ? new NativeSecretStore() : new PreferencesSecretStore(),
+);
 
 export function secretStore(): SecretStore {
-  return store;
+  return slot.get();
 }
 
 export function setSecretStore(next: SecretStore): void {
-  store = next;
+  slot.set(next);
 }

@@ -12,7 +12,7 @@ const BASE_PATH = '/base';
 const LOGIN_SHEET_BACKGROUND = 'rgba(0, 0, 0, 0.6)';
 
 /** The first value of a parameter, or undefined when the path has none. */
-export function firstValue(parameters: RouteParameters, name: string): string | undefined {
+function firstValue(parameters: RouteParameters, name: string): string | undefined {
   return parameters.get(name)?.[0];
 }
 
@@ -76,7 +76,7 @@ function dialog(pageKey: string, paramsOf: PageParamsOf = none): ActionRouteHand
 }
 
 /** The parameter map of the place-order sheet; its query names use hyphens but one. */
-export const placeOrderParams: PageParamsOf = (parameters) => ({
+const placeOrderParams: PageParamsOf = (parameters) => ({
   selectedContractKeyForPlaceOrder: firstValue(parameters, 'key') ?? null,
   isGoingLong: isTrueText(firstValue(parameters, 'is-going-long')),
   paymentWay: firstValue(parameters, 'payment-way') ?? 'byBalance',
@@ -85,7 +85,7 @@ export const placeOrderParams: PageParamsOf = (parameters) => ({
   followUpOrderNum: firstValue(parameters, 'follow-up-order-num') ?? null,
 });
 
-export const closeOrderParams: PageParamsOf = (parameters) => ({
+const closeOrderParams: PageParamsOf = (parameters) => ({
   orderNum: firstValue(parameters, 'orderNum') ?? null,
   contract: firstValue(parameters, 'contract') ?? null,
   createPrice: ToolUtil.parseDouble(firstValue(parameters, 'createPrice'), 0.0),

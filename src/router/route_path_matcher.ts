@@ -24,7 +24,7 @@ function addParameter(parameters: Map<string, string[]>, name: string, value: st
 }
 
 /** Reads a query into `parameters`; a repeated name adds its value to its list. */
-export function readQuery(query: string, parameters: Map<string, string[]>): void {
+function readQuery(query: string, parameters: Map<string, string[]>): void {
   for (const pair of query.matchAll(QUERY_PAIR)) {
     addParameter(parameters, decodeQueryText(pair[1]), decodeQueryText(pair[3]));
   }

@@ -1,5 +1,7 @@
 // The install channel that every request names in its headers. The app's native channel plugs in
 // here (`MainPlugin.getChannel`); until then, and in a browser, the defaults stand.
+import { PortSlot } from '../platform/port_slot';
+
 export interface ChannelInfo {
   name: string;
   code: string;
@@ -11,12 +13,12 @@ export interface ChannelInfoSource {
 
 export const DEFAULT_CHANNEL_INFO: ChannelInfo = { name: 'VIVO', code: '1' };
 
-let source: ChannelInfoSource = { getChannel: () => Promise.resolve(DEFAULT_CHANNEL_INFO) };
+const slot = new PortSlot<ChannelInfoSource>(() => ({ getChannel: () => Promise.resolve(DEFAULT_CHANNEL_INFO) }));
 
 export function channelInfoSource(): ChannelInfoSource {
-  return source;
+  return slot.get();
 }
 
 export function setChannelInfoSource(next: ChannelInfoSource): void {
-  source = next;
+  slot.set(next);
 }

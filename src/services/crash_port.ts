@@ -1,16 +1,17 @@
 // Where errors that no code handles are reported; the app shell plugs in crash reporting.
+import { PortSlot } from '../platform/port_slot';
 import { PrintUtil } from '../utils/print_util';
 
 export interface CrashPort {
   report(error: unknown): void;
 }
 
-let port: CrashPort = { report: (error) => PrintUtil.debugPrint('unhandled error:', error) };
+const slot = new PortSlot<CrashPort>(() => ({ report: (error) => PrintUtil.debugPrint('unhandled error:', error) }));
 
 export function crashPort(): CrashPort {
-  return port;
+  return slot.get();
 }
 
 export function setCrashPort(next: CrashPort): void {
-  port = next;
+  slot.set(next);
 }

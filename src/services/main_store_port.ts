@@ -2,6 +2,7 @@
 // `() => GlobalStore.store.dispatch(GlobalActionCreator.logout())`. Until then the tokens and the
 // stored user are removed, so an expired session never lingers.
 import { HPersistenceKeys } from '../constants/h_persistence_keys';
+import { PortSlot } from '../platform/port_slot';
 import { secretStore } from '../platform/secret_store';
 import { preferences } from '../platform/preferences';
 
@@ -22,12 +23,12 @@ const forgetSession: MainStorePort = {
   },
 };
 
-let port: MainStorePort = forgetSession;
+const slot = new PortSlot<MainStorePort>(() => forgetSession);
 
 export function mainStorePort(): MainStorePort {
-  return port;
+  return slot.get();
 }
 
 export function setMainStorePort(next: MainStorePort): void {
-  port = next;
+  slot.set(next);
 }

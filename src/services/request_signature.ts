@@ -72,7 +72,8 @@ export class RequestSignature {
       if (key === 'sign' || (key === 'accessToken' && (value === null || value === undefined))) continue;
       if (!(key in signed)) signed[key] = value;
     }
-    PrintUtil.debugPrint(`data:${wireTextForm(signed)}`);
+    // Every call is signed, the quote poll's each second: build the debug text only when it is printed.
+    if (PrintUtil.isEnabled) PrintUtil.debugPrint(`data:${wireTextForm(signed)}`);
     signed.sign = RequestSignature.generateSignature(path, signed);
     return signed;
   }

@@ -133,12 +133,16 @@ class RequestRun {
   }
 
   private async handleAnswer(response: HttpResponse, start: number): Promise<void> {
-    const sent = response.requestOptions;
-    debugLines(sent.baseUrl + sent.path);
-    if (sent.body !== null) debugLines(wireTextForm(sent.body));
     const envelope = readEnvelope(response.data);
-    debugLines(sent.path, sent.body === null ? 'null' : wireTextForm(sent.body), response.status, response.headers);
-    debugLines('', STAR_LINE, '', response.data, envelope.code, envelope.message, '', STAR_LINE, '');
+    // The quote poll answers every second: the body's text is built only when it is printed, and once.
+    if (PrintUtil.isEnabled) {
+      const sent = response.requestOptions;
+      const bodyText = sent.body === null ? null : wireTextForm(sent.body);
+      debugLines(sent.baseUrl + sent.path);
+      if (bodyText !== null) debugLines(bodyText);
+      debugLines(sent.path, bodyText ?? 'null', response.status, response.headers);
+      debugLines('', STAR_LINE, '', response.data, envelope.code, envelope.message, '', STAR_LINE, '');
+    }
     const elapsed = DateTimeUtil.dateTimeNowMilli() - start;
     if (elapsed < Services.requestMinThreshold) await wait(Services.requestMinThreshold - elapsed);
     debugLines(SUCCESS_END_BANNER, '');

@@ -42,6 +42,16 @@ function refused(path: string, reason: string): Promise<HttpResponse> {
   return Promise.reject(new HttpError('refused', `${reason}: ${path}`, null));
 }
 
+/** Points an option set at another host; false (and no change) for a URL this build may not use. */
+function moveHost(options: BaseOptions, baseUrl: string, what: string): boolean {
+  if (!isAllowedBaseUrl(baseUrl)) {
+    PrintUtil.debugPrint(`${what} refused: ${baseUrl}`);
+    return false;
+  }
+  options.baseUrl = baseUrl.replace(/\/+$/, '');
+  return true;
+}
+
 export class TarvelRepository {
   // Clients, options and chain steps.
 
@@ -120,21 +130,11 @@ export class TarvelRepository {
 
   /** Moves rest, restOauth and restRefreshToken to another host; false (and no change) for a URL this build may not use. */
   static setBaseUrl(baseUrl: string): boolean {
-    if (!isAllowedBaseUrl(baseUrl)) {
-      PrintUtil.debugPrint(`base URL refused: ${baseUrl}`);
-      return false;
-    }
-    TarvelClients.options.baseUrl = baseUrl.replace(/\/+$/, '');
-    return true;
+    return moveHost(TarvelClients.options, baseUrl, 'base URL');
   }
 
   static setBaseQuoteUrl(baseUrl: string): boolean {
-    if (!isAllowedBaseUrl(baseUrl)) {
-      PrintUtil.debugPrint(`quote base URL refused: ${baseUrl}`);
-      return false;
-    }
-    TarvelClients.quoteOptions.baseUrl = baseUrl.replace(/\/+$/, '');
-    return true;
+    return moveHost(TarvelClients.quoteOptions, baseUrl, 'quote base URL');
   }
 
   static getWebSocketChannel(): WebSocket {

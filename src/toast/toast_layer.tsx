@@ -6,7 +6,7 @@ import { Toast } from './toast';
 import type { ToastEntry, ToastManager } from './toast_manager';
 import styles from './toast_layer.module.css';
 
-const TOAST_BACKGROUND = 0xcc262a33;
+const TOAST_BACKGROUND = colorToCss(0xcc262a33);
 
 /** The height of the visible viewport, which shrinks while the keyboard is up. */
 function useVisibleHeight(): number {
@@ -52,7 +52,7 @@ export function ToastLayer({ children, manager = Toast.manager }: ToastLayerProp
             <div
               className={styles.toast}
               role="status"
-              style={{ background: colorToCss(TOAST_BACKGROUND), opacity: entry.phase === 'shown' ? 1 : 0 }}
+              style={{ background: TOAST_BACKGROUND, opacity: entry.phase === 'shown' ? 1 : 0 }}
             >
               {entry.text}
             </div>

@@ -2,7 +2,7 @@
 // in iteration order, records through their `toJson`. Unlike JSON.stringify it refuses what JSON
 // cannot express instead of quietly writing null or dropping it.
 import { JsonRecord, type RecordType } from '../models/json_record';
-import { doubleText } from './number_text';
+import { doubleText, intText } from './number_text';
 
 interface JsonWritable {
   toJson(): unknown;
@@ -37,7 +37,7 @@ class JsonTextWriter {
         return JSON.stringify(value);
       case 'number':
         if (!Number.isFinite(value)) throw new TypeError(`JSON cannot express the number ${value}`);
-        return isFloat ? doubleText(value) : String(Object.is(value, -0) ? 0 : value);
+        return isFloat ? doubleText(value) : intText(value);
       case 'bigint':
         return value.toString();
       case 'object':

@@ -35,7 +35,8 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   private strokeStyle: string | null = null;
   private lineWidth = -1;
   private font = '';
-  private readonly gradients = new Map<LinearGradientShader, CanvasGradient>();
+  /** Weak: renderers are made anew each frame, and so are their shaders. */
+  private readonly gradients = new WeakMap<LinearGradientShader, CanvasGradient>();
   /** CSS texts of the few colours the painters use, built once each. */
   private readonly colorTexts = new Map<number, string>();
   private readonly lineHeights = new Map<number, number>();

@@ -94,8 +94,3 @@ export interface ChartCanvas {
   /** Paints the spans left to right with the top-left corner at (x, y). */
   drawText(spans: readonly TextSpan[], x: number, y: number): void;
 }
-
-/** One text in one style, the common case. */
-export function span(text: string, style: ChartTextStyle): TextSpan[] {
-  return [{ text, style }];
-}

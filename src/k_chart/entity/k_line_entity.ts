@@ -1,4 +1,4 @@
-import { doubleText, intText } from '../../utils/number_text';
+import { doubleText, intText, truncateToInt } from '../../utils/number_text';
 import { KEntity } from './k_entity';
 
 /** Volume written on every bar read from a quote row: the rows carry none. */
@@ -87,7 +87,7 @@ function readDouble(value: unknown): number | null {
 
 function readInt(value: unknown): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
-  return Math.trunc(value) + 0; // + 0 turns -0 into 0
+  return truncateToInt(value);
 }
 
 function parsePriceText(value: unknown): number {

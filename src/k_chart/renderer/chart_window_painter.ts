@@ -3,6 +3,7 @@ import { ChartRect, type ChartSize } from '../canvas/chart_rect';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { ChartDateFormats, dateFormat } from '../utils/date_format_util';
+import type { BaseChartRenderer } from './base_chart_renderer';
 
 /** Receives the long-press information-box events (an rxjs Subject fits). */
 export interface InfoWindowSink {
@@ -93,17 +94,26 @@ export abstract class ChartWindowPainter {
 
   /** The bars, axis texts, legend and the long-press tags of the area. */
   protected abstract drawContent(canvas: ChartCanvas, size: ChartSize): void;
+  /** The area's renderer, made by `initChartRenderer` once the value range is known. */
+  abstract areaRenderer: BaseChartRenderer<unknown> | null;
   abstract initChartRenderer(): void;
   abstract drawBg(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawGrid(canvas: ChartCanvas): void;
   abstract drawChart(canvas: ChartCanvas, size: ChartSize): void;
   abstract drawCrossLine(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawRightText(canvas: ChartCanvas): void;
   abstract drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void;
-  abstract drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void;
 
-  shouldRepaint(): boolean {
-    return true;
+  drawGrid(canvas: ChartCanvas): void {
+    this.areaRenderer?.drawGrid(canvas, this.gridRowCount, this.gridColumnCount);
+  }
+
+  drawRightText(canvas: ChartCanvas): void {
+    this.areaRenderer?.drawRightText(canvas, this.getTextStyle(AXIS_TEXT_COLOR), this.gridRowCount);
+  }
+
+  /** The legend: of the selected bar during a long press, else of `bar`. */
+  drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
+    const shown = this.isLongPress ? this.selectedBar().bar : bar;
+    if (shown) this.areaRenderer?.drawText(canvas, shown, x);
   }
 
   protected abstract takeIntoRange(bar: KLineEntity, index: number): void;
@@ -189,11 +199,6 @@ export abstract class ChartWindowPainter {
   selectedBar(): { index: number; bar: KLineEntity | null } {
     const index = this.calculateSelectedX(this.selectX);
     return { index, bar: this.getItem(index) };
-  }
-
-  /** The legend's bar: the selected one during a long press, else `bar`. */
-  protected legendBar(bar: KLineEntity): KLineEntity | null {
-    return this.isLongPress ? this.selectedBar().bar : bar;
   }
 
   getItem(index: number): KLineEntity | null {

@@ -86,7 +86,8 @@ describe('MainChartPainter window', () => {
 
   it('shows only the computed averages in the MA legend, none in line mode', () => {
     const datas = bars(12);
-    expect(painted({ datas }).canvas.texts()[painted({ datas }).canvas.texts().length - 3]).toMatch(/^MA5:\d+\.\d\d {4}MA10:\d+\.\d\d {4}$/);
+    const texts = painted({ datas }).canvas.texts();
+    expect(texts[texts.length - 3]).toMatch(/^MA5:\d+\.\d\d {4}MA10:\d+\.\d\d {4}$/);
     expect(painted({ datas, isLine: true }).canvas.texts().some((t) => t.startsWith('MA'))).toBe(false);
   });
 });

@@ -1,11 +1,9 @@
 import { ChartPath, makePaint, type ChartCanvas } from '../canvas/chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
 import { InfoWindowEntity } from '../entity/info_window_entity';
-import type { KLineEntity } from '../entity/k_line_entity';
 import { doubleText } from '../../utils/number_text';
 import { BaseMainChartPainter, type MainChartOptions } from './base_main_chart_painter';
 import type { InfoWindowSink } from './chart_window_painter';
-import { AXIS_TEXT_COLOR } from './chart_window_painter';
 import { CROSS_COLOR, CrossPaints, TAG_TEXT_COLOR, drawDateTag } from './cross_tags';
 import { MainRenderer } from './main_renderer';
 
@@ -44,10 +42,6 @@ export class MainChartPainter extends BaseMainChartPainter {
     canvas.drawRect(0, size.height - this.bottomBand, size.width, size.height, this.paints.backgroundPaint);
   }
 
-  drawGrid(canvas: ChartCanvas): void {
-    this.areaRenderer?.drawGrid(canvas, this.gridRowCount, this.gridColumnCount);
-  }
-
   drawChart(canvas: ChartCanvas, size: ChartSize): void {
     const renderer = this.areaRenderer!;
     this.drawBarsAndCross(canvas, size, (previous, bar, lastX, curX, index) => {
@@ -65,10 +59,6 @@ export class MainChartPainter extends BaseMainChartPainter {
     canvas.drawLine(x, this.plotTop, x, size.height - this.bottomBand, this.paints.verticalPaint);
     canvas.drawLine(-this.offsetX, y, -this.offsetX + this.canvasWidth / this.scaleX, y, this.crossPaint);
     canvas.drawCircle(x, y, 2.0, this.dotPaint);
-  }
-
-  drawRightText(canvas: ChartCanvas): void {
-    this.areaRenderer?.drawRightText(canvas, this.getTextStyle(AXIS_TEXT_COLOR), this.gridRowCount);
   }
 
   drawDate(canvas: ChartCanvas, size: ChartSize): void {
@@ -123,11 +113,6 @@ export class MainChartPainter extends BaseMainChartPainter {
     const dateText = this.getTextPainter(this.getDate(bar.time), TAG_TEXT_COLOR);
     drawDateTag(this, this.paints, canvas, xs, dateText, size.height - this.bottomBand, h);
     this.sink?.next(new InfoWindowEntity(bar, isLeft));
-  }
-
-  drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
-    const shown = this.legendBar(bar);
-    if (shown) this.areaRenderer?.drawText(canvas, shown, x);
   }
 
   drawMaxAndMin(canvas: ChartCanvas): void {

@@ -1,10 +1,9 @@
 import type { ChartCanvas } from '../canvas/chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
 import { InfoWindowEntity } from '../entity/info_window_entity';
-import type { KLineEntity } from '../entity/k_line_entity';
 import { doubleText } from '../../utils/number_text';
 import { BaseSecondaryChartPainter, type SecondaryChartOptions } from './base_secondary_chart_painter';
-import { AXIS_TEXT_COLOR, type InfoWindowSink } from './chart_window_painter';
+import type { InfoWindowSink } from './chart_window_painter';
 import { CrossPaints, TAG_TEXT_COLOR, drawDateTag } from './cross_tags';
 import { SecondaryRenderer } from './secondary_renderer';
 
@@ -36,10 +35,6 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
     canvas.drawRect(0, size.height - this.bottomBand, size.width, size.height, paint);
   }
 
-  drawGrid(canvas: ChartCanvas): void {
-    this.areaRenderer?.drawGrid(canvas, this.gridRowCount, this.gridColumnCount);
-  }
-
   drawChart(canvas: ChartCanvas, size: ChartSize): void {
     const renderer = this.areaRenderer!;
     this.drawBarsAndCross(canvas, size, (previous, bar, lastX, curX) => {
@@ -54,10 +49,6 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
     canvas.drawLine(x, this.plotTop, x, size.height - this.bottomBand, this.paints.verticalPaint);
   }
 
-  drawRightText(canvas: ChartCanvas): void {
-    this.areaRenderer?.drawRightText(canvas, this.getTextStyle(AXIS_TEXT_COLOR), this.gridRowCount);
-  }
-
   drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void {
     const { index, bar } = this.selectedBar();
     if (!bar) return;
@@ -67,10 +58,5 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
     const dateText = this.getTextPainter(this.getDate(bar.time), TAG_TEXT_COLOR);
     drawDateTag(this, this.paints, canvas, xs, dateText, size.height - this.bottomBand, lineHeight);
     this.sink?.next(new InfoWindowEntity(bar, isLeft));
-  }
-
-  drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
-    const shown = this.legendBar(bar);
-    if (shown) this.areaRenderer?.drawText(canvas, shown, x);
   }
 }

@@ -25,7 +25,7 @@ export function KlineWidgetView(props: KlineWidgetViewProps) {
   if (!bloc) throw new Error('KlineWidgetView needs a KlineBlocContext provider');
   const [isLongPress, setIsLongPress] = useState(bloc.status.isLongPress);
   useEffect(() => {
-    const subscription = bloc.outKlineWidgetStatus.subscribe((status) => setIsLongPress(status.isLongPress ?? false));
+    const subscription = bloc.outKlineWidgetStatus.subscribe((status) => setIsLongPress(status.isLongPress));
     return () => subscription.unsubscribe();
   }, [bloc]);
   return <KScrollChartWidget bloc={bloc} isLongPress={isLongPress} {...props} />;

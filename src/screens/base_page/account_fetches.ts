@@ -5,7 +5,7 @@ import { createAction } from '../../framework';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
 import { BalanceModel } from '../../models/balance_model';
 import { CouponModel } from '../../models/coupon_model';
-import { JsonFields } from '../../models/json_fields';
+import { isJsonMap, JsonFields } from '../../models/json_fields';
 import { LevelModel } from '../../models/level_model';
 import { UserModel } from '../../models/user_model';
 import { deviceIdentifierPort } from '../../platform/device_identifier';
@@ -31,7 +31,7 @@ type Ctx = EffectContext<BasePageState>;
 export const LATEST_ORDER_IDS_LIMIT = 200;
 
 function copyMap(data: unknown): Record<string, unknown> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {};
+  return isJsonMap(data) ? { ...data } : {};
 }
 
 function onFetchBalance(action: AnyAction): void {

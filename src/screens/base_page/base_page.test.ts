@@ -102,7 +102,7 @@ describe('quote poll', () => {
     const second = startMainPage();
     await vi.advanceTimersByTimeAsync(3000);
     await settle();
-    expect(shell.current.endpointsCalled().filter((name) => name === 'quoteOpenQuery' && true)).toHaveLength(3);
+    expect(shell.current.endpointsCalled().filter((name) => name === 'quoteOpenQuery')).toHaveLength(3);
     first.dispose();
     second.dispose();
     expect(QuotePoll.isRunning).toBe(false);

@@ -8,7 +8,7 @@ export interface GuardedStep {
   run(): Promise<void> | void;
 }
 
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 

@@ -30,10 +30,6 @@ export class LoginGate {
     unsubscribe ??= GlobalStore.store.subscribe(runPending);
   }
 
-  static get pendingCount(): number {
-    return pending.size;
-  }
-
   static resetForTest(): void {
     unsubscribe?.();
     unsubscribe = null;

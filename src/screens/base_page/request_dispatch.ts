@@ -4,12 +4,12 @@ import type { AnyAction } from '../../framework';
 import { LoginGate } from './login_gate';
 import { Services } from './shell';
 
-export type RunnerDispatch = (action: unknown) => unknown;
+type RunnerDispatch = (action: unknown) => unknown;
 type PageDispatch = ((action: AnyAction) => unknown) | null | undefined;
 type ApiFuture = Parameters<typeof Services.doAsyncRequest>[1];
 type RequestOptions = Parameters<typeof Services.doAsyncRequest>[2];
 
-export function runnerDispatch(dispatch: PageDispatch): RunnerDispatch | null {
+function runnerDispatch(dispatch: PageDispatch): RunnerDispatch | null {
   return dispatch ? (action) => dispatch(action as AnyAction) : null;
 }
 

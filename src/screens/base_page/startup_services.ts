@@ -49,7 +49,7 @@ export async function initBugly(): Promise<void> {
 export function initAutoUpgradeAppBugly(ctx: Ctx): void {
   const setting = ctx.state.config?.setting;
   if (!setting) throw new TypeError('no configuration to read the upgrade settings from');
-  if (setting.shouldCheckUpgrade !== null && setting.shouldCheckUpgrade !== undefined && setting.shouldCheckUpgrade !== true) return;
+  if (setting.shouldCheckUpgrade === false) return;
   if (setting.shouldUpgrade === true) {
     NavigatorUtil.showActivityUpdateDialogPage(ctx.context, {
       image: setting.upgradeImageUrl,

@@ -12,6 +12,11 @@ export const TRADING_TAB_KEY = 'trading_component';
 export const ORDERS_TAB_KEY = 'orders_component';
 export const FOLLOW_UP_TAB_KEY = 'follow_up_component';
 
+/** The magic pages of the full app: the centre trading button, the home activity, the guide and splash images. */
+export function isFullApp(magicPage: number): boolean {
+  return magicPage === 1 || magicPage === 5;
+}
+
 /** The tab keys of a magic page; none for a value outside the known sets. */
 export function tabKeysOf(magicPage: number | null | undefined): readonly string[] {
   return HMagicConfigs.tabKeysMap.get(magicPage ?? 3) ?? [];

@@ -1,5 +1,6 @@
 // Reading what start-up stored earlier. A value that cannot be read (not JSON, or not of the form
 // this app writes) counts as absent and is removed, so it cannot stall a later start.
+import { isJsonMap } from '../../models/json_fields';
 import { preferences } from '../../platform/preferences';
 import { CommonUtil } from '../../utils/common_util';
 import { PrintUtil } from '../../utils/print_util';
@@ -24,8 +25,8 @@ export function readTextList(json: unknown): string[] {
 }
 
 export function readJsonMap(json: unknown): Record<string, unknown> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not a map');
-  return json as Record<string, unknown>;
+  if (!isJsonMap(json)) throw new TypeError('not a map');
+  return json;
 }
 
 export async function writeStoredJson(key: string, value: unknown): Promise<void> {

@@ -8,17 +8,13 @@ import { PrintUtil } from '../../utils/print_util';
 import { NavigationView } from '../../widgets/zu/navigation_view/navigation_view';
 import { BasePageAction, BasePageActionCreator } from './action';
 import { NavigatorUtil, toastPort } from './shell';
-import { FOLLOW_UP_TAB_KEY, ORDERS_TAB_KEY, TRADING_TAB_KEY, tabKeysOf, type BasePageState } from './state';
+import { FOLLOW_UP_TAB_KEY, isFullApp, ORDERS_TAB_KEY, TRADING_TAB_KEY, tabKeysOf, type BasePageState } from './state';
 import { TabPlaceholder } from './tab_placeholder';
 
 type Ctx = EffectContext<BasePageState>;
 
 export const ACTIVITY_DELAY_MS = 500;
 const LOCKED_UNTIL_DATA_READY = new Set([TRADING_TAB_KEY, FOLLOW_UP_TAB_KEY, ORDERS_TAB_KEY]);
-
-function isFullApp(magicPage: number): boolean {
-  return magicPage === 1 || magicPage === 5;
-}
 
 function onBasePageSettingWhenMagicPageTypeArrive(_action: unknown, ctx: Ctx): void {
   const magicPage = ctx.state.currentMagicPage;

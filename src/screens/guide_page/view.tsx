@@ -43,7 +43,6 @@ export function guidePageView(state: GuidePageState, dispatch: Dispatch): ReactN
   const leave = () => void dispatch(GuidePageActionCreator.onClickDetail(''));
   const pages: (ImageSource | null)[] = images && images.length > 0 ? images : [null];
   const showPager = !!images && !!controller;
-  const last = pages[pages.length - 1];
   const width = CommonUtil.getWidth();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const target = event.currentTarget;
@@ -56,7 +55,7 @@ export function guidePageView(state: GuidePageState, dispatch: Dispatch): ReactN
           {pages.map((image, index) => (
             <div key={index} className={styles.guide} style={{ background: backgroundOf(image) }} data-guide-index={index}>
               <ImageSourceView source={image} fit="contain" style={{ width: '100%' }} />
-              {image !== null && image === last && index === pages.length - 1 ? (
+              {image !== null && index === pages.length - 1 ? (
                 <button type="button" aria-label="enter" className={styles.tapZone} style={{ top: 1.2 * width }} onClick={leave} />
               ) : null}
             </div>

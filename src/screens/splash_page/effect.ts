@@ -127,5 +127,6 @@ export const splashPageEffect: EffectMap<SplashPageState> = {
   [SplashPageAction.onFetchCurrentMagicPage]: onFetchCurrentMagicPage,
   [SplashPageAction.onFetchConfig]: (_action, ctx) => fetchConfig(ctx.dispatch, { channelName: '', useCacheOnFailure: true }),
   [SplashPageAction.onClickNext]: onClickNext,
+  // Kept for the image tap that no control sends: it does nothing.
   [SplashPageAction.onClickDetail]: () => undefined,
 };

@@ -1,6 +1,8 @@
 // The decisions of the start-up sequence, apart from the requests that feed them.
 import type { ConfigModel } from '../../models/config_model';
+import { isJsonMap } from '../../models/json_fields';
 import { ToolUtil } from '../../utils/tool_util';
+import { isFullApp } from '../base_page/state';
 
 /** The built-in standby hosts first, then those the server named last time; duplicates stay. */
 export function standbyTrialList(builtIn: readonly string[], stored: readonly string[] | null): string[] {
@@ -14,16 +16,12 @@ export interface BackupHostsAnswer {
   hostList: string[] | null;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** What a successful backup-host answer changes; parts that are missing or of another form change nothing. */
 export function readBackupHostsAnswer(data: unknown): BackupHostsAnswer {
   const answer: BackupHostsAnswer = { baseUrl: null, baseQuoteUrl: null, hostList: null };
-  if (!isMap(data)) return answer;
+  if (!isJsonMap(data)) return answer;
   const src = data.src;
-  if (isMap(src)) {
+  if (isJsonMap(src)) {
     if (typeof src.baseUrl === 'string' && ToolUtil.notEmpty(src.baseUrl)) answer.baseUrl = src.baseUrl;
     if (typeof src.baseQuoteUrl === 'string' && ToolUtil.notEmpty(src.baseQuoteUrl)) answer.baseQuoteUrl = src.baseQuoteUrl;
   }
@@ -47,7 +45,7 @@ export function decideConfig(cached: ConfigModel | null, fresh: ConfigModel): Co
 
 /** The magic page of a successful answer: its "page", else the stored value, else 2. */
 export function magicPageFromAnswer(data: unknown, stored: number | null): number {
-  const page = isMap(data) ? data.page : undefined;
+  const page = isJsonMap(data) ? data.page : undefined;
   if (typeof page === 'number' && Number.isInteger(page)) return page;
   return stored ?? 2;
 }
@@ -78,7 +76,7 @@ export function tickNeedsGuideStep(inputs: TickInputs): boolean {
 export function decideTick(inputs: TickInputs, isNoviceGuideStep1: boolean): TickOutcome {
   if (inputs.timerValue >= 9) return 'leave';
   if (!tickNeedsGuideStep(inputs)) return 'wait';
-  const fullApp = inputs.currentMagicPage === 1 || inputs.currentMagicPage === 5;
+  const fullApp = isFullApp(inputs.currentMagicPage);
   const images = inputs.config?.images;
   if (fullApp && ToolUtil.notEmpty(images?.guideImages ?? null) && isNoviceGuideStep1) return 'guide';
   if (fullApp && images?.splashImage && !inputs.showImage) return 'showImage';

@@ -1,11 +1,11 @@
 // The provider of network images for the app's image widget: one shared cache per page, built at
 // the first network image so that neither the worker nor the wasm load before they are needed.
+import { PortSlot } from '../../platform/port_slot';
 import type { ImageCacheEntry } from './image_cache_index';
 import { ImageCacheIndexClient } from './image_cache_index_client';
 import { ImageUrlLeases, type ImageUrlLease, type ImageUrlSource } from './image_url_leases';
 import { NetworkImageCache } from './network_image_cache';
 
-let source: ImageUrlSource | null = null;
 let defaultIndex: ImageCacheIndexClient | null = null;
 
 function createDefaultSource(): ImageUrlSource {
@@ -23,6 +23,8 @@ function createDefaultSource(): ImageUrlSource {
   return new ImageUrlLeases((url) => cache.load(url));
 }
 
+const source = new PortSlot<ImageUrlSource>(createDefaultSource);
+
 export class CachedNetworkImageProvider {
   constructor(
     readonly url: string,
@@ -31,13 +33,13 @@ export class CachedNetworkImageProvider {
 
   /** The shared source of image URLs, created on first use. */
   static get source(): ImageUrlSource {
-    source ??= createDefaultSource();
-    return source;
+    return source.get();
   }
 
   /** Replaces the shared source (tests; null restores the default on next use). */
   static setSource(replacement: ImageUrlSource | null): void {
-    source = replacement;
+    if (replacement) source.set(replacement);
+    else source.reset();
   }
 
   /** The default cache's index rows and whether they persist (diagnostics; none without a worker). */

@@ -1,25 +1,14 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { betterSqlite } from './better_sqlite_database';
 import { ImageCacheIndex } from './image_cache_index';
-import type { SqlDatabase, SqlValue } from './sql_database';
-
-// The same narrow connection the worker gives the index, over better-sqlite3.
-function betterSqlite(db: Database.Database): SqlDatabase {
-  return {
-    exec: (sql) => void db.exec(sql),
-    run: (sql, params: readonly SqlValue[] = []) => db.prepare(sql).run(...params).changes,
-    all: <Row extends object>(sql: string, params: readonly SqlValue[] = []) =>
-      db.prepare(sql).all(...params) as Row[],
-    transaction: (body) => db.transaction(body)(),
-  };
-}
 
 const DAY = 24 * 60 * 60 * 1000;
 const limits = { maxAgeMs: 30 * DAY, maxBytes: 1000, maxEntries: 3 };
 
 function makeIndex(overrides: Partial<typeof limits> = {}) {
-  return new ImageCacheIndex(betterSqlite(new Database(':memory:')), { ...limits, ...overrides });
+  return new ImageCacheIndex(betterSqlite(), { ...limits, ...overrides });
 }
 
 const image = (name: string, byteSize = 100) => ({ url: `https://img.example/${name}.png`, byteSize, contentType: 'image/png' });

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
 import { describe, expect, it, vi } from 'vitest';
+import { betterSqlite } from './better_sqlite_database';
 import { ImageCacheIndex } from './image_cache_index';
 import type { ImageCacheIndexPort } from './image_cache_index_client';
 import { ImageUrlLeases } from './image_url_leases';
 import { NetworkImageCache } from './network_image_cache';
-import type { SqlDatabase, SqlValue } from './sql_database';
 
 function indexPort(limits = { maxAgeMs: 1000, maxBytes: 10, maxEntries: 5 }): ImageCacheIndexPort {
-  const db = new Database(':memory:');
-  const sql: SqlDatabase = {
-    exec: (text) => void db.exec(text),
-    run: (text, params: readonly SqlValue[] = []) => db.prepare(text).run(...params).changes,
-    all: <Row extends object>(text: string, params: readonly SqlValue[] = []) => db.prepare(text).all(...params) as Row[],
-    transaction: (body) => db.transaction(body)(),
-  };
-  const index = new ImageCacheIndex(sql, limits);
+  const index = new ImageCacheIndex(betterSqlite(), limits);
   return {
     persistent: async () => true,
     lookup: async (url, now) => index.lookup(url, now),

@@ -47,7 +47,7 @@ export class EasyLoading {
     return () => this.listeners.delete(listener);
   }
 
-  /** Tests only: back to hidden, no timers, no listeners kept. */
+  /** Tests only: back to hidden, no watchdog timer, no host context. */
   static resetForTest(): void {
     EasyLoading.dismiss();
     EasyLoading.instance.context = null;

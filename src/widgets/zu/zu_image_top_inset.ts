@@ -41,12 +41,6 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** The current top inset, measured once. */
-export function topInset(): number {
-  inset = measure();
-  return inset;
-}
-
 /** The top inset, re-rendering when it changes. */
 export function useTopInset(): number {
   return useSyncExternalStore(subscribe, () => inset, () => 0);

@@ -5,8 +5,8 @@ import { useCachedImageUrl } from '../../../widgets/image_cache/use_cached_image
 import { NavigatorUtil } from '../shell';
 import { Assets, AssetDrawing } from './asset_drawings';
 
-function Picture({ url, fallback, fit, style }: { url: string | null; fallback: string; fit: CSSProperties['objectFit']; style: CSSProperties }) {
-  const src = useCachedImageUrl(url && url !== '' ? url : null);
+function Picture({ url, fallback, fit, style }: { url: string | null | undefined; fallback: string; fit: CSSProperties['objectFit']; style: CSSProperties }) {
+  const src = useCachedImageUrl(url || null);
   const [failed, setFailed] = useState(false);
   if (!src || failed) return <AssetDrawing name={fallback} style={style} />;
   return <img src={src} alt="" style={{ ...style, objectFit: fit }} onError={() => setFailed(true)} />;
@@ -15,7 +15,7 @@ function Picture({ url, fallback, fit, style }: { url: string | null; fallback: 
 export function buildAvatar(showPicture: boolean, url: string | null | undefined, options: { avatarSize?: number } = {}): ReactNode {
   const { avatarSize = 55 } = options;
   const style: CSSProperties = { width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden', display: 'block' };
-  return showPicture ? <Picture url={url ?? ''} fallback={Assets.mineAvatar} fit="contain" style={style} /> : <AssetDrawing name={Assets.mineAvatar} style={style} />;
+  return showPicture ? <Picture url={url} fallback={Assets.mineAvatar} fit="contain" style={style} /> : <AssetDrawing name={Assets.mineAvatar} style={style} />;
 }
 
 export interface MasterAvatarOptions {
@@ -55,7 +55,7 @@ export function buildMasterAvatar(url: string | null | undefined, options: Maste
   return (
     <Pressable onTap={masterAvatarTap(options)}>
       <span style={{ display: 'inline-block', border: '1px solid #999', borderRadius: 30, overflow: 'hidden', lineHeight: 0 }}>
-        <Picture url={url ?? ''} fallback={Assets.mineAvatar} fit="contain" style={{ width: avatarSize, height: avatarSize, borderRadius: '50%' }} />
+        <Picture url={url} fallback={Assets.mineAvatar} fit="contain" style={{ width: avatarSize, height: avatarSize, borderRadius: '50%' }} />
       </span>
     </Pressable>
   );
@@ -71,7 +71,7 @@ export function buildHexagonAvatar(url: string | null | undefined, options: Mast
       <span style={{ display: 'inline-block', filter: `drop-shadow(0 ${elevation / 4}px ${elevation / 2}px rgba(0,0,0,0.35))` }}>
         <span style={{ display: 'block', width: avatarSize, height: avatarSize, background: '#fff', clipPath: HEXAGON, padding: inset, boxSizing: 'border-box' }}>
           <span style={{ display: 'block', width: '100%', height: '100%', clipPath: HEXAGON, overflow: 'hidden' }}>
-            <Picture url={url ?? ''} fallback={Assets.followUpAvatar} fit="cover" style={{ width: '100%', height: '100%' }} />
+            <Picture url={url} fallback={Assets.followUpAvatar} fit="cover" style={{ width: '100%', height: '100%' }} />
           </span>
         </span>
       </span>

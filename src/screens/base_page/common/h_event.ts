@@ -2,6 +2,7 @@
 // pop-ups, messages and push notifications carry: "router", "web", "special" and "toast".
 import type { ViewContext } from '../../../framework';
 import { GlobalStore } from '../../../global_store/store';
+import { isJsonMap } from '../../../models/json_fields';
 import { NavigatorUtil, type PageContext } from '../../../router/navigator_util';
 import { OutsideNavigation } from '../../../router/outside_navigation';
 import { Routes } from '../../../router/routes';
@@ -12,10 +13,6 @@ import { ToolUtil } from '../../../utils/tool_util';
 export type ServerActionMeta = Readonly<Record<string, unknown>>;
 
 const NAVIGATE_BACK = 'navigateBack';
-
-function isMeta(value: unknown): value is ServerActionMeta {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -82,10 +79,10 @@ export function eventToastCallback(_viewContext: ViewContext, meta: ServerAction
 export class HEvent {
   /** Carries out a server action; completes at once (navigation may finish later). */
   static common(context: PageContext, action: unknown): void {
-    if (!isMeta(action) || !Object.hasOwn(action, 'event')) return;
+    if (!isJsonMap(action) || !Object.hasOwn(action, 'event')) return;
     const meta = action.meta;
     // An action whose "meta" is not a map lies outside the protocol and is ignored.
-    if (!isMeta(meta)) return;
+    if (!isJsonMap(meta)) return;
     switch (action.event) {
       case 'router':
         if (ToolUtil.notEmpty(meta.isCheckLogin) && !GlobalStore.store.getState().user) {

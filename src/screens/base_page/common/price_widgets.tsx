@@ -2,7 +2,7 @@
 // coloured by their sign.
 import type { ReactNode } from 'react';
 import { colorToCss } from '../../../constants/h_colors';
-import { doubleText } from '../../../utils/number_text';
+import { doubleText, roundToFixed } from '../../../utils/number_text';
 import { roundForDisplay } from './profit_loss';
 
 export const RISING_COLOR = 0xfff54040;
@@ -19,7 +19,7 @@ export function signColor(value: number | null | undefined): number {
 
 /** The value rounded to `fractionDigits` places and shown with exactly that many. */
 export function fixedText(value: number, fractionDigits: number): string {
-  return (roundForDisplay(value, fractionDigits) as number).toFixed(fractionDigits);
+  return roundToFixed(value, fractionDigits).toFixed(fractionDigits);
 }
 
 /** The signed text of a movement: "+" when the raw value is above 0; "--" (or `absentText`) without one. */

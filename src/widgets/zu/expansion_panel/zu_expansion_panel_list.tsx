@@ -2,7 +2,7 @@
 // The caller owns whether a panel is open: presses are reported and the caller rebuilds.
 import { useReducer, type CSSProperties } from 'react';
 import { Curves } from '../../animation/cubic_curve';
-import type { EdgeInsets } from '../tabs/tab_geometry';
+import { insetsCss, type EdgeInsets } from '../tabs/tab_geometry';
 import { ZuExpandIcon } from './zu_expand_icon';
 import type { ZuExpansionPanel } from './zu_expansion_panel';
 import styles from './zu_expansion_panel.module.css';
@@ -36,10 +36,6 @@ export function bodyTransition(isExpanded: boolean, durationMs: number): { frame
   };
 }
 
-function marginCss(insets: EdgeInsets | undefined): string | undefined {
-  return insets ? `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` : undefined;
-}
-
 export function ZuExpansionPanelList(props: ZuExpansionPanelListProps) {
   const { children, expansionCallback, animationDurationMs = 200, showArrow = true, headerMinHeight = 48, itemMargin } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -68,7 +64,7 @@ export function ZuExpansionPanelList(props: ZuExpansionPanelListProps) {
         );
         const transition = bodyTransition(isExpanded, animationDurationMs);
         return (
-          <div key={index} style={{ margin: marginCss(itemMargin) }}>
+          <div key={index} style={{ margin: itemMargin ? insetsCss(itemMargin) : undefined }}>
             <div className={styles.card}>
               {headerTappable ? (
                 <div
@@ -76,9 +72,9 @@ export function ZuExpansionPanelList(props: ZuExpansionPanelListProps) {
                   role="button"
                   tabIndex={0}
                   aria-expanded={isExpanded}
-                  onClick={() => handlePressed(children[index].isExpanded, index)}
+                  onClick={() => handlePressed(isExpanded, index)}
                   onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') handlePressed(children[index].isExpanded, index);
+                    if (event.key === 'Enter' || event.key === ' ') handlePressed(isExpanded, index);
                   }}
                 >
                   {row}

@@ -24,10 +24,6 @@ export class IndicatorPainter {
     return this.edges;
   }
 
-  get paintedSpan(): Span | undefined {
-    return this.current;
-  }
-
   saveTabOffsets(edges: TabEdges): void {
     this.edges = edges;
   }

@@ -35,6 +35,11 @@ export function visiblePages(value: number): number[] {
   return low === value ? [low] : [low, low + 1];
 }
 
+/** The track's shift that brings page position `value` into view. */
+function trackTransform(value: number, count: number): string {
+  return `translateX(${(-value * 100) / Math.max(1, count)}%)`;
+}
+
 interface Drag {
   pointerId: number;
   startX: number;
@@ -59,7 +64,7 @@ export function TabBarView({ children, controller: given }: TabBarViewProps) {
   useEffect(() => {
     if (!controller) return;
     const subscription = controller.animation.subscribe((value) => {
-      if (trackRef.current) trackRef.current.style.transform = `translateX(${(-value * 100) / Math.max(1, count)}%)`;
+      if (trackRef.current) trackRef.current.style.transform = trackTransform(value, count);
       setShown(visiblePages(value).join());
     });
     return () => subscription.unsubscribe();
@@ -178,7 +183,7 @@ export function TabBarView({ children, controller: given }: TabBarViewProps) {
       <div
         ref={trackRef}
         className={styles.track}
-        style={{ width: `${count * 100}%`, transform: `translateX(${(-start * 100) / Math.max(1, count)}%)` }}
+        style={{ width: `${count * 100}%`, transform: trackTransform(start, count) }}
       >
         {children.map((child, index) => (
           <div key={index} className={styles.page} style={{ width: `${100 / count}%` }} aria-hidden={!visible.has(index)}>

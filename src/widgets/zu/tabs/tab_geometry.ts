@@ -18,6 +18,11 @@ export function edgeInsets(sides: Partial<EdgeInsets>): EdgeInsets {
   return { ...ZERO_INSETS, ...sides };
 }
 
+/** CSS padding or margin shorthand of the insets. */
+export function insetsCss(insets: EdgeInsets): string {
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
 /** A horizontal span; the indicator always has the whole bar's height. */
 export interface Span {
   left: number;

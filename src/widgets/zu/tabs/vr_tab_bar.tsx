@@ -12,6 +12,7 @@ import type { TabController } from './tab_controller';
 import {
   edgeInsets,
   followDrag,
+  insetsCss,
   lerpNumber,
   maxTabIndex,
   tabEdgesFromLayout,
@@ -68,10 +69,6 @@ interface PainterState {
   color: number;
   weight: number;
   size: TabBarIndicatorSize | undefined;
-}
-
-function paddingCss(insets: EdgeInsets): string {
-  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
 export function VrTabBar(props: VrTabBarProps) {
@@ -267,7 +264,7 @@ export function VrTabBar(props: VrTabBarProps) {
       >
         <div className={styles.tabBody} style={{ paddingBottom: indicatorWeight, ...(props.unselectedLabelStyle ?? DEFAULT_TAB_TEXT_STYLE) }}>
           <div className={styles.label} style={tabLabelStyle(role, labelStyles)}>
-            <div style={{ padding: paddingCss(padding) }}>{content}</div>
+            <div style={{ padding: insetsCss(padding) }}>{content}</div>
           </div>
         </div>
       </TabButton>
