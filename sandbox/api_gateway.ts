@@ -1,37 +1,20 @@
-// One API request, the gateway's way: failure switch, envelope, signature, password, token, route.
+// One API request, the gateway's way: failure switch, envelope, signature, replay, password, token, route.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { UserRow } from './accounts';
 import { ApiError, failureEnvelope, successEnvelope, TEXTS, type Envelope } from './envelope';
 import type { FailureRule } from './failure_switch';
+import type { ReplayVerdict } from './replay_guard';
+import { readBoundedBody } from './request_body';
 import { ROUTES } from './routes/route_table';
 import type { Answer } from './routes/route';
 import type { SandboxServices } from './services';
 import { decryptPassword, isSignatureValid } from './signature';
 import { isPlainObject, parseWireJson, toPlain } from './wire_json';
 
-const MAX_BODY_BYTES = 1 << 20;
 /** Logged only when they fail: the one-second quote poll would drown everything else. */
 const QUIET_PATHS = new Set(['/api/quote/open/query', '/api/order/oauth/close/enquiry', '/api/order/oauth/query2']);
 
 export const API_PATHS = Object.keys(ROUTES);
-
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve(null);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
 
 /** The origin for fixture image and page addresses; a Host header of odd characters is not echoed. */
 function originOf(req: IncomingMessage, fallback: string): string {
@@ -56,6 +39,12 @@ function envelopeForFailure(rule: FailureRule): Envelope {
   }
 }
 
+const REPLAY_REFUSALS: Record<Exclude<ReplayVerdict, 'fresh'>, Envelope> = {
+  outOfWindow: failureEnvelope('REQUEST_EXPIRED', TEXTS.requestExpired),
+  repeated: failureEnvelope('REQUEST_REPEATED', TEXTS.requestRepeated),
+  noRequestId: failureEnvelope('PARAM_ERROR', TEXTS.paramError),
+};
+
 type Verdict = { envelope: Envelope; headers?: Record<string, string> };
 
 /** Everything after the body has been read: pure of the socket, so it reads top to bottom. */
@@ -73,6 +62,9 @@ function decide(services: SandboxServices, path: string, text: string): Verdict 
   if (!isSignatureValid(path, wire, appSecret)) return { envelope: failureEnvelope('SIGN_ERROR', TEXTS.signError) };
 
   const body = toPlain(wire) as Record<string, unknown>;
+  // Checked after the signature, so that a forged body cannot use up a good request's id.
+  const replay = services.replays.admit(body.requestId, body.timestamp);
+  if (replay !== 'fresh') return { envelope: REPLAY_REFUSALS[replay] };
   const data = isPlainObject(body.data) ? body.data : {};
   if (typeof data.password === 'string') {
     const plain = decryptPassword(data.password, appSecret);
@@ -109,7 +101,7 @@ export async function handleApi(services: SandboxServices, req: IncomingMessage,
     send(res, 405, { message: ['只接受 POST 请求'], data: null }, origin, { allow: 'POST' });
     return;
   }
-  const text = await readBody(req);
+  const text = await readBoundedBody(req);
   if (text === null) {
     send(res, 413, { message: ['请求过大'], data: null }, origin);
     return;

@@ -30,7 +30,6 @@ CREATE TABLE IF NOT EXISTS sessions (
   access_expires INTEGER NOT NULL,
   refresh_hash TEXT NOT NULL UNIQUE,
   refresh_expires INTEGER NOT NULL,
-  refresh_used INTEGER NOT NULL DEFAULT 0,
   revoked INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS sms_codes (
@@ -43,6 +42,13 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   attempts INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS sms_codes_mobile ON sms_codes(mobile, sent_at);
+CREATE TABLE IF NOT EXISTS verification_sessions (
+  session_id TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL,
+  sig_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_by TEXT
+);
 CREATE TABLE IF NOT EXISTS orders (
   order_num TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(user_id),
@@ -77,7 +83,7 @@ export function openDatabase(dataDir: string): SandboxDatabase {
 
 /** Empties every table (the reset control), keeping the schema. */
 export function clearDatabase(db: SandboxDatabase): void {
-  db.exec('DELETE FROM sessions; DELETE FROM sms_codes; DELETE FROM orders; DELETE FROM coupons; DELETE FROM follows; DELETE FROM users; DELETE FROM meta;');
+  db.exec('DELETE FROM sessions; DELETE FROM sms_codes; DELETE FROM verification_sessions; DELETE FROM orders; DELETE FROM coupons; DELETE FROM follows; DELETE FROM users; DELETE FROM meta;');
 }
 
 export function readMeta(db: SandboxDatabase, key: string): string | undefined {

@@ -36,5 +36,7 @@ export const TEXTS = {
   appKeyError: '应用未授权',
   paramError: '参数错误',
   passwordError: '密码解密失败',
+  requestExpired: '请求已过期，请校准手机时间后重试',
+  requestRepeated: '请求重复，请勿重复提交',
   notFound: '接口不存在',
 } as const;

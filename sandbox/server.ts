@@ -7,7 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { handleApi } from './api_gateway';
-import { CONTROL_PREFIX, handleControl } from './control';
+import { handleControl, isControlPath } from './control';
 import type { FailureRule } from './failure_switch';
 import { createServices, type SandboxServices } from './services';
 import { loadSandboxSettings, type SandboxSettings } from './settings';
@@ -88,6 +88,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     log: options.quiet ? () => {} : undefined,
   });
   for (const rule of options.failures ?? []) services.failures.add(rule);
+  let port = 0;
   let origin = 'http://127.0.0.1';
 
   const server = createServer((req, res) => {
@@ -95,8 +96,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     const api = splitApiPath(url.pathname, settings.standbyPrefixes);
     const work = api
       ? handleApi(services, req, res, api.path, api.prefix, origin)
-      : url.pathname.startsWith(CONTROL_PREFIX)
-        ? handleControl(services, req, res, url)
+      : isControlPath(url.pathname)
+        ? handleControl(services, req, res, url, port)
         : serveStatic(distDir, url.pathname).then(
           ({ type, body }) => {
             res.writeHead(200, { 'content-type': type });
@@ -115,7 +116,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   });
   return new Promise((resolve) => {
     server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+      ({ port } = server.address() as AddressInfo);
       origin = `http://127.0.0.1:${port}`;
       resolve({
         url: `${origin}/`,

@@ -8,10 +8,12 @@ import { FailureSwitch } from './failure_switch';
 import { Fixtures } from './fixtures';
 import { Orders } from './orders';
 import { QuoteWalk } from './quote_walk';
+import { ReplayGuard } from './replay_guard';
 import { seedOnce } from './seed';
 import type { SandboxSettings } from './settings';
 import { SmsCodes } from './sms_codes';
 import { TokenService } from './tokens';
+import { Verification } from './verification';
 
 export interface SandboxServices {
   settings: SandboxSettings;
@@ -23,12 +25,17 @@ export interface SandboxServices {
   accounts: Accounts;
   tokens: TokenService;
   sms: SmsCodes;
+  verification: Verification;
+  replays: ReplayGuard;
   coupons: Coupons;
   orders: Orders;
   failures: FailureSwitch;
   market: { open: boolean };
   log(line: string): void;
-  /** Back to the seed data: tables refilled, fixture overrides, failures and clock offset dropped. */
+  /**
+   * Back to the seed data: tables refilled, fixture overrides, failures, the clock offset and the
+   * verification demand dropped. Seen request ids stay: a reset must not make old bodies good again.
+   */
   reset(): void;
   close(): void;
 }
@@ -42,6 +49,7 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
   const accounts = new Accounts(db);
   const coupons = new Coupons(db);
   const market = { open: true };
+  const verification = new Verification(db);
   const orders = new Orders(db, catalogue, walk, accounts, coupons, () => market.open);
   const seed = (): void => seedOnce({ db, fixtures, catalogue, accounts, coupons, orders }, settings.seed, clock.now());
   seed();
@@ -55,6 +63,8 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
     accounts,
     tokens: new TokenService(db, { accessMs: settings.accessTokenTtlMs, refreshMs: settings.refreshTokenTtlMs }),
     sms: new SmsCodes(db, settings.smsCodeTtlMs),
+    verification,
+    replays: new ReplayGuard(),
     coupons,
     orders,
     failures: new FailureSwitch(),
@@ -65,6 +75,7 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
       fixtures.clearOverrides();
       clock.reset();
       market.open = true;
+      verification.required = false;
       clearDatabase(db);
       seed();
     },

@@ -66,26 +66,31 @@ describe('login, tokens and acting for the token\'s user', () => {
     expect(reply.data).toMatchObject({ mobile: 13612345678, userName: '用户5678' });
   });
 
-  it('expires the access token, renews it once with the refresh token, then ends the login', async () => {
+  it('expires the access token and renews it with the refresh token as often as needed until that expires', async () => {
     const { accessToken, refreshToken } = await client.login('13800138000');
     const balance = (token: string) => client.post('/api/fund/oauth/balance', null, { accessToken: token });
     const refresh = (token: string) => client.post('/api/user/refresh/token', { refreshToken }, { accessToken: token });
     expect((await balance(accessToken)).code).toBe('SUCCESS');
     expect((await refresh(accessToken)).code).toBe('ACCESS_TOKEN_NOT_EXPIRED');
 
-    time += ACCESS_TTL;
-    expect((await balance(accessToken)).code).toBe('ACCESS_TOKEN_EXPIRE');
-    const renewed = await refresh(accessToken);
-    expect(renewed.code).toBe('SUCCESS');
-    const newToken = renewed.headers.get('Access-Token')!;
-    expect(newToken).not.toBe(accessToken);
-    expect(renewed.headers.get('Refresh-Token')).toBeNull();
-    expect((await balance(newToken)).code).toBe('SUCCESS');
-    // A second refresh racing the first while the new token is good is told so, not logged out.
-    expect((await refresh(accessToken)).code).toBe('ACCESS_TOKEN_NOT_EXPIRED');
+    let token = accessToken;
+    // Each renewal outlives the access token's lifetime; the refresh token keeps working throughout.
+    for (let renewal = 1; renewal * ACCESS_TTL < REFRESH_TTL; renewal += 1) {
+      time += ACCESS_TTL;
+      expect((await balance(token)).code).toBe('ACCESS_TOKEN_EXPIRE');
+      const renewed = await refresh(token);
+      expect([renewal, renewed.code]).toEqual([renewal, 'SUCCESS']);
+      const newToken = renewed.headers.get('Access-Token')!;
+      expect(newToken).not.toBe(token);
+      expect(renewed.headers.get('Refresh-Token')).toBeNull();
+      expect((await balance(newToken)).code).toBe('SUCCESS');
+      // A second refresh racing the first while the new token is good is told so, not logged out.
+      expect((await refresh(token)).code).toBe('ACCESS_TOKEN_NOT_EXPIRED');
+      token = newToken;
+    }
 
-    time += ACCESS_TTL;
-    expect((await refresh(newToken)).code).toBe('REFRESH_TOKEN_EXPIRE');
+    time = START + REFRESH_TTL;
+    expect((await refresh(token)).code).toBe('REFRESH_TOKEN_EXPIRE');
   });
 
   it('ends the login when the refresh token itself has expired, and after logout', async () => {

@@ -14,8 +14,17 @@ function handSigned(path: string, items: string[], bodyWithoutSign: string): str
   return `${bodyWithoutSign.slice(0, -1)},"sign":${JSON.stringify(sign)}}`;
 }
 
-const common = `"requestId":"666-1717200000000-aB3dE9","platform":"server","deviceId":"d1","timestamp":"1717200000000","version":"v1.0","appKey":"${appKey}","memberChannel":"666","exchange":"qv"`;
-const commonItems = ['requestId666-1717200000000-aB3dE9', 'platformserver', 'deviceIdd1', 'timestamp1717200000000', 'versionv1.0', `appKey${appKey}`, 'memberChannel666', 'exchangeqv'];
+let sequence = 0;
+
+/** The common fields as body text and as signature items: now, with a request id of its own. */
+function commonFields(): { text: string; items: string[] } {
+  const time = String(Date.now());
+  const requestId = `666-${time}-sig${String((sequence += 1)).padStart(3, '0')}`;
+  return {
+    text: `"requestId":"${requestId}","platform":"server","deviceId":"d1","timestamp":"${time}","version":"v1.0","appKey":"${appKey}","memberChannel":"666","exchange":"qv"`,
+    items: [`requestId${requestId}`, 'platformserver', 'deviceIdd1', `timestamp${time}`, 'versionv1.0', `appKey${appKey}`, 'memberChannel666', 'exchangeqv'],
+  };
+}
 
 describe('request signature', () => {
   let sandbox: RunningSandbox;
@@ -31,22 +40,25 @@ describe('request signature', () => {
 
   it.each([
     // A floating-point 5.0 is signed as "5.0": the literal must survive the server's parsing.
-    ['a float written with its point', '/api/contract/marketRate', `{${common},"data":{"contract":"XAGUSD","rate":5.0}}`, [...commonItems, 'contractXAGUSD', 'rate5.0'], 'SUCCESS'],
-    ['no data at all', '/api/contract/list', `{${common}}`, commonItems, 'SUCCESS'],
-    ['a nested list and map', '/api/contract/marketRate', `{${common},"data":{"contract":"PTXA","extra":{"a":[1,"x"]}}}`, [...commonItems, 'contractPTXA', 'extra{a: [1, x]}'], 'SUCCESS'],
-    ['items signed with a wrong value', '/api/contract/marketRate', `{${common},"data":{"contract":"XAGUSD"}}`, [...commonItems, 'contractPTXA'], 'SIGN_ERROR'],
-  ])('%s', async (_name, path, body, items, code) => {
-    expect((await post(path, handSigned(path, items, body))).code).toBe(code);
+    ['a float written with its point', '/api/contract/marketRate', ',"data":{"contract":"XAGUSD","rate":5.0}', ['contractXAGUSD', 'rate5.0'], 'SUCCESS'],
+    ['no data at all', '/api/contract/list', '', [], 'SUCCESS'],
+    ['a nested list and map', '/api/contract/marketRate', ',"data":{"contract":"PTXA","extra":{"a":[1,"x"]}}', ['contractPTXA', 'extra{a: [1, x]}'], 'SUCCESS'],
+    ['items signed with a wrong value', '/api/contract/marketRate', ',"data":{"contract":"XAGUSD"}', ['contractPTXA'], 'SIGN_ERROR'],
+  ])('%s', async (_name, path, fields, items, code) => {
+    const common = commonFields();
+    expect((await post(path, handSigned(path, [...common.items, ...items], `{${common.text}${fields}}`))).code).toBe(code);
   });
 
   it('refuses a body without "sign" and one changed after signing', async () => {
-    const body = `{${common},"data":{"contract":"XAGUSD"}}`;
+    const common = commonFields();
+    const body = `{${common.text},"data":{"contract":"XAGUSD"}}`;
     expect((await post('/api/contract/marketRate', body)).code).toBe('SIGN_ERROR');
-    const signed = handSigned('/api/contract/marketRate', [...commonItems, 'contractXAGUSD'], body);
-    expect((await post('/api/contract/marketRate', signed)).code).toBe('SUCCESS');
+    const signed = handSigned('/api/contract/marketRate', [...common.items, 'contractXAGUSD'], body);
+    // Refused before the good body: a forged body must not use up the request id.
     expect((await post('/api/contract/marketRate', signed.replace('XAGUSD', 'CAD'))).code).toBe('SIGN_ERROR');
     // The path is part of the message: the same body on another path fails.
     expect((await post('/api/quote/open/query', signed)).code).toBe('SIGN_ERROR');
+    expect((await post('/api/contract/marketRate', signed)).code).toBe('SUCCESS');
   });
 
   it('decrypts a password encrypted with the two halves of the secret', () => {

@@ -7,7 +7,8 @@ export const SMS_DAILY_LIMIT = 10;
 export const SMS_MAX_ATTEMPTS = 5;
 const DAY_MS = 86_400_000;
 
-export type SendOutcome = { kind: 'sent'; code: string } | { kind: 'tooSoon' } | { kind: 'dailyLimit' };
+export type SendRefusal = { kind: 'tooSoon' } | { kind: 'dailyLimit' };
+export type SendOutcome = { kind: 'sent'; code: string } | SendRefusal;
 export type VerifyOutcome = 'ok' | 'wrong' | 'expired';
 
 interface CodeRow {
@@ -25,13 +26,17 @@ export class SmsCodes {
     private readonly ttlMs: number,
   ) {}
 
-  send(mobile: string, now: number): SendOutcome {
+  /** Why a code may not be sent to `mobile` now, or null when it may. */
+  refusal(mobile: string, now: number): SendRefusal | null {
     const latest = this.latestRow(mobile);
     if (latest && now - latest.sent_at < SMS_RESEND_INTERVAL_MS) return { kind: 'tooSoon' };
-    const { count } = this.db
-      .prepare('SELECT COUNT(*) AS count FROM sms_codes WHERE mobile = ? AND sent_at > ?')
-      .get(mobile, now - DAY_MS) as { count: number };
-    if (count >= SMS_DAILY_LIMIT) return { kind: 'dailyLimit' };
+    if (this.sentWithin(mobile, DAY_MS, now) >= SMS_DAILY_LIMIT) return { kind: 'dailyLimit' };
+    return null;
+  }
+
+  send(mobile: string, now: number): SendOutcome {
+    const refusal = this.refusal(mobile, now);
+    if (refusal) return refusal;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     // A new code replaces the old ones.
     this.db.prepare('UPDATE sms_codes SET used = 1 WHERE mobile = ? AND used = 0').run(mobile);
@@ -50,6 +55,14 @@ export class SmsCodes {
     }
     this.db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(latest.id);
     return 'ok';
+  }
+
+  /** Codes sent to `mobile` in the last `windowMs`; refused requests sent none. */
+  sentWithin(mobile: string, windowMs: number, now: number): number {
+    const { count } = this.db
+      .prepare('SELECT COUNT(*) AS count FROM sms_codes WHERE mobile = ? AND sent_at > ?')
+      .get(mobile, now - windowMs) as { count: number };
+    return count;
   }
 
   latest(mobile: string): { code: string; sentAt: number; expiresAt: number; used: boolean } | null {

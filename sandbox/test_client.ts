@@ -1,5 +1,5 @@
 // A small signed client for the sandbox's own tests (the app's request layer is not used here).
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import { loadSandboxSettings } from './settings';
 import { computeSignature } from './signature';
 import { parseWireJson } from './wire_json';
@@ -20,6 +20,16 @@ export interface PostOptions {
   rawBody?: Record<string, unknown>;
   /** Changes the signed body after signing (to test the check). */
   tamper?: (body: Record<string, unknown>) => void;
+  /** The body's time in place of now (to test the replay window). */
+  timestamp?: number;
+}
+
+const ALPHANUMERICS = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** "666-", the time, "-" and six random letters or digits, as the app makes it: unique per request. */
+function requestIdOf(timestamp: string): string {
+  const random = Array.from({ length: 6 }, () => ALPHANUMERICS[randomInt(ALPHANUMERICS.length)]).join('');
+  return `666-${timestamp}-${random}`;
 }
 
 export class SandboxTestClient {
@@ -28,10 +38,10 @@ export class SandboxTestClient {
 
   constructor(private readonly baseUrl: string) {}
 
-  signedBody(path: string, inner: Record<string, unknown>, accessToken?: string): Record<string, unknown> {
-    const timestamp = String(Date.now());
+  signedBody(path: string, inner: Record<string, unknown>, accessToken?: string, time = Date.now()): Record<string, unknown> {
+    const timestamp = String(time);
     const body: Record<string, unknown> = {
-      requestId: `666-${timestamp}-abcdef`, platform: 'server', deviceId: this.deviceId, timestamp, version: 'v1.0',
+      requestId: requestIdOf(timestamp), platform: 'server', deviceId: this.deviceId, timestamp, version: 'v1.0',
       appKey: this.settings.appKey, memberChannel: '666', exchange: 'qv', ...inner,
     };
     if (accessToken) body.accessToken = accessToken;
@@ -42,9 +52,14 @@ export class SandboxTestClient {
 
   async post(path: string, data: Record<string, unknown> | null = {}, options: PostOptions = {}): Promise<Reply> {
     const inner = options.rawBody ?? (data === null ? {} : { data });
-    const body = this.signedBody(path, inner, options.accessToken);
+    const body = this.signedBody(path, inner, options.accessToken, options.timestamp);
     options.tamper?.(body);
-    const response = await fetch(new URL(`${options.prefix ?? ''}${path}`, this.baseUrl), {
+    return this.send(path, body, options.prefix);
+  }
+
+  /** Sends a body as it is, signed or not (a replay sends the same body again). */
+  async send(path: string, body: Record<string, unknown>, prefix = ''): Promise<Reply> {
+    const response = await fetch(new URL(`${prefix}${path}`, this.baseUrl), {
       method: 'POST',
       headers: { 'content-type': 'application/json', versionCode: '38', appVersion: '1.38.0', skin: 'KEL_VAR' },
       body: JSON.stringify(body),

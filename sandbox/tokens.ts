@@ -21,7 +21,6 @@ interface SessionRow {
   user_id: number;
   access_expires: number;
   refresh_expires: number;
-  refresh_used: number;
   revoked: number;
 }
 
@@ -60,8 +59,9 @@ export class TokenService {
   }
 
   /**
-   * A refresh token renews its session's access token once. A second refresh while the renewed
-   * token is still good answers "not expired", so refreshes that race each other do not log out.
+   * A refresh token renews its session's access token whenever that has expired, for as long as the
+   * refresh token itself is valid. A refresh while the access token is still good answers "not
+   * expired", so refreshes that race each other do not log out.
    */
   refresh(refreshToken: string, now: number): RefreshOutcome {
     const session = this.db
@@ -69,11 +69,10 @@ export class TokenService {
       .get(digest(refreshToken)) as SessionRow | undefined;
     if (!session || session.refresh_expires <= now) return { kind: 'refreshExpired' };
     if (session.access_expires > now) return { kind: 'notExpired' };
-    if (session.refresh_used) return { kind: 'refreshExpired' };
     const accessToken = newToken();
     const accessTokenExpireTime = now + this.ttl.accessMs;
     this.db
-      .prepare('UPDATE sessions SET access_hash = ?, access_expires = ?, refresh_used = 1 WHERE id = ?')
+      .prepare('UPDATE sessions SET access_hash = ?, access_expires = ? WHERE id = ?')
       .run(digest(accessToken), accessTokenExpireTime, session.id);
     return { kind: 'renewed', accessToken, accessTokenExpireTime };
   }

@@ -2,6 +2,8 @@
 import { Accounts, MOBILE_PATTERN } from '../accounts';
 import { ApiError, TEXTS } from '../envelope';
 import { toCents } from '../money';
+import type { SandboxServices } from '../services';
+import type { SendRefusal } from '../sms_codes';
 import type { TokenPair } from '../tokens';
 import { answer, fixtureRoute, publicRoute, requireFlag, requireText, userRoute, type Answer, type RouteTable } from './route';
 
@@ -20,12 +22,30 @@ function requireMobile(data: Record<string, unknown>): string {
   return mobile;
 }
 
+function smsRefusalError(refusal: SendRefusal): ApiError {
+  return refusal.kind === 'tooSoon'
+    ? new ApiError('SMS_TOO_FREQUENT', '验证码发送太频繁，请稍后再试')
+    : new ApiError('SMS_DAY_LIMIT', '今日验证码次数已用完，请明天再试');
+}
+
+/** Once a number has had this many codes within the hour, the next one needs a human verification. */
+const CODES_BEFORE_VERIFICATION = 2;
+const HOUR_MS = 3_600_000;
+
+function needsVerification(services: SandboxServices, mobile: string, now: number): boolean {
+  return services.verification.required || services.sms.sentWithin(mobile, HOUR_MS, now) >= CODES_BEFORE_VERIFICATION;
+}
+
 export const userRoutes: RouteTable = {
   '/api/user/mobile/sms/v2': publicRoute(({ data, services, now }) => {
     const mobile = requireMobile(data);
+    const report = services.verification.redeem(data, mobile, now);
+    if (report === 'refused') throw new ApiError('HAS_AUTHENTICATE_SIG', '安全验证已失效，请重新验证');
+    const refusal = services.sms.refusal(mobile, now);
+    if (refusal) throw smsRefusalError(refusal);
+    if (report === 'none' && needsVerification(services, mobile, now)) throw new ApiError('HAS_AUTHENTICATE_SIG', '请先完成安全验证');
     const sent = services.sms.send(mobile, now);
-    if (sent.kind === 'tooSoon') throw new ApiError('SMS_TOO_FREQUENT', '验证码发送太频繁，请稍后再试');
-    if (sent.kind === 'dailyLimit') throw new ApiError('SMS_DAY_LIMIT', '今日验证码次数已用完，请明天再试');
+    if (sent.kind !== 'sent') throw smsRefusalError(sent);
     // The sandbox's stand-in for the phone.
     services.log(`SMS code for ${mobile}: ${sent.code}`);
     return answer(null, '验证码已发送');
