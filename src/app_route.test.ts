@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStoreConnections, PageRoutes, ReduxAppRoute, type PageKey } from './app_route';
-import { AppNavigator, Page, type Cloneable } from './framework';
-import { GlobalInProgressOrderStoreActionCreator } from './global_inprogress_order_store/action';
+import { Page, type Cloneable } from './framework';
+import { AppNavigator } from './framework/navigator';
+import { GlobalInProgressOrderStoreActionCreator } from './global_inprogress_order_store/store';
 import { GlobalInProgressOrderStore } from './global_inprogress_order_store/store';
-import { GlobalLevelStoreActionCreator } from './global_level_store/action';
+import { GlobalLevelStoreActionCreator } from './global_level_store/store';
 import { GlobalLevelStore } from './global_level_store/store';
 import { GlobalMarketInfoStoreActionCreator } from './global_marketinfo_store/action';
 import { GlobalMarketInfoStore } from './global_marketinfo_store/store';

@@ -1,5 +1,5 @@
 // The program entry: the whole app runs inside the crash reporter's catcher. The request layer's
-// toast, crash and channel ports are plugged into the real toast layer, crash reporting and the
+// toast, loading, crash and channel ports are plugged into the real toast layer, crash reporting and the
 // app's native channel here, and the route handlers and the main page's tab views build their
 // pages from the page registry.
 import { StrictMode } from 'react';
@@ -12,12 +12,15 @@ import { crashReportPort } from './platform/crash_report';
 import { MainPlugin } from './plugin/main_plugin';
 import { setChannelInfoSource } from './services/channel_info';
 import { setCrashPort } from './services/crash_port';
+import { setLoadingPort } from './services/loading_port';
 import { setToastPort } from './services/toast_port';
 import { Toast } from './toast/toast';
+import { GlobalLoading } from './widgets/loading/global_loading';
 import { Zephan } from './zephan';
 
 function plugPorts(): void {
   setToastPort({ show: (text) => void Toast.show(text) });
+  setLoadingPort(GlobalLoading);
   setCrashPort({ report: (error) => crashReportPort().report(error, 'request') });
   setChannelInfoSource({ getChannel: () => MainPlugin.getChannel() });
   connectPageRegistry();

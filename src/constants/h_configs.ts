@@ -1,4 +1,4 @@
-import { MainState, SecondaryState } from '../k_chart/k_chart_widget';
+import { MainState, SecondaryState } from './chart_states';
 import { APP_DISPLAY_NAME } from './app_name';
 import { buildSettings } from './build_settings';
 import { HCouponStatus } from './h_coupon_status';

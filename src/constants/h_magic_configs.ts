@@ -1,4 +1,5 @@
 import { HWords } from './h_words';
+import { MagicPage } from './magic_page';
 
 /**
  * One item of the main page's bottom bar: the asset paths of its two icons and its label. The view draws
@@ -81,14 +82,16 @@ function shellTiles(): MineTile[][] {
  * tabs and bar items, and the mine tab's tiles. Keys are created in the order 1, 5, 3, 2, 4; a magic page
  * outside 1 to 5 has no entry. Every reader of one magic page gets the same list objects.
  */
+export { isFullApp } from './magic_page';
+
 export class HMagicConfigs {
   /** Page keys of the tab components of each magic page, in tab order. */
   static readonly tabKeysMap: ReadonlyMap<number, readonly string[]> = new Map<number, readonly string[]>([
-    [1, ['home_list_component', 'shop_component', 'trading_component', 'orders_component', 'mine_component']],
-    [5, ['home_list_component', 'follow_up_component', 'trading_component', 'orders_component', 'mine_component']],
-    [3, ['home_list_component', 'market_info_component', 'mine_component']],
-    [2, ['home_list_component', 'shop_component', 'mine_component']],
-    [4, ['home_list_component', 'shop_component', 'mine_component']],
+    [MagicPage.fullWithShop, ['home_list_component', 'shop_component', 'trading_component', 'orders_component', 'mine_component']],
+    [MagicPage.fullWithFollowUp, ['home_list_component', 'follow_up_component', 'trading_component', 'orders_component', 'mine_component']],
+    [MagicPage.marketOnly, ['home_list_component', 'market_info_component', 'mine_component']],
+    [MagicPage.shopOnly, ['home_list_component', 'shop_component', 'mine_component']],
+    [MagicPage.shopOnlyAlternate, ['home_list_component', 'shop_component', 'mine_component']],
   ]);
 
   /** Bottom-bar items of each magic page, one per tab key, in the same order. */
@@ -96,11 +99,11 @@ export class HMagicConfigs {
     number,
     readonly BottomNavItem[]
   >([
-    [1, [homeNavItem, shopNavItem, blankNavItem, ordersNavItem, mineNavItem]],
-    [5, [homeNavItem, followUpNavItem, blankNavItem, ordersNavItem, mineNavItem]],
-    [3, [homeNavItem, marketInfoNavItem, mineNavItem]],
-    [2, [homeNavItem, shopNavItem, mineNavItem]],
-    [4, [homeNavItem, shopNavItem, mineNavItem]],
+    [MagicPage.fullWithShop, [homeNavItem, shopNavItem, blankNavItem, ordersNavItem, mineNavItem]],
+    [MagicPage.fullWithFollowUp, [homeNavItem, followUpNavItem, blankNavItem, ordersNavItem, mineNavItem]],
+    [MagicPage.marketOnly, [homeNavItem, marketInfoNavItem, mineNavItem]],
+    [MagicPage.shopOnly, [homeNavItem, shopNavItem, mineNavItem]],
+    [MagicPage.shopOnlyAlternate, [homeNavItem, shopNavItem, mineNavItem]],
   ]);
 
   /** Groups of mine tiles of each magic page, in order. */
@@ -108,10 +111,10 @@ export class HMagicConfigs {
     number,
     readonly (readonly MineTile[])[]
   >([
-    [1, fullAppTiles()],
-    [5, fullAppTiles()],
-    [3, shellTiles()],
-    [2, shellTiles()],
-    [4, shellTiles()],
+    [MagicPage.fullWithShop, fullAppTiles()],
+    [MagicPage.fullWithFollowUp, fullAppTiles()],
+    [MagicPage.marketOnly, shellTiles()],
+    [MagicPage.shopOnly, shellTiles()],
+    [MagicPage.shopOnlyAlternate, shellTiles()],
   ]);
 }

@@ -1,7 +1,7 @@
 // What a page or component depends on: components in named slots and one list adapter, each
 // reached through a connector from the owner's state.
 import type { Component } from './component';
-import type { Connector } from './connector';
+import type { Connector } from './core/connector';
 import type { ListAdapter } from './list_adapter';
 
 export interface SlotDependency<P> {

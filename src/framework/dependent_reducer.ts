@@ -1,11 +1,11 @@
 // Combines a component's reducers with those of its dependents. A dependent's reducer works on the
 // slice its connector gives; when it changes the slice, the owner's state is cloned and the slice
 // written back through the connector.
-import type { Cloneable } from './cloneable';
+import type { Cloneable } from './core/cloneable';
 import type { Component } from './component';
-import { isPassThrough, type Connector } from './connector';
+import { isPassThrough, type Connector } from './core/connector';
 import { ItemBean } from './item_bean';
-import { reducerOf, type Reducer } from './reducer';
+import { reducerOf, type Reducer } from './core/reducer';
 
 function cloneOf<P>(state: P): P {
   return (state as unknown as Cloneable<P>).clone();

@@ -1,7 +1,7 @@
 // A list adapter turns its state into typed item beans and builds each with the component that its
 // pool names for the item's type.
 import type { Component } from './component';
-import type { Connector } from './connector';
+import type { Connector } from './core/connector';
 import type { ItemBean } from './item_bean';
 
 export class ListAdapter<S> {

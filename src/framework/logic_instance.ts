@@ -1,15 +1,16 @@
 // One live page, slot component or list item inside a screen: its effect context, its view service
 // and its lifecycle. Its state is derived from the screen's store state through the connectors.
-import type { AnyAction } from './action';
-import { BroadcastBus } from './broadcast_bus';
+import type { AnyAction } from './core/action';
+import { BroadcastBus } from './core/broadcast_bus';
 import { DeferredRelease } from './deferred_release';
 import type { Component } from './component';
-import { Unhandled, effectRunnerOf, type EffectContext, type EffectRunner } from './effect';
-import { Lifecycle } from './lifecycle';
+import { Unhandled, effectRunnerOf, type EffectContext, type EffectRunner } from './core/effect';
+import { Lifecycle } from './core/lifecycle';
+import type { ResourceKey } from './core/resources';
 import { wrapAll, type Dispatch, type ViewBuilder } from './middleware';
 import type { ScreenCore } from './screen_core';
 import { ViewService } from './view_service';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from './navigator/view_context';
 
 export type StateDerivation<S> = (rootState: unknown) => S;
 
@@ -48,6 +49,18 @@ class InstanceEffectContext<S> implements EffectContext<S, any> {
 
   broadcast(action: AnyAction): void {
     BroadcastBus.broadcast(action);
+  }
+
+  keep<R>(key: ResourceKey<R>, resource: R): R {
+    return this.instance.screen.resources.keep(key, resource);
+  }
+
+  kept<R>(key: ResourceKey<R>): R | undefined {
+    return this.instance.screen.resources.get(key);
+  }
+
+  release<R>(key: ResourceKey<R>): void {
+    this.instance.screen.resources.release(key);
   }
 }
 

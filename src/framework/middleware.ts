@@ -2,8 +2,8 @@
 // adapters. In every list the first middleware is the outermost, as with redux.
 import type { Middleware } from 'redux';
 import type { ReactNode } from 'react';
-import type { AnyAction } from './action';
-import type { EffectRunner } from './effect';
+import type { AnyAction } from './core/action';
+import type { EffectRunner } from './core/effect';
 import type { ViewService } from './view_service';
 
 export type Dispatch = (action: AnyAction) => void | Promise<void>;

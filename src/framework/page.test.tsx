@@ -3,35 +3,39 @@ import { StrictMode } from 'react';
 import { legacy_createStore, type Middleware } from 'redux';
 import { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAction, defineActionTypes, type AnyAction } from './action';
-import { AppNavigator } from './app_navigator';
-import { BroadcastBus } from './broadcast_bus';
+import { createAction, declareActions, payload, type AnyAction } from './core/action';
+import { resourceKey } from './core/resources';
+import { AppNavigator } from './navigator/app_navigator';
+import { BroadcastBus } from './core/broadcast_bus';
 import { Component } from './component';
-import { passThroughConnector } from './connector';
+import { passThroughConnector } from './core/connector';
 import { slot, adapterSlot } from './dependencies';
-import { FrameworkDebug } from './framework_debug';
+import { FrameworkDebug } from './core/framework_debug';
 import { ItemBean } from './item_bean';
-import { Lifecycle } from './lifecycle';
+import { Lifecycle } from './core/lifecycle';
 import { ListAdapter } from './list_adapter';
 import type { EffectMiddleware, ViewMiddleware } from './middleware';
 import { Page } from './page';
-import { Route } from './route';
+import { Route } from './navigator/route';
 import { safetyAdapter, safetyView } from './safety_middleware';
-import { Timer } from './timer';
+import { Timer } from './core/timer';
 import { PrintUtil } from '../utils/print_util';
-import { ViewContextScope } from './view_context';
+import { ViewContextScope } from './navigator/view_context';
 
 class CounterState {
   count = 0;
   label = '';
-  timer: Timer | undefined;
-  subscription: Subscription | undefined;
   clone(): CounterState {
     return Object.assign(new CounterState(), this);
   }
 }
 
-const CounterAction = defineActionTypes('CounterAction', ['onAdd', 'didAdd', 'onPing', 'didLabel']);
+const [CounterAction] = declareActions('CounterAction', {
+  onAdd: payload<number>(),
+  didAdd: payload<number>(),
+  onPing: payload<unknown>(),
+  didLabel: payload<string>(),
+});
 
 const context = { navigator: new AppNavigator(), route: undefined };
 
@@ -51,7 +55,7 @@ function counterPage(log: string[] = [], extra: Partial<ConstructorParameters<ty
     reducer: {
       [CounterAction.didAdd]: (state, action) => {
         const next = state.clone();
-        next.count += action.payload as number;
+        next.count += action.payload;
         return next;
       },
       [CounterAction.onPing]: (state) => {
@@ -111,25 +115,26 @@ describe('page store', () => {
     expect(reducer).not.toHaveBeenCalled();
   });
 
-  it('cancels the timers and subscriptions its state holds on dispose and ignores later dispatches', () => {
+  it('ends the timers and subscriptions its effects kept on dispose and ignores later dispatches', () => {
     vi.useFakeTimers();
     const ticks: number[] = [];
     const subscription = new Subscription();
+    const TIMER = resourceKey<Timer>('timer');
     const page = counterPage([], {
       effect: {
         [Lifecycle.initState]: (_action, ctx) => {
-          ctx.state.timer = Timer.periodic(1000, () => {
+          ctx.keep(TIMER, Timer.periodic(1000, () => {
             ticks.push(ctx.state.count);
             ctx.dispatch(createAction(CounterAction.didAdd, 1));
-          });
-          ctx.state.subscription = subscription;
+          }));
+          ctx.keep(resourceKey<Subscription>('subscription'), subscription);
         },
       },
     });
     const screen = page.createScreen(undefined, context);
     screen.mount();
     vi.advanceTimersByTime(2000);
-    const timer = screen.state.timer!;
+    const timer = screen.resources.get(TIMER)!;
     screen.dispose();
     vi.advanceTimersByTime(5000);
     expect(ticks).toEqual([0, 1]);
@@ -334,8 +339,8 @@ describe('components and adapters', () => {
       return Object.assign(new ListState(), this);
     }
   }
-  const RowAction = defineActionTypes('RowAction', ['onLike', 'didLike']);
-  const TitleAction = defineActionTypes('TitleAction', ['onRename', 'didRename']);
+  const [RowAction] = declareActions('RowAction', { onLike: payload<number>(), didLike: payload<number>() });
+  const [TitleAction] = declareActions('TitleAction', { onRename: payload<string>(), didRename: payload<string>() });
 
   function listPage(log: string[]) {
     const row = new Component<RowState>({
@@ -358,7 +363,7 @@ describe('components and adapters', () => {
     const title = new Component<{ text: string }>({
       view: (state, dispatch) => <h1 onClick={() => dispatch(createAction(TitleAction.onRename, 'renamed'))}>{state.text}</h1>,
       effect: { [TitleAction.onRename]: (action, ctx) => ctx.dispatch(createAction(TitleAction.didRename, action.payload)) },
-      reducer: { [TitleAction.didRename]: (_state, action) => ({ text: action.payload as string }) },
+      reducer: { [TitleAction.didRename]: (_state, action) => ({ text: action.payload }) },
     });
     const adapter = new ListAdapter<ListState>({
       connector: {

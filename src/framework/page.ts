@@ -2,13 +2,13 @@
 // a screen; the page object itself is shared by all its screens.
 import { createElement, type ReactElement } from 'react';
 import type { Store } from 'redux';
-import type { Cloneable } from './cloneable';
+import type { Cloneable } from './core/cloneable';
 import { Component, type ComponentOptions } from './component';
 import type { AdapterMiddleware, EffectMiddleware, PageMiddleware, StoreMiddleware, ViewMiddleware } from './middleware';
 import { PageHost } from './page_host';
-import type { PageParams } from './page_params';
+import type { PageParams } from './core/page_params';
 import { Screen, type StoreConnection, type UpdateFunction } from './screen';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from './navigator/view_context';
 
 export interface PageOptions<S extends Cloneable<S>, P extends PageParams = PageParams> extends ComponentOptions<S, P> {
   initState: (params: P | undefined) => S;

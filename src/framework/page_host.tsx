@@ -1,10 +1,10 @@
 // Draws a page as a screen of its own, over the view context of the route it is in.
 import { useContext, useLayoutEffect, useState } from 'react';
 import type { Page } from './page';
-import type { PageParams } from './page_params';
+import type { PageParams } from './core/page_params';
 import { InstanceView } from './instance_view';
-import { ViewContextScope } from './view_context';
-import { VisibilityContext } from './visibility_scope';
+import { ViewContextScope } from './navigator/view_context';
+import { VisibilityContext } from './navigator/visibility_scope';
 
 export function PageHost({ page, params }: { page: Page<any, any>; params: PageParams | undefined }) {
   const context = useContext(ViewContextScope);

@@ -2,7 +2,7 @@
 // and a list adapter that fails gives no items; in debug mode failures surface as they are.
 import { Component as ReactComponent, type ReactNode } from 'react';
 import { PrintUtil } from '../utils/print_util';
-import { FrameworkDebug } from './framework_debug';
+import { FrameworkDebug } from './core/framework_debug';
 import type { AdapterMiddleware, ListAdapterView, ViewMiddleware } from './middleware';
 
 interface BoundaryProps {

@@ -1,20 +1,21 @@
 // A screen: one build of a page with its arguments. It owns a redux store of the page state,
 // mirrors the global stores it is connected to, and runs the page's lifecycle.
 import { applyMiddleware, compose, legacy_createStore, type Store, type StoreEnhancer } from 'redux';
-import { Subscription } from 'rxjs';
-import type { AnyAction } from './action';
+import type { AnyAction } from './core/action';
 import type { Component } from './component';
 import { DeferredRelease } from './deferred_release';
-import { Lifecycle } from './lifecycle';
+import { Lifecycle } from './core/lifecycle';
 import { LogicInstance } from './logic_instance';
 import type { PageMiddleware } from './middleware';
-import type { PageParams } from './page_params';
+import type { PageParams } from './core/page_params';
 import type { ScreenCore } from './screen_core';
-import { Timer } from './timer';
-import type { ViewContext } from './view_context';
+import { freezeInDevelopment } from './core/frozen_state';
+import { ScreenResources } from './core/resources';
+import type { UpdateFunction } from './core/store_mirror';
 
-/** Mirrors a global store into a page state; the result replaces the page state when it is another object. */
-export type UpdateFunction<S, G> = (pageState: S, globalState: G) => S | null | undefined;
+export type { UpdateFunction };
+import type { ViewContext } from './navigator/view_context';
+
 
 export interface StoreConnection<S> {
   readonly store: Store<any>;
@@ -26,6 +27,7 @@ const REPLACE_STATE = '@@framework/replaceState';
 export class Screen<S, P extends PageParams = PageParams> implements ScreenCore {
   readonly store: Store<S>;
   readonly instance: LogicInstance<S>;
+  readonly resources = new ScreenResources();
   private readonly baseDispatch: (action: AnyAction) => void;
   private readonly unsubscribes: (() => void)[] = [];
   private readonly globalStatesAtCreation: unknown[];
@@ -52,10 +54,10 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
     };
     const reducer = component.combinedReducer;
     const root = (state: S | undefined, action: AnyAction): S =>
-      action.type === REPLACE_STATE ? (action.payload as S) : reducer(state as S, action);
+      freezeInDevelopment(action.type === REPLACE_STATE ? action.payload : reducer(state as S, action));
     this.store = legacy_createStore(
       root as never,
-      this.mirrorAll(initialState) as never,
+      freezeInDevelopment(this.mirrorAll(initialState)) as never,
       compose(applyMiddleware(...(middleware.store ?? [])), keepBaseDispatch) as StoreEnhancer,
     ) as unknown as Store<S>;
     this.baseDispatch = baseDispatch!;
@@ -120,14 +122,14 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
     this.deferredRelease.schedule();
   }
 
-  /** Sends dispose to the effects, cancels leftover timers and subscriptions, stops mirroring. */
+  /** Sends dispose to the effects, ends the resources its effects kept, stops mirroring. */
   dispose(): void {
     if (this.disposed) return;
     this.deferredRelease.cancel();
     this.instance.dispose();
     this.disposed = true;
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
-    cancelHeldResources(this.store.getState());
+    this.resources.endAll();
   }
 
   private mirrorAll(state: S): S {
@@ -146,14 +148,5 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
     if (next !== null && next !== undefined && next !== current) {
       this.baseDispatch({ type: REPLACE_STATE, payload: next });
     }
-  }
-}
-
-/** Timers and subscriptions that a state still holds in its own fields when its page goes away. */
-function cancelHeldResources(state: unknown): void {
-  if (state === null || typeof state !== 'object') return;
-  for (const value of Object.values(state)) {
-    if (value instanceof Timer) value.cancel();
-    else if (value instanceof Subscription) value.unsubscribe();
   }
 }

@@ -1,9 +1,10 @@
 // What the instances of one screen share: the page store, the route's view context, the page's
 // arguments and middleware.
-import type { AnyAction } from './action';
+import type { AnyAction } from './core/action';
 import type { PageMiddleware } from './middleware';
-import type { PageParams } from './page_params';
-import type { ViewContext } from './view_context';
+import type { PageParams } from './core/page_params';
+import type { ScreenResources } from './core/resources';
+import type { ViewContext } from './navigator/view_context';
 
 export interface ScreenCore {
   readonly rootState: unknown;
@@ -11,6 +12,8 @@ export interface ScreenCore {
   readonly params: PageParams | undefined;
   readonly middleware: PageMiddleware;
   readonly isDisposed: boolean;
+  /** Timers, subscriptions and controllers its effects keep; ended when the screen goes away. */
+  readonly resources: ScreenResources;
   /** Runs an action through the store middleware and the reducers. */
   reduce(action: AnyAction): void;
   subscribe(listener: () => void): () => void;

@@ -5,7 +5,8 @@ import { ComponentHost, ItemHost } from './component_host';
 import type { ItemBean } from './item_bean';
 import { derived, type LogicInstance } from './logic_instance';
 import { wrapAll, type AdapterBuilder, type ListAdapterView } from './middleware';
-import type { ViewContext } from './view_context';
+import type { ResourceKey } from './core/resources';
+import type { ViewContext } from './navigator/view_context';
 
 export class ViewService {
   private itemsOf: ((root: unknown) => readonly ItemBean[]) | undefined;
@@ -15,6 +16,11 @@ export class ViewService {
 
   get context(): ViewContext {
     return this.owner.screen.context;
+  }
+
+  /** A controller or other resource the screen's effects kept, for the view to draw with. */
+  kept<R>(key: ResourceKey<R>): R | undefined {
+    return this.owner.screen.resources.get(key);
   }
 
   /** The component in slot `name`, drawn over its slice of this state. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createGlobalStore } from '../global_store/create_global_store';
+import { createGlobalStore } from '../framework/core/create_global_store';
 import { MasterModel } from '../models/master_model';
-import { GlobalFollowStoreActionCreator as Creator } from './action';
-import { globalFollowReducers } from './reducer';
-import { GlobalFollowState } from './state';
+import { GlobalFollowStoreActionCreator as Creator } from './store';
+import { globalFollowReducers } from './store';
+import { GlobalFollowState } from './store';
 
 describe('follow store', () => {
   it('stores a copy of one master and the records of many as they are, in one shared map', () => {

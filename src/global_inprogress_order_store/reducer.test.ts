@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalLevelStoreActionCreator } from '../global_level_store/action';
-import { globalLevelReducers } from '../global_level_store/reducer';
-import { GlobalLevelState } from '../global_level_store/state';
-import { GlobalMarketRateStoreActionCreator } from '../global_market_rate_store/action';
-import { globalMarketRateReducers } from '../global_market_rate_store/reducer';
-import { GlobalMarketRateState } from '../global_market_rate_store/state';
-import { createGlobalStore } from '../global_store/create_global_store';
+import { GlobalLevelStoreActionCreator } from '../global_level_store/store';
+import { globalLevelReducers } from '../global_level_store/store';
+import { GlobalLevelState } from '../global_level_store/store';
+import { GlobalMarketRateStoreActionCreator } from '../global_market_rate_store/store';
+import { globalMarketRateReducers } from '../global_market_rate_store/store';
+import { GlobalMarketRateState } from '../global_market_rate_store/store';
+import { createGlobalStore } from '../framework/core/create_global_store';
 import { ContractMarketRateModel } from '../models/contract_market_rate_model';
 import { LevelModel } from '../models/level_model';
 import { OrderModel } from '../models/order_model';
-import { GlobalInProgressOrderStoreActionCreator } from './action';
-import { globalInProgressOrderReducers } from './reducer';
-import { GlobalInProgressOrderState } from './state';
+import { GlobalInProgressOrderStoreActionCreator } from './store';
+import { globalInProgressOrderReducers } from './store';
+import { GlobalInProgressOrderState } from './store';
 
 // The three stores that hold one replaced field each.
 const orders = [new OrderModel({ orderNum: 'A' })];

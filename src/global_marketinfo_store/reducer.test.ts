@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createGlobalStore } from '../global_store/create_global_store';
+import { createGlobalStore } from '../framework/core/create_global_store';
 import { ContractMarketInfoModel } from '../models/contract_market_info_model';
 import { OrderRealtimeModel } from '../models/order_realtime_model';
 import { GlobalMarketInfoStoreActionCreator as Creator } from './action';
@@ -31,6 +31,24 @@ describe('market-info store', () => {
     expect(store.getState().contractMarketRealtimeInfoModelMap).toBe(map);
     expect(map.get('ZSD')).toBe(quote);
     expect(quote.contract).toBe('X');
+  });
+
+  it('keeps the newer quote when an older answer arrives late, from either caller', () => {
+    const store = freshStore();
+    const quotes = store.getState().contractMarketRealtimeInfoModelMap;
+    const poll = (time: number | null, last: number, seq: number | null = null) =>
+      store.dispatch(Creator.didRefreshMultiContractMarketInfo(new Map([['ZSD', new ContractMarketInfoModel({ contract: 'ZSD', time, seq, last })]])));
+    const single = (time: number | null, last: number, seq: number | null = null) =>
+      store.dispatch(Creator.didRefreshContractMarketInfo('ZSD', new ContractMarketInfoModel({ contract: 'ZSD', time, seq, last })));
+
+    poll(2000, 2);
+    single(1000, 1);
+    expect(quotes.get('ZSD')?.last).toBe(2);
+    single(3000, 3, 7);
+    poll(3000, 2.5, 6);
+    expect(quotes.get('ZSD')?.last).toBe(3);
+    poll(null, 4);
+    expect(quotes.get('ZSD')?.last).toBe(4);
   });
 
   it('only adds live profits, and a page holding the map sees later entries', () => {

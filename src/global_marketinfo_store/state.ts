@@ -1,6 +1,6 @@
 // The market-info store's state: the latest quote of each contract and the live profit of each
 // order. Both maps are one object each for the life of the app; reducers only add to them.
-import type { Cloneable } from '../framework';
+import type { Cloneable } from '../framework/core';
 import type { ContractMarketInfoModel } from '../models/contract_market_info_model';
 import type { OrderRealtimeModel } from '../models/order_realtime_model';
 

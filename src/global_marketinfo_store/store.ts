@@ -1,5 +1,5 @@
 // The market-info store, created on first read and kept for the life of the app.
-import { createGlobalStore, type GlobalStore } from '../global_store/create_global_store';
+import { createGlobalStore, type GlobalStore } from '../framework/core/create_global_store';
 import { globalMarketInfoReducers } from './reducer';
 import { GlobalMarketInfoState } from './state';
 

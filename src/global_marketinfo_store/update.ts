@@ -1,5 +1,5 @@
 // The market-info store's update function: both maps by text form.
-import { mirrorUpdate, sameTextForm, type MirroredField } from '../global_store/store_mirror';
+import { mirrorUpdate, sameTextForm, type MirroredField } from '../framework/core/store_mirror';
 import type { GlobalMarketInfoBaseState } from './state';
 
 export const globalMarketInfoBaseStateFields: readonly MirroredField<keyof GlobalMarketInfoBaseState & string>[] = [

@@ -1,25 +1,25 @@
 // The six global stores a page state can mirror, in the order a page is tested against them: each
 // with its base-state interface, the fields that interface mirrors, the store and its update.
 import type { Store } from 'redux';
-import type { UpdateFunction } from '../framework';
+import type { UpdateFunction } from '../framework/core';
 import { GlobalFollowStore } from '../global_follow_store/store';
-import type { GlobalFollowBaseState } from '../global_follow_store/state';
-import { globalFollowBaseStateFields, globalFollowStoreUpdate } from '../global_follow_store/update';
+import type { GlobalFollowBaseState } from '../global_follow_store/store';
+import { globalFollowBaseStateFields, globalFollowStoreUpdate } from '../global_follow_store/store';
 import { GlobalInProgressOrderStore } from '../global_inprogress_order_store/store';
-import type { GlobalInProgressOrderBaseState } from '../global_inprogress_order_store/state';
-import { globalInProgressOrderBaseStateFields, globalInProgressOrderStoreUpdate } from '../global_inprogress_order_store/update';
+import type { GlobalInProgressOrderBaseState } from '../global_inprogress_order_store/store';
+import { globalInProgressOrderBaseStateFields, globalInProgressOrderStoreUpdate } from '../global_inprogress_order_store/store';
 import { GlobalLevelStore } from '../global_level_store/store';
-import type { GlobalLevelBaseState } from '../global_level_store/state';
-import { globalLevelBaseStateFields, globalLevelStoreUpdate } from '../global_level_store/update';
+import type { GlobalLevelBaseState } from '../global_level_store/store';
+import { globalLevelBaseStateFields, globalLevelStoreUpdate } from '../global_level_store/store';
 import { GlobalMarketInfoStore } from '../global_marketinfo_store/store';
 import type { GlobalMarketInfoBaseState } from '../global_marketinfo_store/state';
 import { globalMarketInfoBaseStateFields, globalMarketInfoStoreUpdate } from '../global_marketinfo_store/update';
 import { GlobalMarketRateStore } from '../global_market_rate_store/store';
-import type { GlobalMarketRateBaseState } from '../global_market_rate_store/state';
-import { globalMarketRateBaseStateFields, globalMarketRateStoreUpdate } from '../global_market_rate_store/update';
+import type { GlobalMarketRateBaseState } from '../global_market_rate_store/store';
+import { globalMarketRateBaseStateFields, globalMarketRateStoreUpdate } from '../global_market_rate_store/store';
 import type { GlobalBaseState } from './state';
 import { GlobalStore } from './store';
-import type { MirroredField } from './store_mirror';
+import type { MirroredField } from '../framework/core/store_mirror';
 import { globalBaseStateFields, globalStoreUpdate } from './update';
 
 /** The base-state interface of each connectable store, by the store's short name. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserModel } from '../../../models/user_model';
-import { RecordingPush, setPushPort } from '../../../platform/push';
-import { PrintUtil } from '../../../utils/print_util';
+import { UserModel } from '../models/user_model';
+import { RecordingPush, setPushPort } from '../platform/push';
+import { PrintUtil } from '../utils/print_util';
 import { clearJpushAlias, setJpushAlias } from './push_alias';
 
 let push: RecordingPush;

@@ -1,8 +1,8 @@
 // The push alias: pushes addressed to an account reach this device while that account is logged
 // in on it. Failures write one diagnostic line and are otherwise swallowed; there is no retry.
-import type { UserModel } from '../../../models/user_model';
-import { pushPort } from '../../../platform/push';
-import { PrintUtil } from '../../../utils/print_util';
+import type { UserModel } from '../models/user_model';
+import { pushPort } from '../platform/push';
+import { PrintUtil } from '../utils/print_util';
 
 /** Sets the alias to the user's id; completes when the push service has answered. */
 export async function setJpushAlias(user: UserModel | null | undefined): Promise<void> {

@@ -6,7 +6,7 @@ import { CouponModel } from '../models/coupon_model';
 import { GoodsModel } from '../models/goods_model';
 import { UserModel } from '../models/user_model';
 import { GlobalAction, GlobalActionCreator } from './action';
-import { createGlobalStore } from './create_global_store';
+import { createGlobalStore } from '../framework/core/create_global_store';
 import { globalReducers } from './reducer';
 import { GlobalState } from './state';
 

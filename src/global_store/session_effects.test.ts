@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalInProgressOrderStoreActionCreator } from '../global_inprogress_order_store/action';
+import { GlobalInProgressOrderStoreActionCreator } from '../global_inprogress_order_store/store';
 import { GlobalInProgressOrderStore } from '../global_inprogress_order_store/store';
-import { GlobalLevelStoreActionCreator } from '../global_level_store/action';
+import { GlobalLevelStoreActionCreator } from '../global_level_store/store';
 import { GlobalLevelStore } from '../global_level_store/store';
 import { GlobalMarketInfoStoreActionCreator } from '../global_marketinfo_store/action';
 import { GlobalMarketInfoStore } from '../global_marketinfo_store/store';

@@ -1,11 +1,11 @@
 // What login and logout do outside the main store's state. They run in the store's first listener,
 // after the reducer has returned; storage work is queued so that it completes in dispatch order
 // (a logout right after a login removes the "user" entry the login wrote).
-import type { AnyAction } from '../framework';
+import type { AnyAction } from '../framework/core';
 import { HPersistenceKeys } from '../constants/h_persistence_keys';
-import { GlobalInProgressOrderStoreActionCreator } from '../global_inprogress_order_store/action';
+import { GlobalInProgressOrderStoreActionCreator } from '../global_inprogress_order_store/store';
 import { GlobalInProgressOrderStore } from '../global_inprogress_order_store/store';
-import { GlobalLevelStoreActionCreator } from '../global_level_store/action';
+import { GlobalLevelStoreActionCreator } from '../global_level_store/store';
 import { GlobalLevelStore } from '../global_level_store/store';
 import { GlobalMarketInfoStoreActionCreator } from '../global_marketinfo_store/action';
 import { GlobalMarketInfoStore } from '../global_marketinfo_store/store';
@@ -13,7 +13,7 @@ import type { UserModel } from '../models/user_model';
 import { crashReportPort } from '../platform/crash_report';
 import { preferences } from '../platform/preferences';
 import { secretStore } from '../platform/secret_store';
-import { clearJpushAlias, setJpushAlias } from '../screens/base_page/common/push_alias';
+import { clearJpushAlias, setJpushAlias } from './push_alias';
 import { writeJsonText } from '../utils/json_text';
 import { GlobalAction } from './action';
 
@@ -56,7 +56,7 @@ function onLogout(): void {
 export class SessionEffects {
   /** The main store's action listener. */
   static onAction(action: AnyAction): void {
-    if (action.type === GlobalAction.login) onLogin((action.payload as UserModel | null | undefined) ?? null);
+    if (action.type === GlobalAction.login) onLogin(action.payload ?? null);
     else if (action.type === GlobalAction.logout) onLogout();
   }
 

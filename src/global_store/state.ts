@@ -1,5 +1,5 @@
 // The main global store's state and the interface of page states that mirror it.
-import type { Cloneable } from '../framework';
+import type { Cloneable } from '../framework/core';
 import { HConfigs } from '../constants/h_configs';
 import type { BalanceModel } from '../models/balance_model';
 import type { ConfigModel } from '../models/config_model';

@@ -1,7 +1,7 @@
 // The main global store, created on first read and kept for the life of the app.
 import { setMainStorePort } from '../services/main_store_port';
 import { GlobalActionCreator } from './action';
-import { createGlobalStore, type GlobalStore as Store } from './create_global_store';
+import { createGlobalStore, type GlobalStore as Store } from '../framework/core/create_global_store';
 import { globalReducers } from './reducer';
 import { SessionEffects } from './session_effects';
 import { GlobalState } from './state';

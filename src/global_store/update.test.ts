@@ -4,7 +4,7 @@ import { ConfigModel } from '../models/config_model';
 import { GoodsModel } from '../models/goods_model';
 import { UserModel } from '../models/user_model';
 import { GlobalState } from './state';
-import { sameTextForm } from './store_mirror';
+import { sameTextForm } from '../framework/core/store_mirror';
 import { globalStoreUpdate } from './update';
 
 /** A page state that mirrors the main store; its clone carries every field over except `balance` when told. */

@@ -1,5 +1,5 @@
 // The main store's update function: what a connected page state takes from the store.
-import { mirrorUpdate, sameTextForm, sameValue, type MirroredField } from './store_mirror';
+import { mirrorUpdate, sameTextForm, sameValue, type MirroredField } from '../framework/core/store_mirror';
 import type { GlobalBaseState } from './state';
 
 /** The mirrored fields in comparison order; `config` by identity, the other scalars by equality. */

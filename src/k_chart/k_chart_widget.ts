@@ -1,15 +1,2 @@
-/** Overlay of the main chart. */
-export enum MainState {
-  MA = 'MA',
-  BOLL = 'BOLL',
-  NONE = 'NONE',
-}
-
-/** Content of the sub-chart. */
-export enum SecondaryState {
-  MACD = 'MACD',
-  KDJ = 'KDJ',
-  RSI = 'RSI',
-  WR = 'WR',
-  NONE = 'NONE',
-}
+// The chart's overlay and sub-chart choices, kept with the built-in configuration that names the defaults.
+export { MainState, SecondaryState } from '../constants/chart_states';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../platform/preferences';
+import { MemoryPreferencesStore, setPreferencesStore } from './preferences';
 import { CommonUtil } from './common_util';
 import { browserNetworkInterfaceSource } from './network_interfaces';
 

@@ -1,7 +1,7 @@
 // What the app asks of the device: the frame's size, the platform, the local address, and typed
 // reading of records kept as JSON text in the preferences store.
 import { Capacitor } from '@capacitor/core';
-import { preferences } from '../platform/preferences';
+import { preferences } from './preferences';
 import {
   browserNetworkInterfaceSource,
   isLoopbackOrLinkLocal,

@@ -1,6 +1,6 @@
 // The channel "main_plugin": the install channel record, asked of the native side once and then
 // kept. iOS builds have a fixed record; a browser answers with no record, so the defaults hold.
-import { CommonUtil } from '../utils/common_util';
+import { CommonUtil } from '../platform/common_util';
 import { ChannelModel } from './channel_model';
 import { MethodChannel } from './method_channel';
 import type { MethodInvoker } from './method_invoker';

@@ -15,7 +15,7 @@ vi.mock('@capacitor/core', () => ({
 }));
 
 const { MethodChannel, MissingPluginException, PlatformException, nativePluginName } = await import('./method_channel');
-const { PlatformEventUtil } = await import('../utils/platform_event_util');
+const { PlatformEventUtil } = await import('./platform_event_util');
 
 afterEach(() => {
   native.isNative = false;

@@ -1,7 +1,7 @@
 // Calls into the app's own native code on the platform event channel; the native customer-service
 // chat receives the user's name and phone number this way.
-import { MethodChannel } from '../plugin/method_channel';
-import { PrintUtil } from './print_util';
+import { MethodChannel } from './method_channel';
+import { PrintUtil } from '../utils/print_util';
 
 // A browser has no native side: calls fail as they do natively when no handler answers.
 const platformEventChannel = new MethodChannel('samples.platform.event');

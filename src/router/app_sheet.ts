@@ -1,6 +1,7 @@
 // Opens a registry page in the app's own bottom sheet, scroll-controlled and transparent (the page
 // draws its own panel); answers with the value the page closes with, or null when dismissed.
-import type { PageParams, ViewContext } from '../framework';
+import type { PageParams } from '../framework';
+import type { ViewContext } from '../framework/navigator';
 import { ZuShowModalBottomSheet } from '../widgets/zu/bottom_sheet/zu_show_modal_bottom_sheet';
 import { RegistryPages } from './registry_pages';
 

@@ -1,6 +1,6 @@
 // The app's navigator observer: coming back to the bank-card signing page (whatever was popped
 // over it) tells that page to re-query its signing state.
-import type { NavigatorObserver, Route } from '../framework';
+import type { NavigatorObserver, Route } from '../framework/navigator';
 import { EventUtil } from '../utils/event_util';
 import { Routes } from './routes';
 

@@ -3,8 +3,8 @@ import { EventUtil } from '../utils/event_util';
 import { Services } from '../services/services';
 import { ON_REFRESH_RECHARGE_BIND_SIGN_PAGE, ZuNavigatorObserver } from './navigator_observer';
 import { NavigatorUtil } from './navigator_util';
-import { logIn, logOut, routingFixture } from './routing_test_fixture';
-import { AppNavigator, Route } from '../framework';
+import { logIn, logOut, routingFixture } from './test_support/routing_test_fixture';
+import { AppNavigator, Route } from '../framework/navigator';
 
 describe('NavigatorUtil', () => {
   afterEach(() => {

@@ -1,17 +1,18 @@
 // The one place through which pages open other pages: the login rule, the route paths with their
 // arguments, the pops back to the main page and the switch of its bottom tab.
-import type { EffectContext, PageParams, ViewContext } from '../framework';
-import { Route } from '../framework';
+import type { EffectContext, PageParams } from '../framework';
+import type { ViewContext } from '../framework/navigator';
+import { Route } from '../framework/navigator';
 import { HMagicConfigs } from '../constants/h_magic_configs';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { Services } from '../services/services';
 import { TarvelRepository } from '../services/tarvel_repository';
-import { BasePageActionCreator } from '../screens/base_page/action';
+import { BasePageActionCreator } from '../shared_actions/base_page_action';
 import { PrintUtil } from '../utils/print_util';
 import { ToolUtil } from '../utils/tool_util';
 import { Application } from './application';
-import { onNavigatedToHomeListPage } from './home_list_broadcast';
+import { HomeListActionCreator } from '../shared_actions/home_list_action';
 import { openInAppSheet } from './app_sheet';
 import { QueryText, type QueryValue } from './query_text';
 import { RegistryPages } from './registry_pages';
@@ -412,7 +413,7 @@ export class NavigatorUtil {
    */
   static changeBaseBottomNavigation(ctx: PageContext, tabKey: string): void {
     if (tabKey === 'orders_component' && !NavigatorUtil._assertLogin(ctx.context)) return;
-    if (tabKey === 'home_list_component') ctx.broadcast(onNavigatedToHomeListPage());
+    if (tabKey === 'home_list_component') ctx.broadcast(HomeListActionCreator.onNavigatedToHomeListPage());
     const state = ctx.state as { currentMagicPage?: number | null } | null | undefined;
     const magicPage = state?.currentMagicPage ?? DEFAULT_MAGIC_PAGE;
     const tabKeys = HMagicConfigs.tabKeysMap.get(magicPage) ?? [];

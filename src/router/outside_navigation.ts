@@ -1,7 +1,7 @@
 // Navigation by a path that an outside source names: a server action, a push message or an
 // embedded web page. Such paths open only what those sources have a use for, and a destination
 // that the app opens only for a logged-in user asks for the login first, as `NavigatorUtil` does.
-import type { ViewContext } from '../framework';
+import type { ViewContext } from '../framework/navigator';
 import { GlobalStore } from '../global_store/store';
 import { PrintUtil } from '../utils/print_util';
 import { Application } from './application';

@@ -1,7 +1,8 @@
 // A route handler: what a route path opens. A page handler gives the page that the route table
 // pushes as a page route; an action handler opens a sheet or a dialog itself.
 import type { ReactNode } from 'react';
-import type { PageParams, ViewContext } from '../framework';
+import type { PageParams } from '../framework';
+import type { ViewContext } from '../framework/navigator';
 import type { RouteParameters } from './route_path_matcher';
 
 export type HandlerType = 'page' | 'action';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BroadcastBus } from '../framework';
 import { ToolUtil } from '../utils/tool_util';
-import { routingFixture } from './routing_test_fixture';
+import { routingFixture } from './test_support/routing_test_fixture';
 
 /** Navigates to `path`, draws the route it opened, and gives the page's key, arguments and route. */
 function open(path: string) {

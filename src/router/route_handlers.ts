@@ -1,11 +1,12 @@
 // The handlers of the route paths: which registry page each path opens, with which arguments, and
 // how it is shown (a pushed page, a sheet, the app's own transparent sheet, or a dialog).
-import { BroadcastBus, Route, type PageParams, type ViewContext } from '../framework';
+import { BroadcastBus, type PageParams } from '../framework';
+import { Route, type ViewContext } from '../framework/navigator';
 import { ToolUtil } from '../utils/tool_util';
 import { RegistryPages } from './registry_pages';
 import type { ActionRouteHandler, PageParamsOf, PageRouteHandler } from './route_handler';
 import type { RouteParameters } from './route_path_matcher';
-import { BasePageActionCreator } from '../screens/base_page/action';
+import { BasePageActionCreator } from '../shared_actions/base_page_action';
 import { openInAppSheet } from './app_sheet';
 
 const BASE_PATH = '/base';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PrintUtil } from '../utils/print_util';
-import { routingFixture } from './routing_test_fixture';
+import { routingFixture } from './test_support/routing_test_fixture';
 
 function parametersOf(path: string) {
   const { router } = routingFixture();

@@ -1,6 +1,6 @@
 // The route table: registered paths with their handlers, the not-found handler, the route
 // generator for the initial route and navigation by path on a view context's navigator.
-import { DEFAULT_TRANSITION_MS, Route, type ViewContext } from '../framework';
+import { DEFAULT_TRANSITION_MS, Route, type ViewContext } from '../framework/navigator';
 import { RegistryPages } from './registry_pages';
 import type { PageRouteHandler, RouteHandler } from './route_handler';
 import { RoutePathMatcher, type PathMatch, type RouteParameters } from './route_path_matcher';

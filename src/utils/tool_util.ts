@@ -5,7 +5,7 @@ import { KLineEntity } from '../k_chart/entity/k_line_entity';
 import type { ContractMarketInfoModel } from '../models/contract_market_info_model';
 import type { ContractSpecModel } from '../models/contract_terms_model';
 import { argbFromHexText } from './argb';
-import { CommonUtil } from './common_util';
+import { CommonUtil } from '../platform/common_util';
 import { writeJsonText } from './json_text';
 import { doubleText, integerFromValue, intText, numberFromValue, roundToFixed, truncateToInt } from './number_text';
 

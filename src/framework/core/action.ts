@@ -1,5 +1,7 @@
 // Actions of the page framework: a type text and a payload. Intent actions (onXxx) go to effects,
-// result actions (didXxx) go to reducers.
+// result actions (didXxx) go to reducers. A page, component or store declares its actions once
+// with `declareActions`; the enum of type texts, the creators and the action union all follow
+// from that one declaration.
 
 export type ActionType = string;
 
@@ -8,7 +10,7 @@ export interface Action<T extends ActionType = ActionType, P = unknown> {
   readonly payload: P;
 }
 
-/** An action whose payload is not known at the place that handles it (effect and reducer maps). */
+/** An action whose payload is not known at the place that handles it (middleware, broadcast). */
 export type AnyAction = Action<ActionType, any>;
 
 export function createAction<T extends ActionType>(type: T): Action<T, undefined>;
@@ -17,20 +19,60 @@ export function createAction(type: ActionType, payload?: unknown): Action {
   return { type, payload };
 }
 
-/**
- * Builds a page's action enum. Every value carries the enum's name as prefix, so that two pages
- * that both have `onFetch` never catch each other's broadcasts:
- * `const OrdersAction = defineActionTypes('OrdersAction', ['onFetch', 'didActivity'])`
- * gives `OrdersAction.onFetch === 'OrdersAction.onFetch'`.
- */
-export function defineActionTypes<const Prefix extends string, const Names extends readonly string[]>(
-  prefix: Prefix,
-  names: Names,
-): { readonly [K in Names[number]]: `${Prefix}.${K}` } {
-  const types: Record<string, string> = {};
-  for (const name of names) types[name] = `${prefix}.${name}`;
-  return Object.freeze(types) as { readonly [K in Names[number]]: `${Prefix}.${K}` };
+/** Makes an action's payload from its creator's arguments. */
+type PayloadMaker = (...args: any[]) => unknown;
+
+/** The declaration of a set of actions: each name with the function that makes its payload. */
+type Declaration = Readonly<Record<string, PayloadMaker>>;
+
+/** An action whose creator takes one argument and carries it unchanged. */
+export function payload<P>(): (payload: P) => P {
+  return (value) => value;
 }
 
-/** The union of the action type texts of an enum made by `defineActionTypes`. */
+/** An action without payload. */
+export function none(): undefined {
+  return undefined;
+}
+
+export type ActionTypes<Prefix extends string, D extends Declaration> = { readonly [K in keyof D & string]: `${Prefix}.${K}` };
+
+export type ActionCreators<Prefix extends string, D extends Declaration> = {
+  readonly [K in keyof D & string]: (...args: Parameters<D[K]>) => Action<`${Prefix}.${K}`, ReturnType<D[K]>>;
+};
+
+/**
+ * Declares a page's actions once. Every type text carries the prefix, so that two pages that both
+ * have `onFetch` never catch each other's broadcasts:
+ *
+ *     export const [OrdersAction, OrdersActionCreator] = declareActions('OrdersAction', {
+ *       onFetch: none,
+ *       didActivity: payload<ActivityModel | null>(),
+ *       didPage: (page: number, rows: OrderModel[]) => ({ page, rows }),
+ *     });
+ *
+ * gives `OrdersAction.onFetch === 'OrdersAction.onFetch'` and
+ * `OrdersActionCreator.didPage(2, rows)`, an `Action<'OrdersAction.didPage', {page, rows}>`.
+ */
+export function declareActions<const Prefix extends string, const D extends Declaration>(
+  prefix: Prefix,
+  declaration: D,
+): readonly [ActionTypes<Prefix, D>, ActionCreators<Prefix, D>] {
+  const types: Record<string, string> = {};
+  const creators: Record<string, PayloadMaker> = {};
+  for (const [name, makePayload] of Object.entries(declaration)) {
+    const type = `${prefix}.${name}`;
+    types[name] = type;
+    creators[name] = (...args: unknown[]) => createAction(type, makePayload(...args));
+  }
+  return [Object.freeze(types), Object.freeze(creators)] as unknown as readonly [ActionTypes<Prefix, D>, ActionCreators<Prefix, D>];
+}
+
+/** The union of the actions a creator set makes: `ActionsOf<typeof OrdersActionCreator>`. */
+export type ActionsOf<C> = { [K in keyof C]: C[K] extends (...args: any[]) => infer R ? R : never }[keyof C];
+
+/** One action of a creator set: `ActionOf<typeof GlobalActionCreator, 'didContractMarketInfoChanged'>`. */
+export type ActionOf<C, K extends keyof C> = C[K] extends (...args: any[]) => infer R ? R : never;
+
+/** The union of the type texts of an action enum. */
 export type ActionTypeOf<E> = E[keyof E];

@@ -2,14 +2,15 @@
 // state as the same object. An optional action listener is subscribed before anyone else, so it
 // runs first after every dispatch, with the action that was dispatched.
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer as ReduxReducer, type Store } from 'redux';
-import type { AnyAction, ReducerMap } from '../framework';
-import { reducerOf } from '../framework/reducer';
+import type { AnyAction } from './action';
+import { freezeInDevelopment } from './frozen_state';
+import { reducerOf, type AnyReducerMap } from './reducer';
 
 export type GlobalStore<S> = Store<S, AnyAction>;
 
 export function createGlobalStore<S>(
   initialState: S,
-  reducers: ReducerMap<S>,
+  reducers: AnyReducerMap<S>,
   actionListener?: (action: AnyAction) => void,
 ): GlobalStore<S> {
   // The action being dispatched, kept for the listener; nested dispatches restore the outer one.
@@ -23,9 +24,11 @@ export function createGlobalStore<S>(
       dispatching = outer;
     }
   };
+  const reduce = reducerOf(reducers);
+  const root = (state: S | undefined, action: AnyAction): S => freezeInDevelopment(reduce(state as S, action));
   const store = legacy_createStore(
-    reducerOf(reducers) as unknown as ReduxReducer<S, AnyAction>,
-    initialState as never,
+    root as unknown as ReduxReducer<S, AnyAction>,
+    freezeInDevelopment(initialState) as never,
     applyMiddleware(keepDispatchedAction),
   ) as unknown as GlobalStore<S>;
   if (actionListener) {

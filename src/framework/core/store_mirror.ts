@@ -2,8 +2,11 @@
 // current state and the store, and the store's value is set into a clone of the page state where
 // they differ. The clone is returned even when nothing changed, so every dispatch redraws every
 // connected screen.
-import type { Cloneable } from '../framework';
-import { displayText } from '../models/display_text';
+import type { Cloneable } from './cloneable';
+import { displayText } from '../../models/display_text';
+
+/** Mirrors a global store into a page state; the result replaces the page state when it is another object. */
+export type UpdateFunction<S, G> = (pageState: S, globalState: G) => S | null | undefined;
 
 export type FieldComparison = (pageValue: unknown, storeValue: unknown) => boolean;
 

@@ -1,5 +1,5 @@
-// One-shot and periodic timers that page states hold. A page disposes them in its dispose effect;
-// the framework cancels any that are still held by the state's own fields when the page goes away.
+// One-shot and periodic timers. A screen keeps the ones it starts as resources (`ctx.keep`), so
+// they end with the screen.
 
 export class Timer {
   private handle: ReturnType<typeof setTimeout> | undefined;

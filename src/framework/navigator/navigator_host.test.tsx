@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAction, defineActionTypes } from './action';
+import { createAction, declareActions, none } from '../core/action';
 import { AppNavigator } from './app_navigator';
-import { Lifecycle } from './lifecycle';
+import { Lifecycle } from '../core/lifecycle';
 import { NavigatorHost } from './navigator_host';
-import { Page } from './page';
+import { Page } from '../page';
 import { Route } from './route';
 
 class LabelState {
@@ -14,7 +14,7 @@ class LabelState {
   }
 }
 
-const LabelAction = defineActionTypes('LabelAction', ['onClose']);
+const [LabelAction] = declareActions('LabelAction', { onClose: none });
 
 function labelPage(log: string[]) {
   return new Page<LabelState>({

@@ -1,16 +1,17 @@
 // Test fixture: the app's route table over a fake page registry that records what it builds, a
 // navigator, and a page context whose broadcasts are recorded.
-import { AppNavigator, type AnyAction, type PageParams, type ViewContext } from '../framework';
-import { GlobalActionCreator } from '../global_store/action';
-import { GlobalStore } from '../global_store/store';
-import { UserModel } from '../models/user_model';
-import { MemoryPreferencesStore, setPreferencesStore } from '../platform/preferences';
-import { RecordingPush, setPushPort } from '../platform/push';
-import { Application } from './application';
-import type { PageContext } from './navigator_util';
-import { RegistryPages } from './registry_pages';
-import { RouteTable } from './route_table';
-import { Routes } from './routes';
+import { ScreenResources, type AnyAction, type PageParams } from '../../framework';
+import { AppNavigator, type ViewContext } from '../../framework/navigator';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { UserModel } from '../../models/user_model';
+import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
+import { RecordingPush, setPushPort } from '../../platform/push';
+import { Application } from '../application';
+import type { PageContext } from '../navigator_util';
+import { RegistryPages } from '../registry_pages';
+import { RouteTable } from '../route_table';
+import { Routes } from '../routes';
 
 export interface BuiltPage {
   key: string;
@@ -35,12 +36,16 @@ export function routingFixture(options: { missingKeys?: string[] } = {}) {
   const navigator = new AppNavigator();
   const context: ViewContext = { navigator, route: undefined };
   const broadcasts: AnyAction[] = [];
+  const resources = new ScreenResources();
   const pageContext = (state: unknown = {}): PageContext => ({
     state,
     dispatch: () => undefined,
     broadcast: (action) => void broadcasts.push(action),
     context,
     params: undefined,
+    keep: (key, resource) => resources.keep(key, resource),
+    kept: (key) => resources.get(key),
+    release: (key) => resources.release(key),
   });
 
   /** Draws every route once, as the navigator host would, so page builders run. */

@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
 import type { MemoryPreferencesStore } from '../../platform/preferences';
-import { startFakeShell, type FakeShell } from './shell_fake';
+import { startFakeShell, type FakeShell } from '../shared/test_support/shell_fake';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell, common: [] as unknown[] }));
-vi.mock('./shell', async (original) =>
-  (await import('./shell_fake')).shellWithFake(await original(), shell, {
-    HEvent: { common: (_ctx: unknown, event: unknown) => void shell.common.push(event) },
-    ZudedaziPlugin: { getDeviceId: async () => 'risk-id' },
-  }),
-);
+vi.mock('../../services/services', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'Services'));
+vi.mock('../../services/tarvel_repository', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'TarvelRepository'));
+vi.mock('../../router/navigator_util', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'NavigatorUtil'));
+vi.mock('../../services/toast_port', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'toastPort'));
+vi.mock('../shared/h_event', async (real) => ({
+  ...(await real<object>()),
+  HEvent: { common: (_ctx: unknown, event: unknown) => void shell.common.push(event) },
+}));
+vi.mock('../../plugin/zudedazi_plugin', async (real) => ({ ...(await real<object>()), ZudedaziPlugin: { getDeviceId: async () => 'risk-id' } }));
 
 const { handleIncomeEvent, nextLatestOrderIds, onFetchDeviceActivation, LATEST_ORDER_IDS_LIMIT } = await import('./account_fetches');
 const { guestId, guestUser, chatUserInfo } = await import('./customer_service');

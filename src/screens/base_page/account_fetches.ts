@@ -10,20 +10,18 @@ import { LevelModel } from '../../models/level_model';
 import { UserModel } from '../../models/user_model';
 import { deviceIdentifierPort } from '../../platform/device_identifier';
 import { ToolUtil } from '../../utils/tool_util';
-import { BasePageAction, BasePageActionCreator } from './action';
-import {
-  GlobalActionCreator,
-  GlobalLevelStore,
-  GlobalLevelStoreActionCreator,
-  GlobalStore,
-  HEvent,
-  NavigatorUtil,
-  TarvelRepository,
-  ZudedaziPlugin,
-} from './shell';
-import { loggedInPageRequest, pageRequest } from './request_dispatch';
+import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalLevelStore, GlobalLevelStoreActionCreator } from '../../global_level_store/store';
+import { GlobalStore } from '../../global_store/store';
+import { HEvent } from '../shared/h_event';
+import { NavigatorUtil } from '../../router/navigator_util';
+import { TarvelRepository } from '../../services/tarvel_repository';
+import { ZudedaziPlugin } from '../../plugin/zudedazi_plugin';
+import { loggedInPageRequest, pageRequest } from '../shared/request_dispatch';
+import { fetchCurrentUser } from '../shared/user_loader';
 import type { BasePageState } from './state';
-import { readJsonMap, readStoredValue, readTextList, writeStoredJson } from './stored_value';
+import { readJsonMap, readStoredValue, readTextList, writeStoredJson } from '../shared/stored_value';
 
 type Ctx = EffectContext<BasePageState>;
 
@@ -44,19 +42,6 @@ async function onFetchCurrentUserInfoFromLocalStorage(_action: AnyAction, ctx: C
   const user = await readStoredValue(HPersistenceKeys.user, UserModel.fromJson);
   GlobalStore.store.dispatch(GlobalActionCreator.login(user));
   if (user) void ctx.dispatch(BasePageActionCreator.onFetchCurrentUserInfoFromRemote());
-}
-
-/** Fetches the current user without error toasts and logs the answer's user in. */
-export function fetchCurrentUser(dispatch: Ctx['dispatch'] | null, done?: () => void): Promise<void> {
-  return pageRequest(dispatch, () => TarvelRepository.userOauthInfoQuery(), {
-    showErrorToast: false,
-    success: (data) => {
-      if (data !== null && data !== undefined) GlobalStore.store.dispatch(GlobalActionCreator.login(UserModel.fromJson(data)));
-      done?.();
-    },
-    failure: () => done?.(),
-    loginFailure: () => done?.(),
-  });
 }
 
 function onFetchCashCoupons(action: AnyAction, ctx: Ctx): void {
@@ -131,7 +116,7 @@ export async function onFetchDeviceActivation(_action: AnyAction, ctx: Ctx): Pro
   });
 }
 
-export const accountFetchEffects: EffectMap<BasePageState> = {
+export const accountFetchEffects: EffectMap<BasePageState, BasePageActions> = {
   [BasePageAction.onFetchBalance]: onFetchBalance,
   [BasePageAction.onFetchCurrentUserInfoFromLocalStorage]: onFetchCurrentUserInfoFromLocalStorage,
   [BasePageAction.onFetchCurrentUserInfoFromRemote]: (_action, ctx) => fetchCurrentUser(ctx.dispatch),

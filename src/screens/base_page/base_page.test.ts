@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, BroadcastBus, type AnyAction } from '../../framework';
+import { BroadcastBus, type AnyAction } from '../../framework';
+import { AppNavigator } from '../../framework/navigator';
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { globalStoreUpdate } from '../../global_store/update';
 import { GlobalInProgressOrderStore } from '../../global_inprogress_order_store/store';
-import { globalInProgressOrderStoreUpdate } from '../../global_inprogress_order_store/update';
+import { globalInProgressOrderStoreUpdate } from '../../global_inprogress_order_store/store';
 import { ConfigModel } from '../../models/config_model';
 import { UserModel } from '../../models/user_model';
 import { OncePerProcess } from '../../platform/once_per_process';
@@ -15,21 +16,25 @@ import { RecordingUmengAnalytics, setUmengAnalyticsPort } from '../../platform/u
 import { RecordingCrashReport, setCrashReportPort } from '../../platform/crash_report';
 import { RecordingMeiqia, setMeiqiaPort } from '../../platform/meiqia';
 import { PrintUtil } from '../../utils/print_util';
-import { startFakeShell, settle, type FakeShell } from './shell_fake';
+import { startFakeShell, settle, type FakeShell } from '../shared/test_support/shell_fake';
 import type { BasePageState } from './state';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
-vi.mock('./shell', async (original) =>
-  (await import('./shell_fake')).shellWithFake(await original(), shell, {
-    HEvent: { common: vi.fn() },
-    ZudedaziPlugin: { setup: vi.fn(async () => undefined), getDeviceId: vi.fn(async () => 'risk-id') },
-  }),
-);
+vi.mock('../../services/services', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'Services'));
+vi.mock('../../services/tarvel_repository', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'TarvelRepository'));
+vi.mock('../../router/navigator_util', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'NavigatorUtil'));
+vi.mock('../../services/toast_port', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'toastPort'));
+vi.mock('../shared/h_event', async (real) => ({ ...(await real<object>()), HEvent: { common: vi.fn() } }));
+vi.mock('../../plugin/zudedazi_plugin', async (real) => ({
+  ...(await real<object>()),
+  ZudedaziPlugin: { setup: vi.fn(async () => undefined), getDeviceId: vi.fn(async () => 'risk-id') },
+}));
 
 const { BasePage } = await import('./page');
-const { BasePageActionCreator } = await import('./action');
+const { BasePageActionCreator } = await import('../../shared_actions/base_page_action');
+const { TAB_VIEWS } = await import('./tab_views');
 const { QuotePoll } = await import('./quote_poll');
-const { LoginGate } = await import('./login_gate');
+const { LoginGate } = await import('../shared/login_gate');
 const { pushActionTable } = await import('./push_actions');
 const { outsideServiceSteps } = await import('./startup_services');
 const { runGuardedSteps } = await import('./guarded_steps');
@@ -72,10 +77,12 @@ describe('tab frame', () => {
     GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(magicPage));
     const screen = startMainPage();
     const state = screen.state as BasePageState;
-    expect(state.navigationViewsComputed.map((view) => view.routePath)).toEqual(HMagicConfigs.tabKeysMap.get(magicPage));
+    expect(state.navigationViewsComputed).toEqual(HMagicConfigs.tabKeysMap.get(magicPage));
+    const views = screen.resources.get(TAB_VIEWS)!.inOrder(state.navigationViewsComputed);
+    expect(views.map((view) => view.routePath)).toEqual(HMagicConfigs.tabKeysMap.get(magicPage));
     expect(state.bottomNavItems).toBe(HMagicConfigs.bottomNavItemsMap.get(magicPage));
     expect(state.isShowCenterActionButton).toBe(magicPage === 1 || magicPage === 5);
-    expect(state.navigationViewsComputed[0].controller.value).toBe(1);
+    expect(views[0].controller.value).toBe(1);
     screen.dispose();
   });
 

@@ -3,7 +3,7 @@ import type { EffectContext } from '../../framework';
 import { meiqiaPort } from '../../platform/meiqia';
 import { preferences } from '../../platform/preferences';
 import { UserModel } from '../../models/user_model';
-import { PlatformEventUtil } from '../../utils/platform_event_util';
+import { PlatformEventUtil } from '../../plugin/platform_event_util';
 import { PrintUtil } from '../../utils/print_util';
 import { isMeiqia } from './startup_services';
 import type { BasePageState } from './state';

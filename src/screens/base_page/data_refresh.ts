@@ -3,36 +3,25 @@
 import type { AnyAction, EffectContext, EffectMap } from '../../framework';
 import { createAction } from '../../framework';
 import { HConfigs } from '../../constants/h_configs';
-import { HPersistenceKeys } from '../../constants/h_persistence_keys';
-import { ConfigModel } from '../../models/config_model';
 import { ContractMarketInfoModel } from '../../models/contract_market_info_model';
 import { ContractMarketRateModel } from '../../models/contract_market_rate_model';
 import { ContractSpecModel } from '../../models/contract_terms_model';
 import { GoodsModel } from '../../models/goods_model';
 import { JsonFields } from '../../models/json_fields';
 import { OrderModel } from '../../models/order_model';
-import { preferences } from '../../platform/preferences';
-import { BasePageAction, BasePageActionCreator } from './action';
-import {
-  GlobalActionCreator,
-  GlobalInProgressOrderStore,
-  GlobalInProgressOrderStoreActionCreator,
-  GlobalMarketInfoStore,
-  GlobalMarketInfoStoreActionCreator,
-  GlobalMarketRateStore,
-  GlobalMarketRateStoreActionCreator,
-  GlobalStore,
-  MainPlugin,
-  TarvelRepository,
-} from './shell';
-import { decideConfig } from '../splash_page/startup_rules';
-import { loggedInPageRequest, pageRequest } from './request_dispatch';
+import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalInProgressOrderStore, GlobalInProgressOrderStoreActionCreator } from '../../global_inprogress_order_store/store';
+import { GlobalMarketInfoStore } from '../../global_marketinfo_store/store';
+import { GlobalMarketInfoStoreActionCreator } from '../../global_marketinfo_store/action';
+import { GlobalMarketRateStore, GlobalMarketRateStoreActionCreator } from '../../global_market_rate_store/store';
+import { GlobalStore } from '../../global_store/store';
+import { TarvelRepository } from '../../services/tarvel_repository';
+import { fetchConfig } from '../shared/config_loader';
+import { loggedInPageRequest, pageRequest } from '../shared/request_dispatch';
 import type { BasePageState } from './state';
-import { readStoredValue } from './stored_value';
 
 type Ctx = EffectContext<BasePageState>;
-
-export const VERSION_CODE = 38;
 
 function onRefresh(_action: unknown, ctx: Ctx): void {
   void ctx.dispatch(BasePageActionCreator.onFetchContractList());
@@ -116,35 +105,14 @@ function onFetchInProgressOrders(action: AnyAction, ctx: Ctx): void {
   });
 }
 
-/**
- * Fetches the server configuration with the cached version tag and applies the cache rule. The
- * splash page sends an empty channel and falls back to the cached record when the request fails.
- */
-export async function fetchConfig(
-  dispatch: Ctx['dispatch'] | null,
-  options: { channelName?: string; useCacheOnFailure?: boolean } = {},
-): Promise<void> {
-  const cached = await readStoredValue(HPersistenceKeys.config, ConfigModel.fromJson);
-  const channelName = options.channelName ?? (await MainPlugin.getChannel()).name;
-  await pageRequest(dispatch, () => TarvelRepository.configPreferences(channelName, VERSION_CODE, { sign: cached?.sign ?? null }), {
-    success: (data) => {
-      const decision = decideConfig(cached, ConfigModel.fromJson(data));
-      GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(decision.config));
-      if (decision.cacheAnswer) void preferences().setString(HPersistenceKeys.config, JSON.stringify(data));
-    },
-    failure: options.useCacheOnFailure ? () => GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(cached)) : undefined,
-  });
-}
-
-function onFetchContractMarketRate(action: { payload: unknown }, ctx: Ctx): void {
-  const contract = action.payload as string;
+function onFetchContractMarketRate(contract: string, ctx: Ctx): void {
   void pageRequest(ctx.dispatch, () => TarvelRepository.contractMarketRate(contract), {
     success: (data) =>
       GlobalMarketRateStore.store.dispatch(GlobalMarketRateStoreActionCreator.didRefreshContractMarketRate(ContractMarketRateModel.fromJson(data))),
   });
 }
 
-export const dataRefreshEffects: EffectMap<BasePageState> = {
+export const dataRefreshEffects: EffectMap<BasePageState, BasePageActions> = {
   [BasePageAction.onRefresh]: onRefresh,
   [BasePageAction.onFetchContractList]: onFetchContractList,
   [BasePageAction.onFetchAllContractOpenInfo]: onFetchAllContractOpenInfo,
@@ -152,5 +120,5 @@ export const dataRefreshEffects: EffectMap<BasePageState> = {
   [BasePageAction.onFetchPurchasableGoods]: onFetchPurchasableGoods,
   [BasePageAction.onFetchInProgressOrders]: onFetchInProgressOrders,
   [BasePageAction.onFetchConfig]: (_action, ctx) => fetchConfig(ctx.dispatch),
-  [BasePageAction.onFetchContractMarketRate]: onFetchContractMarketRate,
+  [BasePageAction.onFetchContractMarketRate]: ({ payload }, ctx) => onFetchContractMarketRate(payload, ctx),
 };

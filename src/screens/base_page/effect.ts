@@ -1,8 +1,8 @@
 // The main page's effect map: start-up, tab frame, data refresh, quote poll, account fetches and
 // the customer-service chat.
-import { Lifecycle, type EffectContext, type EffectMap } from '../../framework';
+import { Lifecycle, type EffectMap, type LifecycleAction } from '../../framework';
 import { accountFetchEffects } from './account_fetches';
-import { BasePageAction } from './action';
+import { BasePageAction, type BasePageActions } from '../../shared_actions/base_page_action';
 import { onCustomerService } from './customer_service';
 import { dataRefreshEffects } from './data_refresh';
 import { MainPageContext } from './main_page_context';
@@ -11,14 +11,10 @@ import { init } from './startup_services';
 import type { BasePageState } from './state';
 import { tabEffects } from './tab_effects';
 
-function dispose(_action: unknown, ctx: EffectContext<BasePageState>): void {
-  ctx.state.getContractRealtimeInfoTimer?.cancel();
-  MainPageContext.release(ctx);
-}
-
-export const basePageEffect: EffectMap<BasePageState> = {
+// The poll lease, the tab views and the timers are the screen's resources: they end with it.
+export const basePageEffect: EffectMap<BasePageState, BasePageActions | LifecycleAction> = {
   [Lifecycle.initState]: init,
-  [Lifecycle.dispose]: dispose,
+  [Lifecycle.dispose]: (_action, ctx) => MainPageContext.release(ctx),
   ...tabEffects,
   ...dataRefreshEffects,
   ...quotePollEffects,

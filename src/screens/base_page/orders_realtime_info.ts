@@ -3,8 +3,8 @@ import type { ContractMarketInfoModel } from '../../models/contract_market_info_
 import type { OrderModel } from '../../models/order_model';
 import { OrderRealtimeModel } from '../../models/order_realtime_model';
 import { roundHalfAwayFromZero } from '../../utils/number_text';
-import { getContractMarketInfoByContractKey, getGoodsModelFromContractGoodsMap, type ContractGoodsMap } from './common/contract_lookups';
-import { positionPriceDifference } from './common/profit_loss';
+import { getContractMarketInfoByContractKey, getGoodsModelFromContractGoodsMap, type ContractGoodsMap } from '../shared/contract_lookups';
+import { positionPriceDifference } from '../shared/profit_loss';
 
 /** The live record of one open order; `quoteMap` holds the quotes of this poll alone. */
 export function orderRealtimeInfo(

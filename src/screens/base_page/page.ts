@@ -1,6 +1,6 @@
 // The main page: the tab frame under every other screen once start-up is over.
 import { Page } from '../../framework';
-import { GlobalStore } from './shell';
+import { GlobalStore } from '../../global_store/store';
 import { basePageEffect } from './effect';
 import { basePageReducer } from './reducer';
 import { initBasePageState, type BasePageState } from './state';

@@ -2,7 +2,7 @@
 // this file does not import are made from their type text (`<Enum>.<name>`), which is what those
 // pages' effect maps are keyed by.
 import { createAction, type AnyAction } from '../../framework';
-import { BasePageActionCreator } from './action';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 
 export const FOLLOW_UPS_FIRST_PAGE = { page: 1, pageSize: 10 };
 

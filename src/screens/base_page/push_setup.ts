@@ -3,12 +3,13 @@
 import { BroadcastBus } from '../../framework';
 import { OncePerProcess } from '../../platform/once_per_process';
 import { pushPort, type PushMessage } from '../../platform/push';
-import { CommonUtil } from '../../utils/common_util';
+import { CommonUtil } from '../../platform/common_util';
 import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { MainPageContext } from './main_page_context';
 import { pushActionFor } from './push_actions';
-import { HEvent, MainPlugin } from './shell';
+import { HEvent } from '../shared/h_event';
+import { MainPlugin } from '../../plugin/main_plugin';
 
 function runServerAction(action: unknown): void {
   const context = MainPageContext.current;

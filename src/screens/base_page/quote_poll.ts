@@ -1,6 +1,6 @@
 // The one-second quote poll. One timer serves the whole process: a second main page shares it
 // instead of starting its own, and the newest live main page receives the ticks.
-import { Timer } from '../../framework/timer';
+import { Timer } from '../../framework/core/timer';
 import { ContractMarketInfoModel } from '../../models/contract_market_info_model';
 import { JsonFields } from '../../models/json_fields';
 import type { ContractSpecModel } from '../../models/contract_terms_model';

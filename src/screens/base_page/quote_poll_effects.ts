@@ -1,20 +1,24 @@
 // The quote poll's effects: joining the shared one-second timer, and one poll with the live
 // figures of every open order.
-import type { EffectContext, EffectMap } from '../../framework';
-import { BasePageAction, BasePageActionCreator } from './action';
+import { resourceKey, type EffectContext, type EffectMap } from '../../framework';
+import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
 import { getOrdersRealtimeInfo } from './orders_realtime_info';
-import { QuotePoll, pollContractText, quoteMapFromData } from './quote_poll';
-import { GlobalActionCreator, GlobalMarketInfoStore, GlobalMarketInfoStoreActionCreator, TarvelRepository } from './shell';
-import { pageRequest } from './request_dispatch';
+import { QuotePoll, pollContractText, quoteMapFromData, type QuotePollLease } from './quote_poll';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalMarketInfoStore } from '../../global_marketinfo_store/store';
+import { GlobalMarketInfoStoreActionCreator } from '../../global_marketinfo_store/action';
+import { TarvelRepository } from '../../services/tarvel_repository';
+import { pageRequest } from '../shared/request_dispatch';
 import type { BasePageState } from './state';
 
 type Ctx = EffectContext<BasePageState>;
 
-function onInitContractMarketInfoRefresher(_action: unknown, ctx: Ctx): void {
-  const state = ctx.state;
-  if (state.getContractRealtimeInfoTimer) return;
-  // Written straight into the current state: every later clone carries it.
-  state.getContractRealtimeInfoTimer = QuotePoll.attach(() => void ctx.dispatch(BasePageActionCreator.onRefreshContractRealtimeInfo()));
+/** The main page's lease on the shared one-second poll; it ends with the page. */
+export const QUOTE_POLL_LEASE = resourceKey<QuotePollLease>('getContractRealtimeInfoTimer');
+
+function onInitContractMarketInfoRefresher(ctx: Ctx): void {
+  if (ctx.kept(QUOTE_POLL_LEASE)) return;
+  ctx.keep(QUOTE_POLL_LEASE, QuotePoll.attach(() => void ctx.dispatch(BasePageActionCreator.onRefreshContractRealtimeInfo())));
 }
 
 /** Applies one poll's answer: quotes first, then the live figures computed from them, then the broadcast. */
@@ -27,7 +31,7 @@ export function applyQuoteAnswer(data: unknown, ctx: Ctx): void {
   ctx.broadcast(GlobalActionCreator.didContractMarketInfoChanged());
 }
 
-function onRefreshContractRealtimeInfo(_action: unknown, ctx: Ctx): void {
+function onRefreshContractRealtimeInfo(ctx: Ctx): void {
   const specs = ctx.state.contractSpecList;
   if (!specs) return;
   const contract = pollContractText(specs);
@@ -45,7 +49,7 @@ function onRefreshContractRealtimeInfo(_action: unknown, ctx: Ctx): void {
   });
 }
 
-export const quotePollEffects: EffectMap<BasePageState> = {
-  [BasePageAction.onInitContractMarketInfoRefresher]: onInitContractMarketInfoRefresher,
-  [BasePageAction.onRefreshContractRealtimeInfo]: onRefreshContractRealtimeInfo,
+export const quotePollEffects: EffectMap<BasePageState, BasePageActions> = {
+  [BasePageAction.onInitContractMarketInfoRefresher]: (_action, ctx) => onInitContractMarketInfoRefresher(ctx),
+  [BasePageAction.onRefreshContractRealtimeInfo]: (_action, ctx) => onRefreshContractRealtimeInfo(ctx),
 };

@@ -1,45 +1,15 @@
-// Reducers of the main page's tab frame.
-import type { AnyAction, ReducerMap } from '../../framework';
-import type { BottomNavItem } from '../../constants/h_magic_configs';
-import type { NavigationView } from '../../widgets/zu/navigation_view/navigation_view';
-import { BasePageAction } from './action';
-import type { BasePageState } from './state';
+// Reducers of the main page's tab frame: pure, over plain fields. The tab animations are driven
+// by the effects that dispatch these actions (tab_effects.ts).
+import type { ReducerMap } from '../../framework';
+import { BasePageAction, type BasePageActions } from '../../shared_actions/base_page_action';
+import { isTabIndex, type BasePageState } from './state';
 
-function changeBottomNavigationIndex(state: BasePageState, action: AnyAction): BasePageState {
-  const next = state.clone();
-  const index = action.payload as number;
-  const views = next.navigationViewsComputed;
+export const basePageReducer: ReducerMap<BasePageState, BasePageActions> = {
   // An index that the tab set lacks (a tab of another magic page) keeps the current tab.
-  if (!Number.isInteger(index) || index < 0 || index >= views.length) return next;
-  views[next.bottomNavigationIndex]?.controller.reverse();
-  views[index].controller.forward();
-  next.bottomNavigationIndex = index;
-  return next;
-}
-
-function didChangeNavigationViews(state: BasePageState, action: AnyAction): BasePageState {
-  const next = state.clone();
-  next.navigationViewMap = action.payload as Map<string, NavigationView>;
-  const shown = next.navigationViewsComputed[next.bottomNavigationIndex];
-  if (shown) shown.controller.value = 1.0;
-  return next;
-}
-
-function didChangeBottomNavItems(state: BasePageState, action: AnyAction): BasePageState {
-  const next = state.clone();
-  next.bottomNavItems = (action.payload as readonly BottomNavItem[] | undefined) ?? [];
-  return next;
-}
-
-function didChangeIsShowCenterActionButton(state: BasePageState, action: AnyAction): BasePageState {
-  const next = state.clone();
-  next.isShowCenterActionButton = action.payload as boolean;
-  return next;
-}
-
-export const basePageReducer: ReducerMap<BasePageState> = {
-  [BasePageAction.changeBottomNavigationIndex]: changeBottomNavigationIndex,
-  [BasePageAction.didChangeNavigationViews]: didChangeNavigationViews,
-  [BasePageAction.didChangeBottomNavItems]: didChangeBottomNavItems,
-  [BasePageAction.didChangeIsShowCenterActionButton]: didChangeIsShowCenterActionButton,
+  [BasePageAction.changeBottomNavigationIndex]: (state, { payload: index }) =>
+    isTabIndex(state, index) ? Object.assign(state.clone(), { bottomNavigationIndex: index }) : state,
+  [BasePageAction.didChangeNavigationViews]: (state, { payload: keys }) => Object.assign(state.clone(), { navigationViewKeys: keys }),
+  [BasePageAction.didChangeBottomNavItems]: (state, { payload: items }) => Object.assign(state.clone(), { bottomNavItems: items ?? [] }),
+  [BasePageAction.didChangeIsShowCenterActionButton]: (state, { payload: show }) =>
+    Object.assign(state.clone(), { isShowCenterActionButton: show }),
 };

@@ -10,13 +10,15 @@ import { OncePerProcess } from '../../platform/once_per_process';
 import { umengAnalyticsPort } from '../../platform/umeng_analytics';
 import { weChatPort } from '../../platform/wechat';
 import type { ConfigModel } from '../../models/config_model';
-import { CommonUtil } from '../../utils/common_util';
+import { CommonUtil } from '../../platform/common_util';
 import { ToolUtil } from '../../utils/tool_util';
-import { BasePageActionCreator } from './action';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { runGuardedSteps, type GuardedStep } from './guarded_steps';
 import { MainPageContext } from './main_page_context';
 import { initPlatformState } from './push_setup';
-import { MainPlugin, NavigatorUtil, ZudedaziPlugin } from './shell';
+import { MainPlugin } from '../../plugin/main_plugin';
+import { NavigatorUtil } from '../../router/navigator_util';
+import { ZudedaziPlugin } from '../../plugin/zudedazi_plugin';
 import type { BasePageState } from './state';
 
 type Ctx = EffectContext<BasePageState>;

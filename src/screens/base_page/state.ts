@@ -1,25 +1,22 @@
-// The main page's state: the mirrored global fields and the tab frame.
+// The main page's state: the mirrored global fields and the tab frame. The tab views themselves
+// (their pages and show-or-hide animations) are the screen's resources (`tab_views.ts`).
 import { HMagicConfigs, type BottomNavItem } from '../../constants/h_magic_configs';
-import type { GlobalInProgressOrderBaseState } from '../../global_inprogress_order_store/state';
+import { MagicPage } from '../../constants/magic_page';
+import type { GlobalInProgressOrderBaseState } from '../../global_inprogress_order_store/store';
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { OrderModel } from '../../models/order_model';
 import { ToolUtil } from '../../utils/tool_util';
-import type { NavigationView } from '../../widgets/zu/navigation_view/navigation_view';
-import type { QuotePollLease } from './quote_poll';
+
+export { isFullApp } from '../../constants/magic_page';
 
 export const HOME_TAB_KEY = 'home_list_component';
 export const TRADING_TAB_KEY = 'trading_component';
 export const ORDERS_TAB_KEY = 'orders_component';
 export const FOLLOW_UP_TAB_KEY = 'follow_up_component';
 
-/** The magic pages of the full app: the centre trading button, the home activity, the guide and splash images. */
-export function isFullApp(magicPage: number): boolean {
-  return magicPage === 1 || magicPage === 5;
-}
-
 /** The tab keys of a magic page; none for a value outside the known sets. */
 export function tabKeysOf(magicPage: number | null | undefined): readonly string[] {
-  return HMagicConfigs.tabKeysMap.get(magicPage ?? 3) ?? [];
+  return HMagicConfigs.tabKeysMap.get(magicPage ?? MagicPage.marketOnly) ?? [];
 }
 
 export class BasePageState extends GlobalBaseFields implements GlobalBaseState, GlobalInProgressOrderBaseState {
@@ -27,10 +24,9 @@ export class BasePageState extends GlobalBaseFields implements GlobalBaseState, 
 
   bottomNavigationIndex = 0;
   initPage = HOME_TAB_KEY;
-  /** The shared quote poll held by this page; cancelled on dispose. */
-  getContractRealtimeInfoTimer: QuotePollLease | null = null;
-  navigationViewMap: Map<string, NavigationView> = new Map();
-  bottomNavItems: readonly BottomNavItem[] = HMagicConfigs.bottomNavItemsMap.get(3) ?? [];
+  /** The keys of the tabs whose views are set up. */
+  navigationViewKeys: readonly string[] = [];
+  bottomNavItems: readonly BottomNavItem[] = HMagicConfigs.bottomNavItemsMap.get(MagicPage.marketOnly) ?? [];
   isShowCenterActionButton = false;
 
   /** Contract goods and contract terms have both arrived. */
@@ -38,14 +34,9 @@ export class BasePageState extends GlobalBaseFields implements GlobalBaseState, 
     return ToolUtil.notEmpty(this.contractGoodsMap) && ToolUtil.notEmpty(this.contractSpecMap);
   }
 
-  /** The views of the current magic page's tabs, in tab order; keys without a view are skipped. */
-  get navigationViewsComputed(): NavigationView[] {
-    const views: NavigationView[] = [];
-    for (const key of tabKeysOf(this.currentMagicPage)) {
-      const view = this.navigationViewMap.get(key);
-      if (view) views.push(view);
-    }
-    return views;
+  /** The keys of the current magic page's tabs that have a view, in tab order. */
+  get navigationViewsComputed(): string[] {
+    return tabKeysOf(this.currentMagicPage).filter((key) => this.navigationViewKeys.includes(key));
   }
 
   /** Shares every field's object with this state. */
@@ -61,4 +52,9 @@ export function initBasePageState(magicPage: number, initPage: unknown): BasePag
   state.initPage = typeof initPage === 'string' && keys.includes(initPage) ? initPage : HOME_TAB_KEY;
   state.bottomNavigationIndex = Math.max(0, keys.indexOf(state.initPage));
   return state;
+}
+
+/** Whether `index` names a tab of the state's tab set. */
+export function isTabIndex(state: BasePageState, index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < state.navigationViewsComputed.length;
 }

@@ -1,37 +1,49 @@
-// The tab frame's effects: setting the tabs up for the magic page, tab taps and tab switches.
+// The tab frame's effects: setting the tabs up for the magic page, tab taps and tab switches. The
+// tab views are the screen's resources; these effects drive their animations, then dispatch.
 import { createElement } from 'react';
-import type { EffectContext, EffectMap } from '../../framework';
-import { Timer } from '../../framework';
+import { Timer, resourceKey, type EffectContext, type EffectMap } from '../../framework';
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { HWords } from '../../constants/h_words';
+import { NavigatorUtil } from '../../router/navigator_util';
+import { toastPort } from '../../services/toast_port';
+import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
 import { PrintUtil } from '../../utils/print_util';
 import { NavigationView } from '../../widgets/zu/navigation_view/navigation_view';
-import { BasePageAction, BasePageActionCreator } from './action';
-import { NavigatorUtil, toastPort } from './shell';
-import { FOLLOW_UP_TAB_KEY, isFullApp, ORDERS_TAB_KEY, TRADING_TAB_KEY, tabKeysOf, type BasePageState } from './state';
+import { FOLLOW_UP_TAB_KEY, isFullApp, isTabIndex, ORDERS_TAB_KEY, TRADING_TAB_KEY, tabKeysOf, type BasePageState } from './state';
+import { TAB_VIEWS, TabViews } from './tab_views';
 import { TabPlaceholder } from './tab_placeholder';
 
 type Ctx = EffectContext<BasePageState>;
 
 export const ACTIVITY_DELAY_MS = 500;
+const ACTIVITY_TIMER = resourceKey<Timer>('activityTimer');
 const LOCKED_UNTIL_DATA_READY = new Set([TRADING_TAB_KEY, FOLLOW_UP_TAB_KEY, ORDERS_TAB_KEY]);
 
-function onBasePageSettingWhenMagicPageTypeArrive(_action: unknown, ctx: Ctx): void {
+function tabViews(ctx: Ctx): TabViews {
+  return ctx.kept(TAB_VIEWS) ?? ctx.keep(TAB_VIEWS, new TabViews());
+}
+
+function onBasePageSettingWhenMagicPageTypeArrive(ctx: Ctx): void {
   const magicPage = ctx.state.currentMagicPage;
-  const views = ctx.state.navigationViewMap;
+  const views = tabViews(ctx);
   for (const key of tabKeysOf(magicPage)) {
     if (views.has(key)) continue;
     // A tab whose page is not registered shows a neutral placeholder instead of nothing.
     views.set(key, new NavigationView({ routePath: key, isInit: key === TRADING_TAB_KEY, child: createElement(TabPlaceholder, { tabKey: key }) }));
   }
-  ctx.dispatch(BasePageActionCreator.didChangeNavigationViews(views));
+  const shownKey = tabKeysOf(magicPage).filter((key) => views.has(key))[ctx.state.bottomNavigationIndex];
+  const shown = shownKey === undefined ? undefined : views.get(shownKey);
+  if (shown) shown.controller.value = 1.0;
+  ctx.dispatch(BasePageActionCreator.didChangeNavigationViews(views.keys));
   ctx.dispatch(BasePageActionCreator.didChangeBottomNavItems(HMagicConfigs.bottomNavItemsMap.get(magicPage)));
   ctx.dispatch(BasePageActionCreator.didChangeIsShowCenterActionButton(isFullApp(magicPage)));
-  if (isFullApp(magicPage)) Timer.once(ACTIVITY_DELAY_MS, () => void ctx.dispatch(BasePageActionCreator.onActivity()));
+  if (isFullApp(magicPage)) {
+    ctx.keep(ACTIVITY_TIMER, Timer.once(ACTIVITY_DELAY_MS, () => void ctx.dispatch(BasePageActionCreator.onActivity())));
+  }
 }
 
-function onTapBottomNavigationItem(action: { payload: number }, ctx: Ctx): void {
-  const key = tabKeysOf(ctx.state.currentMagicPage)[action.payload];
+function onTapBottomNavigationItem(index: number, ctx: Ctx): void {
+  const key = tabKeysOf(ctx.state.currentMagicPage)[index];
   PrintUtil.debugPrint(key);
   if (key === undefined) return;
   if (!ctx.state.isDataReady && LOCKED_UNTIL_DATA_READY.has(key)) {
@@ -41,11 +53,21 @@ function onTapBottomNavigationItem(action: { payload: number }, ctx: Ctx): void 
   NavigatorUtil.changeBaseBottomNavigation(ctx, key);
 }
 
-export const tabEffects: EffectMap<BasePageState> = {
-  [BasePageAction.onBasePageSettingWhenMagicPageTypeArrive]: onBasePageSettingWhenMagicPageTypeArrive,
-  [BasePageAction.onTapBottomNavigationItem]: (action, ctx) => onTapBottomNavigationItem(action as { payload: number }, ctx),
-  [BasePageAction.onChangeBottomNavigation]: (action, ctx) =>
-    void ctx.dispatch(BasePageActionCreator.changeBottomNavigationIndex(action.payload as number)),
+/** Hides the shown tab and shows tab `index`, then records the index; an index outside the tab set changes nothing. */
+function onChangeBottomNavigation(index: number, ctx: Ctx): void {
+  const state = ctx.state;
+  if (isTabIndex(state, index)) {
+    const views = tabViews(ctx).inOrder(state.navigationViewsComputed);
+    views[state.bottomNavigationIndex]?.controller.reverse();
+    views[index].controller.forward();
+  }
+  void ctx.dispatch(BasePageActionCreator.changeBottomNavigationIndex(index));
+}
+
+export const tabEffects: EffectMap<BasePageState, BasePageActions> = {
+  [BasePageAction.onBasePageSettingWhenMagicPageTypeArrive]: (_action, ctx) => onBasePageSettingWhenMagicPageTypeArrive(ctx),
+  [BasePageAction.onTapBottomNavigationItem]: ({ payload }, ctx) => onTapBottomNavigationItem(payload, ctx),
+  [BasePageAction.onChangeBottomNavigation]: ({ payload }, ctx) => onChangeBottomNavigation(payload, ctx),
   [BasePageAction.onNavigateToTradingPage]: (_action, ctx) => NavigatorUtil.changeBaseBottomNavigation(ctx, TRADING_TAB_KEY),
   [BasePageAction.onNavigateToOrdersPage]: (_action, ctx) => NavigatorUtil.changeBaseBottomNavigation(ctx, ORDERS_TAB_KEY),
   [BasePageAction.onNavigateToFollowUpPage]: (_action, ctx) => NavigatorUtil.changeBaseBottomNavigation(ctx, FOLLOW_UP_TAB_KEY),

@@ -1,13 +1,14 @@
 // The main page: the tab stack above the bottom bar, with the trading button docked at its centre.
 import type { ReactNode } from 'react';
-import type { Dispatch } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { colorToCss } from '../../constants/h_colors';
 import { HWords } from '../../constants/h_words';
 import { navigationViewOpacity } from '../../widgets/zu/navigation_view/navigation_view';
-import { BasePageActionCreator } from './action';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import type { BasePageState } from './state';
+import { TAB_VIEWS, type TabViews } from './tab_views';
 import { TabIcon } from './tab_icons';
-import frame from '../page_frame.module.css';
+import frame from '../shared/page_frame.module.css';
 import styles from './view.module.css';
 
 const SELECTED = 0xffe44e46;
@@ -15,8 +16,8 @@ const UNSELECTED = 0xff999999;
 export const CENTRE_TAB_INDEX = 2;
 
 /** The tab views, the one being shown painted last (above the others). */
-function tabStack(state: BasePageState): ReactNode[] {
-  return state.navigationViewsComputed
+function tabStack(state: BasePageState, views: TabViews | undefined): ReactNode[] {
+  return (views?.inOrder(state.navigationViewsComputed) ?? [])
     .map((view) => ({ view, opacity: navigationViewOpacity(view.controller.value) }))
     .sort((a, b) => a.opacity - b.opacity)
     .map(({ view }) => view.transition());
@@ -32,14 +33,14 @@ function TradingButtonImage({ active }: { active: boolean }) {
   );
 }
 
-export function basePageView(state: BasePageState, dispatch: Dispatch): ReactNode {
+export function basePageView(state: BasePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const selected = state.bottomNavigationIndex;
   const tap = (index: number) => () => void dispatch(BasePageActionCreator.onTapBottomNavigationItem(index));
   const centreColor = colorToCss(selected === CENTRE_TAB_INDEX ? SELECTED : UNSELECTED);
   return (
     <div className={frame.page} data-page="base_page">
       <div className={styles.body}>
-        <div className={styles.tabStack}>{tabStack(state)}</div>
+        <div className={styles.tabStack}>{tabStack(state, viewService.kept(TAB_VIEWS))}</div>
       </div>
       <nav className={styles.bar} aria-label="tabs">
         {state.bottomNavItems.map((item, index) => {

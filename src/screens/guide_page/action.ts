@@ -1,15 +1,10 @@
 // Actions of the guide page.
-import { createAction, defineActionTypes, type Action, type ActionTypeOf } from '../../framework';
-import type { GuidePageController } from './state';
+import { declareActions, payload, type ActionsOf } from '../../framework';
 
-export const GuidePageAction = defineActionTypes('GuidePageAction', ['didSetTabController', 'onClickDetail']);
-export type GuidePageActionType = ActionTypeOf<typeof GuidePageAction>;
+export const [GuidePageAction, GuidePageActionCreator] = declareActions('GuidePageAction', {
+  /** The guide image now on screen. */
+  didChangePageIndex: payload<number>(),
+  onClickDetail: payload<string>(),
+});
 
-export class GuidePageActionCreator {
-  static didSetTabController(controller: GuidePageController): Action<GuidePageActionType, GuidePageController> {
-    return createAction(GuidePageAction.didSetTabController, controller);
-  }
-  static onClickDetail(text: string): Action<GuidePageActionType, string> {
-    return createAction(GuidePageAction.onClickDetail, text);
-  }
-}
+export type GuidePageActions = ActionsOf<typeof GuidePageActionCreator>;

@@ -1,14 +1,13 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../models/config_model';
-import { GuidePageController, GuidePageState } from './state';
+import { GuidePageState } from './state';
 import { guidePageView } from './view';
 import { GuidePageAction } from './action';
 
 function stateWith(guideImages: string[] | null): GuidePageState {
   const state = new GuidePageState();
   state.config = ConfigModel.fromJson(guideImages ? { images: { guideImages } } : {});
-  state.tabController = new GuidePageController(Math.max(1, guideImages?.length ?? 0));
   return state;
 }
 

@@ -1,12 +1,23 @@
 // The guide page: the first-run guide images, leading to the main page.
-import { Page } from '../../framework';
-import { guidePageEffect } from './effect';
-import { guidePageReducer } from './reducer';
-import { GuidePageState } from './state';
+import { Page, type EffectMap, type ReducerMap } from '../../framework';
+import { NavigatorUtil } from '../../router/navigator_util';
+import { GuidePageAction, type GuidePageActions } from './action';
+import { guidePageCount, GuidePageState } from './state';
 import { guidePageView } from './view';
+
+const effect: EffectMap<GuidePageState, GuidePageActions> = {
+  [GuidePageAction.onClickDetail]: (_action, ctx) => NavigatorUtil.goBase(ctx.context),
+};
+
+const reducer: ReducerMap<GuidePageState, GuidePageActions> = {
+  [GuidePageAction.didChangePageIndex]: (state, { payload }) => {
+    const pageIndex = Math.max(0, Math.min(guidePageCount(state) - 1, payload));
+    return pageIndex === state.pageIndex ? state : Object.assign(state.clone(), { pageIndex });
+  },
+};
 
 export class GuidePage extends Page<GuidePageState> {
   constructor() {
-    super({ initState: () => new GuidePageState(), effect: guidePageEffect, reducer: guidePageReducer, view: guidePageView });
+    super({ initState: () => new GuidePageState(), effect, reducer, view: guidePageView });
   }
 }

@@ -1,20 +1,8 @@
-// The guide page's state: the mirrored global fields and the pager's controller.
-import { BehaviorSubject } from 'rxjs';
+// The guide page's state: the mirrored global fields and the guide image on screen.
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 
-/** Selects the guide page on screen: one page per guide image. */
-export class GuidePageController {
-  readonly index = new BehaviorSubject(0);
-
-  constructor(readonly length: number) {}
-
-  animateTo(page: number): void {
-    this.index.next(Math.max(0, Math.min(this.length - 1, page)));
-  }
-}
-
 export class GuidePageState extends GlobalBaseFields implements GlobalBaseState {
-  tabController: GuidePageController | null = null;
+  pageIndex = 0;
 
   clone(): GuidePageState {
     return Object.assign(new GuidePageState(), this);

@@ -1,14 +1,14 @@
 // The guide: full-screen guide images to swipe through, a skip button and the page dots.
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import type { Dispatch } from '../../framework';
 import { colorToCss } from '../../constants/h_colors';
 import { NetworkImageSource, type ImageSource } from '../../models/image_source';
-import { CommonUtil } from '../../utils/common_util';
+import { CommonUtil } from '../../platform/common_util';
 import { ToolUtil } from '../../utils/tool_util';
-import { ImageSourceView } from '../base_page/common/image_source_view';
-import { SkipButton } from '../splash_page/view';
+import { ImageSourceView } from '../shared/image_source_view';
+import { SkipButton } from '../shared/skip_button';
 import { GuidePageActionCreator } from './action';
-import type { GuidePageController, GuidePageState } from './state';
+import type { GuidePageState } from './state';
 import styles from './view.module.css';
 
 const WHITE = 0xffffffff;
@@ -17,17 +17,7 @@ function backgroundOf(image: ImageSource | null): string {
   return colorToCss(image instanceof NetworkImageSource ? ToolUtil.getColorFormCachedNetworkImageProvider(image) : WHITE);
 }
 
-function useIndex(controller: GuidePageController): number {
-  const [index, setIndex] = useState(controller.index.value);
-  useEffect(() => {
-    const subscription = controller.index.subscribe(setIndex);
-    return () => subscription.unsubscribe();
-  }, [controller]);
-  return index;
-}
-
-function Dots({ controller, count }: { controller: GuidePageController; count: number }) {
-  const index = useIndex(controller);
+function Dots({ index, count }: { index: number; count: number }) {
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_unused, dot) => (
@@ -39,14 +29,14 @@ function Dots({ controller, count }: { controller: GuidePageController; count: n
 
 export function guidePageView(state: GuidePageState, dispatch: Dispatch): ReactNode {
   const images = state.config?.images?.guideImages ?? null;
-  const controller = state.tabController;
   const leave = () => void dispatch(GuidePageActionCreator.onClickDetail(''));
   const pages: (ImageSource | null)[] = images && images.length > 0 ? images : [null];
-  const showPager = !!images && !!controller;
+  const showPager = !!images;
   const width = CommonUtil.getWidth();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const target = event.currentTarget;
-    controller?.animateTo(Math.round(target.scrollLeft / Math.max(1, target.clientWidth)));
+    const index = Math.round(target.scrollLeft / Math.max(1, target.clientWidth));
+    if (index !== state.pageIndex) void dispatch(GuidePageActionCreator.didChangePageIndex(index));
   };
   return (
     <div className={styles.page} data-page="guide_page">
@@ -63,7 +53,7 @@ export function guidePageView(state: GuidePageState, dispatch: Dispatch): ReactN
         </div>
       ) : null}
       <SkipButton label="跳过" onClick={leave} />
-      {showPager && controller ? <Dots controller={controller} count={pages.length} /> : null}
+      {showPager ? <Dots index={state.pageIndex} count={pages.length} /> : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The app's own images, drawn in SVG and looked up by their asset names.
 import type { CSSProperties, ReactNode } from 'react';
-import { APP_DISPLAY_NAME } from '../../../constants/app_name';
+import { APP_DISPLAY_NAME } from '../../constants/app_name';
 
 export const Assets = {
   splashLogo: 'assets/images/skin/kelvar/splash_logo.png',

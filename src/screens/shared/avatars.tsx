@@ -1,8 +1,8 @@
 // User and master pictures; a master's picture leads to that user's detail page.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { EffectContext } from '../../../framework';
-import { useCachedImageUrl } from '../../../widgets/image_cache/use_cached_image_url';
-import { NavigatorUtil } from '../shell';
+import type { EffectContext } from '../../framework';
+import { useCachedImageUrl } from '../../widgets/image_cache/use_cached_image_url';
+import { NavigatorUtil } from '../../router/navigator_util';
 import { Assets, AssetDrawing } from './asset_drawings';
 
 function Picture({ url, fallback, fit, style }: { url: string | null | undefined; fallback: string; fit: CSSProperties['objectFit']; style: CSSProperties }) {

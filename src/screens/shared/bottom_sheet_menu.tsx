@@ -1,6 +1,6 @@
 // The body of a confirmation bottom sheet: a title, an optional text and the button row.
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss } from '../../../constants/h_colors';
+import { colorToCss } from '../../constants/h_colors';
 import { buildButtonRow, type ButtonRowOptions } from './buttons';
 
 export interface BottomSheetMenuOptions extends Omit<ButtonRowOptions, 'buttonMinWidth'> {

@@ -2,11 +2,11 @@
 // of a sheet, the payment bar and the customer-service button. A button without a tap action is
 // grey and takes no taps.
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss } from '../../../constants/h_colors';
-import { WidgetKeys } from '../../../constants/h_persistence_keys';
-import type { ViewService } from '../../../framework';
-import { BroadcastBus } from '../../../framework';
-import { BasePageActionCreator } from '../action';
+import { colorToCss } from '../../constants/h_colors';
+import { WidgetKeys } from '../../constants/h_persistence_keys';
+import type { ViewService } from '../../framework';
+import { BroadcastBus } from '../../framework';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { Assets, AssetDrawing } from './asset_drawings';
 
 export const DISABLED_GREY = 0xff9c9c9c;

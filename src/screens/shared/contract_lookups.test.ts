@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ContractMarketInfoModel } from '../../../models/contract_market_info_model';
-import { ContractSpecModel } from '../../../models/contract_terms_model';
-import { CouponModel } from '../../../models/coupon_model';
-import { GoodsModel } from '../../../models/goods_model';
+import { ContractMarketInfoModel } from '../../models/contract_market_info_model';
+import { ContractSpecModel } from '../../models/contract_terms_model';
+import { CouponModel } from '../../models/coupon_model';
+import { GoodsModel } from '../../models/goods_model';
 import { HWidgets } from './h_widgets';
 
 const specMap = new Map([['AG', new ContractSpecModel({ key: 'AG', name: '白银', fractionDigits: 3, defaultLossLimitRate: 20 })], ['CU', new ContractSpecModel({ key: 'CU' })]]);

@@ -1,11 +1,11 @@
 // Lookups over the maps the global stores keep: contract terms, goods, quotes, live order
 // figures and coupons. They only read their arguments, and a missing map, key or entry gives a fixed
 // fallback instead of failing.
-import type { ContractMarketInfoModel } from '../../../models/contract_market_info_model';
-import type { ContractSpecModel } from '../../../models/contract_terms_model';
-import type { CouponModel } from '../../../models/coupon_model';
-import type { GoodsModel } from '../../../models/goods_model';
-import type { OrderRealtimeModel } from '../../../models/order_realtime_model';
+import type { ContractMarketInfoModel } from '../../models/contract_market_info_model';
+import type { ContractSpecModel } from '../../models/contract_terms_model';
+import type { CouponModel } from '../../models/coupon_model';
+import type { GoodsModel } from '../../models/goods_model';
+import type { OrderRealtimeModel } from '../../models/order_realtime_model';
 
 type Key = string | null | undefined;
 export type ContractSpecMap = ReadonlyMap<string, ContractSpecModel> | null | undefined;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../toast/toast';
-import { logIn, logOut, routingFixture } from '../../../router/routing_test_fixture';
-import { GlobalStore } from '../../../global_store/store';
-import { ToolUtil } from '../../../utils/tool_util';
+import { Toast } from '../../toast/toast';
+import { logIn, logOut, routingFixture } from '../../router/test_support/routing_test_fixture';
+import { GlobalStore } from '../../global_store/store';
+import { ToolUtil } from '../../utils/tool_util';
 import { HEvent } from './h_event';
 
 function run(action: unknown, options: { loggedIn: boolean }) {

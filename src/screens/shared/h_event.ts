@@ -1,14 +1,14 @@
 // The one interpreter of server-defined actions ({"event": kind, "meta": parameters}) that banners,
 // pop-ups, messages and push notifications carry: "router", "web", "special" and "toast".
-import type { ViewContext } from '../../../framework';
-import { GlobalStore } from '../../../global_store/store';
-import { isJsonMap } from '../../../models/json_fields';
-import { NavigatorUtil, type PageContext } from '../../../router/navigator_util';
-import { OutsideNavigation } from '../../../router/outside_navigation';
-import { Routes } from '../../../router/routes';
-import { Toast, type ToastHandle } from '../../../toast/toast';
-import { PrintUtil } from '../../../utils/print_util';
-import { ToolUtil } from '../../../utils/tool_util';
+import type { ViewContext } from '../../framework/navigator';
+import { GlobalStore } from '../../global_store/store';
+import { isJsonMap } from '../../models/json_fields';
+import { NavigatorUtil, type PageContext } from '../../router/navigator_util';
+import { OutsideNavigation } from '../../router/outside_navigation';
+import { Routes } from '../../router/routes';
+import { Toast, type ToastHandle } from '../../toast/toast';
+import { PrintUtil } from '../../utils/print_util';
+import { ToolUtil } from '../../utils/tool_util';
 
 export type ServerActionMeta = Readonly<Record<string, unknown>>;
 

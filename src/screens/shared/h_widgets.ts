@@ -7,7 +7,7 @@ import * as lookups from './contract_lookups';
 import * as noviceGuide from './novice_guide';
 import * as placeholders from './placeholders';
 import * as prices from './price_widgets';
-import * as pushAlias from './push_alias';
+import * as pushAlias from '../../global_store/push_alias';
 import * as profitLoss from './profit_loss';
 import * as refresh from './refresh_indicators';
 import * as selectors from './selectors';

@@ -1,8 +1,8 @@
 // Shows an image named by the server configuration: a network image through the image cache, or
 // one of the app's own drawings by asset name.
 import type { CSSProperties, ReactNode } from 'react';
-import { NetworkImageSource, type ImageSource } from '../../../models/image_source';
-import { useCachedImageUrl } from '../../../widgets/image_cache/use_cached_image_url';
+import { NetworkImageSource, type ImageSource } from '../../models/image_source';
+import { useCachedImageUrl } from '../../widgets/image_cache/use_cached_image_url';
 import { AssetDrawing } from './asset_drawings';
 
 export interface ImageSourceViewProps {

@@ -1,7 +1,7 @@
 // Account requests wait until somebody is logged in, so a guest is not shown a token-expiry toast
 // at every refresh. A request asked for while nobody is logged in runs once at the next login.
 import type { AnyAction } from '../../framework';
-import { GlobalStore } from './shell';
+import { GlobalStore } from '../../global_store/store';
 
 const pending = new Map<string, () => void>();
 let unsubscribe: (() => void) | null = null;

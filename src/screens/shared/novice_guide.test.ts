@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
 import {
   getNoviceGuideStep,
   isNoviceGuideStep1,

@@ -1,8 +1,8 @@
 // The novice-guide step: how far a new user has come through the guide. One integer in the
 // preferences store; unset on a fresh install, and it never goes back.
-import { HPersistenceKeys } from '../../../constants/h_persistence_keys';
-import { preferences } from '../../../platform/preferences';
-import { PrintUtil } from '../../../utils/print_util';
+import { HPersistenceKeys } from '../../constants/h_persistence_keys';
+import { preferences } from '../../platform/preferences';
+import { PrintUtil } from '../../utils/print_util';
 
 // Step changes run one after another: two moves started together must not both read the old step,
 // or the lower one could be written last and take the guide back.

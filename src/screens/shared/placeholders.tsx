@@ -1,7 +1,7 @@
 // What an empty list shows: a picture and a message, optionally with an action button.
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss } from '../../../constants/h_colors';
-import { CommonUtil } from '../../../utils/common_util';
+import { colorToCss } from '../../constants/h_colors';
+import { CommonUtil } from '../../platform/common_util';
 import { Assets, AssetDrawing } from './asset_drawings';
 
 export function buildEmptyListWidget(message: string, options: { image?: string; padding?: CSSProperties['padding'] } = {}): ReactNode {

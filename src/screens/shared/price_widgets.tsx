@@ -1,8 +1,8 @@
 // Prices, movements and directions shown alike on every trading screen: rounded, signed and
 // coloured by their sign.
 import type { ReactNode } from 'react';
-import { colorToCss } from '../../../constants/h_colors';
-import { doubleText, roundToFixed } from '../../../utils/number_text';
+import { colorToCss } from '../../constants/h_colors';
+import { doubleText, roundToFixed } from '../../utils/number_text';
 import { roundForDisplay } from './profit_loss';
 
 export const RISING_COLOR = 0xfff54040;

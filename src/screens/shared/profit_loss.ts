@@ -1,7 +1,7 @@
 // Profit, loss and price movement of positions and contracts, as pure functions of records.
-import type { ContractMarketInfoModel } from '../../../models/contract_market_info_model';
-import type { GoodsModel } from '../../../models/goods_model';
-import { roundToFixed } from '../../../utils/number_text';
+import type { ContractMarketInfoModel } from '../../models/contract_market_info_model';
+import type { GoodsModel } from '../../models/goods_model';
+import { roundToFixed } from '../../utils/number_text';
 import {
   getContractMarketInfoByContractKey,
   getGoodsModelFromContractGoodsMap,

@@ -1,7 +1,7 @@
 // The texts and icons of pull-to-refresh and load-more, in the shapes antd-mobile's
 // PullToRefresh and InfiniteScroll take.
 import type { ReactNode } from 'react';
-import { HWords } from '../../../constants/h_words';
+import { HWords } from '../../constants/h_words';
 
 export type RefreshHeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 export type LoadFooterStatus = 'idle' | 'canLoad' | 'loading' | 'noMore' | 'failed';

@@ -2,7 +2,7 @@
 // page hands it its own dispatch (or a store's).
 import type { AnyAction } from '../../framework';
 import { LoginGate } from './login_gate';
-import { Services } from './shell';
+import { Services } from '../../services/services';
 
 type RunnerDispatch = (action: unknown) => unknown;
 type PageDispatch = ((action: AnyAction) => unknown) | null | undefined;

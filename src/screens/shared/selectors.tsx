@@ -1,6 +1,6 @@
 // Rows of a radio group and chips of a row of selectable options.
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss } from '../../../constants/h_colors';
+import { colorToCss } from '../../constants/h_colors';
 import { Assets, AssetDrawing } from './asset_drawings';
 
 export interface RadioItemOptions {

@@ -2,7 +2,7 @@
 // this app writes) counts as absent and is removed, so it cannot stall a later start.
 import { isJsonMap } from '../../models/json_fields';
 import { preferences } from '../../platform/preferences';
-import { CommonUtil } from '../../utils/common_util';
+import { CommonUtil } from '../../platform/common_util';
 import { PrintUtil } from '../../utils/print_util';
 
 export async function readStoredValue<T>(key: string, reader: (json: unknown) => T): Promise<T | null> {

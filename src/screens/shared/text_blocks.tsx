@@ -1,9 +1,9 @@
 // Explanation rows, texts with highlighted stretches, the goods name of the order form and the
 // coupon mark.
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss } from '../../../constants/h_colors';
-import { CommonUtil } from '../../../utils/common_util';
-import { useCachedImageUrl } from '../../../widgets/image_cache/use_cached_image_url';
+import { colorToCss } from '../../constants/h_colors';
+import { CommonUtil } from '../../platform/common_util';
+import { useCachedImageUrl } from '../../widgets/image_cache/use_cached_image_url';
 
 export type ExplainsRow = Readonly<Record<string, unknown>>;
 

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HWidgets } from './h_widgets';
 import { FALLING_COLOR, FLAT_COLOR, RISING_COLOR } from './price_widgets';
-import { colorToCss } from '../../../constants/h_colors';
+import { colorToCss } from '../../constants/h_colors';
 
 // The colour as the DOM writes it back.
 const css = (argb: number) => {

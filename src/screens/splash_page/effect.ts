@@ -1,16 +1,20 @@
 // The start-up sequence: host failover, the current user, then the countdown while the magic page
 // and the configuration are fetched side by side.
-import { Lifecycle, Timer, type EffectContext, type EffectMap } from '../../framework';
+import { Lifecycle, Timer, resourceKey, type EffectContext, type EffectMap, type LifecycleAction } from '../../framework';
 import { HConfigs } from '../../constants/h_configs';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
-import { isNoviceGuideStep1 } from '../base_page/common/novice_guide';
-import { fetchCurrentUser } from '../base_page/account_fetches';
-import { fetchConfig, VERSION_CODE } from '../base_page/data_refresh';
-import { BasePageActionCreator } from '../base_page/action';
-import { GlobalActionCreator, GlobalStore, NavigatorUtil, TarvelRepository } from '../base_page/shell';
-import { readStoredValue, readTextList, writeStoredJson } from '../base_page/stored_value';
-import { SplashPageAction, SplashPageActionCreator } from './action';
-import { pageRequest } from '../base_page/request_dispatch';
+import { isNoviceGuideStep1 } from '../shared/novice_guide';
+import { MagicPage } from '../../constants/magic_page';
+import { fetchConfig, VERSION_CODE } from '../shared/config_loader';
+import { fetchCurrentUser } from '../shared/user_loader';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { NavigatorUtil } from '../../router/navigator_util';
+import { TarvelRepository } from '../../services/tarvel_repository';
+import { readStoredValue, readTextList, writeStoredJson } from '../shared/stored_value';
+import { SplashPageAction, SplashPageActionCreator, type SplashPageActions } from './action';
+import { pageRequest } from '../shared/request_dispatch';
 import type { SplashPageState } from './state';
 import {
   decideTick,
@@ -25,21 +29,23 @@ import {
 type Ctx = EffectContext<SplashPageState>;
 
 export const COUNTDOWN_PERIOD_MS = 1000;
+/** The one-second countdown; it ends with the page. */
+export const COUNTDOWN = resourceKey<Timer>('timer');
 
-async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
+async function onInit(ctx: Ctx): Promise<void> {
   const stored = await readStoredValue(HPersistenceKeys.standbyBaseUrl, readTextList);
   void ctx.dispatch(SplashPageActionCreator.didChangeStandbyBaseUrlList(standbyTrialList(HConfigs.standbyBaseUrlList, stored)));
   void ctx.dispatch(SplashPageActionCreator.onFetchStandbyBaseUrl());
 }
 
-function onFetchStandbyBaseUrl(_action: unknown, ctx: Ctx): Promise<void> {
+function onFetchStandbyBaseUrl(ctx: Ctx): Promise<void> {
   const failed = () => {
-    const remaining = ctx.state.standbyBaseUrlList;
-    const next = remaining.shift();
+    const [next, ...rest] = ctx.state.standbyBaseUrlList;
     if (next === undefined) {
       void ctx.dispatch(SplashPageActionCreator.onFetchCurrentUserInfoFromRemote());
       return;
     }
+    void ctx.dispatch(SplashPageActionCreator.didChangeStandbyBaseUrlList(rest));
     TarvelRepository.setBaseUrl(next);
     void ctx.dispatch(SplashPageActionCreator.onFetchStandbyBaseUrl());
   };
@@ -56,18 +62,17 @@ function onFetchStandbyBaseUrl(_action: unknown, ctx: Ctx): Promise<void> {
   });
 }
 
-function onFetchCurrentUserInfoFromRemote(_action: unknown, ctx: Ctx): Promise<void> {
+function onFetchCurrentUserInfoFromRemote(ctx: Ctx): Promise<void> {
   return fetchCurrentUser(ctx.dispatch, () => void ctx.dispatch(SplashPageActionCreator.onFetchSplash()));
 }
 
-function onFetchSplash(_action: unknown, ctx: Ctx): void {
-  const state = ctx.state;
-  state.timer ??= Timer.periodic(COUNTDOWN_PERIOD_MS, () => void onTick(ctx));
+function onFetchSplash(ctx: Ctx): void {
+  if (!ctx.kept(COUNTDOWN)) ctx.keep(COUNTDOWN, Timer.periodic(COUNTDOWN_PERIOD_MS, () => void onTick(ctx)));
   void ctx.dispatch(SplashPageActionCreator.onFetchCurrentMagicPage());
   void ctx.dispatch(SplashPageActionCreator.onFetchConfig());
 }
 
-async function onFetchCurrentMagicPage(_action: unknown, ctx: Ctx): Promise<void> {
+async function onFetchCurrentMagicPage(ctx: Ctx): Promise<void> {
   const stored = await readStoredValue(HPersistenceKeys.currentMagicPage, readStoredMagicPage);
   await pageRequest(ctx.dispatch, () => TarvelRepository.configMagicSetting('', VERSION_CODE), {
     success: (data) => {
@@ -76,7 +81,7 @@ async function onFetchCurrentMagicPage(_action: unknown, ctx: Ctx): Promise<void
       ctx.broadcast(BasePageActionCreator.onBasePageSettingWhenMagicPageTypeArrive());
       void writeStoredJson(HPersistenceKeys.currentMagicPage, page);
     },
-    failure: () => GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(stored ?? 2)),
+    failure: () => GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(stored ?? MagicPage.shopOnly)),
   });
 }
 
@@ -87,14 +92,14 @@ export async function onTick(ctx: Ctx): Promise<void> {
   const inputs = { timerValue: state.timerValue, config: state.config, currentMagicPage: state.currentMagicPage, showImage: state.showImage };
   const step1 = tickNeedsGuideStep(inputs) ? await isNoviceGuideStep1() : false;
   // The page may have left while the step was read.
-  if (!ctx.state.timer?.isActive) return;
+  if (!ctx.kept(COUNTDOWN)?.isActive) return;
   switch (decideTick({ ...inputs, showImage: ctx.state.showImage }, step1)) {
     case 'leave':
       void ctx.dispatch(SplashPageActionCreator.onClickNext());
       return;
     case 'guide':
       NavigatorUtil.goGuidePage(ctx.context);
-      ctx.state.timer?.cancel();
+      ctx.kept(COUNTDOWN)?.cancel();
       return;
     case 'showImage':
       void ctx.dispatch(SplashPageActionCreator.didChangeTimerValue(SPLASH_IMAGE_COUNTER_START));
@@ -105,8 +110,8 @@ export async function onTick(ctx: Ctx): Promise<void> {
   }
 }
 
-function onClickNext(_action: unknown, ctx: Ctx): void {
-  const timer = ctx.state.timer;
+function onClickNext(ctx: Ctx): void {
+  const timer = ctx.kept(COUNTDOWN);
   if (timer) {
     if (leftAlready.has(timer)) return;
     leftAlready.add(timer);
@@ -118,15 +123,15 @@ function onClickNext(_action: unknown, ctx: Ctx): void {
 // A countdown that has led to the main page once never leads there again (a skip tap racing a tick).
 const leftAlready = new WeakSet<Timer>();
 
-export const splashPageEffect: EffectMap<SplashPageState> = {
-  [Lifecycle.initState]: onInit,
-  [Lifecycle.dispose]: (_action, ctx) => ctx.state.timer?.cancel(),
-  [SplashPageAction.onFetchStandbyBaseUrl]: onFetchStandbyBaseUrl,
-  [SplashPageAction.onFetchCurrentUserInfoFromRemote]: onFetchCurrentUserInfoFromRemote,
-  [SplashPageAction.onFetchSplash]: onFetchSplash,
-  [SplashPageAction.onFetchCurrentMagicPage]: onFetchCurrentMagicPage,
+// The countdown is the screen's resource: it ends with the page.
+export const splashPageEffect: EffectMap<SplashPageState, SplashPageActions | LifecycleAction> = {
+  [Lifecycle.initState]: (_action, ctx) => onInit(ctx),
+  [SplashPageAction.onFetchStandbyBaseUrl]: (_action, ctx) => onFetchStandbyBaseUrl(ctx),
+  [SplashPageAction.onFetchCurrentUserInfoFromRemote]: (_action, ctx) => onFetchCurrentUserInfoFromRemote(ctx),
+  [SplashPageAction.onFetchSplash]: (_action, ctx) => onFetchSplash(ctx),
+  [SplashPageAction.onFetchCurrentMagicPage]: (_action, ctx) => onFetchCurrentMagicPage(ctx),
   [SplashPageAction.onFetchConfig]: (_action, ctx) => fetchConfig(ctx.dispatch, { channelName: '', useCacheOnFailure: true }),
-  [SplashPageAction.onClickNext]: onClickNext,
+  [SplashPageAction.onClickNext]: (_action, ctx) => onClickNext(ctx),
   // Kept for the image tap that no control sends: it does nothing.
   [SplashPageAction.onClickDetail]: () => undefined,
 };

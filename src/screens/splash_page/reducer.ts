@@ -1,11 +1,10 @@
 // Reducers of the splash page.
 import type { ReducerMap } from '../../framework';
-import { SplashPageAction } from './action';
+import { SplashPageAction, type SplashPageActions } from './action';
 import type { SplashPageState } from './state';
 
-export const splashPageReducer: ReducerMap<SplashPageState> = {
-  [SplashPageAction.didChangeTimerValue]: (state, action) => Object.assign(state.clone(), { timerValue: action.payload as number }),
-  [SplashPageAction.didChangeStandbyBaseUrlList]: (state, action) =>
-    Object.assign(state.clone(), { standbyBaseUrlList: action.payload as string[] }),
-  [SplashPageAction.didChangeShowImage]: (state, action) => Object.assign(state.clone(), { showImage: action.payload as boolean }),
+export const splashPageReducer: ReducerMap<SplashPageState, SplashPageActions> = {
+  [SplashPageAction.didChangeTimerValue]: (state, { payload }) => Object.assign(state.clone(), { timerValue: payload }),
+  [SplashPageAction.didChangeStandbyBaseUrlList]: (state, { payload }) => Object.assign(state.clone(), { standbyBaseUrlList: payload }),
+  [SplashPageAction.didChangeShowImage]: (state, { payload }) => Object.assign(state.clone(), { showImage: payload }),
 };

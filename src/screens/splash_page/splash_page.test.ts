@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../framework';
+import { AppNavigator } from '../../framework/navigator';
 import { HConfigs } from '../../constants/h_configs';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
 import { GlobalStore } from '../../global_store/store';
 import { GlobalActionCreator } from '../../global_store/action';
 import { globalStoreUpdate } from '../../global_store/update';
 import type { MemoryPreferencesStore } from '../../platform/preferences';
-import { startFakeShell, settle, type FakeShell } from '../base_page/shell_fake';
+import { startFakeShell, settle, type FakeShell } from '../shared/test_support/shell_fake';
 import type { SplashPageState } from './state';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
-vi.mock('../base_page/shell', async (original) => (await import('../base_page/shell_fake')).shellWithFake(await original(), shell));
+vi.mock('../../services/services', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'Services'));
+vi.mock('../../services/tarvel_repository', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'TarvelRepository'));
+vi.mock('../../router/navigator_util', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'NavigatorUtil'));
+vi.mock('../../services/toast_port', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'toastPort'));
 
 const { SplashPage } = await import('./page');
 const { SplashPageActionCreator } = await import('./action');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../models/config_model';
-import { decideConfig, decideTick, magicPageFromAnswer, readBackupHostsAnswer, readStoredMagicPage, skipButtonLabel, standbyTrialList } from './startup_rules';
+import { decideTick, magicPageFromAnswer, readBackupHostsAnswer, readStoredMagicPage, skipButtonLabel, standbyTrialList } from './startup_rules';
 
 const config = (json: Record<string, unknown>) => ConfigModel.fromJson(json);
 const withImages = (images: Record<string, unknown>) => config({ images });
@@ -18,20 +18,6 @@ describe('standby hosts', () => {
     ['empty base URLs, host list not a list', { src: { baseUrl: '', baseQuoteUrl: null }, hostList: 'h' }, { baseUrl: null, baseQuoteUrl: null, hostList: null }],
   ])('reads %s', (_name, data, expected) => {
     expect(readBackupHostsAnswer(data)).toEqual(expected);
-  });
-});
-
-describe('configuration sign', () => {
-  const cached = config({ sign: 'v1' });
-  it.each([
-    ['no sign in the answer: used, not cached', cached, config({}), 'fresh', false],
-    ['nothing cached: used and cached', null, config({ sign: 'v1' }), 'fresh', true],
-    ['another sign: used and cached', cached, config({ sign: 'v2' }), 'fresh', true],
-    ['the cached sign: the cached record is used', cached, config({ sign: 'v1' }), 'cached', false],
-  ] as const)('%s', (_name, stored, fresh, which, cacheAnswer) => {
-    const decision = decideConfig(stored, fresh);
-    expect(decision.config).toBe(which === 'fresh' ? fresh : stored);
-    expect(decision.cacheAnswer).toBe(cacheAnswer);
   });
 });
 

@@ -2,7 +2,7 @@
 import type { ConfigModel } from '../../models/config_model';
 import { isJsonMap } from '../../models/json_fields';
 import { ToolUtil } from '../../utils/tool_util';
-import { isFullApp } from '../base_page/state';
+import { isFullApp } from '../../constants/h_magic_configs';
 
 /** The built-in standby hosts first, then those the server named last time; duplicates stay. */
 export function standbyTrialList(builtIn: readonly string[], stored: readonly string[] | null): string[] {
@@ -27,20 +27,6 @@ export function readBackupHostsAnswer(data: unknown): BackupHostsAnswer {
   }
   if (Array.isArray(data.hostList)) answer.hostList = data.hostList.map((host) => String(host));
   return answer;
-}
-
-export interface ConfigDecision {
-  /** The configuration to put into the main store. */
-  config: ConfigModel | null;
-  /** Whether the answer's data is to be cached under "config". */
-  cacheAnswer: boolean;
-}
-
-/** The cache rule of the server configuration, keyed by its version tag `sign`. */
-export function decideConfig(cached: ConfigModel | null, fresh: ConfigModel): ConfigDecision {
-  if (fresh.sign === null || fresh.sign === undefined) return { config: fresh, cacheAnswer: false };
-  if (cached === null || cached.sign !== fresh.sign) return { config: fresh, cacheAnswer: true };
-  return { config: cached, cacheAnswer: false };
 }
 
 /** The magic page of a successful answer: its "page", else the stored value, else 2. */

@@ -1,21 +1,14 @@
 // The splash screen: the server's splash image with its skip button above the product logo.
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../framework';
-import { Assets, AssetDrawing } from '../base_page/common/asset_drawings';
-import { ImageSourceView } from '../base_page/common/image_source_view';
+import { Assets, AssetDrawing } from '../shared/asset_drawings';
+import { ImageSourceView } from '../shared/image_source_view';
+import { SkipButton } from '../shared/skip_button';
 import { SplashPageActionCreator } from './action';
 import type { SplashPageState } from './state';
 import { skipButtonLabel } from './startup_rules';
-import frame from '../page_frame.module.css';
+import frame from '../shared/page_frame.module.css';
 import styles from './view.module.css';
-
-export function SkipButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" className={styles.skip} onClick={onClick}>
-      {label}
-    </button>
-  );
-}
 
 export function splashPageView(state: SplashPageState, dispatch: Dispatch): ReactNode {
   const splashImage = state.config?.images?.splashImage ?? null;

@@ -1,6 +1,6 @@
 // Holds the shared loading overlay for calls that ask for it, keyed by their request id, and frees the
 // key 500 ms after the answer or the transport error.
-import { GlobalLoading } from '../../widgets/loading/global_loading';
+import { loadingPort } from '../loading_port';
 import type { RequestOptions } from '../http_types';
 import type { Interceptor } from '../interceptor';
 
@@ -18,13 +18,13 @@ function requestIdOf(options: RequestOptions): string | null {
 function releaseLater(options: RequestOptions | null): void {
   if (!wantsOverlay(options)) return;
   const key = requestIdOf(options);
-  setTimeout(() => GlobalLoading.complete(key), LOADING_RELEASE_DELAY_MS);
+  setTimeout(() => loadingPort().complete(key), LOADING_RELEASE_DELAY_MS);
 }
 
 export const loadingInterceptor: Interceptor = {
   name: 'loadingInterceptor',
   onRequest(options) {
-    if (wantsOverlay(options)) GlobalLoading.before(requestIdOf(options));
+    if (wantsOverlay(options)) loadingPort().before(requestIdOf(options));
     return options;
   },
   // A call re-sent after a token renewal held a key of its own on its first pass: free both.

@@ -1,10 +1,11 @@
 // Puts the request layer back to a fresh process for each test: memory stores, a stub network, no
-// overlay, no ports plugged in.
+// overlay (the shared one plugged in), no other ports plugged in.
 import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
 import { MemorySecretStore, setSecretStore } from '../../platform/secret_store';
 import { EasyLoading } from '../../widgets/loading/easy_loading';
 import { GlobalLoading } from '../../widgets/loading/global_loading';
 import { HttpClient } from '../http_client';
+import { setLoadingPort } from '../loading_port';
 import { SessionExpiryNotice } from '../session_expiry_notice';
 import { TarvelClients } from '../tarvel_clients';
 import { createStubAdapter, type SentRequest, type StubHandler } from './stub_adapter';
@@ -20,6 +21,7 @@ export function freshRequestLayer(handler: StubHandler): Fresh {
   setPreferencesStore(new MemoryPreferencesStore());
   TarvelClients.resetForTest();
   GlobalLoading.resetForTest();
+  setLoadingPort(GlobalLoading);
   EasyLoading.resetForTest();
   SessionExpiryNotice.resetForTest();
   const sent: SentRequest[] = [];

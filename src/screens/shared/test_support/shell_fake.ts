@@ -1,9 +1,9 @@
-// A stand-in for the request layer and the navigation helpers in the start-up tests: every
-// endpoint call is recorded with the base URL it went to, and answers come from a script.
+// A stand-in for the request layer, the navigation helpers and the toast port in the start-up
+// tests: every endpoint call is recorded with the base URL it went to, and answers come from a script.
 import { vi } from 'vitest';
-import { HConfigs } from '../../constants/h_configs';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences';
-import type { RequestFailureInfo } from '../../services/request_failure_info';
+import { HConfigs } from '../../../constants/h_configs';
+import { MemoryPreferencesStore, setPreferencesStore } from '../../../platform/preferences';
+import type { RequestFailureInfo } from '../../../services/request_failure_info';
 
 export type ScriptedAnswer = { ok: true; data: unknown } | { ok: false } | { pending: Promise<{ ok: true; data: unknown } | { ok: false }> };
 
@@ -82,16 +82,16 @@ export interface FakeShellHolder {
   current: FakeShell;
 }
 
+export type FakeShellMember = 'Services' | 'TarvelRepository' | 'NavigatorUtil' | 'toastPort';
+
 /**
- * The shell module for `vi.mock`: the real exports, `overrides`, and the holder's current fake in
- * place of the request layer, the navigation helpers and the toast port. The fake is read at each
- * use, so every test can start a new one.
+ * A real module for `vi.mock` with one export, `name`, read from the holder's current fake at each
+ * use, so every test can start a new one:
+ * `vi.mock('../../services/services', async (real) => (await import(FAKE)).withFake(await real(), shell, 'Services'))`.
  */
-export function shellWithFake(real: Record<string, unknown>, holder: FakeShellHolder, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const module = { ...real, ...overrides };
-  for (const name of ['Services', 'TarvelRepository', 'NavigatorUtil', 'toastPort'] as const) {
-    Object.defineProperty(module, name, { get: () => holder.current[name], enumerable: true });
-  }
+export function withFake(real: Record<string, unknown>, holder: FakeShellHolder, name: FakeShellMember): Record<string, unknown> {
+  const module = { ...real };
+  Object.defineProperty(module, name, { get: () => holder.current[name], enumerable: true });
   return module;
 }
 
