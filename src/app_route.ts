@@ -172,6 +172,10 @@ function registerAppPages(routes: PageRoutes): void {
   routes.register('base_page', new BasePage());
   routes.register('splash_page', new SplashPage());
   routes.register('guide_page', new GuidePage());
+  // Login pages.
+  // Home tab pages.
+  // Trading pages.
+  // Orders pages.
 }
 
 let registry: PageRoutes | undefined;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../models/user_model';
-import { RecordingPush, setPushPort } from '../platform/push';
+import { setPushPort } from '../platform/push';
+import { RecordingPush } from '../platform/test_support/push_fake';
 import { PrintUtil } from '../utils/print_util';
 import { clearJpushAlias, setJpushAlias } from './push_alias';
 

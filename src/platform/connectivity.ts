@@ -1,7 +1,6 @@
 // The network connectivity port: the current kind of connection and its changes. A browser knows
 // only online or offline; online counts as Wi-Fi.
-import { BehaviorSubject, Observable, skip } from 'rxjs';
-import { CallRecorder } from './call_recorder';
+import { Observable } from 'rxjs';
 import { PortSlot } from './port_slot';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'none';
@@ -26,21 +25,6 @@ export class BrowserConnectivity implements ConnectivityPort {
 
   async checkConnectivity(): Promise<ConnectivityResult> {
     return navigator.onLine ? 'wifi' : 'none';
-  }
-}
-
-export class RecordingConnectivity extends CallRecorder implements ConnectivityPort {
-  private readonly current = new BehaviorSubject<ConnectivityResult>('wifi');
-  // Changes only: skip the value current at subscription, as the real stream does.
-  readonly onConnectivityChanged: Observable<ConnectivityResult> = this.current.pipe(skip(1));
-
-  checkConnectivity(): Promise<ConnectivityResult> {
-    return this.record('checkConnectivity', [], () => this.current.value);
-  }
-
-  /** Changes the connection, telling every subscriber. */
-  change(result: ConnectivityResult): void {
-    this.current.next(result);
   }
 }
 

@@ -2,7 +2,6 @@
 // the service offers. A browser keeps the last reports in memory and writes them to the debug log;
 // it has no upgrade information.
 import { PrintUtil } from '../utils/print_util';
-import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
 export interface CrashReportInitOptions {
@@ -50,23 +49,6 @@ export class BrowserCrashReport implements CrashReportPort {
 
   async checkUpgrade(): Promise<UpgradeInfo | null> {
     return null;
-  }
-}
-
-export class RecordingCrashReport extends CallRecorder implements CrashReportPort {
-  /** The answer of the next upgrade checks. */
-  upgradeInfo: UpgradeInfo | null = null;
-  readonly reports: CrashReport[] = [];
-
-  init(options: CrashReportInitOptions): Promise<void> {
-    return this.record('init', [options], () => undefined);
-  }
-  report(error: unknown, source: string): void {
-    this.recordSync('report', [error, source]);
-    this.reports.push({ error, source, time: new Date() });
-  }
-  checkUpgrade(): Promise<UpgradeInfo | null> {
-    return this.record('checkUpgrade', [], () => this.upgradeInfo);
   }
 }
 

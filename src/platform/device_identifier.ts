@@ -1,6 +1,6 @@
 // The device identifier port: the IMEI. A browser has none, so asking fails; callers treat that as
 // "no IMEI".
-import { CallRecorder, NotAvailableInBrowserError } from './call_recorder';
+import { NotAvailableInBrowserError } from './not_available_error';
 import { PortSlot } from './port_slot';
 
 export interface DeviceIdentifierPort {
@@ -11,14 +11,6 @@ export interface DeviceIdentifierPort {
 export class BrowserDeviceIdentifier implements DeviceIdentifierPort {
   async getImei(): Promise<string> {
     throw new NotAvailableInBrowserError('The IMEI');
-  }
-}
-
-export class RecordingDeviceIdentifier extends CallRecorder implements DeviceIdentifierPort {
-  imei = '860000000000001';
-
-  getImei(): Promise<string> {
-    return this.record('getImei', [], () => this.imei);
   }
 }
 

@@ -2,7 +2,6 @@
 // one registered callback as [task id, status, progress]. A browser downloads with fetch, reads the
 // body in chunks for its progress, and "opens" a finished file by handing it to the browser's own
 // download. Only http and https addresses are fetched.
-import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
 /** Task statuses, as the downloader numbers them. */
@@ -175,64 +174,6 @@ export class BrowserDownloader implements DownloaderPort {
       task.status = DownloadTaskStatus.failed;
     }
     this.report(task);
-  }
-}
-
-/** The tests' downloader: tasks move only when a test says so. */
-export class RecordingDownloader extends CallRecorder implements DownloaderPort {
-  readonly tasks = new Map<string, DownloadTask>();
-  private callback: DownloadCallback | undefined;
-  private nextId = 1;
-
-  initialize(): Promise<void> {
-    return this.record('initialize', [], () => undefined);
-  }
-  downloadDirectory(): Promise<string> {
-    return this.record('downloadDirectory', [], () => '/downloads');
-  }
-  enqueue(options: EnqueueOptions): Promise<string> {
-    return this.record('enqueue', [options], () => this.addTask(options.url, options.savedDir, options.fileName ?? null));
-  }
-  loadTasks(): Promise<DownloadTask[]> {
-    return this.record('loadTasks', [], () => [...this.tasks.values()].map((task) => ({ ...task })));
-  }
-  pause(taskId: string): Promise<void> {
-    return this.record('pause', [taskId], () => this.update(taskId, DownloadTaskStatus.paused));
-  }
-  resume(taskId: string): Promise<string> {
-    return this.record('resume', [taskId], () => this.replaceTask(taskId));
-  }
-  retry(taskId: string): Promise<string> {
-    return this.record('retry', [taskId], () => this.replaceTask(taskId));
-  }
-  open(taskId: string): Promise<boolean> {
-    return this.record('open', [taskId], () => this.tasks.get(taskId)?.status === DownloadTaskStatus.complete);
-  }
-  registerCallback(callback: DownloadCallback): void {
-    this.recordSync('registerCallback', [callback]);
-    this.callback = callback;
-  }
-
-  /** Moves a task to `status` and `progress` and reports it to the callback. */
-  update(taskId: string, status: DownloadTaskStatus, progress?: number): void {
-    const task = this.tasks.get(taskId);
-    if (!task) return;
-    task.status = status;
-    if (progress !== undefined) task.progress = progress;
-    this.callback?.(task.taskId, task.status, task.progress);
-  }
-
-  private addTask(url: string, savedDir: string, filename: string | null): string {
-    const taskId = `task-${this.nextId++}`;
-    this.tasks.set(taskId, { taskId, status: DownloadTaskStatus.enqueued, progress: 0, url, savedDir, filename });
-    return taskId;
-  }
-
-  private replaceTask(taskId: string): string {
-    const old = this.tasks.get(taskId);
-    if (!old) throw new Error(`No download task ${taskId}`);
-    this.tasks.delete(taskId);
-    return this.addTask(old.url, old.savedDir, old.filename);
   }
 }
 

@@ -1,6 +1,6 @@
 // The customer-service chat port (Meiqia): registration of the SDK and opening the chat for a user.
 // A browser has no chat SDK: registration is remembered, opening the chat fails.
-import { CallRecorder, NotAvailableInBrowserError } from './call_recorder';
+import { NotAvailableInBrowserError } from './not_available_error';
 import { PortSlot } from './port_slot';
 
 export interface MeiqiaChatOptions {
@@ -22,15 +22,6 @@ export class BrowserMeiqia implements MeiqiaPort {
   }
   async openChat(): Promise<void> {
     throw new NotAvailableInBrowserError('The customer-service chat');
-  }
-}
-
-export class RecordingMeiqia extends CallRecorder implements MeiqiaPort {
-  register(appKey: string): Promise<void> {
-    return this.record('register', [appKey], () => undefined);
-  }
-  openChat(options: MeiqiaChatOptions): Promise<void> {
-    return this.record('openChat', [options], () => undefined);
   }
 }
 

@@ -1,7 +1,6 @@
 // The package information port: the app's name, package name and version. In a browser the
 // package is the site the app is served from.
 import { HConfigs } from '../constants/h_configs';
-import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
 export interface PackageInfo {
@@ -16,7 +15,7 @@ export interface PackageInfoPort {
 }
 
 /** The version code the clients send with every request. */
-const VERSION_CODE = '38';
+export const VERSION_CODE = '38';
 
 export class BrowserPackageInfo implements PackageInfoPort {
   async getPackageInfo(): Promise<PackageInfo> {
@@ -26,14 +25,6 @@ export class BrowserPackageInfo implements PackageInfoPort {
       version: '',
       buildNumber: VERSION_CODE,
     };
-  }
-}
-
-export class RecordingPackageInfo extends CallRecorder implements PackageInfoPort {
-  info: PackageInfo = { appName: 'Test', packageName: 'com.example.test', version: '1.0.0', buildNumber: VERSION_CODE };
-
-  getPackageInfo(): Promise<PackageInfo> {
-    return this.record('getPackageInfo', [], () => this.info);
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pushPort, RecordingPush, setPushDevelopmentBuildForTest, setPushPort } from './push';
+import { pushPort, setPushDevelopmentBuildForTest, setPushPort } from './push';
+import { RecordingPush } from './test_support/push_fake';
 
 describe('push port', () => {
   afterEach(() => setPushDevelopmentBuildForTest(true));

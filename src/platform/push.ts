@@ -2,7 +2,6 @@
 // message handlers. A browser has no push service: its implementation keeps the set-up and the
 // handlers and never delivers a message.
 import { PrintUtil } from '../utils/print_util';
-import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
 /** A message as the push service hands it to a handler. */
@@ -65,46 +64,6 @@ export class BrowserPush implements PushPort {
   }
   async deleteAlias(): Promise<void> {
     this.alias = undefined;
-  }
-}
-
-/** The tests' push service: records every call and delivers the messages a test injects. */
-export class RecordingPush extends CallRecorder implements PushPort {
-  registrationId = 'test-registration-id';
-  private readonly handlers: PushEventHandlers[] = [];
-
-  getRegistrationID(): Promise<string> {
-    return this.record('getRegistrationID', [], () => this.registrationId);
-  }
-  setup(options: PushSetupOptions): Promise<void> {
-    return this.record('setup', [options], () => undefined);
-  }
-  setBadge(badge: number): Promise<void> {
-    return this.record('setBadge', [badge], () => undefined);
-  }
-  applyPushAuthority(options: PushAuthorityOptions): Promise<void> {
-    return this.record('applyPushAuthority', [options], () => undefined);
-  }
-  addEventHandler(handlers: PushEventHandlers): void {
-    this.recordSync('addEventHandler', [handlers]);
-    this.handlers.push(handlers);
-  }
-  setAlias(alias: string): Promise<void> {
-    return this.record('setAlias', [alias], () => undefined);
-  }
-  deleteAlias(): Promise<void> {
-    return this.record('deleteAlias', [], () => undefined);
-  }
-
-  /** Delivers a notification to every registered handler, as the push service would. */
-  async receiveNotification(message: PushMessage): Promise<void> {
-    for (const handler of this.handlers) await handler.onReceiveNotification?.(message);
-  }
-  async openNotification(message: PushMessage): Promise<void> {
-    for (const handler of this.handlers) await handler.onOpenNotification?.(message);
-  }
-  async receiveMessage(message: PushMessage): Promise<void> {
-    for (const handler of this.handlers) await handler.onReceiveMessage?.(message);
   }
 }
 

@@ -1,7 +1,8 @@
-// Secret-store port for the session tokens: the shell's secure storage on a device, the preferences
-// store in a browser (which has nothing safer), a memory store in tests. The keys are those of the
-// preferences store, so a logout that removes them there removes them here in a browser too.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// Secret-store port for the session tokens: the shell's keychain / keystore storage on a device, the
+// preferences store in a browser (which has nothing safer), a memory store in tests. The keys are
+// those of the preferences store, so a logout that removes them there removes them here in a browser too.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { PortSlot } from './port_slot';
 import { preferences } from './preferences';
 
@@ -11,24 +12,21 @@ export interface SecretStore {
   remove(key: string): Promise<void>;
 }
 
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+/** The plain-text calls of the secure-storage plugin: tokens go in and out as they are, unconverted. */
+export type SecureStorageItems = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** The shell's keychain / keystore-backed storage. */
 export class NativeSecretStore implements SecretStore {
-  private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
+  constructor(private readonly plugin: SecureStorageItems = SecureStorage) {}
 
-  async get(key: string): Promise<string | null> {
-    return (await this.plugin.get({ key })).value ?? null;
+  get(key: string): Promise<string | null> {
+    return this.plugin.getItem(key);
   }
-  async set(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+  set(key: string, value: string): Promise<void> {
+    return this.plugin.setItem(key, value);
   }
-  async remove(key: string): Promise<void> {
-    await this.plugin.remove({ key });
+  remove(key: string): Promise<void> {
+    return this.plugin.removeItem(key);
   }
 }
 
@@ -57,9 +55,16 @@ export class MemorySecretStore implements SecretStore {
   }
 }
 
-const slot = new PortSlot<SecretStore>(() =>
-  Capacitor.isNativePlatform() ? new NativeSecretStore() : new PreferencesSecretStore(),
-);
+/**
+ * The native store in the shell, which carries the plugin's native code (it is a dependency of the
+ * app); the preferences store in a browser. The plugin's own web fallback is not used: it would keep
+ * the tokens under other keys than the preferences store.
+ */
+export function defaultSecretStore(platform: Pick<typeof Capacitor, 'isNativePlatform'> = Capacitor): SecretStore {
+  return platform.isNativePlatform() ? new NativeSecretStore() : new PreferencesSecretStore();
+}
+
+const slot = new PortSlot<SecretStore>(() => defaultSecretStore());
 
 export function secretStore(): SecretStore {
   return slot.get();

@@ -1,7 +1,6 @@
 // The Umeng analytics port. A browser has no Umeng SDK: its implementation writes each call to the
 // debug log and sends nothing.
 import { PrintUtil } from '../utils/print_util';
-import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
 export interface UmengInitOptions {
@@ -31,21 +30,6 @@ export class BrowserUmengAnalytics implements UmengAnalyticsPort {
   }
   async onEvent(event: string, label: string): Promise<void> {
     PrintUtil.debugPrint('umeng event', event, label);
-  }
-}
-
-export class RecordingUmengAnalytics extends CallRecorder implements UmengAnalyticsPort {
-  init(options: UmengInitOptions): Promise<void> {
-    return this.record('init', [options], () => undefined);
-  }
-  onPageStart(pageName: string): Promise<void> {
-    return this.record('onPageStart', [pageName], () => undefined);
-  }
-  onPageEnd(pageName: string): Promise<void> {
-    return this.record('onPageEnd', [pageName], () => undefined);
-  }
-  onEvent(event: string, label: string): Promise<void> {
-    return this.record('onEvent', [event, label], () => undefined);
   }
 }
 

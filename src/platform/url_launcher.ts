@@ -1,6 +1,5 @@
 // The URL launcher port: opens an address outside the app (a browser window, the dialler). Only
 // the schemes the app has a use for are opened; a "javascript:" or "file:" address never is.
-import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'sms:', 'mailto:']);
@@ -35,15 +34,6 @@ export class BrowserUrlLauncher implements UrlLauncherPort {
     }
     window.location.assign(url);
     return true;
-  }
-}
-
-export class RecordingUrlLauncher extends CallRecorder implements UrlLauncherPort {
-  canLaunch(url: string): Promise<boolean> {
-    return this.record('canLaunch', [url], () => isLaunchableUrl(url));
-  }
-  launch(url: string): Promise<boolean> {
-    return this.record('launch', [url], () => isLaunchableUrl(url));
   }
 }
 

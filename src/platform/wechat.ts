@@ -3,7 +3,6 @@
 // (answered false) and no response ever comes.
 import { Subject, type Observable } from 'rxjs';
 import { PrintUtil } from '../utils/print_util';
-import { CallRecorder } from './call_recorder';
 import { PortSlot } from './port_slot';
 
 export type WeChatScene = 'SESSION' | 'TIMELINE';
@@ -43,25 +42,6 @@ export class BrowserWeChat implements WeChatPort {
   async shareWebPage(share: WeChatShareWebPage): Promise<boolean> {
     PrintUtil.debugPrint('wechat share refused in a browser', share.scene);
     return false;
-  }
-}
-
-export class RecordingWeChat extends CallRecorder implements WeChatPort {
-  private readonly responses = new Subject<WeChatShareResponse>();
-  readonly shareResponses: Observable<WeChatShareResponse> = this.responses.asObservable();
-  /** What the next share requests answer. */
-  shareAccepted = true;
-
-  registerApp(options: WeChatRegisterOptions): Promise<boolean> {
-    return this.record('registerApp', [options], () => true);
-  }
-  shareWebPage(share: WeChatShareWebPage): Promise<boolean> {
-    return this.record('shareWebPage', [share], () => this.shareAccepted);
-  }
-
-  /** Sends a share response, as WeChat does when the user comes back. */
-  respond(response: WeChatShareResponse): void {
-    this.responses.next(response);
   }
 }
 

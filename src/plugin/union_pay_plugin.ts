@@ -1,6 +1,6 @@
 // The channel "union_pay_plugin": hands a recharge's payment order to the UnionPay SDK. A browser
 // has no SDK, so a payment there fails rather than looking as if it went through.
-import { NotAvailableInBrowserError } from '../platform/call_recorder';
+import { NotAvailableInBrowserError } from '../platform/not_available_error';
 import { MethodChannel } from './method_channel';
 import type { MethodInvoker } from './method_invoker';
 

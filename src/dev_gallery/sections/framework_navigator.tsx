@@ -1,16 +1,7 @@
 // Development gallery: a few pages, a sheet and a dialog on the page framework and the navigator.
 import { useState } from 'react';
-import {
-  AppNavigator,
-  BroadcastBus,
-  NavigatorHost,
-  Page,
-  Route,
-  createAction,
-  defineActionTypes,
-  safetyView,
-  type NavigatorObserver,
-} from '../../framework';
+import { BroadcastBus, Page, createAction, declareActions, none, payload, safetyView } from '../../framework';
+import { AppNavigator, NavigatorHost, Route, type NavigatorObserver } from '../../framework/navigator';
 
 class DemoHomeState {
   lastResult = '—';
@@ -20,14 +11,14 @@ class DemoHomeState {
   }
 }
 
-const DemoHomeAction = defineActionTypes('DemoHomeAction', [
-  'onOpenPage',
-  'onOpenSheet',
-  'onOpenDialog',
-  'onRouteEvent',
-  'didResult',
-  'didAddEvent',
-]);
+const [DemoHomeAction] = declareActions('DemoHomeAction', {
+  onOpenPage: none,
+  onOpenSheet: none,
+  onOpenDialog: none,
+  onRouteEvent: payload<string>(),
+  didResult: payload<string>(),
+  didAddEvent: payload<string>(),
+});
 
 const buttonStyle = { display: 'block', margin: '12px 16px', padding: '12px', width: 'calc(100% - 32px)', fontSize: 16 };
 
@@ -100,9 +91,9 @@ const demoHomePage = new Page<DemoHomeState>({
     [DemoHomeAction.onRouteEvent]: (action, ctx) => ctx.dispatch(createAction(DemoHomeAction.didAddEvent, action.payload)),
   },
   reducer: {
-    [DemoHomeAction.didResult]: (state, action) => Object.assign(state.clone(), { lastResult: action.payload as string }),
+    [DemoHomeAction.didResult]: (state, action) => Object.assign(state.clone(), { lastResult: action.payload }),
     [DemoHomeAction.didAddEvent]: (state, action) =>
-      Object.assign(state.clone(), { events: [...state.events, action.payload as string].slice(-6) }),
+      Object.assign(state.clone(), { events: [...state.events, action.payload].slice(-6) }),
   },
   view: (state, dispatch) => (
     <div style={{ height: '100%', paddingTop: 16 }}>

@@ -5,8 +5,9 @@
 import { useEffect, useState } from 'react';
 import { ReduxAppRoute } from '../../app_route';
 import { connectPageRegistry } from '../../connect_page_registry';
-import { createAction, defineActionTypes, Page, type NavigatorObserver, type Route, type ViewContext } from '../../framework';
-import { mountedRootNavigator } from '../../framework/navigator_host';
+import { createAction, declareActions, none, payload, Page } from '../../framework';
+import { type NavigatorObserver, type Route, type ViewContext } from '../../framework/navigator';
+import { mountedRootNavigator } from '../../framework/navigator/navigator_host';
 import { Application } from '../../router/application';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { QueryText } from '../../router/query_text';
@@ -27,7 +28,7 @@ class DemoWebState {
   }
 }
 
-const DemoWebAction = defineActionTypes('DemoWebAction', ['onPickPayment', 'didPickPayment']);
+const [DemoWebAction] = declareActions('DemoWebAction', { onPickPayment: none, didPickPayment: payload<string>() });
 
 function urlOf(data: unknown): string {
   if (typeof data !== 'string') return '';
@@ -57,7 +58,7 @@ const demoWebPage = new Page<DemoWebState>({
     },
   },
   reducer: {
-    [DemoWebAction.didPickPayment]: (state, action) => new DemoWebState(state.demoUrl, action.payload as string),
+    [DemoWebAction.didPickPayment]: (state, action) => new DemoWebState(state.demoUrl, action.payload),
   },
   view: (state, dispatch, viewService) => (
     <div style={{ height: '100%', background: '#f2f3f5', paddingTop: 150 }} data-page="demo_web_page">

@@ -43,11 +43,3 @@ export class CallRecorder {
     this.calls.push({ method, args });
   }
 }
-
-/** The error a browser implementation fails with where only the native shell can serve. */
-export class NotAvailableInBrowserError extends Error {
-  constructor(what: string) {
-    super(`${what} is not available in a browser`);
-    this.name = 'NotAvailableInBrowserError';
-  }
-}

@@ -1,0 +1,11 @@
+// The recording fake of the device identifier port: tests drive it and read what the app called.
+import { DeviceIdentifierPort } from '../device_identifier';
+import { CallRecorder } from './call_recorder';
+
+export class RecordingDeviceIdentifier extends CallRecorder implements DeviceIdentifierPort {
+  imei = '860000000000001';
+
+  getImei(): Promise<string> {
+    return this.record('getImei', [], () => this.imei);
+  }
+}
