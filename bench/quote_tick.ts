@@ -1,6 +1,7 @@
 // One tick of the quote poll with 20 contracts, 200 open orders and 10 screens connected to the
-// market-info store: read the answer, store the quotes, compute every order's live figures,
-// store them, and run every connected screen's update function. Prints the median time per tick.
+// market-info store: parse the answer's JSON text with the client's reader, read and store the
+// quotes, compute every order's live figures, store them, and run every connected screen's update
+// function. Prints the median time per tick.
 import { readFileSync } from 'node:fs';
 import Module, { register } from 'node:module';
 import { pathToFileURL } from 'node:url';
@@ -29,7 +30,7 @@ const SCREENS = 10;
 const TICKS = 400;
 
 async function loadApp() {
-  const [page, action, store, state, update, goods, order, realtime, poll] = await Promise.all([
+  const [page, action, store, state, update, goods, order, realtime, poll, wire] = await Promise.all([
     import('../src/framework/page'),
     import('../src/global_marketinfo_store/action'),
     import('../src/global_marketinfo_store/store'),
@@ -39,8 +40,9 @@ async function loadApp() {
     import('../src/models/order_model'),
     import('../src/screens/base_page/orders_realtime_info'),
     import('../src/screens/base_page/quote_poll'),
+    import('../src/services/wire_json'),
   ]);
-  return { ...page, ...action, ...store, ...state, ...update, ...goods, ...order, ...realtime, ...poll };
+  return { ...page, ...action, ...store, ...state, ...update, ...goods, ...order, ...realtime, ...poll, ...wire };
 }
 
 const keys = Array.from({ length: CONTRACTS }, (_unused, index) => `C${index}`);
@@ -57,17 +59,19 @@ function fixtures(GoodsModel: typeof GoodsRecord, OrderModel: typeof OrderRecord
   return { goodsMap, orders };
 }
 
-function answer(tick: number): unknown[] {
-  return keys.map((contract, index) => ({
+// The answer's body as the gateway sends it.
+function answerText(tick: number): string {
+  const data = keys.map((contract, index) => ({
     contract, seq: tick, open: '100.0', close: '100.0', high: '103.0', low: '97.0', last: String(100 + Math.sin(tick + index)),
     time: 1_700_000_000_000 + tick * 1000, quoteReceiveTime: 1_700_000_000_000 + tick * 1000, quoteSeq: tick, flag: 1,
   }));
+  return JSON.stringify({ code: 'SUCCESS', message: '成功', data });
 }
 
 export async function runQuoteTickBench(): Promise<{ medianMs: number; ticks: number }> {
   const {
     Page, GlobalMarketInfoStore, GlobalMarketInfoStoreActionCreator, GlobalMarketInfoState, globalMarketInfoStoreUpdate,
-    GoodsModel, OrderModel, getOrdersRealtimeInfo, quoteMapFromData,
+    GoodsModel, OrderModel, getOrdersRealtimeInfo, quoteMapFromData, parseWireJson,
   } = await loadApp();
   const { goodsMap, orders } = fixtures(GoodsModel, OrderModel);
   const store = GlobalMarketInfoStore.store;
@@ -79,8 +83,9 @@ export async function runQuoteTickBench(): Promise<{ medianMs: number; ticks: nu
   for (const screen of screens) screen.mount();
   const times: number[] = [];
   for (let tick = 0; tick < TICKS; tick += 1) {
-    const data = answer(tick);
+    const text = answerText(tick);
     const started = performance.now();
+    const { data } = parseWireJson(text) as { data: unknown };
     const quotes = quoteMapFromData(data);
     store.dispatch(GlobalMarketInfoStoreActionCreator.didRefreshMultiContractMarketInfo(quotes));
     store.dispatch(GlobalMarketInfoStoreActionCreator.didAddMultiOrderRealtimeInfo(getOrdersRealtimeInfo(orders, goodsMap, quotes)));

@@ -3,7 +3,7 @@
 // the application (navigator with the app's observer) inside that, with text pinned to scale 1.0.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { HWords } from './constants/h_words';
-import { AppNavigator, NavigatorHost } from './framework';
+import { AppNavigator, NavigatorHost } from './framework/navigator';
 import { Application } from './router/application';
 import { ZuNavigatorObserver } from './router/navigator_observer';
 import { RouteTable } from './router/route_table';

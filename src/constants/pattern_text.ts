@@ -6,8 +6,8 @@ export type PatternValue = string | number | boolean | null | undefined;
 
 /**
  * The ordinary text form of a value: a text unchanged, a number in its shortest decimal form (a whole
- * number without a decimal point: JavaScript cannot tell 5 from 5.0, so a caller that wants "5.0"
- * passes a floating-point text), an absent value as "null".
+ * number without a decimal point: a number value alone does not say it was written 5.0, so a caller
+ * that wants "5.0" passes a floating-point text), an absent value as "null".
  */
 export function patternText(value: PatternValue): string {
   if (value === null || value === undefined) return 'null';

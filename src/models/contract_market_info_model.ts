@@ -1,16 +1,16 @@
+import { parseDecimalText } from '../utils/number_text';
 import { JsonFields, wrongKind, type FieldKind } from './json_fields';
 import { JsonRecord, type RecordInit, type RecordSchema } from './json_record';
 
-// Optional sign, digits with an optional point, optional exponent; white space around allowed.
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-// Quote prices arrive as decimal texts and are held as floating-point numbers.
+// Quote prices arrive as decimal texts and are held as floating-point numbers; a text that spells
+// no finite number ("12abc", "1e400") is refused, since the record could not write it back.
 const price: FieldKind<number> = {
   float: true,
   read(value, path) {
     if (typeof value !== 'string') throw wrongKind(path, 'a decimal text', value);
-    if (!DECIMAL.test(value)) throw new SyntaxError(`${path}: not a decimal number`);
-    return Number(value);
+    const number = parseDecimalText(value);
+    if (number === null) throw new SyntaxError(`${path}: not a finite decimal number`);
+    return number;
   },
 };
 

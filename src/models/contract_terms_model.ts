@@ -1,15 +1,17 @@
-import { JsonFields, isJsonMap, wrongKind, type FieldKind } from './json_fields';
+import { jsonEntries, objectFromEntries } from '../utils/json_text';
+import { JsonFields, checkWritable, isJsonMap, wrongKind, type FieldKind } from './json_fields';
 import { JsonRecord, type RecordInit, type RecordSchema } from './json_record';
 
 /** Opening hours by weekday text ("1" Monday to "7" Sunday), each a list of "HH:mm" texts. */
 export type TradingDate = Record<string, (string | null)[]>;
 
-// Each entry is a list of texts or a single text (a one-element list).
+// Each entry is a list of texts or a single text (a one-element list); days keep the server's order.
 const tradingDate: FieldKind<TradingDate> = {
   read(value, path) {
     if (!isJsonMap(value)) throw wrongKind(path, 'an object', value);
-    return Object.fromEntries(
-      Object.entries(value).map(([day, times]) => {
+    checkWritable(value, path);
+    return objectFromEntries(
+      jsonEntries(value).map(([day, times]) => {
         if (Array.isArray(times)) return [day, JsonFields.textList.read(times, `${path}.${day}`)];
         if (times === null || typeof times === 'string') return [day, [times]];
         throw wrongKind(`${path}.${day}`, 'a text or an array of texts', times);

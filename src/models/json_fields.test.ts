@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readJsonText, writeJsonText } from '../utils/json_text';
 import { PrintUtil } from '../utils/print_util';
-import { JsonFields, type FieldKind } from './json_fields';
+import { JsonFields, MAX_NESTING, type FieldKind } from './json_fields';
 import { ChannelModel } from './channel_model';
+import { ConfigModel } from './config_model';
 import { ContractSpecModel } from './contract_terms_model';
+import { LetterModel } from './letter_model';
+import { SettingModel } from './setting_model';
 
 describe('field kinds', () => {
   const accepts: [string, FieldKind<unknown>, unknown, unknown][] = [
@@ -35,6 +39,23 @@ describe('field kinds', () => {
   ];
   it.each(rejects)('%s', (_name, kind, value) => {
     expect(() => kind.read(value, 'R.f')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['number', JsonFields.number],
+    ['integer', JsonFields.integer],
+    ['floating-point', JsonFields.float],
+  ])('%s rejects a number out of range, as JSON text cannot write it back', (_name, kind) => {
+    for (const value of [Infinity, -Infinity, NaN]) {
+      expect(() => kind.read(value, 'R.f')).toThrow('R.f: expected');
+    }
+    expect(() => kind.read(readJsonText('1e400'), 'R.f')).toThrow('got a number out of range');
+  });
+
+  it('tells an integer from the same number written with a fraction', () => {
+    expect(JsonFields.integer.read(1, 'R.f', false)).toBe(1);
+    expect(() => JsonFields.integer.read(1, 'R.f', true)).toThrow('R.f: expected an integer, got a floating-point number');
+    expect(JsonFields.number.read(1, 'R.f', true)).toBe(1);
   });
 
   it('keeps the decoded map and the decoded list of any as the same objects', () => {
@@ -81,5 +102,43 @@ describe('lists of records', () => {
     const channel = ChannelModel.fromJson({ amountList: [{ amount: 100 }, { amount: '200' }, null, 5, { amount: 300 }] });
     expect(channel.amountList?.map((option) => option?.amount ?? null)).toEqual([100, null, 300]);
     expect(log).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('values a record cannot write back', () => {
+  // JSON text of `levels` arrays, one inside the other.
+  const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+
+  it('reads map, list and any values up to the nesting bound, counting the record itself', () => {
+    const deepest = MAX_NESTING - 1;
+    const letter = LetterModel.fromJson(readJsonText(`{"extra":${nested(deepest)}}`));
+    expect(writeJsonText(letter)).toContain(nested(deepest));
+    expect(letter.toString()).toContain(`extra: ${nested(deepest)}`);
+  });
+
+  it.each([
+    ['an any value nested too deep', LetterModel, `{"extra":${nested(MAX_NESTING)}}`, 'LetterModel.extra: nested deeper than 64 levels'],
+    ['a map nested too deep', SettingModel, `{"openMarketSchedule":{"PTXA":${nested(MAX_NESTING)}}}`, 'SettingModel.openMarketSchedule: nested deeper'],
+    ['an any value holding 1e400', LetterModel, '{"extra":{"meta":[1,1e400]}}', 'LetterModel.extra: expected a number, got a number out of range'],
+    ['a map holding four hundred nines', SettingModel, `{"orderTypeMap":{"a":${'9'.repeat(400)}}}`, 'SettingModel.orderTypeMap: expected a number'],
+    ['a wrong value in a nested record', ConfigModel, `{"setting":{"hostList":[1]}}`, 'ConfigModel.setting: SettingModel.hostList[0]: expected a text'],
+  ])('refuses %s, naming the field', (_name, type, text, message) => {
+    expect(() => type.fromJson(readJsonText(text))).toThrow(message);
+  });
+
+  it('cuts a chain of nested records at the bound, so its text form and writer still work', () => {
+    const links = 100;
+    const text = `${'{"amountList":[{"payChannels":['.repeat(links)}{}${']}]}'.repeat(links)}`;
+    const channel = ChannelModel.fromJson(readJsonText(text));
+    const written = writeJsonText(channel);
+    expect(channel.toString()).toMatch(/^ChannelModel\{/);
+    let depth = 0;
+    let deepest = 0;
+    for (const char of written) {
+      if (char === '{' || char === '[') deepest = Math.max(deepest, ++depth);
+      else if (char === '}' || char === ']') depth -= 1;
+    }
+    expect(deepest).toBeLessThanOrEqual(MAX_NESTING);
+    expect(deepest).toBeGreaterThan(MAX_NESTING - 4);
   });
 });

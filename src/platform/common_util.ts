@@ -1,6 +1,7 @@
 // What the app asks of the device: the frame's size, the platform, the local address, and typed
 // reading of records kept as JSON text in the preferences store.
 import { Capacitor } from '@capacitor/core';
+import { readJsonText } from '../utils/json_text';
 import { preferences } from './preferences';
 import {
   browserNetworkInterfaceSource,
@@ -68,6 +69,6 @@ export class CommonUtil {
     const text = await preferences().getString(key);
     if (text === null || text === undefined) return null;
     if (typeof text !== 'string') throw new TypeError(`the entry "${key}" is not a text`);
-    return fromJson(JSON.parse(text));
+    return fromJson(readJsonText(text));
   }
 }

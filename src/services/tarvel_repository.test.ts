@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalLoading } from '../widgets/loading/global_loading';
-import { CommonUtil } from '../utils/common_util';
+import { CommonUtil } from '../platform/common_util';
 import type { HttpResponse } from './http_types';
 import { TarvelRepository as R } from './tarvel_repository';
 import { freshRequestLayer, type Fresh } from './test_support/reset';

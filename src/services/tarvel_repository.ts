@@ -2,7 +2,7 @@
 // body, posts it and returns the response future unread; the request runner reads the envelope.
 import { isAllowedBaseUrl } from '../constants/build_settings';
 import { HConfigs } from '../constants/h_configs';
-import { CommonUtil } from '../utils/common_util';
+import { CommonUtil } from '../platform/common_util';
 import { roundToFixed } from '../utils/number_text';
 import { PrintUtil } from '../utils/print_util';
 import type { BaseOptions } from './base_options';

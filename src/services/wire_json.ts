@@ -1,7 +1,10 @@
-// The one writer and reader of the gateway's JSON. JavaScript has one number type, so a request field
-// whose declared type is floating-point is marked with `wireDouble` and written with a decimal point
-// ("5.0"), as the gateway's own encoder writes it; the signature text uses the same number texts.
+// The one writer and reader of the gateway's JSON. Answers are read by the app's JSON reader, which
+// keeps how each number was written (11 or 11.0) and the server's key order beside the decoded
+// values. A request field whose declared type is floating-point is marked with `wireDouble` and
+// written with a decimal point ("5.0"), as the gateway's own encoder writes it; the signature text
+// uses the same number texts.
 import { doubleText } from '../utils/number_text';
+import { isFloatEntry, jsonEntries, readJsonText } from '../utils/json_text';
 
 /** A floating-point request field. */
 export class WireDouble {
@@ -27,14 +30,26 @@ export function isWireMap(value: unknown): value is WireMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof WireDouble);
 }
 
-/** The entries of a map body as the writer writes them: a JS `Map` in its own order, keys as texts. */
+/**
+ * The entries of a map body as the writer writes them: a JS `Map` in its own order, a decoded
+ * answer's object in document order, keys as texts.
+ */
 export function entriesOf(value: WireMap | Map<unknown, unknown>): [string, unknown][] {
-  return value instanceof Map ? [...value].map(([k, v]) => [String(k), v]) : Object.entries(value);
+  return jsonEntries(value);
 }
 
-function numberJson(value: number): string {
+function numberJson(value: number, isFloat = false): string {
   if (!Number.isFinite(value)) throw new TypeError(`Not a JSON number: ${value}`);
-  return String(value);
+  return isFloat ? doubleText(value) : String(value);
+}
+
+// A number that an answer wrote as 5.0 (or a record marks floating-point) is written and signed so again.
+function itemJson(container: object, key: string | number, item: unknown): string {
+  return typeof item === 'number' ? numberJson(item, isFloatEntry(container, key, item)) : writeWireJson(item);
+}
+
+function itemText(container: object, key: string | number, item: unknown): string {
+  return typeof item === 'number' && isFloatEntry(container, key, item) ? doubleText(item) : wireTextForm(item);
 }
 
 /** JSON text of a request body: compact, keys in insertion order, marked doubles with a decimal point. */
@@ -56,10 +71,10 @@ export function writeWireJson(value: unknown): string {
     default:
       break;
   }
-  if (Array.isArray(value)) return `[${value.map(writeWireJson).join(',')}]`;
+  if (Array.isArray(value)) return `[${value.map((item, index) => itemJson(value, index, item)).join(',')}]`;
   if (value instanceof Map || isWireMap(value)) {
     // An undefined member is written as null, as the signature text reads it.
-    const parts = entriesOf(value).map(([key, item]) => `${JSON.stringify(key)}:${writeWireJson(item)}`);
+    const parts = entriesOf(value).map(([key, item]) => `${JSON.stringify(key)}:${itemJson(value, key, item)}`);
     return `{${parts.join(',')}}`;
   }
   throw new TypeError(`Cannot write ${typeof value} as JSON`);
@@ -74,20 +89,23 @@ export function wireTextForm(value: unknown): string {
   if (value instanceof WireDouble) return doubleText(value.value);
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (Array.isArray(value)) return `[${value.map(wireTextForm).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map((item, index) => itemText(value, index, item)).join(', ')}]`;
   if (value instanceof Map || isWireMap(value)) {
     return `{${entriesOf(value)
-      .map(([key, item]) => `${key}: ${wireTextForm(item)}`)
+      .map(([key, item]) => `${key}: ${itemText(value, key, item)}`)
       .join(', ')}}`;
   }
   return String(value);
 }
 
-/** Reads a response body: JSON into plain values, anything else stays the text it was. */
+/**
+ * Reads a response body: JSON into plain values that keep their numbers' written form and their
+ * key order (`readJsonText`), anything else stays the text it was.
+ */
 export function parseWireJson(text: string): unknown {
   if (text.trim() === '') return text;
   try {
-    return JSON.parse(text) as unknown;
+    return readJsonText(text);
   } catch {
     return text;
   }

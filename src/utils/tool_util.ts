@@ -6,7 +6,7 @@ import type { ContractMarketInfoModel } from '../models/contract_market_info_mod
 import type { ContractSpecModel } from '../models/contract_terms_model';
 import { argbFromHexText } from './argb';
 import { CommonUtil } from '../platform/common_util';
-import { writeJsonText } from './json_text';
+import { readJsonText, writeJsonText } from './json_text';
 import { doubleText, integerFromValue, intText, numberFromValue, roundToFixed, truncateToInt } from './number_text';
 
 /** A map of JSON values as decoded: members keep document order except integer-like keys. */
@@ -111,14 +111,14 @@ export class ToolUtil {
    * fallback value. Maps come back as plain objects. `reviver` is accepted and has no effect.
    */
   static decode(text: string, _options: { reviver?: unknown } = {}): unknown {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = readJsonText(text);
     if (!Array.isArray(parsed)) throw new TypeError('a route argument must be a JSON array');
     if (!INTEGER_ARRAY.test(text)) throw new TypeError('a route argument may hold integers only');
     const bytes = Uint8Array.from(parsed as number[], (element, index) => {
       if (element < 0 || element > 255) throw new RangeError(`route argument element ${index} is not a byte`);
       return element;
     });
-    return JSON.parse(strictUtf8.decode(bytes));
+    return readJsonText(strictUtf8.decode(bytes));
   }
 
   /**

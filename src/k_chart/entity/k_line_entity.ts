@@ -1,13 +1,15 @@
-import { doubleText, intText, truncateToInt } from '../../utils/number_text';
+import { markFloat } from '../../utils/json_text';
+import { doubleText, intText, parseDecimalText, truncateToInt } from '../../utils/number_text';
 import { KEntity } from './k_entity';
 
 /** Volume written on every bar read from a quote row: the rows carry none. */
 const QUOTE_ROW_VOLUME = 228929230.05960098;
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 type JsonMap = Record<string, unknown>;
+
+const DOUBLE_FIELDS = ['open', 'high', 'low', 'close', 'vol', 'amount'] as const;
 
 /** One candle bar with every indicator value computed for it. */
 export class KLineEntity extends KEntity {
@@ -54,8 +56,9 @@ export class KLineEntity extends KEntity {
     });
   }
 
+  /** The cache record; its prices, volume and amount are marked floating-point, so JSON text writes 3456.0. */
   toJson(): JsonMap {
-    return {
+    const json: JsonMap = {
       time: this.time,
       open: this.open,
       close: this.close,
@@ -66,6 +69,11 @@ export class KLineEntity extends KEntity {
       count: this.count,
       seq: this.seq,
     };
+    for (const key of DOUBLE_FIELDS) {
+      const value = json[key];
+      if (typeof value === 'number') markFloat(json, key, value);
+    }
+    return json;
   }
 
   override toString(): string {
@@ -79,10 +87,13 @@ export class KLineEntity extends KEntity {
 
 export type KLineOwnField = 'open' | 'high' | 'low' | 'close' | 'vol' | 'amount' | 'count' | 'time' | 'seq';
 
-/** A cache value that is present but not a number reads as 0.0, like an unparsable price text. */
+// A bar holds only finite numbers: JSON text cannot write ±Infinity back into the cache, so a
+// value out of range (1e400, four hundred nines) is read like a malformed one.
+
+/** A cache value that is present but not a finite number reads as 0.0, like an unparsable price text. */
 function readDouble(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  return typeof value === 'number' ? value : 0;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 function readInt(value: unknown): number | null {
@@ -92,15 +103,16 @@ function readInt(value: unknown): number | null {
 
 function parsePriceText(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return 0;
-  return Number(value);
+  return typeof value === 'string' ? (parseDecimalText(value) ?? 0) : 0;
 }
 
-/** The time stamp's text must be a whole decimal number; "1.5", "" or an absent value give null. */
+/** The time stamp's text must be a whole decimal number; "1.5", "", an absent value or one out of range give null. */
 function parseIntegerText(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   const text = typeof value === 'number' ? intTextOfNumber(value) : String(value);
-  return INTEGER_TEXT.test(text) ? Number(text) : null;
+  if (!INTEGER_TEXT.test(text)) return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
 }
 
 function intTextOfNumber(value: number): string {

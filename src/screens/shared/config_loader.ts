@@ -8,6 +8,7 @@ import { ConfigModel } from '../../models/config_model';
 import { preferences } from '../../platform/preferences';
 import { MainPlugin } from '../../plugin/main_plugin';
 import { TarvelRepository } from '../../services/tarvel_repository';
+import { writeJsonText } from '../../utils/json_text';
 import { pageRequest } from './request_dispatch';
 import { readStoredValue } from './stored_value';
 
@@ -41,7 +42,7 @@ export async function fetchConfig(
     success: (data) => {
       const decision = decideConfig(cached, ConfigModel.fromJson(data));
       GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(decision.config));
-      if (decision.cacheAnswer) void preferences().setString(HPersistenceKeys.config, JSON.stringify(data));
+      if (decision.cacheAnswer) void preferences().setString(HPersistenceKeys.config, writeJsonText(data));
     },
     failure: options.useCacheOnFailure ? () => GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(cached)) : undefined,
   });

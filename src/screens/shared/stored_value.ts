@@ -3,6 +3,7 @@
 import { isJsonMap } from '../../models/json_fields';
 import { preferences } from '../../platform/preferences';
 import { CommonUtil } from '../../platform/common_util';
+import { writeJsonText } from '../../utils/json_text';
 import { PrintUtil } from '../../utils/print_util';
 
 export async function readStoredValue<T>(key: string, reader: (json: unknown) => T): Promise<T | null> {
@@ -30,5 +31,5 @@ export function readJsonMap(json: unknown): Record<string, unknown> {
 }
 
 export async function writeStoredJson(key: string, value: unknown): Promise<void> {
-  await preferences().setString(key, JSON.stringify(value));
+  await preferences().setString(key, writeJsonText(value));
 }

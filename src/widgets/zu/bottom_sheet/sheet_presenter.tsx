@@ -3,10 +3,10 @@
 // other, and the opener's promise then answers null.
 import { reduceMotion } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import type { AppNavigator } from '../../../framework/app_navigator';
-import { mountedRootNavigator } from '../../../framework/navigator_host';
-import { Route } from '../../../framework/route';
-import type { ViewContext } from '../../../framework/view_context';
+import type { AppNavigator } from '../../../framework/navigator/app_navigator';
+import { mountedRootNavigator } from '../../../framework/navigator/navigator_host';
+import { Route } from '../../../framework/navigator/route';
+import type { ViewContext } from '../../../framework/navigator/view_context';
 import '../../antd_react19';
 import styles from './zu_bottom_sheet.module.css';
 

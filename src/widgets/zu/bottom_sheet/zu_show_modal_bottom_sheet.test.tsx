@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../framework/app_navigator';
-import { NavigatorHost } from '../../../framework/navigator_host';
-import { Route } from '../../../framework/route';
-import type { ViewContext } from '../../../framework/view_context';
+import { AppNavigator } from '../../../framework/navigator/app_navigator';
+import { NavigatorHost } from '../../../framework/navigator/navigator_host';
+import { Route } from '../../../framework/navigator/route';
+import type { ViewContext } from '../../../framework/navigator/view_context';
 import { ZuShowModalBottomSheet, type ZuShowModalBottomSheetOptions } from './zu_show_modal_bottom_sheet';
 
 let navigator: AppNavigator;

@@ -3,7 +3,7 @@
 // closed with, or null when the barrier or the back button closes it.
 import type { ReactNode } from 'react';
 import { colorToCss } from '../../../constants/h_colors';
-import type { ViewContext } from '../../../framework/view_context';
+import type { ViewContext } from '../../../framework/navigator/view_context';
 import { presentBottomSheet } from './sheet_presenter';
 
 /** What a sheet's content gets: `close(value)` closes the sheet and answers the opener with `value`. */
