@@ -2,7 +2,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { format } from 'node:util';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { KLineEntity } from '../k_chart/entity/k_line_entity';
 import { ContractMarketInfoModel } from '../models/contract_market_info_model';
@@ -21,8 +22,11 @@ import { TarvelClients } from './tarvel_clients';
 import { TarvelRepository as R } from './tarvel_repository';
 import { setToastPort } from './toast_port';
 import type { HttpResponse } from './http_types';
+import { PRINT_LIMIT, PrintUtil } from '../utils/print_util';
 
 const PHONE = '13900001111';
+// Sent as a person types them: the card in blocks of four.
+const CARD = { name: '测试用户', certNo: '11010119900307803X', bankAccount: '6217 0000 1001 2345 678' };
 
 let sandbox: RunningSandbox;
 let origin: string;
@@ -30,6 +34,20 @@ let dataDir: string;
 const secrets = new MemorySecretStore();
 const toasts: string[] = [];
 let logouts = 0;
+
+// Everything the run writes, debug lines and console lines alike, with development logging on.
+// DEBUG_PRINT=1 shows it as well.
+const written: string[] = [];
+const writeToConsole = console.log.bind(console);
+/** Every token, code and personal number this run sent or received; none may be written. */
+const secretsUsed = new Set<string>([PHONE, CARD.certNo, CARD.bankAccount, CARD.bankAccount.replaceAll(' ', '')]);
+
+function noteTokens(): void {
+  for (const key of ['accessToken', 'refreshToken']) {
+    const token = secrets.values.get(key);
+    if (token) secretsUsed.add(token);
+  }
+}
 
 type Outcome = { data?: unknown; failure?: RequestFailureInfo; expired?: RequestFailureInfo };
 
@@ -54,6 +72,10 @@ function list(data: unknown): Record<string, unknown>[] {
 }
 
 beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    written.push(format(...parts));
+    if (process.env.DEBUG_PRINT === '1') writeToConsole(...parts);
+  });
   dataDir = mkdtempSync(join(tmpdir(), 'request-layer-'));
   sandbox = await startSandbox({ port: 0, dataDir, quiet: true });
   origin = sandbox.url.replace(/\/+$/, '');
@@ -68,7 +90,10 @@ beforeAll(async () => {
   await control('market', { open: true });
 }, 60000);
 
+beforeEach(() => PrintUtil.configureForTest({ enabled: true, sink: (...parts) => console.log(...parts) }));
+
 afterAll(async () => {
+  vi.restoreAllMocks();
   await sandbox?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -77,10 +102,12 @@ describe('the request layer against the sandbox', () => {
   it('logs in with the texted code and keeps the tokens in the secret store', async () => {
     expect((await call(() => R.userMobileSmsV2(PHONE, { scene: 'ic_message_h5' }))).failure).toBeUndefined();
     const { code } = (await control(`sms?phone=${PHONE}`)) as { code: string };
+    secretsUsed.add(code);
     const login = await call(() => R.userMobileLoginV2(PHONE, code));
     expect(String(UserModel.fromJson(login.data).mobile)).toBe(PHONE);
     expect(secrets.values.get('accessToken')).toBeTruthy();
     expect(secrets.values.get('refreshToken')).toBeTruthy();
+    noteTokens();
   });
 
   it('reads the contracts, their quotes, K-line bars and goods', async () => {
@@ -113,6 +140,17 @@ describe('the request layer against the sandbox', () => {
     expect(history.map((order) => order.orderNum)).toContain(orderNum);
   });
 
+  it('binds a card, reads it back and withdraws with the texted code', async () => {
+    expect((await call(() => R.bankCardBind(PHONE, CARD.name, CARD.certNo, CARD.bankAccount))).failure).toBeUndefined();
+    const bound = (await call(() => R.bankCardQuery())).data as Record<string, string>;
+    for (const key of ['bankAccount', 'certNo', 'phone']) secretsUsed.add(bound[key]);
+    expect((await call(() => R.verifyCodeSend('WITHDRAW'))).failure).toBeUndefined();
+    const { code } = (await control(`sms?phone=${encodeURIComponent(`WITHDRAW:${PHONE}`)}`)) as { code: string };
+    secretsUsed.add(code);
+    const withdrawal = await call(() => R.withdraw('100', CARD.bankAccount, CARD.name, PHONE, CARD.certNo, code));
+    expect(withdrawal.failure).toBeUndefined();
+  });
+
   it('gets a failure record and a toast for a body changed after signing', async () => {
     const tamper = { name: 'tamper', onRequest: (options: Parameters<NonNullable<typeof signParamsInterceptor.onRequest>>[0]) => ({
       ...options,
@@ -132,11 +170,22 @@ describe('the request layer against the sandbox', () => {
     expect(renewed.failure).toBeUndefined();
     expect(renewed.expired).toBeUndefined();
     expect(secrets.values.get('accessToken')).not.toBe(before);
+    noteTokens();
 
     await control('tokens/expire', {});
     secrets.values.delete('refreshToken');
     const expired = await call(() => R.fundOauthBalance());
     expect(expired.expired?.errorCode).toBe('ACCESS_TOKEN_EXPIRE');
     expect(logouts).toBe(1);
+  });
+
+  it('writes none of the tokens, codes and personal numbers it used, and no body beyond the print bound', () => {
+    const log = written.join('\n');
+    expect(log).toContain('/api/fund-pay/oauth/withdraw');
+    expect(secretsUsed.size).toBeGreaterThanOrEqual(9);
+    expect([...secretsUsed].filter((secret) => log.includes(secret))).toEqual([]);
+    // The K-line answer is longer than the bound: it is written cut, with its full length.
+    expect(log).toMatch(/… \(\d+ characters\)/);
+    expect(Math.max(...written.map((line) => line.length))).toBeLessThanOrEqual(PRINT_LIMIT + 40);
   });
 });

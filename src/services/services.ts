@@ -1,9 +1,9 @@
 // The one road by which a page effect runs a back-end call: it waits at least 500 ms for an answer,
 // reads the envelope and ends in exactly one of success, token expiry or failure.
 import { DateTimeUtil } from '../utils/date_time_util';
-import { PrintUtil } from '../utils/print_util';
+import { PrintUtil, excerpt, maskText } from '../utils/print_util';
 import { crashPort } from './crash_port';
-import { isHttpError, maskedBodyText, type HttpError, type HttpResponse } from './http_types';
+import { isHttpError, type HttpError, type HttpResponse } from './http_types';
 import { mainStorePort } from './main_store_port';
 import { RequestFailureInfo } from './request_failure_info';
 import { SessionExpiryNotice } from './session_expiry_notice';
@@ -67,6 +67,11 @@ function readEnvelope(body: unknown): Envelope {
 
 function mapOrNull(value: unknown): Record<string, unknown> | null {
   return isWireMap(value) ? value : null;
+}
+
+/** A body as the log writes it: its text form on one line, cut to a bounded length before it is masked. */
+export function bodyLogLine(body: unknown): string {
+  return excerpt(wireTextForm(body));
 }
 
 function debugLines(...lines: unknown[]): void {
@@ -137,11 +142,11 @@ class RequestRun {
     // The quote poll answers every second: the body's text is built only when it is printed, and once.
     if (PrintUtil.isEnabled) {
       const sent = response.requestOptions;
-      const bodyText = sent.body === null ? null : wireTextForm(sent.body);
+      const bodyText = sent.body === null ? null : bodyLogLine(sent.body);
       debugLines(sent.baseUrl + sent.path);
       if (bodyText !== null) debugLines(bodyText);
       debugLines(sent.path, bodyText ?? 'null', response.status, response.headers);
-      debugLines('', STAR_LINE, '', response.data, envelope.code, envelope.message, '', STAR_LINE, '');
+      debugLines('', STAR_LINE, '', bodyLogLine(response.data), envelope.code, envelope.message, '', STAR_LINE, '');
     }
     const elapsed = DateTimeUtil.dateTimeNowMilli() - start;
     if (elapsed < Services.requestMinThreshold) await wait(Services.requestMinThreshold - elapsed);
@@ -173,14 +178,15 @@ class RequestRun {
 
   private handleTransportError(error: HttpError): void {
     const response = error.response;
-    // Every build writes these lines, so they are masked like the debug lines.
-    console.log(`error:${maskedBodyText(error.toString())}`);
+    // Every build writes these lines: cut to a bounded length, then masked like the debug lines.
+    console.log(`error:${maskText(excerpt(error.toString()))}`);
+    const bodyLine = response === null ? 'null' : bodyLogLine(response.data);
     let info: RequestFailureInfo;
     let urlLine = '';
     if (response === null) {
       info = new RequestFailureInfo(NO_RESPONSE_CODE, error.message, DateTimeUtil.dateTimeNowIso(), null);
     } else {
-      console.log(maskedBodyText(response.data));
+      console.log(maskText(bodyLine));
       const body = response.data;
       info = new RequestFailureInfo(
         String(response.status),
@@ -190,7 +196,7 @@ class RequestRun {
       );
       urlLine = response.requestOptions.baseUrl + response.requestOptions.path;
     }
-    debugLines('', FAILURE_START_BANNER, '', urlLine, error.kind, error.message, response === null ? 'null' : response.data);
+    debugLines('', FAILURE_START_BANNER, '', urlLine, error.kind, error.message, bodyLine);
     debugLines('', FAILURE_END_BANNER, '');
     this.tellFailure(info);
   }

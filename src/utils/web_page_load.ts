@@ -1,0 +1,37 @@
+// What the in-app web page loads for its "initialUrl". Route data can come from outside (banners,
+// push messages, other web pages), so only a real http or https address is followed as an address;
+// any other text (an HTML text, or a javascript:, data:, file: or vbscript: address) is shown as the
+// text of a document and never followed.
+
+export type WebPageLoad =
+  /** A web address, loaded as it is. */
+  | { readonly kind: 'address'; readonly url: string }
+  /** The text shown as a document: a data address of its UTF-8 bytes in Base64. */
+  | { readonly kind: 'document'; readonly url: string };
+
+const DOCUMENT_PREFIX = 'data:text/html;base64,';
+const WEB_PROTOCOLS = new Set(['http:', 'https:']);
+
+const utf8 = new TextEncoder();
+
+function isWebAddress(text: string): boolean {
+  if (!text.startsWith('http')) return false;
+  try {
+    return WEB_PROTOCOLS.has(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** How to load an "initialUrl" (already URI-decoded); an absent one shows an empty document. */
+export function webPageLoad(initialUrl: string | null | undefined): WebPageLoad {
+  const text = initialUrl ?? '';
+  if (isWebAddress(text)) return { kind: 'address', url: text };
+  return { kind: 'document', url: DOCUMENT_PREFIX + base64(utf8.encode(text)) };
+}
