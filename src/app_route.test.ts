@@ -44,8 +44,9 @@ class HalfMainState extends PlainState {
   }
 }
 
-function pageOf<S extends Cloneable<S>>(State: new () => S, options: Partial<ConstructorParameters<typeof Page<S>>[0]> = {}) {
-  return new Page<S>({ initState: () => new State(), view: () => null, ...options });
+// Any argument type: these pages stand in for pages of every key.
+function pageOf<S extends Cloneable<S>>(State: new () => S, options: Partial<ConstructorParameters<typeof Page<S, any>>[0]> = {}) {
+  return new Page<S, any>({ initState: () => new State(), view: () => null, ...options });
 }
 
 const context = { navigator: new AppNavigator(), route: undefined };
@@ -146,7 +147,7 @@ describe('store wiring', () => {
 
   it('gives no page and writes nothing for a key with nothing registered', () => {
     expect(new PageRoutes().buildPage('login_page')).toBeNull();
-    expect(new PageRoutes().buildPage('no_such_page')).toBeNull();
+    expect(new PageRoutes().buildPage('no_such_page' as never)).toBeNull();
     expect(lines).toEqual([]);
   });
 

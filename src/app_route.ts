@@ -3,15 +3,16 @@
 // below; a page registered under a key must implement exactly those base-state interfaces, checked
 // by the compiler and again when it is registered.
 import type { ReactElement } from 'react';
-import { safetyAdapter, safetyView, type Cloneable, type Page, type PageParams } from './framework';
+import { safetyAdapter, safetyView, type Cloneable, type Page } from './framework';
 import { connectableStores, storesImplementedBy, type BaseStateOf, type GlobalStoreName } from './global_store/connectable_stores';
 import { _pageAnalyticsMiddleware } from './middleware/page_analytics_middleware';
 import { zephanLogMiddleware } from './middleware/zephan_log_middleware';
+import type { PageArguments, PageKey } from './router/page_arguments';
 import { BasePage } from './screens/base_page/page';
 import { GuidePage } from './screens/guide_page/page';
 import { SplashPage } from './screens/splash_page/page';
 
-/** Page key → the global stores its page state mirrors. */
+/** Page key → the global stores its page state mirrors; the same keys as the argument map `PageArguments`. */
 export const pageStoreConnections = {
   activity_dialog_page: ['main'],
   activity_union_pay_dialog_page: ['main'],
@@ -88,9 +89,9 @@ export const pageStoreConnections = {
   contract_list_page: ['main', 'marketInfo'],
   masters_rank_n_recommend_page: ['follow'],
   kline_page: ['main', 'marketInfo'],
-} as const satisfies Readonly<Record<string, readonly GlobalStoreName[]>>;
+} as const satisfies Readonly<Record<PageKey, readonly GlobalStoreName[]>>;
 
-export type PageKey = keyof typeof pageStoreConnections;
+export type { PageKey };
 
 type ConnectedStores<K extends PageKey> = (typeof pageStoreConnections)[K][number];
 
@@ -101,7 +102,7 @@ export type WrongConnections<S, K extends PageKey> = {
     : N;
 }[GlobalStoreName];
 
-function isPageKey(key: string): key is PageKey {
+export function isPageKey(key: string): key is PageKey {
   return Object.hasOwn(pageStoreConnections, key);
 }
 
@@ -121,7 +122,7 @@ export class PageRoutes {
    */
   register<K extends PageKey, S extends Cloneable<S>>(
     key: K,
-    page: Page<S, any>,
+    page: Page<S, PageArguments[K]>,
     ...wrongConnections: [WrongConnections<S, K>] extends [never] ? [] : [stores: WrongConnections<S, K>]
   ): void {
     if (!isPageKey(key)) throw new Error(`"${key}" is not a page key`);
@@ -157,8 +158,8 @@ export class PageRoutes {
   }
 
   /** A new screen of the page registered under `key`, or null when there is none. */
-  buildPage(key: string, params?: PageParams | null): ReactElement | null {
-    const page = isPageKey(key) ? this.pages.get(key) : undefined;
+  buildPage<K extends PageKey>(key: K, params?: PageArguments[K] | null): ReactElement | null {
+    const page = this.pages.get(key);
     // An unknown key quietly yields no screen; callers decide what that means.
     return page ? page.buildPage(params) : null;
   }

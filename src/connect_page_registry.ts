@@ -1,13 +1,14 @@
 // Hands the page registry to the route handlers and to the main page's tab views, once at start,
 // before any page builds. A key without a registered page builds nothing.
-import { ReduxAppRoute } from './app_route';
+import { isPageKey, ReduxAppRoute } from './app_route';
 import { RegistryPages } from './router/registry_pages';
 import { NavigationView } from './widgets/zu/navigation_view/navigation_view';
 
 export function connectPageRegistry(): void {
   RegistryPages.setSource({
-    hasPage: (key) => (ReduxAppRoute.global.keys as string[]).includes(key),
-    buildPage: (key, params) => ReduxAppRoute.global.buildPage(key, params),
+    hasPage: (key) => isPageKey(key) && ReduxAppRoute.global.keys.includes(key),
+    buildPage: (key, params) => (isPageKey(key) ? ReduxAppRoute.global.buildPage(key, params) : null),
   });
-  NavigationView.pages = { buildPage: (key, params) => RegistryPages.build(key, params ?? undefined) };
+  // Tab views are built by key without arguments.
+  NavigationView.pages = { buildPage: (key) => (isPageKey(key) ? RegistryPages.build(key) : null) };
 }

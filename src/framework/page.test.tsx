@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction, declareActions, payload, type AnyAction } from './core/action';
 import { resourceKey } from './core/resources';
+import { createGlobalStore } from './core/create_global_store';
 import { AppNavigator } from './navigator/app_navigator';
 import { BroadcastBus } from './core/broadcast_bus';
 import { Component } from './component';
@@ -156,6 +157,37 @@ describe('page store', () => {
     expect(logs.map((log) => log.filter((line) => line.startsWith('ping')))).toEqual([['ping x'], ['ping x', 'ping y'], []]);
     expect(screens[1].state.count).toBe(0);
     screens[1].dispose();
+  });
+});
+
+describe('frozen states in development', () => {
+  it('throws where an effect writes the state, in page and global stores; a production build does not freeze', () => {
+    const write = (ctx: { state: CounterState }) => {
+      ctx.state.count = 99;
+    };
+    const screen = counterPage([], { effect: { [CounterAction.onPing]: (_action, ctx) => write(ctx) } }).createScreen(undefined, context);
+    screen.mount();
+    expect(() => screen.dispatch(createAction(CounterAction.onPing, null))).toThrow(TypeError);
+    screen.dispatch(createAction(CounterAction.didAdd, 1));
+    expect(Object.isFrozen(screen.state)).toBe(true);
+    expect(screen.state.count).toBe(1);
+
+    const store = createGlobalStore({ shared: new Map<string, number>() }, {
+      add: (state: { shared: Map<string, number> }) => {
+        // The shared map stays open: only the state object is frozen.
+        state.shared.set('a', 1);
+        return { ...state };
+      },
+    });
+    store.dispatch(createAction('add'));
+    expect(Object.isFrozen(store.getState())).toBe(true);
+    expect(store.getState().shared.get('a')).toBe(1);
+
+    FrameworkDebug.setDebugForTest(false);
+    const production = counterPage().createScreen(undefined, context);
+    production.dispatch(createAction(CounterAction.didAdd, 1));
+    expect(production.state.count).toBe(1);
+    expect(Object.isFrozen(production.state)).toBe(false);
   });
 });
 

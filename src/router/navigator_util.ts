@@ -1,6 +1,6 @@
 // The one place through which pages open other pages: the login rule, the route paths with their
 // arguments, the pops back to the main page and the switch of its bottom tab.
-import type { EffectContext, PageParams } from '../framework';
+import type { EffectContext } from '../framework';
 import type { ViewContext } from '../framework/navigator';
 import { Route } from '../framework/navigator';
 import { HMagicConfigs } from '../constants/h_magic_configs';
@@ -15,6 +15,7 @@ import { Application } from './application';
 import { HomeListActionCreator } from '../shared_actions/home_list_action';
 import { openInAppSheet } from './app_sheet';
 import { QueryText, type QueryValue } from './query_text';
+import type { PageArguments, PageKey } from './page_arguments';
 import { RegistryPages } from './registry_pages';
 import { Routes } from './routes';
 import type { NavigateOptions } from './route_table';
@@ -73,7 +74,7 @@ function navigateInMemory(
 }
 
 /** The toolkit's sheet, scroll-controlled and transparent, answering with the value it closes with. */
-function openSheetDirectly<T>(context: ViewContext, pageKey: string, params: PageParams | undefined): Promise<T | null> {
+function openSheetDirectly<T, K extends PageKey>(context: ViewContext, pageKey: K, params?: PageArguments[K]): Promise<T | null> {
   if (!RegistryPages.canOpen(pageKey)) return Promise.resolve(null);
   const route = Route.sheet<T>(() => RegistryPages.build(pageKey, params), { background: 'transparent' });
   return context.navigator.push(route).then((value) => value ?? null);
@@ -369,13 +370,13 @@ export class NavigatorUtil {
   // Sheets opened directly, whose callers act on the value they close with.
 
   static showConfirmAuthenticatePage<T = unknown>(context: ViewContext): Promise<T | null> {
-    return openInAppSheet<T>(context, 'confirm_authenticate_page', undefined);
+    return openInAppSheet<T>(context, 'confirm_authenticate_page');
   }
   static showConfirmQuitRechargePage<T = unknown>(context: ViewContext): Promise<T | null> {
-    return openSheetDirectly<T>(context, 'confirm_quit_recharge_page', undefined);
+    return openSheetDirectly<T, 'confirm_quit_recharge_page'>(context, 'confirm_quit_recharge_page');
   }
   static showConfirmDialogPage<T = unknown>(context: ViewContext, map: unknown): Promise<T | null> {
-    return openSheetDirectly<T>(context, 'confirm_dialog_page', { data: map });
+    return openSheetDirectly<T, 'confirm_dialog_page'>(context, 'confirm_dialog_page', { data: map });
   }
   static showActivityUnionPayDialogPage<T = unknown>(context: ViewContext, map: unknown): Promise<T | null> {
     return openInAppSheet<T>(context, 'activity_union_pay_dialog_page', { data: ToolUtil.encode(map) });

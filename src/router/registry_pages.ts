@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { PageParams } from '../framework';
 import { PrintUtil } from '../utils/print_util';
+import type { PageArguments, PageKey } from './page_arguments';
 
 export interface PageSource {
   hasPage(key: string): boolean;
@@ -13,13 +14,14 @@ let source: PageSource | undefined;
 
 export class RegistryPages {
   /** Whether the registry can build `key`; logs when it cannot. */
-  static canOpen(key: string): boolean {
+  static canOpen(key: PageKey): boolean {
     if (source?.hasPage(key)) return true;
     PrintUtil.debugPrint(`no page registered under "${key}": nothing opens`);
     return false;
   }
 
-  static build(key: string, params: PageParams | undefined): ReactNode | null {
+  /** A new screen of the page under `key`, built with that page's own argument type. */
+  static build<K extends PageKey>(key: K, params?: PageArguments[K]): ReactNode | null {
     return source?.hasPage(key) ? source.buildPage(key, params) : null;
   }
 

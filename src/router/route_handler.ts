@@ -1,8 +1,8 @@
 // A route handler: what a route path opens. A page handler gives the page that the route table
 // pushes as a page route; an action handler opens a sheet or a dialog itself.
 import type { ReactNode } from 'react';
-import type { PageParams } from '../framework';
 import type { ViewContext } from '../framework/navigator';
+import type { PageArguments, PageKey } from './page_arguments';
 import type { RouteParameters } from './route_path_matcher';
 
 export type HandlerType = 'page' | 'action';
@@ -10,7 +10,7 @@ export type HandlerType = 'page' | 'action';
 export interface PageRouteHandler {
   readonly type: 'page';
   /** The registry key of the page, checked before the route is pushed; absent for the not-found handler. */
-  readonly pageKey: string | undefined;
+  readonly pageKey: PageKey | undefined;
   /** The page, built with the new route's own view context; null opens nothing. */
   handlerFunc(context: ViewContext, parameters: RouteParameters): ReactNode | null;
 }
@@ -22,5 +22,8 @@ export interface ActionRouteHandler {
 
 export type RouteHandler = PageRouteHandler | ActionRouteHandler;
 
-/** The page's arguments made from the route's parameters; undefined builds it without any. */
-export type PageParamsOf = (parameters: RouteParameters) => PageParams | undefined;
+/**
+ * The reader of a page's arguments from the route's parameters: what it cannot read becomes the
+ * page's own default (null, or 0.0 for a price), never a failure, unless the page refuses it.
+ */
+export type PageParamsOf<K extends PageKey = PageKey> = (parameters: RouteParameters) => PageArguments[K] | undefined;

@@ -1,9 +1,11 @@
 // The handlers of the route paths: which registry page each path opens, with which arguments, and
 // how it is shown (a pushed page, a sheet, the app's own transparent sheet, or a dialog).
-import { BroadcastBus, type PageParams } from '../framework';
+import { BroadcastBus } from '../framework';
 import { Route, type ViewContext } from '../framework/navigator';
 import { ToolUtil } from '../utils/tool_util';
 import { RegistryPages } from './registry_pages';
+import { PrintUtil } from '../utils/print_util';
+import type { DataArgument, PageKey, QueryArguments } from './page_arguments';
 import type { ActionRouteHandler, PageParamsOf, PageRouteHandler } from './route_handler';
 import type { RouteParameters } from './route_path_matcher';
 import { BasePageActionCreator } from '../shared_actions/base_page_action';
@@ -17,24 +19,20 @@ function firstValue(parameters: RouteParameters, name: string): string | undefin
   return parameters.get(name)?.[0];
 }
 
-// The argument forms of the handlers.
-const none: PageParamsOf = () => undefined;
-const data: PageParamsOf = (parameters) => ({ data: firstValue(parameters, 'data') ?? null });
-const all: PageParamsOf = (parameters) => ToolUtil.getMapFormParams(parameters);
+// The argument forms of the handlers: one reader per page, typed by the page's argument type.
+const none = (): undefined => undefined;
+const data = (parameters: RouteParameters): DataArgument => ({ data: firstValue(parameters, 'data') ?? null });
+const all = (parameters: RouteParameters): QueryArguments => ToolUtil.getMapFormParams(parameters);
 const named =
-  (...names: string[]): PageParamsOf =>
-  (parameters) =>
-    Object.fromEntries(names.map((name) => [name, firstValue(parameters, name) ?? null]));
-const fixed =
-  (params: PageParams): PageParamsOf =>
-  () =>
-    params;
+  <const N extends string>(...names: N[]) =>
+  (parameters: RouteParameters): { readonly [name in N]: string | null } =>
+    Object.fromEntries(names.map((name) => [name, firstValue(parameters, name) ?? null])) as { [name in N]: string | null };
 
 function isTrueText(text: string | undefined): boolean {
   return text?.toLowerCase() === 'true';
 }
 
-function page(pageKey: string, paramsOf: PageParamsOf = none): PageRouteHandler {
+function page<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K> = none): PageRouteHandler {
   return {
     type: 'page',
     pageKey,
@@ -49,7 +47,7 @@ interface SheetOptions {
 }
 
 /** Opens the page in a sheet or dialog on the caller's navigator; the arguments are read now. */
-function popupOf(kind: 'sheet' | 'dialog', pageKey: string, paramsOf: PageParamsOf, options: SheetOptions = {}) {
+function popupOf<K extends PageKey>(kind: 'sheet' | 'dialog', pageKey: K, paramsOf: PageParamsOf<K>, options: SheetOptions = {}) {
   return (context: ViewContext, parameters: RouteParameters): void => {
     const params = paramsOf(parameters);
     if (!RegistryPages.canOpen(pageKey)) return;
@@ -58,26 +56,26 @@ function popupOf(kind: 'sheet' | 'dialog', pageKey: string, paramsOf: PageParams
   };
 }
 
-function sheet(pageKey: string, paramsOf: PageParamsOf = none, options: SheetOptions = {}): ActionRouteHandler {
+function sheet<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K> = none, options: SheetOptions = {}): ActionRouteHandler {
   return { type: 'action', handlerFunc: popupOf('sheet', pageKey, paramsOf, options) };
 }
 
 const transparent: SheetOptions = { background: 'transparent' };
 
 /** The app's own sheet; the arguments are read now, before it opens. */
-function appSheet(pageKey: string, paramsOf: PageParamsOf): ActionRouteHandler {
+function appSheet<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K>): ActionRouteHandler {
   return {
     type: 'action',
     handlerFunc: (context, parameters) => void openInAppSheet(context, pageKey, paramsOf(parameters)),
   };
 }
 
-function dialog(pageKey: string, paramsOf: PageParamsOf = none): ActionRouteHandler {
+function dialog<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K> = none): ActionRouteHandler {
   return { type: 'action', handlerFunc: popupOf('dialog', pageKey, paramsOf) };
 }
 
 /** The parameter map of the place-order sheet; its query names use hyphens but one. */
-const placeOrderParams: PageParamsOf = (parameters) => ({
+const placeOrderParams: PageParamsOf<'place_order_page'> = (parameters) => ({
   selectedContractKeyForPlaceOrder: firstValue(parameters, 'key') ?? null,
   isGoingLong: isTrueText(firstValue(parameters, 'is-going-long')),
   paymentWay: firstValue(parameters, 'payment-way') ?? 'byBalance',
@@ -86,14 +84,23 @@ const placeOrderParams: PageParamsOf = (parameters) => ({
   followUpOrderNum: firstValue(parameters, 'follow-up-order-num') ?? null,
 });
 
-const closeOrderParams: PageParamsOf = (parameters) => ({
+/** A price text that is not a number reads as 0.0, with a diagnostic line. */
+function priceParameter(parameters: RouteParameters, name: string): number {
+  const text = firstValue(parameters, name);
+  const price = ToolUtil.parseDouble(text, Number.NaN);
+  if (Number.isFinite(price)) return price;
+  if (text !== undefined) PrintUtil.debugPrint(`route parameter "${name}" is not a number: read as 0.0`);
+  return 0.0;
+}
+
+const closeOrderParams: PageParamsOf<'confirm_close_order_page'> = (parameters) => ({
   orderNum: firstValue(parameters, 'orderNum') ?? null,
   contract: firstValue(parameters, 'contract') ?? null,
-  createPrice: ToolUtil.parseDouble(firstValue(parameters, 'createPrice'), 0.0),
+  createPrice: priceParameter(parameters, 'createPrice'),
 });
 
 /** The coupon pop-up opens only for a "data" that decodes to a map; anything else throws. */
-const couponDialogParams: PageParamsOf = (parameters) => {
+const couponDialogParams: PageParamsOf<'activity_coupon_dialog_page'> = (parameters) => {
   const text = firstValue(parameters, 'data');
   if (text === undefined) throw new TypeError('the coupon pop-up needs its "data"');
   const decoded = ToolUtil.decode(text);
@@ -103,7 +110,7 @@ const couponDialogParams: PageParamsOf = (parameters) => {
   return { data: text };
 };
 
-const basePageOn = (initPage: string) => page('base_page', fixed({ initPage }));
+const basePageOn = (initPage: string) => page('base_page', () => ({ initPage }));
 
 export const splashHandler = page('splash_page');
 export const baseHandler = page('base_page');

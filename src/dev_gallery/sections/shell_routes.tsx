@@ -2,6 +2,7 @@
 // launcher over it that opens a page and a sheet by path as the app's pages do. Two small demo
 // pages stand in for keys whose pages the app does not have yet (both mirror no global store);
 // they join the registry only when this section is shown.
+import type { DataArgument, QueryArguments } from '../../router/page_arguments';
 import { useEffect, useState } from 'react';
 import { ReduxAppRoute } from '../../app_route';
 import { connectPageRegistry } from '../../connect_page_registry';
@@ -37,7 +38,7 @@ function urlOf(data: unknown): string {
 }
 
 /** Stands in for "web_page": shows its address, opens a payment sheet, pops with a result. */
-const demoWebPage = new Page<DemoWebState>({
+const demoWebPage = new Page<DemoWebState, DataArgument>({
   initState: (params) => new DemoWebState(urlOf(params?.data), '未选'),
   effect: {
     [DemoWebAction.onPickPayment]: async (_action, ctx) => {
@@ -87,7 +88,7 @@ class DemoShareState {
 }
 
 /** Stands in for "share_page", a transparent sheet that draws its own panel. */
-const demoSharePage = new Page<DemoShareState>({
+const demoSharePage = new Page<DemoShareState, QueryArguments>({
   initState: (params) => new DemoShareState(String(params?.title ?? '')),
   view: (state, _dispatch, viewService) => (
     <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '16px 0 32px' }} data-page="demo_share_page">
