@@ -3,15 +3,13 @@
 // quotes, compute every order's live figures, store them, and run every connected screen's update
 // function. Prints the median time per tick.
 import { readFileSync } from 'node:fs';
-import Module, { register } from 'node:module';
+import { register } from 'node:module';
 import { pathToFileURL } from 'node:url';
 import type { GoodsModel as GoodsRecord } from '../src/models/goods_model';
 import type { OrderModel as OrderRecord } from '../src/models/order_model';
 
-// The stores pull in view modules with CSS; Node loads those as empty maps.
+// Vite inlines the build settings; in Node the hooks read them from `globalThis.__benchEnv`.
 register('./css_stub_hooks.mjs', import.meta.url);
-// Packages loaded through require (antd-mobile) pull in plain CSS files too.
-(Module as unknown as { _extensions: Record<string, () => void> })._extensions['.css'] = () => undefined;
 
 // The development build settings, as Vite would inline them.
 function developmentEnv(): Record<string, unknown> {

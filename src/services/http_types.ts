@@ -1,6 +1,5 @@
 // The request options, response and transport error that travel through a client's interceptor chain.
-import { maskText } from '../utils/print_util';
-import { wireTextForm, type WireMap } from './wire_json';
+import type { WireMap } from './wire_json';
 
 export interface RequestOptions {
   baseUrl: string;
@@ -54,11 +53,6 @@ export function isHttpError(value: unknown): value is HttpError {
 
 export function headerOf(response: HttpResponse, name: string): string | null {
   return response.headers[name.toLowerCase()] ?? null;
-}
-
-/** Masked one-line text of a body, for the lines that every build writes. */
-export function maskedBodyText(body: unknown): string {
-  return maskText(typeof body === 'string' ? body : wireTextForm(body));
 }
 
 export function cloneOptions(options: RequestOptions, changes: Partial<RequestOptions> = {}): RequestOptions {

@@ -12,7 +12,8 @@ const AES_BLOCK_LENGTH = 16;
 
 const utf8 = new TextEncoder();
 
-function base64(bytes: Uint8Array): string {
+/** Padded Base64 of raw bytes. */
+export function base64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);

@@ -2,6 +2,7 @@
 // push messages, other web pages), so only a real http or https address is followed as an address;
 // any other text (an HTML text, or a javascript:, data:, file: or vbscript: address) is shown as the
 // text of a document and never followed.
+import { base64 } from './string_util';
 
 export type WebPageLoad =
   /** A web address, loaded as it is. */
@@ -21,12 +22,6 @@ function isWebAddress(text: string): boolean {
   } catch {
     return false;
   }
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /** How to load an "initialUrl" (already URI-decoded); an absent one shows an empty document. */
