@@ -2,13 +2,13 @@
 // created on first read and kept for the life of the app.
 import {
   createGlobalStore,
+  lazyGlobalStore,
   declareActions,
   mirrorUpdate,
   payload,
   sameTextForm,
   type ActionsOf,
   type Cloneable,
-  type GlobalStore,
   type MirroredField,
   type ReducerMap,
 } from '../framework/core';
@@ -55,11 +55,4 @@ export const globalFollowBaseStateFields: readonly MirroredField<keyof GlobalFol
 
 export const globalFollowStoreUpdate = mirrorUpdate<GlobalFollowBaseState>(globalFollowBaseStateFields);
 
-let instance: GlobalStore<GlobalFollowState> | undefined;
-
-export class GlobalFollowStore {
-  static get store(): GlobalStore<GlobalFollowState> {
-    instance ??= createGlobalStore(new GlobalFollowState(), globalFollowReducers);
-    return instance;
-  }
-}
+export const GlobalFollowStore = lazyGlobalStore(() => createGlobalStore(new GlobalFollowState(), globalFollowReducers));

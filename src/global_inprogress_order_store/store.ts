@@ -2,13 +2,13 @@
 // the life of the app.
 import {
   createGlobalStore,
+  lazyGlobalStore,
   declareActions,
   mirrorUpdate,
   payload,
   sameTextForm,
   type ActionsOf,
   type Cloneable,
-  type GlobalStore,
   type MirroredField,
   type ReducerMap,
 } from '../framework/core';
@@ -48,11 +48,4 @@ export const globalInProgressOrderBaseStateFields: readonly MirroredField<keyof 
 
 export const globalInProgressOrderStoreUpdate = mirrorUpdate<GlobalInProgressOrderBaseState>(globalInProgressOrderBaseStateFields);
 
-let instance: GlobalStore<GlobalInProgressOrderState> | undefined;
-
-export class GlobalInProgressOrderStore {
-  static get store(): GlobalStore<GlobalInProgressOrderState> {
-    instance ??= createGlobalStore(new GlobalInProgressOrderState(), globalInProgressOrderReducers);
-    return instance;
-  }
-}
+export const GlobalInProgressOrderStore = lazyGlobalStore(() => createGlobalStore(new GlobalInProgressOrderState(), globalInProgressOrderReducers));

@@ -1,12 +1,12 @@
 // The level store: the user's VIP level, created on first read and kept for the life of the app.
 import {
   createGlobalStore,
+  lazyGlobalStore,
   declareActions,
   mirrorUpdate,
   sameTextForm,
   type ActionsOf,
   type Cloneable,
-  type GlobalStore,
   type MirroredField,
   type ReducerMap,
 } from '../framework/core';
@@ -42,11 +42,4 @@ export const globalLevelBaseStateFields: readonly MirroredField<keyof GlobalLeve
 
 export const globalLevelStoreUpdate = mirrorUpdate<GlobalLevelBaseState>(globalLevelBaseStateFields);
 
-let instance: GlobalStore<GlobalLevelState> | undefined;
-
-export class GlobalLevelStore {
-  static get store(): GlobalStore<GlobalLevelState> {
-    instance ??= createGlobalStore(new GlobalLevelState(), globalLevelReducers);
-    return instance;
-  }
-}
+export const GlobalLevelStore = lazyGlobalStore(() => createGlobalStore(new GlobalLevelState(), globalLevelReducers));

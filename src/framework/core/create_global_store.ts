@@ -38,3 +38,14 @@ export function createGlobalStore<S>(
   }
   return store;
 }
+
+/** A global store made on first read and kept for the life of the app: `XxxStore.store`. */
+export function lazyGlobalStore<S>(make: () => GlobalStore<S>): { readonly store: GlobalStore<S> } {
+  let instance: GlobalStore<S> | undefined;
+  return {
+    get store(): GlobalStore<S> {
+      instance ??= make();
+      return instance;
+    },
+  };
+}

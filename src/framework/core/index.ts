@@ -25,5 +25,5 @@ export { reducerOf, type AnyReducerMap, type Reducer, type ReducerMap } from './
 export { ScreenResources, resourceKey, type Resource, type ResourceKey } from './resources';
 export { passThroughConnector, type Connector } from './connector';
 export { BroadcastBus } from './broadcast_bus';
-export { createGlobalStore, type GlobalStore } from './create_global_store';
+export { createGlobalStore, lazyGlobalStore, type GlobalStore } from './create_global_store';
 export { mirrorUpdate, sameTextForm, sameValue, type FieldComparison, type MirroredField, type MirrorUpdate, type UpdateFunction } from './store_mirror';
