@@ -10,7 +10,9 @@ export interface Harness extends PhoneBrowser {
 export async function openHarness(
   options: { sandbox?: SandboxOptions; deviceScaleFactor?: number } = {},
 ): Promise<Harness> {
-  const sandbox = await startSandbox(options.sandbox);
+  // The sandbox's request lines stay out of the test output unless DEBUG_PRINT=1 asks for them, as
+  // the unit tests' debug lines do; SMS codes stay readable through its control endpoint.
+  const sandbox = await startSandbox({ quiet: process.env.DEBUG_PRINT !== '1', ...options.sandbox });
   const phone = await launchPhoneBrowser(options);
   return {
     ...phone,

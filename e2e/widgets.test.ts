@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
 import { openGallery, type GalleryHarness } from './gallery';
+import { ARTIFACTS } from './phone_browser';
 import { chartTouch, type ChartTouch } from './k_chart_touch';
 
 describe('the widget kit in Chromium', () => {
@@ -33,6 +35,10 @@ describe('the widget kit in Chromium', () => {
     const underline = await underlineBox('tabs');
     expect(Math.abs(underline!.x + underline!.width / 2 - (third!.x + third!.width / 2))).toBeLessThan(1);
     expect(underline!.width).toBeCloseTo(28, 0);
+    const underlineColour = await page
+      .locator('[data-testid="tabs"] [role="tablist"] > [aria-hidden]')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(underlineColour).toBe('rgb(228, 78, 70)');
     await gallery.screenshot('widgets_tab_tapped');
 
     await page.getByTestId('counter-委托').tap();
@@ -113,5 +119,56 @@ describe('the widget kit in Chromium', () => {
     await page.getByTestId('banner').scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('banner').innerText()).toMatch(/26\s*01\s*\d\d/);
     await gallery.screenshot('widgets_banner_dashed_gauge');
+  });
+
+  describe('layout edge cases', () => {
+    beforeAll(async () => {
+      await gallery.open('widget_edges');
+    });
+
+    const segmentBoxes = (section: string) =>
+      gallery.page.locator(`[data-testid="${section}"] [role="radio"]`).evaluateAll((segments) =>
+        segments.map((segment) => {
+          const box = segment.getBoundingClientRect();
+          return { x: box.x, width: box.width, height: box.height, radius: getComputedStyle(segment).borderRadius };
+        }),
+      );
+
+    it.each([
+      ['shares a 200-wide box out after the 16 + 16 padding', 'segmented-200', 84, 32],
+      ['lifts segments shorter than 28 to 28', 'segmented-short', 84, 28],
+      ['keeps the natural width in a box that shrinks to its content', 'segmented-natural', 75, 32],
+      ['squeezes the segments into a narrow box', 'segmented-narrow', 44, 32],
+    ])('segmented control %s', async (_case, section, width, height) => {
+      const boxes = await segmentBoxes(section);
+      expect(boxes.map((box) => [box.width, box.height])).toEqual([
+        [width, height],
+        [width, height],
+      ]);
+      expect(boxes[1].x - boxes[0].x).toBeCloseTo(width, 5);
+    });
+
+    it('puts the first key on the right with the right corners rounded once the direction turns', async () => {
+      const { page } = gallery;
+      const before = await segmentBoxes('segmented-rtl');
+      expect(before[0].x).toBeLessThan(before[1].x);
+      expect(before[0].radius).toBe('1.5px 0px 0px 1.5px');
+      await page.getByTestId('flip-direction').tap();
+      await expect.poll(async () => (await segmentBoxes('segmented-rtl'))[0].radius).toBe('0px 1.5px 1.5px 0px');
+      const after = await segmentBoxes('segmented-rtl');
+      expect(after[0].x).toBeGreaterThan(after[1].x);
+      // A tap on the left half now reaches the second key.
+      await page.touchscreen.tap(after[1].x + 10, (await page.getByTestId('segmented-direction').boundingBox())!.y + 16);
+      await expect.poll(() => page.locator('[data-testid="segmented-rtl"] [role="radio"]').nth(1).getAttribute('aria-checked')).toBe('true');
+      await page.waitForTimeout(300);
+      await gallery.screenshot('widgets_edges_segmented');
+    });
+
+    it('draws the underline white on a surface of its own colour', async () => {
+      const underline = gallery.page.locator('[data-testid="tabs-on-indicator-colour"] [role="tablist"] > [aria-hidden]');
+      expect(await underline.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 255, 255)');
+      expect((await underline.boundingBox())!.width).toBeCloseTo(28, 0);
+      await gallery.page.getByTestId('tabs-on-indicator-colour').screenshot({ path: join(ARTIFACTS, 'widgets_edges_tabs_on_red.png') });
+    });
   });
 });

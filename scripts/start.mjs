@@ -1,8 +1,29 @@
 // npm start: build the app, then serve it and the sandbox API on one URL.
-import { spawnSync, spawn } from 'node:child_process';
+// The npm script execs this file, so SIGINT and SIGTERM sent to npm alone reach it through npm; it
+// hands them to the server, which runs as plain node with tsx's loader (npx would not pass them on).
+import { spawn } from 'node:child_process';
+import { build } from 'vite';
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM'];
+let server = null;
+
+for (const signal of STOP_SIGNALS) {
+  process.on(signal, () => {
+    // Before the server runs there is nothing to hand the signal to: stop the build here.
+    if (server === null) process.exit(0);
+    server.kill(signal);
+  });
+}
+
+try {
+  await build({ logLevel: 'warn' });
+} catch {
+  // Vite has printed the error.
+  process.exit(1);
+}
+
+server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
+server.on('exit', (code, signal) => {
+  // A server stopped by a signal we handed on has done what was asked.
+  process.exit(signal && STOP_SIGNALS.includes(signal) ? 0 : (code ?? 1));
+});

@@ -1,7 +1,7 @@
 // Development gallery of the widget kit: tab bar with its swiped tab view, segmented control,
 // expansion panels, bottom sheet, banner countdown, dashed border and gauge ring.
 import { useMemo, useState } from 'react';
-import { AppNavigator, NavigatorHost, Route } from '../../framework';
+import { AppNavigator, NavigatorHost, Route } from '../../framework/navigator';
 import { BannerActivityCountdown } from '../../widgets/banner_activity_view/banner_activity_countdown';
 import { GaugeChart, GaugeSegment } from '../../widgets/chart/gauge/gauge_chart';
 import { DashedRect } from '../../widgets/dashed_rect/dashed_rect';
@@ -99,7 +99,10 @@ function WidgetsGallery() {
         />
       </section>
 
-      <section data-testid="segmented" style={{ padding: '16px 0', background: '#fff', marginTop: 12 }}>
+      <section
+        data-testid="segmented"
+        style={{ padding: '16px 0', background: '#fff', marginTop: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <ZuCupertinoSegmentedControl
           children={
             new Map([

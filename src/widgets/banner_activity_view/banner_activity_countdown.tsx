@@ -1,7 +1,7 @@
 // Three two-digit boxes counting down hours, minutes and seconds to the banner's deadline, placed
 // over the banner artwork (designed 345 wide) and scaled with the banner's real width.
 import { useEffect, useState } from 'react';
-import { CommonUtil } from '../../utils/common_util';
+import { CommonUtil } from '../../platform/common_util';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { COUNTDOWN_ENDED, countdownTexts } from './countdown_texts';

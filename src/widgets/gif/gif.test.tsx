@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImageSource } from '../../models/image_source';
 import { manualTickerProvider } from '../../utils/manual_ticker_provider';
 import { GifAnimation } from './gif_animation';
@@ -112,6 +112,14 @@ describe('GifController', () => {
 });
 
 describe('GifAnimation', () => {
+  // jsdom has no 2D canvas: it answers null (and prints a warning); the stand-in answers null quietly
+  // and shows that each frame asked for one.
+  let getContext: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => null);
+  });
+  afterEach(() => getContext.mockRestore());
+
   it('takes its size before the frames load, then follows the controller', async () => {
     const clock = manualTickerProvider();
     const controller = new GifController({ vsync: clock.vsync, duration: 1800, frameCount: 24 });
@@ -128,6 +136,7 @@ describe('GifAnimation', () => {
       controller.value = 1;
     });
     expect(box.dataset.gifFrame).toBe('23');
+    expect(getContext).toHaveBeenCalledWith('2d');
   });
 
   it('an image shorter than its controller holds on its last frame; a broken one draws nothing', async () => {

@@ -1,10 +1,14 @@
 // The app's iOS-style segmented control: equal segments in a row, each with a 1-wide border and
 // the outer corners rounded. The page owns the selection: a tap on an unselected segment reports its
 // key, and the control shows a new selection (with a 165 ms fade) when the page passes it back.
-import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+//
+// Its width is the one its box gives it, less 16 on each side, shared out equally, as a block takes
+// its container's width. In a box that shrinks to its content (a centring flex column, a row) that
+// width is the widest segment's natural width times the count, so the segments keep their size.
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { colorToCss } from '../../../constants/h_colors';
 import { SegmentFades } from './segment_fades';
-import { hitTestSegment, layoutSegmentRects, type SegmentRect } from './segment_layout';
+import { hitTestSegment, layoutSegmentRects, segmentHeight, segmentWidth, type SegmentRect } from './segment_layout';
 import styles from './zu_cupertino_segmented_control.module.css';
 import type { EdgeInsets } from '../tabs/tab_geometry';
 
@@ -33,8 +37,41 @@ interface Press {
   y: number;
 }
 
-function cornerRadius(rect: SegmentRect | undefined): string {
-  return rect ? rect.radii.map((r) => `${r}px`).join(' ') : '0';
+function cornerRadius(rect: SegmentRect): string {
+  return rect.radii.map((r) => `${r}px`).join(' ');
+}
+
+function directionOf(element: Element): 'ltr' | 'rtl' {
+  return getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
+}
+
+/** Rounds the outer corners for the control's text direction as it is now. */
+function roundOuterCorners(control: HTMLElement, segments: readonly HTMLElement[]): void {
+  const rects = layoutSegmentRects(segments.length, 0, 0, directionOf(control));
+  segments.forEach((segment, i) => {
+    segment.style.borderRadius = cornerRadius(rects[i]);
+  });
+}
+
+/**
+ * Sizes the segments as the layout rules say: the control's natural layout first (so a box that
+ * shrinks to its content measures the content, not the last size set), then the width its box gives
+ * it shared out, and the height of the tallest segment, at least 28.
+ */
+function layOutSegments(outer: HTMLElement, control: HTMLElement, contents: readonly HTMLElement[]): void {
+  control.style.gridTemplateColumns = '';
+  control.style.width = '';
+  control.style.height = '';
+  const padding = getComputedStyle(outer);
+  const available = outer.getBoundingClientRect().width - parseFloat(padding.paddingLeft) - parseFloat(padding.paddingRight);
+  const width = segmentWidth(
+    { minWidth: available, maxWidth: available },
+    contents.map((content) => content.getBoundingClientRect().width),
+  );
+  control.style.gridTemplateColumns = `repeat(${contents.length}, ${width}px)`;
+  control.style.width = `${width * contents.length}px`;
+  // Heights are read at the segment width: a squeezed child may wrap and grow.
+  control.style.height = `${segmentHeight(contents.map((content) => content.getBoundingClientRect().height))}px`;
 }
 
 export function ZuCupertinoSegmentedControl<T>(props: ZuCupertinoSegmentedControlProps<T>) {
@@ -44,9 +81,11 @@ export function ZuCupertinoSegmentedControl<T>(props: ZuCupertinoSegmentedContro
   // The pressed key is read on every build; a completed tap clears it without a rebuild.
   const pressedKey = useRef<{ key: T } | null>(null);
   const press = useRef<Press | null>(null);
+  const outerRef = useRef<HTMLDivElement>(null);
   const controlRef = useRef<HTMLDivElement>(null);
+  const segmentRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const contentRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [fades] = useState(() => new SegmentFades<T>());
-  const [direction, setDirection] = useState<'ltr' | 'rtl'>('ltr');
 
   const now = performance.now();
   fades.update(keys, groupValue, props, now);
@@ -59,10 +98,32 @@ export function ZuCupertinoSegmentedControl<T>(props: ZuCupertinoSegmentedContro
     return () => cancelAnimationFrame(frame);
   });
 
+  const count = keys.length;
+  // The text direction is read on every build, not once: a change of an ancestor's direction moves
+  // the rounded corners with the segments (the touch test reads it on each touch).
+  useLayoutEffect(() => {
+    const segments = segmentRefs.current.slice(0, count);
+    if (controlRef.current && segments.every((segment) => segment)) roundOuterCorners(controlRef.current, segments as HTMLElement[]);
+  });
+
+  const measure = useCallback(() => {
+    const outer = outerRef.current;
+    const control = controlRef.current;
+    const contents = contentRefs.current.slice(0, count);
+    if (!outer || !control || count === 0 || contents.some((content) => !content)) return;
+    layOutSegments(outer, control, contents as HTMLElement[]);
+  }, [count]);
+
+  useLayoutEffect(measure, [measure, children]);
+
   useEffect(() => {
-    const element = controlRef.current;
-    if (element) setDirection(getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr');
-  }, []);
+    const outer = outerRef.current;
+    if (!outer || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    for (const content of contentRefs.current.slice(0, count)) if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, [measure, count, children]);
 
   const isGroupValue = (key: T) => Object.is(key, groupValue);
 
@@ -86,7 +147,7 @@ export function ZuCupertinoSegmentedControl<T>(props: ZuCupertinoSegmentedContro
     const element = controlRef.current;
     if (!element || keys.length === 0) return null;
     const box = element.getBoundingClientRect();
-    const rects = layoutSegmentRects(keys.length, box.width / keys.length, box.height, direction);
+    const rects = layoutSegmentRects(keys.length, box.width / keys.length, box.height, directionOf(element));
     return hitTestSegment(rects, event.clientX - box.left, event.clientY - box.top);
   };
 
@@ -119,15 +180,13 @@ export function ZuCupertinoSegmentedControl<T>(props: ZuCupertinoSegmentedContro
     onTapCancel();
   };
 
-  const rects = layoutSegmentRects(keys.length, 0, 0, direction);
   const border = colorToCss(props.borderColor);
   return (
-    <div className={styles.outer}>
+    <div ref={outerRef} className={styles.outer}>
       <div
         ref={controlRef}
         className={styles.control}
         role="radiogroup"
-        style={{ gridTemplateColumns: `repeat(${keys.length}, minmax(0, 1fr))` }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -139,6 +198,9 @@ export function ZuCupertinoSegmentedControl<T>(props: ZuCupertinoSegmentedContro
           return (
             <div
               key={String(key)}
+              ref={(element) => {
+                segmentRefs.current[i] = element;
+              }}
               className={styles.segment}
               role="radio"
               aria-checked={isGroupValue(key)}
@@ -148,10 +210,16 @@ export function ZuCupertinoSegmentedControl<T>(props: ZuCupertinoSegmentedContro
                 color: text,
                 // A 1-wide line centred on the edge, so neighbours draw their shared edge on one line.
                 boxShadow: `inset 0 0 0 0.5px ${border}, 0 0 0 0.5px ${border}`,
-                borderRadius: cornerRadius(rects[i]),
               }}
             >
-              {children.get(key)}
+              <div
+                ref={(element) => {
+                  contentRefs.current[i] = element;
+                }}
+                className={styles.content}
+              >
+                {children.get(key)}
+              </div>
             </div>
           );
         })}

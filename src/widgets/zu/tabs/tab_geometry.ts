@@ -59,12 +59,15 @@ export function centerOf(edges: TabEdges, index: number): number {
   return (edges.offsets[index] + edges.offsets[index + 1]) / 2;
 }
 
-export interface IndicatorOptions {
-  indicatorSize: TabBarIndicatorSize | undefined;
-  indicatorWidth: number;
+/** `label`: an underline `indicatorWidth` wide, which the caller must give; `tab` or absent: the whole tab. */
+export type IndicatorSizing =
+  | { indicatorSize: 'label'; indicatorWidth: number }
+  | { indicatorSize?: 'tab'; indicatorWidth?: number };
+
+export type IndicatorOptions = IndicatorSizing & {
   /** The label padding; absent counts as zero insets. */
   indicatorPadding: EdgeInsets | undefined;
-}
+};
 
 /** The span of tab `index`'s indicator. */
 export function indicatorSpan(edges: TabEdges, index: number, options: IndicatorOptions): Span {

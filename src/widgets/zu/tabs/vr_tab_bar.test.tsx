@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tab } from './tab';
 import { TabController } from './tab_controller';
 import { tabLabelRole, tabLabelStyle } from './tab_label_style';
+import { computedColorToArgb, underlineColor } from './underline_color';
 import { VrTabBar } from './vr_tab_bar';
 import styles from './vr_tab_bar.module.css';
 
@@ -47,6 +48,27 @@ describe('tab label styles', () => {
   });
 });
 
+describe('underline colour', () => {
+  it.each([
+    ['a surface of the same colour turns it white', 0xffe44e46, 0xffe44e46, 0xffffffff],
+    ['a surface of another colour keeps it', 0xffe44e46, 0xffffffff, 0xffe44e46],
+    ['the same colour at another opacity keeps it', 0xffe44e46, 0x80e44e46, 0xffe44e46],
+    ['no surface keeps it', 0xffe44e46, null, 0xffe44e46],
+  ])('%s', (_case, indicator, surface, expected) => {
+    expect(underlineColor(indicator, surface)).toBe(expected);
+  });
+
+  it.each([
+    ['rgb(228, 78, 70)', 0xffe44e46],
+    ['rgba(228, 78, 70, 0.5)', 0x80e44e46],
+    ['rgba(0, 0, 0, 0)', 0x00000000],
+    ['rgb(228 78 70 / 50%)', 0x80e44e46],
+    ['color(srgb 1 0 0)', null],
+  ])('reads the computed colour %s', (css, expected) => {
+    expect(computedColorToArgb(css)).toBe(expected);
+  });
+});
+
 describe('VrTabBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -85,6 +107,36 @@ describe('VrTabBar', () => {
       controller.index = 2;
     });
     expect(label('三').style.color).toBe('rgb(38, 42, 51)');
+  });
+
+  it('draws the underline white on a surface of its own colour, found through transparent boxes', () => {
+    const underlineOn = (surface: string) => {
+      const { container, unmount } = render(
+        <div style={{ background: surface }}>
+          <div>
+            <VrTabBar
+              tabs={[<Tab key="a" text="一" />, <Tab key="b" text="二" />]}
+              controller={new TabController({ length: 2 })}
+              indicatorColor={0xffe44e46}
+              indicatorWeight={4}
+              labelStyle={labelStyle}
+            />
+          </div>
+        </div>,
+      );
+      const color = (container.querySelector('[role="tablist"] > [aria-hidden]') as HTMLElement).style.background;
+      unmount();
+      return color;
+    };
+    expect(underlineOn('#e44e46')).toBe('rgb(255, 255, 255)');
+    expect(underlineOn('#ffffff')).toBe('rgb(228, 78, 70)');
+  });
+
+  it('asks for the underline width in label mode, with no fallback', () => {
+    const controller = new TabController({ length: 1 });
+    // @ts-expect-error a label-sized indicator needs its width
+    void (<VrTabBar tabs={[]} controller={controller} indicatorColor={0} indicatorWeight={2} indicatorSize="label" labelStyle={labelStyle} />);
+    void (<VrTabBar tabs={[]} controller={controller} indicatorColor={0} indicatorWeight={2} indicatorSize="tab" labelStyle={labelStyle} />);
   });
 
   it('is an empty box of 46 plus the weight for a controller without tabs', () => {

@@ -20,11 +20,13 @@ import {
   underlineSpan,
   ZERO_INSETS,
   type EdgeInsets,
+  type IndicatorSizing,
   type TabBarIndicatorSize,
   type TabEdges,
   type TextDirection,
 } from './tab_geometry';
 import { tabLabelRole, tabLabelStyle, DEFAULT_TAB_TEXT_STYLE } from './tab_label_style';
+import { enclosingSurfaceColor, underlineColor } from './underline_color';
 import { useTabIndexState } from './use_controller_state';
 import styles from './vr_tab_bar.module.css';
 
@@ -33,21 +35,20 @@ export const TAB_HEIGHT = 46;
 const DEFAULT_LABEL_PADDING = edgeInsets({ left: 16, right: 16 });
 const SCROLL_TO_INDEX_MS = 300;
 
-export interface VrTabBarProps {
+export type VrTabBarProps = VrTabBarFields & IndicatorSizing;
+
+interface VrTabBarFields {
   tabs: ReactNode[];
   /** Absent: the enclosing `DefaultTabController`. Its length equals the number of tabs. */
   controller?: TabController;
   /** true: tabs take their natural widths and the row scrolls; false: they share the width equally. */
   isScrollable?: boolean;
-  /** 0xAARRGGBB. */
+  /** 0xAARRGGBB; white instead where the enclosing surface has this very colour. */
   indicatorColor: number;
   /** Thickness of the underline; also the empty space below every tab's content. */
   indicatorWeight: number;
-  /** Width of the underline in `label` mode. */
-  indicatorWidth?: number;
   /** Insets of the underline inside its rectangle. */
   indicatorPadding?: EdgeInsets;
-  indicatorSize?: TabBarIndicatorSize;
   labelColor?: number;
   unselectedLabelColor?: number;
   labelStyle: CSSProperties;
@@ -77,12 +78,15 @@ export function VrTabBar(props: VrTabBarProps) {
     isScrollable = false,
     indicatorColor,
     indicatorWeight,
-    indicatorWidth = 12,
     indicatorPadding = ZERO_INSETS,
-    indicatorSize,
     labelPadding,
     onTap,
   } = props;
+  const indicatorSize: TabBarIndicatorSize | undefined = props.indicatorSize;
+  const sizing: IndicatorSizing =
+    props.indicatorSize === 'label'
+      ? { indicatorSize: 'label', indicatorWidth: props.indicatorWidth }
+      : { indicatorSize: props.indicatorSize, indicatorWidth: props.indicatorWidth };
   const controller = useTabController(props.controller);
   const stripRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -93,7 +97,7 @@ export function VrTabBar(props: VrTabBarProps) {
 
   // The painter is made anew only for a new controller, colour, weight or indicator size.
   const [painterState, setPainterState] = useState<PainterState>(() => ({
-    painter: new IndicatorPainter({ indicatorSize, indicatorWidth, indicatorPadding: labelPadding }),
+    painter: new IndicatorPainter({ ...sizing, indicatorPadding: labelPadding }),
     controller,
     color: indicatorColor,
     weight: indicatorWeight,
@@ -106,7 +110,7 @@ export function VrTabBar(props: VrTabBarProps) {
     painterState.size !== indicatorSize
   ) {
     setPainterState({
-      painter: new IndicatorPainter({ indicatorSize, indicatorWidth, indicatorPadding: labelPadding }, painterState.painter),
+      painter: new IndicatorPainter({ ...sizing, indicatorPadding: labelPadding }, painterState.painter),
       controller,
       color: indicatorColor,
       weight: indicatorWeight,
@@ -213,6 +217,9 @@ export function VrTabBar(props: VrTabBarProps) {
     layout.current.stripWidth = stripBox.width;
     layout.current.direction = direction;
     painter.saveTabOffsets(edges);
+    if (indicatorRef.current) {
+      indicatorRef.current.style.background = colorToCss(underlineColor(indicatorColor, enclosingSurfaceColor(strip)));
+    }
     paintIndicator();
     const scroller = scrollerRef.current;
     if (isScrollable && scroller && !scroll.current.centred) {
@@ -220,7 +227,7 @@ export function VrTabBar(props: VrTabBarProps) {
       const initial = centredOffset(layout.current.currentIndex);
       if (initial !== undefined) setScrollOffset(initial);
     }
-  }, [tabs.length, painter, paintIndicator, isScrollable, centredOffset, setScrollOffset]);
+  }, [tabs.length, painter, paintIndicator, indicatorColor, isScrollable, centredOffset, setScrollOffset]);
 
   useLayoutEffect(() => {
     measure();
@@ -280,7 +287,6 @@ export function VrTabBar(props: VrTabBarProps) {
         style={{
           bottom: indicatorPadding.bottom,
           height: indicatorWeight,
-          background: colorToCss(indicatorColor),
           visibility: 'hidden',
         }}
       />
