@@ -139,8 +139,8 @@ describe('store wiring', () => {
     screen.dispatch({ type: 'X.didY', payload: 1 });
     expect(lines.filter((line) => line.includes('----') || line.includes('===='))).toEqual([
       '---------- [holdOrderPage] ----------',
-      '---------- [Page] ----------',
-      '========== [Page] ================',
+      '---------- [web_page] ----------',
+      '========== [web_page] ================',
       '========== [holdOrderPage] ================',
     ]);
   });

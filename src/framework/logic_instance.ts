@@ -43,13 +43,10 @@ class InstanceEffectContext<S> implements EffectContext<S, any> {
     return this.instance.screen.params;
   }
 
-  dispatch(action: AnyAction): void | Promise<void> {
-    return this.instance.dispatch(action);
-  }
+  // Arrows, so an effect can hand them on as they are (`pageRequest(ctx.dispatch, …)`).
+  readonly dispatch = (action: AnyAction): void | Promise<void> => this.instance.dispatch(action);
 
-  broadcast(action: AnyAction): void {
-    BroadcastBus.broadcast(action);
-  }
+  readonly broadcast = (action: AnyAction): void => BroadcastBus.broadcast(action);
 
   keep<R>(key: ResourceKey<R>, resource: R): R {
     return this.instance.screen.resources.keep(key, resource);

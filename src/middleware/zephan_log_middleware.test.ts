@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameworkDebug } from '../framework';
 import { PrintUtil } from '../utils/print_util';
-import { zephanLogMiddleware } from './zephan_log_middleware';
+import { logActionsWithoutPayload, zephanLogMiddleware } from './zephan_log_middleware';
 
 const lines: string[] = [];
 
@@ -40,6 +40,18 @@ describe('zephanLogMiddleware', () => {
   it('masks secrets in a payload', () => {
     dispatchThrough({ type: 'LoginAction.onLogin', payload: { mobile: '13812345678' } });
     expect(lines.join('\n')).not.toContain('13812345678');
+  });
+
+  it('writes the actions listed without payload by type alone, and the others as before', () => {
+    logActionsWithoutPayload(['QuietAction.codeChanged', 'QuietAction.onSend']);
+    dispatchThrough({ type: 'QuietAction.codeChanged', payload: '864209' });
+    dispatchThrough({ type: 'QuietAction.onSend', payload: { token: 't', answer: 'x7Yq' } });
+    dispatchThrough({ type: 'QuietAction.didCount', payload: 3 });
+    expect(lines.filter((line) => line.startsWith('[LoginPage]'))).toEqual([
+      '[LoginPage] QuietAction.codeChanged',
+      '[LoginPage] QuietAction.onSend',
+      '[LoginPage] QuietAction.didCount 3',
+    ]);
   });
 
   it('hands back the next dispatch itself and writes nothing outside debug mode', () => {

@@ -43,6 +43,8 @@ function page<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K> = none): 
 interface SheetOptions {
   /** CSS background of the sheet; the toolkit's default (white) when absent. */
   background?: string;
+  /** CSS colour of the dimmed barrier; the host's default when absent. */
+  barrierColor?: string;
   dismissOnMaskClick?: boolean;
 }
 
@@ -181,7 +183,7 @@ export const confirmAuthenticatePageHandler = sheet('confirm_authenticate_page',
 export const confirmLogoutPageHandler = sheet('confirm_logout_page');
 export const confirmCancellationPageHandler = sheet('confirm_cancellation_page');
 export const confirmOrderDeliveryPageHandler = sheet('confirm_order_delivery_page', all, transparent);
-export const loginPageHandler = sheet('login_page', none, { background: LOGIN_SHEET_BACKGROUND });
+export const loginPageHandler = sheet('login_page', none, { background: LOGIN_SHEET_BACKGROUND, barrierColor: 'transparent' });
 export const mineSettingPageHandler = page('mine_setting_page');
 export const mineDebugPageHandler = page('mine_debug_page');
 export const messageCenterPageHandler = page('message_center_page');

@@ -13,6 +13,7 @@ import { ToolUtil } from '../../utils/tool_util';
 import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalLevelStore, GlobalLevelStoreActionCreator } from '../../global_level_store/store';
+import { SessionEffects } from '../../global_store/session_effects';
 import { GlobalStore } from '../../global_store/store';
 import { HEvent } from '../shared/h_event';
 import { NavigatorUtil } from '../../router/navigator_util';
@@ -39,6 +40,8 @@ function onFetchBalance(action: AnyAction): void {
 }
 
 async function onFetchCurrentUserInfoFromLocalStorage(_action: AnyAction, ctx: Ctx): Promise<void> {
+  // A login or logout just dispatched writes "user" through the session's queue: read after it.
+  await SessionEffects.settled();
   const user = await readStoredValue(HPersistenceKeys.user, UserModel.fromJson);
   GlobalStore.store.dispatch(GlobalActionCreator.login(user));
   if (user) void ctx.dispatch(BasePageActionCreator.onFetchCurrentUserInfoFromRemote());

@@ -146,6 +146,15 @@ describe('account requests', () => {
     expect(shell.current.endpointsCalled().filter((name) => account.includes(name)).sort()).toEqual([...account].sort());
     screen.dispose();
   });
+
+  it('reads the stored user only after a login just dispatched has stored it, so the refresh keeps the new user', async () => {
+    const screen = startMainPage();
+    await settle(20);
+    GlobalStore.store.dispatch(GlobalActionCreator.login(new UserModel({ userId: 7 })));
+    await screen.dispatch(BasePageActionCreator.onFetchCurrentUserInfoFromLocalStorage());
+    expect(GlobalStore.store.getState().user?.userId).toBe(7);
+    screen.dispose();
+  });
 });
 
 describe('outside services', () => {
