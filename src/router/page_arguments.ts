@@ -123,7 +123,8 @@ export type PageArguments = {
   delivery_detail_page: DeliveryDetailPageArguments;
   contract_goods_info_page: { readonly contract: string | null };
   share_page: QueryArguments;
-  contract_list_page: NoArguments;
+  /** "homeList" for the home tab's layout, anything else for the trading tab's. */
+  contract_list_page: { readonly viewContext: string };
   masters_rank_n_recommend_page: NoArguments;
   kline_page: NoArguments;
 };

@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../server';
+import { SandboxTestClient } from '../test_client';
+import { calendarDayNumber, importantNewsAt } from './content_routes';
+
+type Row = Record<string, unknown>;
+
+describe('the home feed of the sandbox', () => {
+  let sandbox: RunningSandbox;
+  let client: SandboxTestClient;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ quiet: true });
+    client = new SandboxTestClient(sandbox.url);
+  });
+  afterAll(() => sandbox.close());
+
+  const calendarOf = async (date: unknown) => client.post('/api/calendar/calendar', date === undefined ? {} : { date });
+
+  it('makes every day of a week its own calendar rows, the same rows each time a day is asked', async () => {
+    const week = ['20240603', '20240604', '20240605', '20240606', '20240607', '20240608', '20240609'];
+    const days = await Promise.all(week.map(async (date) => (await calendarOf(date)).data as Row[]));
+    for (const rows of days) {
+      expect(rows.length).toBeGreaterThanOrEqual(2);
+      for (const row of rows) expect(Object.keys(row)).toEqual(expect.arrayContaining(['countryImg', 'datetime', 'star', 'statusName', 'title', 'previous', 'consensus', 'actual']));
+    }
+    for (let i = 1; i < days.length; i += 1) expect(days[i][0].title).not.toBe(days[i - 1][0].title);
+    expect((await calendarOf('20240605')).data).toEqual(days[2]);
+  });
+
+  it.each([
+    ['no date', undefined],
+    ['a dashed date', '2024-06-03'],
+    ['a day that does not exist', '20240230'],
+    ['a number', 20240603],
+    ['seven digits', '2024063'],
+  ])('refuses %s with a clear error', async (_name, date) => {
+    const reply = await calendarOf(date);
+    expect(reply.code).toBe('PARAM_ERROR');
+    expect(reply.message).toContain('yyyyMMdd');
+  });
+
+  it('announces the important news for a moment ahead of its clock', async () => {
+    const before = Date.now();
+    const news = (await client.post('/api/calendar/importantNews', {})).data as Row;
+    expect(news.title).toBeTruthy();
+    expect(news).not.toHaveProperty('leadMinutes');
+    expect(news.date as number).toBeGreaterThan(before + 9 * 60_000);
+    expect(news.date as number).toBeLessThan(before + 41 * 60_000);
+  });
+
+  it('keeps the contract keys and product ids of its place-order rows in the catalogue', async () => {
+    const goods = (await client.post('/api/product/query', {})).data as Row[];
+    const known = new Set(goods.map((item) => `${item.contract}/${item.productId}`));
+    const square = (await client.post('/api/config/buySquare', {})).data as Row[];
+    const news = (await client.post('/api/config/news2', {})).data as Row[];
+    for (const row of [...square, ...news]) expect(known).toContain(`${row.contractKey}/${row.productId}`);
+    expect(news.some((row) => 'event' in row && 'meta' in row)).toBe(true);
+    const notice = (await client.post('/api/config/notice', {})).data as Row;
+    expect(notice.meta).toHaveProperty('msg');
+  });
+});
+
+describe('calendar day numbers', () => {
+  it('reads yyyyMMdd as a day since the epoch', () => {
+    expect(calendarDayNumber('19700102')).toBe(1);
+    expect(calendarDayNumber('20240229')).not.toBeNull();
+    expect(calendarDayNumber('20230229')).toBeNull();
+  });
+
+  it('holds the important-news moment steady within one period', () => {
+    const template = { title: 't', leadMinutes: 40 };
+    const now = 1_717_400_000_000;
+    expect(importantNewsAt(template, now).date).toBe(importantNewsAt(template, now + 1000).date);
+  });
+});

@@ -1,0 +1,73 @@
+// Drives a pull-to-refresh list with load-more from outside: the owner ends the pull-down refresh,
+// completes a load-more, marks that no more data follows, or clears that mark. The list view
+// (`ListRefreshView`) listens; the owner keeps the controller and disposes it with its screen.
+
+type Listener = () => void;
+
+export class RefreshController {
+  private refreshWaiters: Listener[] = [];
+  private loadWaiters: Listener[] = [];
+  private noMore = false;
+  private readonly listeners = new Set<Listener>();
+  private disposed = false;
+
+  /** Whether the list was told that no more data follows. */
+  get isNoMore(): boolean {
+    return this.noMore;
+  }
+
+  /** Ends the pull-down refresh under way, if any. */
+  refreshCompleted(): void {
+    const waiters = this.refreshWaiters;
+    this.refreshWaiters = [];
+    for (const done of waiters) done();
+  }
+
+  /** Completes the load-more under way, if any. */
+  loadComplete(): void {
+    const waiters = this.loadWaiters;
+    this.loadWaiters = [];
+    for (const done of waiters) done();
+  }
+
+  /** Completes the load-more under way and marks that no more data follows. */
+  loadNoData(): void {
+    this.setNoMore(true);
+    this.loadComplete();
+  }
+
+  /** Clears the no-more-data mark, as after a refresh from the first page. */
+  resetNoData(): void {
+    this.setNoMore(false);
+  }
+
+  /** A promise the list's refresh indicator waits on: ended by `refreshCompleted` or dispose. */
+  waitForRefresh(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise((resolve) => this.refreshWaiters.push(resolve));
+  }
+
+  waitForLoad(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise((resolve) => this.loadWaiters.push(resolve));
+  }
+
+  /** Called when the no-more-data mark changes; returns the unsubscribe. */
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.refreshCompleted();
+    this.loadComplete();
+    this.listeners.clear();
+  }
+
+  private setNoMore(value: boolean): void {
+    if (this.noMore === value) return;
+    this.noMore = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
