@@ -9,8 +9,16 @@ import { _pageAnalyticsMiddleware } from './middleware/page_analytics_middleware
 import { zephanLogMiddleware } from './middleware/zephan_log_middleware';
 import type { PageArguments, PageKey } from './router/page_arguments';
 import { BasePage } from './screens/base_page/page';
+import { ContractHorizontalComponent } from './screens/contract_list_page/page';
+import { HomeListComponent } from './screens/home_list_component/page';
+import { ConfirmAuthenticatePage } from './screens/confirm_authenticate_page/page';
 import { GuidePage } from './screens/guide_page/page';
+import { LoginPage } from './screens/login_page/page';
 import { SplashPage } from './screens/splash_page/page';
+import { ContractGoodsInfoPage } from './screens/contract_goods_info_page/page';
+import { KlinePageComponent } from './screens/kline_page/page';
+import { MarketInfoComponent } from './screens/market_info_component/page';
+import { TradingComponent } from './screens/trading_component/page';
 
 /** Page key → the global stores its page state mirrors; the same keys as the argument map `PageArguments`. */
 export const pageStoreConnections = {
@@ -147,7 +155,8 @@ export class PageRoutes {
       view: [safetyView],
       adapter: [safetyAdapter],
       effect: [_pageAnalyticsMiddleware],
-      store: [zephanLogMiddleware(page.constructor.name)],
+      // Tagged by key: class names do not survive a minified build.
+      store: [zephanLogMiddleware(key)],
     });
     this.pages.set(key, page);
   }
@@ -174,8 +183,16 @@ function registerAppPages(routes: PageRoutes): void {
   routes.register('splash_page', new SplashPage());
   routes.register('guide_page', new GuidePage());
   // Login pages.
+  routes.register('login_page', new LoginPage());
+  routes.register('confirm_authenticate_page', new ConfirmAuthenticatePage());
   // Home tab pages.
+  routes.register('home_list_component', new HomeListComponent());
+  routes.register('contract_list_page', new ContractHorizontalComponent());
   // Trading pages.
+  routes.register('trading_component', new TradingComponent());
+  routes.register('kline_page', new KlinePageComponent());
+  routes.register('market_info_component', new MarketInfoComponent());
+  routes.register('contract_goods_info_page', new ContractGoodsInfoPage());
   // Orders pages.
 }
 

@@ -6,7 +6,6 @@ import { HConfigs } from '../../constants/h_configs';
 import { ContractMarketInfoModel } from '../../models/contract_market_info_model';
 import { ContractMarketRateModel } from '../../models/contract_market_rate_model';
 import { ContractSpecModel } from '../../models/contract_terms_model';
-import { GoodsModel } from '../../models/goods_model';
 import { JsonFields } from '../../models/json_fields';
 import { OrderModel } from '../../models/order_model';
 import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
@@ -18,6 +17,7 @@ import { GlobalMarketRateStore, GlobalMarketRateStoreActionCreator } from '../..
 import { GlobalStore } from '../../global_store/store';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { fetchConfig } from '../shared/config_loader';
+import { goodsToStore } from '../shared/contract_goods_fetch';
 import { loggedInPageRequest, pageRequest } from '../shared/request_dispatch';
 import type { BasePageState } from './state';
 
@@ -68,12 +68,6 @@ export function goodsContractKeys(specs: readonly ContractSpecModel[] | null): s
   return specs && specs.length > 0 ? specs.map((spec) => spec.key as string) : [...HConfigs.defaultContractKeys];
 }
 
-/** Goods to store: of a list only those on sale (flag 1); a single record whatever its flag. */
-export function goodsToStore(data: unknown): GoodsModel[] {
-  const goods = JsonFields.readRecordList(GoodsModel, data);
-  return Array.isArray(data) ? goods.filter((record) => record.flag === 1) : goods;
-}
-
 function onFetchGoodInfos(_action: unknown, ctx: Ctx): void {
   const contracts = goodsContractKeys(ctx.state.contractSpecList);
   void pageRequest(ctx.dispatch, () => TarvelRepository.productQuery({ contracts }), {
@@ -105,10 +99,14 @@ function onFetchInProgressOrders(action: AnyAction, ctx: Ctx): void {
   });
 }
 
+/** The rate is stored with the contract it was asked for; a reply overtaken by a newer request is dropped by the store. */
 function onFetchContractMarketRate(contract: string, ctx: Ctx): void {
+  const store = GlobalMarketRateStore.store;
+  store.dispatch(GlobalMarketRateStoreActionCreator.didRequestContractMarketRate(contract));
+  const request = { contract, sequence: store.getState().newestRateRequest };
   void pageRequest(ctx.dispatch, () => TarvelRepository.contractMarketRate(contract), {
     success: (data) =>
-      GlobalMarketRateStore.store.dispatch(GlobalMarketRateStoreActionCreator.didRefreshContractMarketRate(ContractMarketRateModel.fromJson(data))),
+      store.dispatch(GlobalMarketRateStoreActionCreator.didRefreshContractMarketRate(ContractMarketRateModel.fromJson(data), request)),
   });
 }
 

@@ -94,7 +94,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  PrintUtil.configureForTest({ sink: console.log });
+  // The shared set-up quiets the printer again before the next test.
+  PrintUtil.configureForTest({ enabled: true });
 });
 
 describe('SMS-code countdown', () => {

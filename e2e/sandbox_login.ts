@@ -1,0 +1,29 @@
+// Logs a seeded sandbox account in without the login page: the sandbox's own client logs in from
+// Node, and the browser starts with the session stored the way the app stores it (the preferences
+// store is localStorage under "CapacitorStorage." in a browser; tokens as they are, the user as JSON).
+import type { Page } from 'playwright-core';
+import { SandboxTestClient } from '../sandbox/test_client';
+
+export interface SandboxSession {
+  accessToken: string;
+  refreshToken: string;
+  user: Record<string, unknown>;
+}
+
+/**
+ * Logs `mobile` in against the sandbox at `sandboxUrl` and makes `page` start logged in. The session
+ * is written before the first load of the tab only, so a reload keeps the tokens the app has rotated
+ * since and a logout stays a logout.
+ */
+export async function loginThroughSandbox(page: Page, sandboxUrl: string, mobile: string): Promise<SandboxSession> {
+  const session = await new SandboxTestClient(sandboxUrl).login(mobile);
+  await page.addInitScript((stored: SandboxSession) => {
+    const written = 'sandboxLoginWritten';
+    if (sessionStorage.getItem(written) !== null) return;
+    sessionStorage.setItem(written, '1');
+    localStorage.setItem('CapacitorStorage.accessToken', stored.accessToken);
+    localStorage.setItem('CapacitorStorage.refreshToken', stored.refreshToken);
+    localStorage.setItem('CapacitorStorage.user', JSON.stringify(stored.user));
+  }, session);
+  return session;
+}
