@@ -15,10 +15,18 @@ import { ConfirmAuthenticatePage } from './screens/confirm_authenticate_page/pag
 import { GuidePage } from './screens/guide_page/page';
 import { LoginPage } from './screens/login_page/page';
 import { SplashPage } from './screens/splash_page/page';
+import { FollowUpComponent } from './screens/follow_up_component/component';
+import { SectionMastersComponent } from './screens/masters_rank_n_recommend_page/page';
+import { MasterRankingPage } from './screens/master_ranking_page/page';
+import { UserDetailPage } from './screens/user_detail_page/page';
+import { MyFollowPage } from './screens/my_follow_page/page';
+import { MyFollowUpPage } from './screens/my_follow_up_page/page';
 import { ContractGoodsInfoPage } from './screens/contract_goods_info_page/page';
 import { KlinePageComponent } from './screens/kline_page/page';
 import { MarketInfoComponent } from './screens/market_info_component/page';
 import { TradingComponent } from './screens/trading_component/page';
+import { PlaceOrderPage } from './screens/place_order_page/page';
+import { ConfirmOrderPage } from './screens/confirm_order_page/page';
 
 /** Page key → the global stores its page state mirrors; the same keys as the argument map `PageArguments`. */
 export const pageStoreConnections = {
@@ -189,11 +197,20 @@ function registerAppPages(routes: PageRoutes): void {
   routes.register('home_list_component', new HomeListComponent());
   routes.register('contract_list_page', new ContractHorizontalComponent());
   // Trading pages.
+  routes.register('place_order_page', new PlaceOrderPage());
+  routes.register('confirm_order_page', new ConfirmOrderPage());
   routes.register('trading_component', new TradingComponent());
   routes.register('kline_page', new KlinePageComponent());
   routes.register('market_info_component', new MarketInfoComponent());
   routes.register('contract_goods_info_page', new ContractGoodsInfoPage());
   // Orders pages.
+  // Copy trading pages.
+  routes.register('follow_up_component', new FollowUpComponent());
+  routes.register('masters_rank_n_recommend_page', new SectionMastersComponent());
+  routes.register('master_ranking_page', new MasterRankingPage());
+  routes.register('user_detail_page', new UserDetailPage());
+  routes.register('my_follow_page', new MyFollowPage());
+  routes.register('my_follow_up_page', new MyFollowUpPage());
 }
 
 let registry: PageRoutes | undefined;

@@ -1,0 +1,189 @@
+// Placing orders from the trading tab in Chromium against the sandbox, as 13900139000 (balance 500,
+// one 8-yuan coupon for the 8-yuan goods): a balance order, a coupon order, and the two refusals
+// for lack of funds.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openHarness, type Harness } from './harness';
+import { loginThroughSandbox } from './sandbox_login';
+
+const PHONE = '13900139000';
+const TRADING = '[data-page="trading_component"]';
+const SHEET = '[data-page="place_order_page"]';
+const CREATE2 = '/api/order/oauth/sync/create2';
+
+async function control(harness: Harness, path: string, body: unknown): Promise<void> {
+  const response = await fetch(new URL(`/__sandbox/${path}`, harness.sandbox.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function accountBalance(harness: Harness): Promise<number> {
+  const response = await fetch(new URL(`/__sandbox/account?phone=${PHONE}`, harness.sandbox.url));
+  const account = (await response.json()) as { balance: { balance: number } };
+  return account.balance.balance;
+}
+
+async function tabShown(harness: Harness, selector: string): Promise<boolean> {
+  return harness.page.evaluate((inner) => {
+    const layer = document.querySelector(inner)?.closest('[data-route-path]') as HTMLElement | null;
+    return layer !== null && Number(layer.style.opacity) > 0.9;
+  }, selector);
+}
+
+/** Taps the centre tab until the main page lets it open (it waits for contracts and goods). */
+async function openTradingTab(harness: Harness): Promise<void> {
+  const { page } = harness;
+  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await page.click('[data-page="base_page"] nav [aria-label="交易"]');
+    if (await tabShown(harness, TRADING)) return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the trading tab did not open');
+}
+
+async function openOrderSheet(harness: Harness): Promise<void> {
+  const { page } = harness;
+  await page.waitForSelector(`${TRADING} [data-order-button="long"]:not([disabled])`, { timeout: 20000 });
+  await page.click(`${TRADING} [data-order-button="long"]`);
+  await page.waitForSelector(`${SHEET} [data-goods-card]`, { timeout: 15000 });
+  await page.waitForTimeout(400);
+}
+
+async function selectContract(harness: Harness, key: string): Promise<void> {
+  await harness.page.click(`${TRADING} [data-contract-key="${key}"]`);
+  await harness.page.waitForSelector(`${TRADING} [data-contract-key="${key}"][data-selected="true"]`);
+}
+
+/** Closes the top sheet by a tap on the dimmed area above it. */
+async function closeTopSheet(harness: Harness, gone: string): Promise<void> {
+  await harness.page.mouse.click(187, 30);
+  try {
+    await harness.page.waitForSelector(gone, { state: 'detached', timeout: 5000 });
+  } catch (error) {
+    await harness.screenshot('place_order_debug');
+    throw error;
+  }
+}
+
+/** Two taps on "下单" within the same moment, as a quick double tap sends them. */
+async function tapPlaceOrderTwice(harness: Harness): Promise<void> {
+  await harness.page.evaluate((selector) => {
+    const button = document.querySelector(selector) as HTMLButtonElement;
+    button.click();
+    button.click();
+  }, `${SHEET} [data-place-order]`);
+}
+
+async function toastTexts(harness: Harness): Promise<string> {
+  return harness.page.evaluate(() => [...document.querySelectorAll('[aria-live="polite"]')].map((node) => node.textContent ?? '').join(''));
+}
+
+describe(`placing orders as ${PHONE}`, () => {
+  let harness: Harness;
+  const orders: string[] = [];
+
+  beforeAll(async () => {
+    harness = await openHarness();
+    await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
+    harness.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(CREATE2)) orders.push(request.postData() ?? '');
+    });
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('sends one order for two quick taps, shows the result and refreshes the balance and holdings', async () => {
+    const { page } = harness;
+    await page.goto(harness.sandbox.url);
+    await openTradingTab(harness);
+    // The live price of the contract row follows the quotes: watched on platinum, whose price has
+    // two decimals (silver's whole-unit price can stand still for half a minute).
+    await selectContract(harness, 'PTXA');
+    await openOrderSheet(harness);
+    const prices = [await page.textContent(`${SHEET} [data-contract-price]`)];
+    for (let second = 0; second < 30 && new Set(prices).size < 3; second += 1) {
+      await page.waitForTimeout(1000);
+      const price = await page.textContent(`${SHEET} [data-contract-price]`);
+      if (price !== prices.at(-1)) prices.push(price);
+    }
+    expect(new Set(prices).size).toBeGreaterThanOrEqual(3);
+    await closeTopSheet(harness, SHEET);
+
+    await selectContract(harness, 'XAGUSD');
+    await openOrderSheet(harness);
+    await page.click(`${SHEET} [data-goods-card="102"]`);
+    await page.waitForFunction((selector) => document.querySelector(`${selector} [data-total]`)?.textContent === '88.0', SHEET);
+    expect(await page.textContent(`${SHEET} [data-fee]`)).toBe('服务费8.0元');
+    expect(await page.textContent(`${SHEET} [data-payment-way="byBalance"]`)).toContain('¥500');
+    // Bubbles on the tagged goods that are not chosen.
+    expect(await page.textContent(`${SHEET} [data-goods-card="101"] [data-bubble]`)).toBe('新人专享');
+    expect(await page.textContent(`${SHEET} [data-goods-card="103"] [data-bubble]`)).toBe('高杠杆');
+    await harness.screenshot('place_order_sheet');
+
+    await page.click(`${SHEET} [data-edit-limits]`);
+    await page.waitForSelector(`${SHEET} [data-slider-groups]`);
+    await page.waitForTimeout(300);
+    await harness.screenshot('place_order_sliders');
+
+    await tapPlaceOrderTwice(harness);
+    await page.getByText('恭喜你，下单成功！').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await harness.screenshot('place_order_success');
+    expect(orders).toHaveLength(1);
+    expect(JSON.parse(orders[0]).data).toMatchObject({ productId: 102, direction: 2, number: 1, couponFlag: 0 });
+    expect(await accountBalance(harness)).toBe(412);
+
+    await page.getByRole('button', { name: '继续下单' }).click();
+    await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
+    await closeTopSheet(harness, SHEET);
+    await page.waitForFunction((selector) => document.querySelector(`${selector} [data-holdings-count]`)?.textContent === '（1份）', TRADING, { timeout: 15000 });
+    await harness.screenshot('place_order_holdings');
+  });
+
+  it('pays one share of the 8-yuan goods with the coupon and spends it', async () => {
+    const { page } = harness;
+    await openOrderSheet(harness);
+    await page.click(`${SHEET} [data-goods-card="101"]`);
+    await page.waitForFunction((selector) => document.querySelector(`${selector} [data-coupon-row]`)?.textContent === '使用8元现金券抵扣', SHEET);
+    expect(await page.getAttribute(`${SHEET} [data-payment-way="byCashCoupon"]`, 'data-selected')).toBe('true');
+    expect(await page.textContent(`${SHEET} [data-total]`)).toBe('0.0');
+    expect(await page.textContent(`${SHEET} [data-rate-line]`)).toContain('[此券不支持修改]');
+    await harness.screenshot('place_order_coupon');
+
+    await page.click(`${SHEET} [data-place-order]`);
+    await page.getByText('恭喜你，下单成功！').waitFor({ timeout: 10000 });
+    expect(JSON.parse(orders[1]).data).toMatchObject({ productId: 101, couponFlag: 1, couponId: 'CP880002001' });
+    expect(await accountBalance(harness)).toBe(412);
+    await page.getByRole('button', { name: '继续下单' }).click();
+    await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
+    // The coupons reload after the order: the coupon is gone.
+    await page.waitForFunction((selector) => document.querySelector(`${selector} [data-coupon-row]`)?.textContent === '优惠券 无可用优惠券', SHEET, { timeout: 10000 });
+    await closeTopSheet(harness, SHEET);
+  });
+
+  it('shows the insufficient-balance sheet for an empty balance and for "PAY_FAIL", without a toast', async () => {
+    const { page } = harness;
+    await control(harness, 'balance', { phone: PHONE, balance: 0 });
+    await openOrderSheet(harness);
+    await page.click(`${SHEET} [data-goods-card="102"]`);
+    await page.click(`${SHEET} [data-place-order]`);
+    await page.getByText('可用余额不足').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    await harness.screenshot('place_order_insufficient');
+    expect(await toastTexts(harness)).toBe('');
+    await closeTopSheet(harness, '[data-confirm-layout]');
+
+    await control(harness, 'balance', { phone: PHONE, balance: 500 });
+    await control(harness, 'fail', { path: CREATE2, mode: 'error', code: 'PAY_FAIL', message: '支付失败', times: 1 });
+    await page.click(`${SHEET} [data-place-order]`);
+    await page.getByText('可用余额不足').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(400);
+    expect(await toastTexts(harness)).toBe('');
+    expect(await accountBalance(harness)).toBe(500);
+  });
+});

@@ -1,0 +1,21 @@
+// Asset names of the pictures the order sheet and the result sheet draw.
+export const OrderAssets = {
+  headerMarkGoLong: 'assets/images/order/header_mark_golong.png',
+  headerMarkGoShort: 'assets/images/order/header_mark_goshort.png',
+  help: 'assets/images/recharge/help.png',
+  productPromotionBubble: 'assets/images/order/product_promotion_bubble.png',
+  highLeverageBubble: 'assets/images/order/high_leverage_bubble.png',
+  inviteFriendPromotionBubble: 'assets/images/order/invite_friend_promotion_bubble.png',
+  settingLossAndProfitLimit: 'assets/images/order/setting_loss_and_profit_limit.png',
+  gift: 'assets/images/order/gift.png',
+  fire: 'assets/images/order/fire.png',
+  radioChecked: 'assets/images/recharge/radio_checked.png',
+  radioUnchecked: 'assets/images/recharge/radio_unchecked.png',
+  tipGoingLong: 'assets/images/tips/tip_going_long.png',
+  tipGoingShort: 'assets/images/tips/tip_going_short.png',
+  tipAdjustOrder: 'assets/images/tips/tip_adjust_order.png',
+  tipSelectProduct: 'assets/images/tips/tip_select_product.png',
+  tipSetProfitLoss: 'assets/images/tips/tip_set_profit_loss.png',
+  tipPlaceOrder: 'assets/images/tips/tip_place_order.png',
+  tipWordsNoviceGuide3: 'assets/images/tips/tip_words_novice_guide_3.png',
+} as const;
