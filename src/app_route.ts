@@ -27,6 +27,9 @@ import { MarketInfoComponent } from './screens/market_info_component/page';
 import { TradingComponent } from './screens/trading_component/page';
 import { PlaceOrderPage } from './screens/place_order_page/page';
 import { ConfirmOrderPage } from './screens/confirm_order_page/page';
+import { OrdersComponent } from './screens/orders_component/page';
+import { ConfirmCloseOrderPage } from './screens/confirm_close_order_page/page';
+import { DealOrderDetailPage } from './screens/deal_order_detail_page/page';
 
 /** Page key → the global stores its page state mirrors; the same keys as the argument map `PageArguments`. */
 export const pageStoreConnections = {
@@ -204,6 +207,9 @@ function registerAppPages(routes: PageRoutes): void {
   routes.register('market_info_component', new MarketInfoComponent());
   routes.register('contract_goods_info_page', new ContractGoodsInfoPage());
   // Orders pages.
+  routes.register('orders_component', new OrdersComponent());
+  routes.register('confirm_close_order_page', new ConfirmCloseOrderPage());
+  routes.register('deal_order_detail_page', new DealOrderDetailPage());
   // Copy trading pages.
   routes.register('follow_up_component', new FollowUpComponent());
   routes.register('masters_rank_n_recommend_page', new SectionMastersComponent());

@@ -1,10 +1,6 @@
-// The contract strip's actions. `onSelect` is also broadcast by the orders tab.
-import { declareActions, none, payload, type ActionsOf } from '../../framework';
-
-export const [SectionContractAction, SectionContractActionCreator] = declareActions('SectionContractAction', {
-  /** A contract key. */
-  onSelect: payload<string>(),
-  onSelectContractScroll: none,
-});
-
-export type SectionContractActions = ActionsOf<typeof SectionContractActionCreator>;
+// The contract strip's actions, declared where the orders tab can broadcast them too.
+export {
+  SectionContractAction,
+  SectionContractActionCreator,
+  type SectionContractActions,
+} from '../../shared_actions/section_contract_action';

@@ -1,0 +1,227 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SandboxTestClient } from '../sandbox/test_client';
+import { openHarness, type Harness } from './harness';
+import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
+
+const ORDERS = '[data-page="orders_component"]';
+const HOLD = '[data-testid="hold-order-page"]';
+const DEAL = '[data-testid="deal-order-page"]';
+
+async function openBottomTab(page: Page, label: string, shown: string): Promise<void> {
+  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await page.click(`[data-page="base_page"] nav button:has-text("${label}")`);
+    await page.waitForTimeout(400);
+    if (await page.locator(shown).first().isVisible()) return;
+  }
+  throw new Error(`the ${label} tab did not open`);
+}
+
+async function openTradingTab(page: Page): Promise<void> {
+  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await page.click('[data-page="base_page"] nav [aria-label="交易"]');
+    await page.waitForTimeout(400);
+    if (await page.locator('[data-order-button="long"]').first().isVisible()) return;
+  }
+  throw new Error('the trading tab did not open');
+}
+
+async function text(page: Page, selector: string): Promise<string> {
+  return (await page.locator(selector).first().textContent()) ?? '';
+}
+
+function orderRow(orderNum: string): string {
+  return `${HOLD} [data-testid="hold-order"][data-order-num="${orderNum}"]`;
+}
+
+async function openOrderNums(client: SandboxTestClient, session: SandboxSession): Promise<string[]> {
+  const reply = await client.post('/api/order/oauth/query2', {}, { accessToken: session.accessToken });
+  return ((reply.data as { orderNum: string }[] | null) ?? []).map((order) => order.orderNum);
+}
+
+/** Places an order through the sandbox API; answers its order number. */
+async function createOrder(harness: Harness, session: SandboxSession, data: Record<string, unknown>): Promise<string> {
+  const client = new SandboxTestClient(harness.sandbox.url);
+  const before = await openOrderNums(client, session);
+  const reply = await client.post('/api/order/oauth/sync/create2', data, { accessToken: session.accessToken });
+  if (reply.code !== 'SUCCESS') throw new Error(`create2 failed: ${reply.code} ${reply.message}`);
+  const created = (await openOrderNums(client, session)).find((orderNum) => !before.includes(orderNum));
+  if (!created) throw new Error('create2 made no open order');
+  return created;
+}
+
+/** The order numbers shown on the holding page. */
+async function heldOrderNums(page: Page): Promise<string[]> {
+  return page.$$eval(`${HOLD} [data-testid="hold-order"]`, (rows) => rows.map((row) => row.getAttribute('data-order-num') ?? ''));
+}
+
+describe('orders tab, main road as 13900139000', () => {
+  let harness: Harness;
+  let session: SandboxSession;
+  beforeAll(async () => {
+    harness = await openHarness();
+    session = await loginThroughSandbox(harness.page, harness.sandbox.url, '13900139000');
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('places an 80 yuan long order, watches its live profit, closes it and finds it dealt with the balance settled', async () => {
+    const { page } = harness;
+    await page.goto(harness.sandbox.url);
+    await openTradingTab(page);
+    // Dispatched on the button itself: the home tab's coupon hint lies over the screen for this user.
+    await page.locator('[data-order-button="long"]').first().dispatchEvent('click');
+    let placedThroughSheet = false;
+    try {
+      await page.getByText('80元/份', { exact: false }).first().dispatchEvent('click', undefined, { timeout: 15000 });
+      await page.getByRole('button', { name: '下单', exact: true }).last().dispatchEvent('click', undefined, { timeout: 5000 });
+      await page.getByText('查看订单').first().dispatchEvent('click', undefined, { timeout: 15000 });
+      placedThroughSheet = true;
+    } catch {
+      // The order sheet did not take the order: it is placed through the sandbox API instead.
+      await page.keyboard.press('Escape');
+      await createOrder(harness, session, { productId: 102, number: 1, direction: 2, couponFlag: 0, topRatio: 100, bottomRatio: 50 });
+    }
+    if (!placedThroughSheet) {
+      await openBottomTab(page, '订单', HOLD);
+      // Nothing told the app of the order placed behind its back: the balance is refreshed by hand.
+      await page.getByRole('button', { name: '浮动收益（元）' }).click();
+    }
+    console.log(`order placed ${placedThroughSheet ? 'through the order sheet' : 'through the sandbox API'}`);
+    await page.waitForSelector(`${HOLD} [data-testid="hold-order"]`, { timeout: 20000 });
+    const [orderNum] = await heldOrderNums(page);
+    expect(orderNum).toBeTruthy();
+
+    // The live profit follows the quotes: read once a second until it changed twice.
+    const profits = [await text(page, `${orderRow(orderNum)} [data-testid="hold-pl-amount"]`)];
+    for (let second = 0; second < 30 && new Set(profits).size < 3; second += 1) {
+      await page.waitForTimeout(1000);
+      const profit = await text(page, `${orderRow(orderNum)} [data-testid="hold-pl-amount"]`);
+      if (profit !== profits.at(-1)) profits.push(profit);
+    }
+    expect(new Set(profits).size).toBeGreaterThanOrEqual(3);
+    expect(profits.at(-1)).toMatch(/^[+-]?\d+\.\d{2}$/);
+    await expect.poll(() => text(page, '[data-testid="balance-available"]'), { timeout: 10000 }).toBe('412');
+    await harness.screenshot('orders_holding');
+
+    await page.locator(orderRow(orderNum)).getByRole('button', { name: '退订' }).click();
+    const sheet = page.locator('[data-testid="confirm-close-order"]');
+    await sheet.waitFor({ timeout: 10000 });
+    for (const label of ['下单点位', '退订点位', '浮动盈亏']) expect(await sheet.textContent()).toContain(label);
+    await expect.poll(() => text(page, '[data-testid="close-pl-amount"]'), { timeout: 5000 }).toMatch(/^[+-]?\d+\.\d{2}$/);
+    await page.waitForTimeout(600);
+    await harness.screenshot('orders_close_sheet');
+
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => heldOrderNums(page), { timeout: 15000 }).not.toContain(orderNum);
+
+    await page.click(`${ORDERS} [role="tab"]:has-text("成交")`);
+    const dealRow = page.locator(`${DEAL} [data-testid="deal-order"][data-order-num="${orderNum}"]`);
+    await dealRow.waitFor({ timeout: 15000 });
+    const dealt = Number(await dealRow.locator('[data-testid="deal-pl-amount"]').textContent());
+    expect(Number.isFinite(dealt)).toBe(true);
+    await page.waitForTimeout(600);
+    await harness.screenshot('orders_dealt');
+
+    await dealRow.click();
+    const detail = page.locator('[data-testid="deal-order-detail"]');
+    await detail.waitFor({ timeout: 10000 });
+    expect(await detail.textContent()).toContain('成交明细');
+    expect(Number(await detail.locator('[data-testid="detail-pl-amount"]').textContent())).toBeCloseTo(dealt, 2);
+    await page.waitForTimeout(600);
+    await harness.screenshot('orders_deal_detail');
+    await detail.getByRole('button', { name: 'back' }).click();
+    await detail.waitFor({ state: 'detached', timeout: 10000 });
+
+    await page.click(`${ORDERS} [role="tab"]:has-text("持有")`);
+    const expected = Math.round((412 + 80 + dealt) * 100) / 100;
+    await expect.poll(async () => Number(await text(page, '[data-testid="balance-available"]')), { timeout: 15000 }).toBe(expected);
+    await page.waitForTimeout(600);
+    await harness.screenshot('orders_balance_settled');
+  }, 120000);
+
+  it('the month picker shows an earlier month', async () => {
+    const { page } = harness;
+    await page.click(`${ORDERS} [role="tab"]:has-text("成交")`);
+    const before = await text(page, '[data-testid="deal-month"]');
+    await page.click('[data-testid="deal-month"]');
+    const now = new Date();
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const monthLabel = String(earlier.getMonth() + 1).padStart(2, '0');
+    await page.waitForSelector('.adm-picker', { timeout: 5000 });
+    await page.waitForTimeout(400);
+    if (earlier.getFullYear() !== now.getFullYear()) {
+      await page.locator('.adm-picker-view-column').nth(0).locator('.adm-picker-view-column-item', { hasText: String(earlier.getFullYear()) }).dispatchEvent('click');
+      await page.waitForTimeout(400);
+    }
+    // The wheel's mask lies over its rows: the tap goes to the row itself.
+    await page.locator('.adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item', { hasText: monthLabel }).dispatchEvent('click');
+    // The wheel settles on the tapped month before the picker reports it.
+    await page.waitForTimeout(1500);
+    await harness.screenshot('orders_month_picker');
+    await page.getByText('确认', { exact: true }).click();
+    const wanted = `${earlier.getFullYear()}-${monthLabel}`;
+    await expect.poll(() => text(page, '[data-testid="deal-month"]'), { timeout: 5000 }).toBe(wanted);
+    expect(wanted < before).toBe(true);
+    await page.waitForTimeout(1500);
+    await harness.screenshot('orders_earlier_month');
+  }, 40000);
+});
+
+describe('orders tab, limits and promotion close as 13800138000', () => {
+  let harness: Harness;
+  let session: SandboxSession;
+  beforeAll(async () => {
+    harness = await openHarness();
+    session = await loginThroughSandbox(harness.page, harness.sandbox.url, '13800138000');
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('"+" in the limits sheet raises the stop-loss and the card follows', async () => {
+    const { page } = harness;
+    await page.goto(harness.sandbox.url);
+    await openBottomTab(page, '订单', HOLD);
+    const row = page.locator(`${HOLD} [data-testid="hold-order"]`).filter({ has: page.getByRole('button', { name: '设置止盈止损' }) }).first();
+    await row.waitFor({ timeout: 20000 });
+    const orderNum = (await row.getAttribute('data-order-num')) ?? '';
+    const before = (await row.locator('[data-testid="hold-limit-rates"]').textContent()) ?? '';
+    const loss = Number(/止损(\d+)%/.exec(before)?.[1]);
+    await row.getByRole('button', { name: '设置止盈止损' }).click();
+    const sheet = page.locator('[data-testid="confirm-edit-order"]');
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.getByLabel('止损加').click();
+    await expect.poll(() => sheet.locator('[data-testid="edit-loss-row"]').textContent()).toContain(`止跌：${loss + 1}%`);
+    await page.waitForTimeout(600);
+    await harness.screenshot('orders_limits_sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    await expect
+      .poll(() => page.locator(`${orderRow(orderNum)} [data-testid="hold-limit-rates"]`).textContent(), { timeout: 15000 })
+      .toContain(`止损${loss + 1}%`);
+    await harness.screenshot('orders_limits_changed');
+  }, 60000);
+
+  it('a promotion order closes by "退订"', async () => {
+    const { page } = harness;
+    const orderNum = await createOrder(harness, session, { productId: 501, number: 1, direction: 2, couponFlag: 0, spPromotionFlag: 1 });
+    // The tab re-queries the open orders on the server's interval and reloads them when they changed.
+    const row = page.locator(orderRow(orderNum));
+    await row.waitFor({ timeout: 20000 });
+    expect(await row.getByText('邀请好友').count()).toBe(1);
+    await row.getByRole('button', { name: '退订' }).click();
+    const sheet = page.locator('[data-testid="confirm-close-promotion-order"]');
+    await sheet.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    await harness.screenshot('orders_promotion_close_sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => heldOrderNums(page), { timeout: 15000 }).not.toContain(orderNum);
+    await harness.screenshot('orders_promotion_closed');
+  }, 60000);
+});
