@@ -44,7 +44,8 @@ async function openLoginSheet(harness: Harness): Promise<void> {
   const deadline = Date.now() + 30_000;
   for (;;) {
     await harness.page.locator(ORDERS_TAB).tap();
-    const opened = await harness.page.waitForSelector(LOGIN_SHEET, { timeout: 1500 }).then(() => true, () => false);
+    // The sheet's chunk may still be loading after a fresh start: wait for it before tapping again.
+    const opened = await harness.page.waitForSelector(LOGIN_SHEET, { timeout: 4000 }).then(() => true, () => false);
     if (opened) break;
     if (Date.now() > deadline) throw new Error('the orders tab never opened the login sheet');
   }

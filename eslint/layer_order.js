@@ -35,6 +35,7 @@ export const LAYER_RANKS = {
   router: 16,
   'screens/shared': 17,
   screens: 18,
+  page_loading: 18.5,
   root: 19,
   app_route: 19,
   dev_gallery: 20,

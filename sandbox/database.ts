@@ -68,6 +68,41 @@ CREATE TABLE IF NOT EXISTS follows (
   master_id INTEGER NOT NULL,
   PRIMARY KEY (user_id, master_id)
 );
+-- Likes of feed orders and copies of them; the cascades empty both when users and orders go.
+CREATE TABLE IF NOT EXISTS follow_up_likes (
+  user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  feed_order_num TEXT NOT NULL,
+  PRIMARY KEY (user_id, feed_order_num)
+);
+CREATE TABLE IF NOT EXISTS follow_up_copies (
+  order_num TEXT PRIMARY KEY REFERENCES orders(order_num) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL,
+  feed_order_num TEXT NOT NULL
+);
+-- Delivery orders, stored as their answer records; they go with their user.
+CREATE TABLE IF NOT EXISTS deliveries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  created_time INTEGER NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS deliveries_user ON deliveries(user_id, created_time);
+-- Letters a user has read, the level-ups claimed and the days signed in; they go with their user.
+CREATE TABLE IF NOT EXISTS letter_reads (
+  user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  letter_id INTEGER NOT NULL,
+  PRIMARY KEY (user_id, letter_id)
+);
+CREATE TABLE IF NOT EXISTS level_ups (
+  user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  level TEXT NOT NULL,
+  PRIMARY KEY (user_id, level)
+);
+CREATE TABLE IF NOT EXISTS sign_ins (
+  user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  PRIMARY KEY (user_id, day)
+);
 `;
 
 export const DATABASE_FILE = 'sandbox.sqlite';

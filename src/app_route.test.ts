@@ -151,9 +151,34 @@ describe('store wiring', () => {
     expect(lines).toEqual([]);
   });
 
-  it('builds the app registry once, with every registered page matching the table', () => {
+  it('builds the app registry once, with every registered page matching the table once loaded', async () => {
     const registry = ReduxAppRoute.global;
     expect(ReduxAppRoute.global).toBe(registry);
     expect(registry.keys.every((key) => key in pageStoreConnections)).toBe(true);
+    // Loading a page registers it with the checks of `register`, which throw on a mismatch.
+    await Promise.all(registry.keys.map((key) => registry.load(key)));
+  });
+});
+
+describe('pages on demand', () => {
+  it('builds a screen before the chunk arrives, registers the page once, and asks again after a failure', async () => {
+    const routes = new PageRoutes();
+    let attempts = 0;
+    const page = pageOf(PlainState);
+    const chunk = () => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new TypeError('Importing a module script failed.')) : Promise.resolve({ WebPage: class { constructor() { return page; } } });
+    };
+    // A stand-in chunk whose export is the page object: typed loosely on purpose.
+    const registerAny = routes.registerLazy.bind(routes) as unknown as (key: 'web_page', load: () => Promise<unknown>, name: string) => void;
+    registerAny('web_page', chunk, 'WebPage');
+    expect(routes.keys).toContain('web_page');
+    expect(routes.buildPage('web_page', { data: null })).not.toBeNull();
+    await expect(routes.load('web_page')).rejects.toThrow(TypeError);
+    const [first, second] = await Promise.all([routes.load('web_page'), routes.load('web_page')]);
+    expect(first).toBe(page);
+    expect(second).toBe(page);
+    expect(attempts).toBe(2);
+    expect(() => routes.register('web_page', pageOf(PlainState))).toThrow(/already registered/);
   });
 });

@@ -2,34 +2,17 @@
 // mirrors and given the app's middleware. Which stores a key's page mirrors is fixed by the table
 // below; a page registered under a key must implement exactly those base-state interfaces, checked
 // by the compiler and again when it is registered.
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { safetyAdapter, safetyView, type Cloneable, type Page } from './framework';
 import { connectableStores, storesImplementedBy, type BaseStateOf, type GlobalStoreName } from './global_store/connectable_stores';
 import { _pageAnalyticsMiddleware } from './middleware/page_analytics_middleware';
 import { zephanLogMiddleware } from './middleware/zephan_log_middleware';
+import { LazyPage } from './page_loading/lazy_page';
+import { PageChunk } from './page_loading/page_chunk';
 import type { PageArguments, PageKey } from './router/page_arguments';
 import { BasePage } from './screens/base_page/page';
-import { ContractHorizontalComponent } from './screens/contract_list_page/page';
-import { HomeListComponent } from './screens/home_list_component/page';
-import { ConfirmAuthenticatePage } from './screens/confirm_authenticate_page/page';
 import { GuidePage } from './screens/guide_page/page';
-import { LoginPage } from './screens/login_page/page';
 import { SplashPage } from './screens/splash_page/page';
-import { FollowUpComponent } from './screens/follow_up_component/component';
-import { SectionMastersComponent } from './screens/masters_rank_n_recommend_page/page';
-import { MasterRankingPage } from './screens/master_ranking_page/page';
-import { UserDetailPage } from './screens/user_detail_page/page';
-import { MyFollowPage } from './screens/my_follow_page/page';
-import { MyFollowUpPage } from './screens/my_follow_up_page/page';
-import { ContractGoodsInfoPage } from './screens/contract_goods_info_page/page';
-import { KlinePageComponent } from './screens/kline_page/page';
-import { MarketInfoComponent } from './screens/market_info_component/page';
-import { TradingComponent } from './screens/trading_component/page';
-import { PlaceOrderPage } from './screens/place_order_page/page';
-import { ConfirmOrderPage } from './screens/confirm_order_page/page';
-import { OrdersComponent } from './screens/orders_component/page';
-import { ConfirmCloseOrderPage } from './screens/confirm_close_order_page/page';
-import { DealOrderDetailPage } from './screens/deal_order_detail_page/page';
 
 /** Page key → the global stores its page state mirrors; the same keys as the argument map `PageArguments`. */
 export const pageStoreConnections = {
@@ -114,6 +97,17 @@ export type { PageKey };
 
 type ConnectedStores<K extends PageKey> = (typeof pageStoreConnections)[K][number];
 
+/** Why a page class does not fit key `K` (its argument type or its stores), as an extra argument; none when it fits. */
+type LazyPageMismatch<C, K extends PageKey> = C extends new () => Page<infer S, infer P>
+  ? [P] extends [PageArguments[K]]
+    ? [PageArguments[K]] extends [P]
+      ? [WrongConnections<S, K>] extends [never]
+        ? []
+        : [stores: WrongConnections<S, K>]
+      : [wrongArguments: P]
+    : [wrongArguments: P]
+  : [notAPageClass: C];
+
 /** The stores on which a page state of type `S` and the table entry of `K` disagree; never when none. */
 export type WrongConnections<S, K extends PageKey> = {
   [N in GlobalStoreName]: ([S] extends [BaseStateOf[N]] ? true : false) extends (N extends ConnectedStores<K> ? true : false)
@@ -129,9 +123,18 @@ function sameStores(left: readonly GlobalStoreName[], right: readonly GlobalStor
   return left.length === right.length && left.every((name) => right.includes(name));
 }
 
+interface LazyEntry {
+  readonly chunk: PageChunk<unknown>;
+  readonly make: (module: unknown) => Page<any, any>;
+  pending?: Promise<Page<any, any>>;
+  /** Builds the page's screen once its chunk is there; one function per key, so hosts keep it. */
+  readonly load: () => Promise<Page<any, any>>;
+}
+
 /** The registry: builds a registered page's screen by key. */
 export class PageRoutes {
   private readonly pages = new Map<PageKey, Page<any, any>>();
+  private readonly lazy = new Map<PageKey, LazyEntry>();
 
   /**
    * Registers `page` under `key`, connects it to the stores the table names and appends the app's
@@ -146,6 +149,7 @@ export class PageRoutes {
   ): void {
     if (!isPageKey(key)) throw new Error(`"${key}" is not a page key`);
     if (this.pages.has(key)) throw new Error(`a page is already registered under "${key}"`);
+    if (this.lazy.has(key) && !this.lazy.get(key)?.pending) throw new Error(`a page is already registered under "${key}"`);
     for (const [otherKey, other] of this.pages) {
       if (other === page) throw new Error(`this page is already registered under "${otherKey}"; each key needs its own page object`);
     }
@@ -172,51 +176,106 @@ export class PageRoutes {
     this.pages.set(key, page);
   }
 
-  /** The keys registered so far, in registration order. */
+  /**
+   * Registers the page of `key` to be loaded on demand: `importModule` fetches its chunk, whose
+   * export `exportName` is the page's class. The page is registered (and checked as `register`
+   * checks) when the chunk arrives; until then the key builds a screen that shows the page once
+   * loaded. The compiler checks the class's argument type and stores as `register` does.
+   */
+  registerLazy<K extends PageKey, M, N extends keyof M & string>(
+    key: K,
+    importModule: () => Promise<M>,
+    exportName: N,
+    ...mismatch: LazyPageMismatch<M[N], K>
+  ): void {
+    if (!isPageKey(key)) throw new Error(`"${key}" is not a page key`);
+    if (this.pages.has(key) || this.lazy.has(key)) throw new Error(`a page is already registered under "${key}"`);
+    if (mismatch.length > 0) throw new Error(`the page class "${exportName}" does not fit "${key}"`);
+    const make = (module: unknown) => new ((module as Record<string, new () => Page<any, any>>)[exportName])();
+    this.lazy.set(key, { chunk: new PageChunk<unknown>(importModule), make, load: () => this.load(key) });
+  }
+
+  /** The page of `key`, loading its chunk first when it is registered on demand. */
+  load(key: PageKey): Promise<Page<any, any>> {
+    const page = this.pages.get(key);
+    if (page) return Promise.resolve(page);
+    const entry = this.lazy.get(key);
+    if (!entry) return Promise.reject(new Error(`no page is registered under "${key}"`));
+    entry.pending ??= entry.chunk.module().then(
+      (module) => this.pages.get(key) ?? this.registered(key, entry.make(module)),
+      (error: unknown) => {
+        // The next load asks again.
+        entry.pending = undefined;
+        throw error;
+      },
+    );
+    return entry.pending;
+  }
+
+  /** Starts loading the chunks of `keys` in the background; failures wait for a real use. */
+  prefetch(keys: readonly string[]): void {
+    for (const key of keys) if (isPageKey(key) && this.lazy.has(key)) this.load(key).catch(() => undefined);
+  }
+
+  /** The keys registered so far, loaded or on demand, in registration order. */
   get keys(): PageKey[] {
-    return [...this.pages.keys()];
+    return [...new Set([...this.pages.keys(), ...this.lazy.keys()])];
   }
 
   /** A new screen of the page registered under `key`, or null when there is none. */
   buildPage<K extends PageKey>(key: K, params?: PageArguments[K] | null): ReactElement | null {
+    const entry = this.lazy.get(key);
+    // A page on demand is always drawn through the same host, loaded or not: a route drawn again
+    // after the chunk arrived keeps its screen.
+    if (entry) return createElement(LazyPage, { load: entry.load, loaded: this.pages.get(key) ?? null, params });
     const page = this.pages.get(key);
     // An unknown key quietly yields no screen; callers decide what that means.
     return page ? page.buildPage(params) : null;
   }
+
+  private registered(key: PageKey, page: Page<any, any>): Page<any, any> {
+    (this.register as (key: PageKey, page: Page<any, any>) => void)(key, page);
+    return page;
+  }
 }
 
 /**
- * The app's pages. Each page's issue adds one line here when its page exists:
- * `routes.register('login_page', new LoginPage());`
+ * The app's pages. The splash, guide and main pages are in the first chunk (they show at once);
+ * every other page loads on demand, by its key:
+ * `routes.registerLazy('login_page', () => import('./screens/login_page/page'), 'LoginPage');`
  */
 function registerAppPages(routes: PageRoutes): void {
   routes.register('base_page', new BasePage());
   routes.register('splash_page', new SplashPage());
   routes.register('guide_page', new GuidePage());
   // Login pages.
-  routes.register('login_page', new LoginPage());
-  routes.register('confirm_authenticate_page', new ConfirmAuthenticatePage());
+  routes.registerLazy('login_page', () => import('./screens/login_page/page'), 'LoginPage');
+  routes.registerLazy('confirm_authenticate_page', () => import('./screens/confirm_authenticate_page/page'), 'ConfirmAuthenticatePage');
   // Home tab pages.
-  routes.register('home_list_component', new HomeListComponent());
-  routes.register('contract_list_page', new ContractHorizontalComponent());
+  routes.registerLazy('home_list_component', () => import('./screens/home_list_component/page'), 'HomeListComponent');
+  routes.registerLazy('contract_list_page', () => import('./screens/contract_list_page/page'), 'ContractHorizontalComponent');
   // Trading pages.
-  routes.register('place_order_page', new PlaceOrderPage());
-  routes.register('confirm_order_page', new ConfirmOrderPage());
-  routes.register('trading_component', new TradingComponent());
-  routes.register('kline_page', new KlinePageComponent());
-  routes.register('market_info_component', new MarketInfoComponent());
-  routes.register('contract_goods_info_page', new ContractGoodsInfoPage());
+  routes.registerLazy('place_order_page', () => import('./screens/place_order_page/page'), 'PlaceOrderPage');
+  routes.registerLazy('confirm_order_page', () => import('./screens/confirm_order_page/page'), 'ConfirmOrderPage');
+  routes.registerLazy('trading_component', () => import('./screens/trading_component/page'), 'TradingComponent');
+  routes.registerLazy('kline_page', () => import('./screens/kline_page/page'), 'KlinePageComponent');
+  routes.registerLazy('market_info_component', () => import('./screens/market_info_component/page'), 'MarketInfoComponent');
+  routes.registerLazy('contract_goods_info_page', () => import('./screens/contract_goods_info_page/page'), 'ContractGoodsInfoPage');
   // Orders pages.
-  routes.register('orders_component', new OrdersComponent());
-  routes.register('confirm_close_order_page', new ConfirmCloseOrderPage());
-  routes.register('deal_order_detail_page', new DealOrderDetailPage());
+  routes.registerLazy('orders_component', () => import('./screens/orders_component/page'), 'OrdersComponent');
+  routes.registerLazy('confirm_close_order_page', () => import('./screens/confirm_close_order_page/page'), 'ConfirmCloseOrderPage');
+  routes.registerLazy('deal_order_detail_page', () => import('./screens/deal_order_detail_page/page'), 'DealOrderDetailPage');
+  // Delivery pages.
+  routes.registerLazy('delivery_detail_page', () => import('./screens/delivery_detail_page/page'), 'DeliveryDetailPage');
+  routes.registerLazy('delivery_page', () => import('./screens/delivery_page/page'), 'DeliveryPage');
+  routes.registerLazy('confirm_order_delivery_page', () => import('./screens/confirm_order_delivery_page/page'), 'ConfirmOrderDeliveryPage');
   // Copy trading pages.
-  routes.register('follow_up_component', new FollowUpComponent());
-  routes.register('masters_rank_n_recommend_page', new SectionMastersComponent());
-  routes.register('master_ranking_page', new MasterRankingPage());
-  routes.register('user_detail_page', new UserDetailPage());
-  routes.register('my_follow_page', new MyFollowPage());
-  routes.register('my_follow_up_page', new MyFollowUpPage());
+  routes.registerLazy('follow_up_component', () => import('./screens/follow_up_component/component'), 'FollowUpComponent');
+  routes.registerLazy('masters_rank_n_recommend_page', () => import('./screens/masters_rank_n_recommend_page/page'), 'SectionMastersComponent');
+  routes.registerLazy('master_ranking_page', () => import('./screens/master_ranking_page/page'), 'MasterRankingPage');
+  routes.registerLazy('user_detail_page', () => import('./screens/user_detail_page/page'), 'UserDetailPage');
+  routes.registerLazy('my_follow_page', () => import('./screens/my_follow_page/page'), 'MyFollowPage');
+  routes.registerLazy('my_follow_up_page', () => import('./screens/my_follow_up_page/page'), 'MyFollowUpPage');
 }
 
 let registry: PageRoutes | undefined;

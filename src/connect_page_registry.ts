@@ -8,6 +8,7 @@ export function connectPageRegistry(): void {
   RegistryPages.setSource({
     hasPage: (key) => isPageKey(key) && ReduxAppRoute.global.keys.includes(key),
     buildPage: (key, params) => (isPageKey(key) ? ReduxAppRoute.global.buildPage(key, params) : null),
+    prefetch: (keys) => ReduxAppRoute.global.prefetch(keys),
   });
   // Tab views are built by key without arguments.
   NavigationView.pages = { buildPage: (key) => (isPageKey(key) ? RegistryPages.build(key) : null) };

@@ -1,7 +1,7 @@
 // The program entry: the whole app runs inside the crash reporter's catcher. The request layer's
 // toast, loading, crash and channel ports are plugged into the real toast layer, crash reporting and the
 // app's native channel here, and the route handlers and the main page's tab views build their
-// pages from the page registry.
+// pages from the page registry. Work that the first screen does not need starts after its frame.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './page_reset.css';
@@ -15,6 +15,7 @@ import { setCrashPort } from './services/crash_port';
 import { setLoadingPort } from './services/loading_port';
 import { setToastPort } from './services/toast_port';
 import { Toast } from './toast/toast';
+import { CachedNetworkImageProvider } from './widgets/image_cache/cached_network_image_provider';
 import { GlobalLoading } from './widgets/loading/global_loading';
 import { Zephan } from './zephan';
 
@@ -24,6 +25,15 @@ function plugPorts(): void {
   setCrashPort({ report: (error) => crashReportPort().report(error, 'request') });
   setChannelInfoSource({ getChannel: () => MainPlugin.getChannel() });
   connectPageRegistry();
+}
+
+/**
+ * Runs `work` once React's first frame has been painted. The first render is one task that
+ * yields to nothing, so it has been committed by the second animation frame, and a task posted
+ * from that frame runs after its painting.
+ */
+function afterFirstFrame(work: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
 function main(): void {
@@ -36,6 +46,7 @@ function main(): void {
         </CrashBoundary>
       </StrictMode>,
     );
+    afterFirstFrame(() => CachedNetworkImageProvider.startIndexWorker());
   });
 }
 

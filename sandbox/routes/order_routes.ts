@@ -1,12 +1,16 @@
 // Orders, limits, delivery and coupons, always of the token's user.
-import { ApiError } from '../envelope';
-import { fromCents, roundToCent, toCents } from '../money';
-import type { SandboxServices } from '../services';
+import { deliveriesOf, quoteAnswer, quoteDelivery, takeDelivery } from '../deliveries';
+import { copiedFeedOrder, recordCopy } from '../follow_feed';
 import { answer, pageOf, requireText, userRoute, type RouteTable } from './route';
 
 export const orderRoutes: RouteTable = {
   '/api/order/oauth/sync/create2': userRoute(({ data, user, services, now }) => {
-    services.orders.create(user.user_id, data, now);
+    // A copy must name an order of the copy-trading feed; it then lists under the user's follow-ups.
+    const feedOrderNum = copiedFeedOrder(services, data.followUpOrderNum, now);
+    services.db.transaction(() => {
+      const order = services.orders.create(user.user_id, data, now);
+      if (feedOrderNum !== null) recordCopy(services.db, user.user_id, order.orderNum, feedOrderNum);
+    })();
     return answer(null, '下单成功');
   }),
 
@@ -46,29 +50,16 @@ export const orderRoutes: RouteTable = {
     return answer(null);
   }),
 
-  '/api/order/oauth/delivery/query': userRoute(({ user, services }) => {
-    const deliveries = services.fixtures.get<Record<string, unknown>[]>('delivery.deliveries');
-    return answer(deliveries.map((delivery) => ({ ...delivery, userId: user.user_id })));
-  }),
+  '/api/order/oauth/delivery/query': userRoute(({ user, services, now }) => answer(deliveriesOf(services, user.user_id, now))),
 
-  '/api/order/oauth/delivery/enquiry': userRoute(({ data, user, services, now }) => answer(deliveryPrice(services, user.user_id, data, now).price)),
+  '/api/order/oauth/delivery/enquiry': userRoute(({ data, user, services, now }) => answer(quoteAnswer(quoteDelivery(services, user.user_id, data, now).cents))),
 
   '/api/order/oauth/sync/delivery/v2': userRoute(({ data, user, services, now }) => {
-    for (const key of ['receivingMobile', 'receivingAddress', 'receivingName', 'region']) requireText(data, key, '请填写完整的收货信息');
-    const { order, price, count } = deliveryPrice(services, user.user_id, data, now);
-    let payCents = toCents(price.allPay);
-    const couponId = typeof data.couponId === 'string' ? data.couponId : null;
-    services.db.transaction(() => {
-      if (couponId) {
-        const coupon = services.coupons.byId(user.user_id, couponId, now);
-        if (!coupon || coupon.sceneType !== 2 || !services.coupons.use(user.user_id, couponId, now)) throw new ApiError('COUPON_NOT_AVAILABLE', '提货券不可用');
-        payCents = Math.max(0, payCents - toCents(coupon.faceValue));
-      }
-      if (payCents > 0 && !services.accounts.changeBalance(user.user_id, -payCents)) throw new ApiError('NO_ENOUGH', '余额不足，请先充值');
-      order.deliveryNumber = Number(order.deliveryNumber ?? 0) + count;
-      services.db.prepare('UPDATE orders SET record = ? WHERE order_num = ? AND user_id = ?').run(JSON.stringify(order), order.orderNum, user.user_id);
-    })();
-    return answer(null, '提货申请已提交');
+    const receiver: Record<string, string> = {};
+    for (const key of ['receivingMobile', 'receivingAddress', 'receivingName', 'postCode', 'region']) receiver[key] = requireText(data, key, '请填写完整的收货信息');
+    takeDelivery(services, user.user_id, data, receiver, now);
+    // The page shows its own "提货成功"; a success message would stack a second toast on it.
+    return answer(null);
   }),
 
   '/api/coupon/oauth/query': userRoute(({ user, services, now }) => {
@@ -86,17 +77,3 @@ export const orderRoutes: RouteTable = {
       && coupon.sceneType === sceneType && coupon.products.includes(productId)));
   }),
 };
-
-/** What taking `deliveryNumber` shares of an open order by delivery costs. */
-function deliveryPrice(services: SandboxServices, userId: number, data: Record<string, unknown>, now: number) {
-  const order = services.orders.findOpen(userId, data.orderNum, now);
-  const count = data.deliveryNumber;
-  const left = order.number - Number(order.deliveryNumber ?? 0);
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > left) throw new ApiError('NUMBER_ERROR', `最多可提货${left}份`);
-  const goods = services.catalogue.goodsById(order.productId);
-  const fees = services.fixtures.get<{ freightAmount: number; insuranceAmount: number }>('delivery.enquiry');
-  const productPrice = roundToCent(order.amount / order.number);
-  const fee = roundToCent(Number(goods?.deliveryProcessFee ?? 0) * count);
-  const allPay = fromCents(toCents(fee) + toCents(fees.freightAmount) + toCents(fees.insuranceAmount));
-  return { order, count, price: { productPrice, number: count, fee, freightAmount: fees.freightAmount, insuranceAmount: fees.insuranceAmount, allPay } };
-}

@@ -25,6 +25,10 @@ import tipSetProfitLoss from './images/tips/tip_set_profit_loss.svg';
 import tipPlaceOrder from './images/tips/tip_place_order.svg';
 import tipWordsNoviceGuide3 from './images/tips/tip_words_novice_guide_3.svg';
 import tipWordsNoviceGuide4 from './images/tips/tip_words_novice_guide_4.svg';
+import deliveryCopy from './images/delivery/copy.svg';
+import orderDeliveryLoss from './images/order/delivery_loss.svg';
+import orderDeliveryProfit from './images/order/delivery_profit.svg';
+import orderCouponBg from './images/order/coupon_bg.svg';
 
 export const assetTable: Record<string, string> = {
   'assets/icon_load_card.png': iconLoadCard,
@@ -52,6 +56,10 @@ export const assetTable: Record<string, string> = {
   'assets/images/tips/tip_place_order.png': tipPlaceOrder,
   'assets/images/tips/tip_words_novice_guide_3.png': tipWordsNoviceGuide3,
   'assets/images/tips/tip_words_novice_guide_4.png': tipWordsNoviceGuide4,
+  'assets/images/delivery/copy.png': deliveryCopy,
+  'assets/images/order/delivery_loss.png': orderDeliveryLoss,
+  'assets/images/order/delivery_profit.png': orderDeliveryProfit,
+  'assets/images/order/coupon_bg.png': orderCouponBg,
 };
 
 /** The bundled URL of an asset name, or none when the app has no such asset. */

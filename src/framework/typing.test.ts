@@ -7,6 +7,7 @@ import type { LifecycleAction } from './core/lifecycle';
 import type { ReducerMap } from './core/reducer';
 import { RegistryPages } from '../router/registry_pages';
 import { NavigatorUtil } from '../router/navigator_util';
+import type { PageRoutes } from '../app_route';
 import type { ViewContext } from './navigator/view_context';
 
 const [CounterAction, CounterActionCreator] = declareActions('CounterAction', {
@@ -51,5 +52,19 @@ function compileChecks(context: ViewContext) {
 describe('declarations', () => {
   it('are checked by the compiler', () => {
     expect(compileChecks).toBeTypeOf('function');
+  });
+});
+
+function registryChecks(routes: PageRoutes) {
+  routes.registerLazy('guide_page', () => import('../screens/guide_page/page'), 'GuidePage');
+  // @ts-expect-error a page class whose state mirrors other stores than the key's
+  routes.registerLazy('trading_component', () => import('../screens/guide_page/page'), 'GuidePage');
+  // @ts-expect-error an export the chunk does not have
+  routes.registerLazy('login_page', () => import('../screens/guide_page/page'), 'LoginPage');
+}
+
+describe('lazy registrations', () => {
+  it('are checked by the compiler', () => {
+    expect(registryChecks).toBeTypeOf('function');
   });
 });

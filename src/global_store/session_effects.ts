@@ -5,10 +5,12 @@ import type { AnyAction } from '../framework/core';
 import { HPersistenceKeys } from '../constants/h_persistence_keys';
 import { GlobalInProgressOrderStoreActionCreator } from '../global_inprogress_order_store/store';
 import { GlobalInProgressOrderStore } from '../global_inprogress_order_store/store';
+import { GlobalFollowStore, GlobalFollowStoreActionCreator } from '../global_follow_store/store';
 import { GlobalLevelStoreActionCreator } from '../global_level_store/store';
 import { GlobalLevelStore } from '../global_level_store/store';
 import { GlobalMarketInfoStoreActionCreator } from '../global_marketinfo_store/action';
 import { GlobalMarketInfoStore } from '../global_marketinfo_store/store';
+import type { MasterModel } from '../models/master_model';
 import type { UserModel } from '../models/user_model';
 import { crashReportPort } from '../platform/crash_report';
 import { preferences } from '../platform/preferences';
@@ -51,6 +53,10 @@ function onLogout(): void {
   GlobalInProgressOrderStore.store.dispatch(GlobalInProgressOrderStoreActionCreator.didReloadFetchInProgressOrders([]));
   GlobalMarketInfoStore.store.dispatch(GlobalMarketInfoStoreActionCreator.didClearOrderRealtimeInfo());
   GlobalLevelStore.store.dispatch(GlobalLevelStoreActionCreator.didRefreshLevelInfo(null));
+  // Nor the last one's follows: fresh records marked not followed; the next user's marks come with their pages.
+  const unfollowed = new Map<string, MasterModel>();
+  for (const [userId, master] of GlobalFollowStore.store.getState().masterInfoMap) unfollowed.set(userId, Object.assign(master.clone(), { isFollowed: false }));
+  GlobalFollowStore.store.dispatch(GlobalFollowStoreActionCreator.didRefreshMultiMasterInfo(unfollowed));
 }
 
 export class SessionEffects {

@@ -26,6 +26,15 @@ describe('KlineScrollBloc window', () => {
     expect(published).toEqual(bloc.allKlineList.slice(first, end));
   });
 
+  it('knows when a scroll position cuts out the window already shown', () => {
+    const bloc = blocWith(100);
+    bloc.calculateVisibleKlineList(20, 54, 100);
+    expect([bloc.showsWindow(20, 54), bloc.showsWindow(21, 54), bloc.showsWindow(20, 55)]).toEqual([true, false, false]);
+    bloc.calculateVisibleKlineList(90, 54, 100);
+    // Past the end the window is clamped: any start from 46 on shows the same bars.
+    expect([bloc.showsWindow(46, 54), bloc.showsWindow(70, 54), bloc.showsWindow(45, 54)]).toEqual([true, true, false]);
+  });
+
   it('fits 54 bars of width 7 in 375 pixels', () => {
     expect(new KlinePageScrollBloc().calculateVisiblePointCountFitScreenWidth(375, 7)).toBe(54);
   });

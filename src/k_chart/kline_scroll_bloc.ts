@@ -64,17 +64,28 @@ export abstract class KlineScrollBloc {
   }
 
   calculateVisibleKlineList(start: number, count: number, length: number): void {
-    let first = start < 0 ? 0 : start;
-    let end: number;
-    if (count < length) {
-      if (first + count > length) first = length - count;
-      end = first + count;
-    } else {
-      first = 0;
-      end = length;
-    }
+    const [first, end] = this.visibleRange(start, count, length);
     this.setCurrentIndex(first);
     this.getSubKlineList(first, end);
+  }
+
+  /**
+   * Whether `calculateVisibleKlineList(start, count)` over the whole list would cut out the
+   * window shown now. A scroll that stays within the same bars then needs no new window (and
+   * no repaint). Every whole-list delivery recomputes the window, so an equal range means the
+   * same bars.
+   */
+  showsWindow(start: number, count: number): boolean {
+    const [first, end] = this.visibleRange(start, count, this.allKlineList.length);
+    return first === this.currentIndex && end - first === this.currentKlineList.length;
+  }
+
+  /** The first and the end index of the window, kept inside the whole list. */
+  private visibleRange(start: number, count: number, length: number): [number, number] {
+    let first = start < 0 ? 0 : start;
+    if (count >= length) return [0, length];
+    if (first + count > length) first = length - count;
+    return [first, first + count];
   }
 
   getSubKlineList(start: number, end: number): void {

@@ -129,6 +129,8 @@ export function KlineScrollWidget(props: KlineScrollWidgetProps) {
     if (!scroller) return;
     const count = bloc.calculateVisiblePointCountFitScreenWidth(bloc.screenWidth, bloc.pointWidth);
     const start = Math.trunc(scroller.scrollLeft / bloc.pointWidth);
+    // Most scroll events move less than a bar: the window, and so the picture, stays.
+    if (bloc.showsWindow(start, count)) return;
     bloc.calculateVisibleKlineList(start, count, bloc.allKlineList.length);
   }, [bloc]);
 

@@ -8,6 +8,8 @@ import type { PageArguments, PageKey } from './page_arguments';
 export interface PageSource {
   hasPage(key: string): boolean;
   buildPage(key: string, params: PageParams | undefined): ReactNode | null;
+  /** Starts loading the pages of `keys` that load on demand. */
+  prefetch?(keys: readonly string[]): void;
 }
 
 let source: PageSource | undefined;
@@ -23,6 +25,11 @@ export class RegistryPages {
   /** A new screen of the page under `key`, built with that page's own argument type. */
   static build<K extends PageKey>(key: K, params?: PageArguments[K]): ReactNode | null {
     return source?.hasPage(key) ? source.buildPage(key, params) : null;
+  }
+
+  /** Loads the chunks of the pages of `keys` in the background, so they open at once later. */
+  static prefetch(keys: readonly string[]): void {
+    source?.prefetch?.(keys);
   }
 
   /** Where pages come from: the registry at start, a fake in tests. */

@@ -1,10 +1,14 @@
 import { createCipheriv, createHmac } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAesCipher } from '../utils/string_util';
 import { RequestSignature } from './request_signature';
 import { TarvelRepository } from './tarvel_repository';
 import { freshRequestLayer, type Fresh } from './test_support/reset';
 import { envelope } from './test_support/stub_adapter';
 import { wireDouble } from './wire_json';
+
+// Password encryption loads its cipher on first use; the interceptor awaits it, direct calls need it loaded.
+beforeAll(loadAesCipher);
 
 const SECRET = import.meta.env.VITE_APP_SECRET;
 const COMMON_KEYS = ['requestId', 'platform', 'deviceId', 'timestamp', 'version', 'appKey', 'memberChannel', 'exchange'];

@@ -1,6 +1,6 @@
 import { createCipheriv, createHmac } from 'node:crypto';
-import { describe, expect, it, vi } from 'vitest';
-import { StringUtil } from './string_util';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAesCipher, StringUtil } from './string_util';
 
 const SECRET = '0123456789abcdef火FEDCBA9876543210'; // a non-ASCII key
 const KEY = 'k3y-16-bytes-abc';
@@ -28,6 +28,8 @@ describe('StringUtil.signatureHmacSha256Base64UriEncode', () => {
 });
 
 describe('StringUtil.encryptAESCBCPKCS7Padding', () => {
+  beforeAll(loadAesCipher);
+
   it.each<[string, string, string, number]>([
     ['the empty plaintext', '', KEY, 16],
     ['a 15-byte plaintext', 'pass-word-12345', KEY, 16],

@@ -1,6 +1,5 @@
 // The request signature, the encrypted password field and random alphanumeric texts. Pure:
 // every key and text is a parameter, none is kept here.
-import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
@@ -11,6 +10,16 @@ const AES_KEY_LENGTHS = new Set([16, 24, 32]);
 const AES_BLOCK_LENGTH = 16;
 
 const utf8 = new TextEncoder();
+
+type CbcCipher = typeof import('@noble/ciphers/aes.js').cbc;
+
+// The AES code is only needed where a password is sent, so it loads on first use, off the start path.
+let cbcCipher: CbcCipher | undefined;
+
+/** Loads the AES cipher that `encryptAESCBCPKCS7Padding` uses; resolves at once once loaded. */
+export async function loadAesCipher(): Promise<void> {
+  cbcCipher ??= (await import('@noble/ciphers/aes.js')).cbc;
+}
 
 /** Padded Base64 of raw bytes. */
 export function base64(bytes: Uint8Array): string {
@@ -30,7 +39,7 @@ export class StringUtil {
    * AES-CBC with PKCS#7 padding over the plaintext's UTF-8 bytes; the key's UTF-8 length (16, 24
    * or 32 bytes) picks AES-128, -192 or -256, and the initialisation vector must be 16 bytes.
    * The ciphertext comes back in padded Base64, percent-encoded as a URI component. Throws,
-   * encrypting nothing, for a key or vector of another length.
+   * encrypting nothing, for a key or vector of another length, and before `loadAesCipher` resolved.
    */
   static encryptAESCBCPKCS7Padding(plaintext: string, key: string, iv: string): string {
     const keyBytes = utf8.encode(key);
@@ -38,7 +47,8 @@ export class StringUtil {
     // The messages name lengths only: the key and vector are secrets.
     if (!AES_KEY_LENGTHS.has(keyBytes.length)) throw new RangeError(`an AES key must be 16, 24 or 32 bytes, got ${keyBytes.length}`);
     if (ivBytes.length !== AES_BLOCK_LENGTH) throw new RangeError(`an AES-CBC initialisation vector must be 16 bytes, got ${ivBytes.length}`);
-    const ciphertext = cbc(keyBytes, ivBytes).encrypt(utf8.encode(plaintext));
+    if (!cbcCipher) throw new Error('the AES cipher is not loaded yet: await loadAesCipher() first');
+    const ciphertext = cbcCipher(keyBytes, ivBytes).encrypt(utf8.encode(plaintext));
     return encodeURIComponent(base64(ciphertext));
   }
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction, declareActions, none } from '../core/action';
 import { AppNavigator } from './app_navigator';
 import { Lifecycle } from '../core/lifecycle';
 import { NavigatorHost } from './navigator_host';
+import { preloadPopups } from './popup_module';
 import { Page } from '../page';
 import { Route } from './route';
 
@@ -32,6 +33,8 @@ function labelPage(log: string[]) {
 }
 
 describe('NavigatorHost', () => {
+  // The app loads the pop-up widgets when idle; here they are there from the start.
+  beforeAll(() => preloadPopups());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

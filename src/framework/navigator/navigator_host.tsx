@@ -1,10 +1,10 @@
 // Draws the navigator's routes as layers over one another: pages slide up from the bottom, sheets
 // are antd-mobile Popups, dialogs CenterPopups. Routes under the top stay mounted.
-import { CenterPopup, Popup } from 'antd-mobile';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import './antd_react19';
 import type { AppNavigator, RouteLayer } from './app_navigator';
 import { installBackButton } from './back_button';
+import { whenIdle } from '../../utils/when_idle';
+import { preloadPopups, usePopupModule } from './popup_module';
 import styles from './navigator_host.module.css';
 import type { Route } from './route';
 import { ViewContextScope, type ViewContext } from './view_context';
@@ -70,9 +70,13 @@ function PageLayer({ navigator, layer, zIndex, covered }: LayerProps) {
 
 function PopupLayer({ navigator, layer, zIndex, covered }: LayerProps) {
   const { route, exiting } = layer;
-  // Mounted closed, then opened, so the pop-up plays its opening animation.
+  // The pop-up widgets load with the first sheet or dialog; once there, the pop-up mounts closed
+  // and then opens, so it plays its opening animation.
+  const popups = usePopupModule();
   const [opened, setOpened] = useState(false);
-  useEffect(() => setOpened(true), []);
+  useEffect(() => {
+    if (popups) setOpened(true);
+  }, [popups]);
   useEffect(() => {
     if (!exiting) return;
     const timer = setTimeout(() => navigator.finishExit(route), POPUP_EXIT_FALLBACK_MS);
@@ -96,6 +100,8 @@ function PopupLayer({ navigator, layer, zIndex, covered }: LayerProps) {
       <RouteContent navigator={navigator} route={route} />
     </VisibilityScope>
   );
+  if (!popups) return <div className={styles.popupLayer} style={{ zIndex }} />;
+  const { Popup, CenterPopup } = popups;
   return (
     <div className={styles.popupLayer} style={{ zIndex }}>
       {route.kind === 'sheet' ? (
@@ -135,6 +141,8 @@ export function NavigatorHost({ navigator, handleBackButton = true }: NavigatorH
     (listener) => navigator.subscribe(listener),
     () => navigator.layers,
   );
+  // The first sheet or dialog opens at once: its widgets load while the app is idle.
+  useEffect(() => whenIdle(() => void preloadPopups()), []);
   useEffect(() => (handleBackButton ? installBackButton(navigator) : undefined), [navigator, handleBackButton]);
   const enclosingRoute = useContext(ViewContextScope);
   useEffect(() => {

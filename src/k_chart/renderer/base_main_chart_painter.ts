@@ -27,11 +27,13 @@ export abstract class BaseMainChartPainter extends ChartWindowPainter {
 
   protected drawContent(canvas: ChartCanvas, size: ChartSize): void {
     this.drawChart(canvas, size);
-    this.drawRightText(canvas);
-    this.drawDate(canvas, size);
-    if (this.isLongPress) this.drawCrossLineText(canvas, size);
-    this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
-    this.drawMaxAndMin(canvas);
+    if (this.drawsBase) {
+      this.drawRightText(canvas);
+      this.drawDate(canvas, size);
+    }
+    if (this.drawsCross) this.drawCrossLineText(canvas, size);
+    if (this.drawsLegend) this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
+    if (this.drawsBase) this.drawMaxAndMin(canvas);
   }
 
   protected takeIntoRange(bar: KLineEntity, index: number): void {

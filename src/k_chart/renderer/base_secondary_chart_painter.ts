@@ -22,9 +22,9 @@ export abstract class BaseSecondaryChartPainter extends ChartWindowPainter {
 
   protected drawContent(canvas: ChartCanvas, size: ChartSize): void {
     this.drawChart(canvas, size);
-    this.drawRightText(canvas);
-    if (this.isLongPress) this.drawCrossLineText(canvas, size);
-    this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
+    if (this.drawsBase) this.drawRightText(canvas);
+    if (this.drawsCross) this.drawCrossLineText(canvas, size);
+    if (this.drawsLegend) this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
   }
 
   protected takeIntoRange(bar: KLineEntity): void {

@@ -25,7 +25,16 @@ export interface ChartWindowOptions {
    * that bar is drawn even where thinning would skip it, so the line ends on the live price.
    */
   mWholeListLength?: number | null;
+  /** What to draw; all of it unless the chart keeps the long-press marks on a layer of their own. */
+  layer?: ChartLayer;
 }
+
+/**
+ * The layers of a chart area: `base` holds everything but the long-press marks, `cross` holds
+ * those marks (the cross line, its tags and, while pressed, the legend of the selected bar) on a
+ * transparent canvas above it, so moving the cross redraws nothing else. `all` is both in one.
+ */
+export type ChartLayer = 'all' | 'base' | 'cross';
 
 const DAY_SECONDS = 86400;
 const FOUR_WEEK_SECONDS = 2419200;
@@ -63,6 +72,7 @@ export abstract class ChartWindowPainter {
   readonly mStartIndexInWholeList: number;
   readonly mGap: number;
   readonly mWholeListLength: number | null;
+  readonly layer: ChartLayer;
 
   constructor(options: ChartWindowOptions & { isLongPress?: boolean }) {
     this.datas = options.datas ?? null;
@@ -75,6 +85,7 @@ export abstract class ChartWindowPainter {
     this.mStartIndexInWholeList = options.mStartIndexInWholeList ?? 0;
     this.mGap = Math.max(1, options.mGap ?? 1);
     this.mWholeListLength = options.mWholeListLength ?? null;
+    this.layer = options.layer ?? 'all';
     this.barCount = this.datas?.length ?? 0;
     this.contentWidth = this.barCount * this.mPointWidth;
     this.initFormats();
@@ -86,10 +97,27 @@ export abstract class ChartWindowPainter {
     this.calculateValue();
     this.initChartRenderer();
     canvas.save();
-    this.drawBg(canvas, size);
-    this.drawGrid(canvas);
+    if (this.drawsBase) {
+      this.drawBg(canvas, size);
+      this.drawGrid(canvas);
+    }
     if (this.hasBars) this.drawContent(canvas, size);
     canvas.restore();
+  }
+
+  /** Whether this paint draws the bars, axes and the rest of the base layer. */
+  get drawsBase(): boolean {
+    return this.layer !== 'cross';
+  }
+
+  /** Whether this paint draws the long-press cross line and its tags. */
+  get drawsCross(): boolean {
+    return this.layer !== 'base' && this.isLongPress;
+  }
+
+  /** The legend shows the selected bar during a long press, so it then moves to the cross layer. */
+  get drawsLegend(): boolean {
+    return this.layer === 'all' || (this.layer === 'cross') === this.isLongPress;
   }
 
   /** The bars, axis texts, legend and the long-press tags of the area. */
@@ -195,6 +223,16 @@ export abstract class ChartWindowPainter {
     return index;
   }
 
+  /**
+   * The index of the bar the cross marks when painted at `size`. Over one window the cross
+   * layer shows nothing but that bar's marks, so a press that stays on the bar needs no paint.
+   */
+  crossIndex(size: ChartSize): number {
+    this.initRect(size);
+    this.calculateValue();
+    return this.calculateSelectedX(this.selectX);
+  }
+
   /** The bar under the long-press position, kept inside the visible window. */
   selectedBar(): { index: number; bar: KLineEntity | null } {
     const index = this.calculateSelectedX(this.selectX);
@@ -248,8 +286,8 @@ export abstract class ChartWindowPainter {
     canvas.save();
     canvas.translate(this.offsetX * this.scaleX, 0);
     canvas.scale(this.scaleX, 1);
-    this.forEachDrawnBar(canvas, draw);
-    if (this.isLongPress) this.drawCrossLine(canvas, size);
+    if (this.drawsBase) this.forEachDrawnBar(canvas, draw);
+    if (this.drawsCross) this.drawCrossLine(canvas, size);
     canvas.restore();
   }
 

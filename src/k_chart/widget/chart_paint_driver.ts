@@ -2,7 +2,7 @@ import { Canvas2DChartCanvas } from '../canvas/canvas_2d_chart_canvas';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { MainState, SecondaryState } from '../k_chart_widget';
 import type { KlineScrollBloc } from '../kline_scroll_bloc';
-import type { InfoWindowSink } from '../renderer/chart_window_painter';
+import type { ChartLayer, ChartWindowPainter, InfoWindowSink } from '../renderer/chart_window_painter';
 import { MainChartPainter } from '../renderer/main_chart_painter';
 import { SecondaryChartPainter } from '../renderer/secondary_chart_painter';
 
@@ -30,16 +30,20 @@ class CanvasSlot {
   surface: Canvas2DChartCanvas | null = null;
   width = 0;
   height = 0;
+  /** Set when the bitmap was resized (which clears it); the owner resets it once redrawn. */
+  resized = false;
   /** The element's size as last observed; read from layout only until it is known. */
   private observedWidth = -1;
   private observedHeight = -1;
 
   constructor(readonly element: HTMLCanvasElement) {}
 
-  /** Takes a size the resize observer reports, so a frame never has to read layout. */
-  observe(width: number, height: number): void {
+  /** Takes a size the resize observer reports, so a frame never has to read layout; true when it changed. */
+  observe(width: number, height: number): boolean {
+    if (width === this.observedWidth && height === this.observedHeight) return false;
     this.observedWidth = width;
     this.observedHeight = height;
+    return true;
   }
 
   /** Resizes the bitmap to the element's size at the device pixel ratio; false when hidden. */
@@ -56,6 +60,7 @@ class CanvasSlot {
       const context = this.element.getContext('2d');
       // Resizing resets the context, so the style cache starts again with it.
       this.surface = context ? new Canvas2DChartCanvas(context, pixelRatio) : null;
+      this.resized = true;
     }
     this.width = width;
     this.height = height;
@@ -63,27 +68,89 @@ class CanvasSlot {
   }
 }
 
+/** The canvases of one chart area, of one size: the base layer and the cross layer above it. */
+export interface ChartAreaCanvases {
+  base: HTMLCanvasElement;
+  cross: HTMLCanvasElement;
+}
+
+class ChartArea {
+  readonly base: CanvasSlot;
+  readonly cross: CanvasSlot;
+  /** The bar whose marks the cross layer holds; none when it is clear. */
+  private crossIndex: number | null = null;
+
+  constructor(canvases: ChartAreaCanvases) {
+    this.base = new CanvasSlot(canvases.base);
+    this.cross = new CanvasSlot(canvases.cross);
+  }
+
+  observe(width: number, height: number): boolean {
+    this.cross.observe(width, height);
+    return this.base.observe(width, height);
+  }
+
+  /**
+   * Draws the base layer when it changed (or its bitmap was cleared by a resize), and the cross
+   * layer when a press moved to another bar, began or ended.
+   */
+  paint(pixelRatio: number, baseChanged: boolean, isLongPress: boolean, painter: (layer: ChartLayer) => ChartWindowPainter): void {
+    if (!this.base.prepare(pixelRatio)) return;
+    const size = { width: this.base.width, height: this.base.height };
+    const baseRedrawn = baseChanged || this.base.resized;
+    if (baseRedrawn) {
+      this.base.resized = false;
+      this.base.surface!.clear();
+      painter('base').paint(this.base.surface!, size);
+    }
+    // The cross layer's bitmap is made at the first press, not with the chart.
+    if (!isLongPress && this.crossIndex === null) return;
+    if (!this.cross.prepare(pixelRatio)) return;
+    const crossCleared = this.cross.resized;
+    this.cross.resized = false;
+    if (!isLongPress) {
+      if (!crossCleared) this.cross.surface!.clear();
+      this.crossIndex = null;
+      return;
+    }
+    const cross = painter('cross');
+    const index = cross.crossIndex(size);
+    if (!baseRedrawn && !crossCleared && index === this.crossIndex) return;
+    this.cross.surface!.clear();
+    cross.paint(this.cross.surface!, size);
+    this.crossIndex = index;
+  }
+}
+
 /**
  * Paints the bloc's window outside React: every published window or status asks for one
- * animation frame, in which fresh painters draw the latest state on both canvases.
+ * animation frame, in which fresh painters draw the latest state. The long-press marks have a
+ * canvas of their own, so a moving cross redraws only them, and only when it reaches another
+ * bar; the bars are redrawn when the window, the bar width, the modes, the size or the press
+ * itself changed.
  */
 export class ChartPaintDriver {
   private frameRequest: number | null = null;
-  private readonly main: CanvasSlot;
-  private readonly secondary: CanvasSlot;
+  private readonly main: ChartArea;
+  private readonly secondary: ChartArea;
   private readonly unsubscribe: () => void;
+  private baseDirty = true;
+  private paintedLongPress = false;
 
   constructor(
     private readonly bloc: KlineScrollBloc,
-    mainCanvas: HTMLCanvasElement,
-    secondaryCanvas: HTMLCanvasElement,
+    mainCanvases: ChartAreaCanvases,
+    secondaryCanvases: ChartAreaCanvases,
     private modes: ChartModes,
     private readonly sink: InfoWindowSink,
     private readonly onFrame?: (frame: ChartFrame) => void,
   ) {
-    this.main = new CanvasSlot(mainCanvas);
-    this.secondary = new CanvasSlot(secondaryCanvas);
-    const windows = bloc.outCurrentKlineList.subscribe(() => this.schedule());
+    this.main = new ChartArea(mainCanvases);
+    this.secondary = new ChartArea(secondaryCanvases);
+    const windows = bloc.outCurrentKlineList.subscribe(() => {
+      this.baseDirty = true;
+      this.schedule();
+    });
     const statuses = bloc.outKlineWidgetStatus.subscribe(() => this.schedule());
     this.unsubscribe = () => {
       windows.unsubscribe();
@@ -91,15 +158,20 @@ export class ChartPaintDriver {
     };
   }
 
-  /** The resize observer's report for one of the two canvases. */
+  /**
+   * The resize observer's report for one of the two base canvases. Its first report, of the size
+   * the first frame already read, changes nothing and costs no second paint.
+   */
   resized(element: Element, width: number, height: number): void {
-    const slot = element === this.main.element ? this.main : element === this.secondary.element ? this.secondary : null;
-    slot?.observe(width, height);
+    const area = element === this.main.base.element ? this.main : element === this.secondary.base.element ? this.secondary : null;
+    if (!area?.observe(width, height)) return;
+    this.baseDirty = true;
     this.schedule();
   }
 
   setModes(modes: ChartModes): void {
     this.modes = modes;
+    this.baseDirty = true;
     this.schedule();
   }
 
@@ -116,33 +188,33 @@ export class ChartPaintDriver {
     const bloc = this.bloc;
     const pixelRatio = window.devicePixelRatio || 1;
     const window_ = bloc.currentKlineList;
+    const isLongPress = bloc.status.isLongPress;
+    // The legend moves between the layers as a press starts or ends, so both are redrawn then.
+    const baseChanged = this.baseDirty || isLongPress !== this.paintedLongPress;
+    this.baseDirty = false;
+    this.paintedLongPress = isLongPress;
     const common = {
       datas: window_,
       isLine: this.modes.isLine,
       scaleX: 1.0,
       scrollX: 0.0,
       selectX: bloc.status.selectX,
-      isLongPass: bloc.status.isLongPress,
+      isLongPass: isLongPress,
       sink: this.sink,
       mPointWidth: bloc.pointWidth,
       mStartIndexInWholeList: bloc.currentIndex,
       mGap: bloc.gap,
       mWholeListLength: bloc.allKlineList.length,
     };
-    if (this.main.prepare(pixelRatio)) {
-      this.main.surface!.clear();
-      new MainChartPainter({ ...common, mainState: this.modes.mainState })
-        .paint(this.main.surface!, { width: this.main.width, height: this.main.height });
-    }
-    if (this.modes.showSecondary && this.secondary.prepare(pixelRatio)) {
-      this.secondary.surface!.clear();
-      new SecondaryChartPainter({ ...common, secondaryState: this.modes.secondaryState })
-        .paint(this.secondary.surface!, { width: this.secondary.width, height: this.secondary.height });
+    this.main.paint(pixelRatio, baseChanged, isLongPress, (layer) => new MainChartPainter({ ...common, layer, mainState: this.modes.mainState }));
+    if (this.modes.showSecondary) {
+      this.secondary.paint(pixelRatio, baseChanged, isLongPress, (layer) =>
+        new SecondaryChartPainter({ ...common, layer, secondaryState: this.modes.secondaryState }));
     }
     const paintedAt = performance.now();
     this.onFrame?.({
       window: window_, startIndexInWholeList: bloc.currentIndex, wholeListLength: bloc.allKlineList.length,
-      pointWidth: bloc.pointWidth, gap: bloc.gap, isLongPress: bloc.status.isLongPress,
+      pointWidth: bloc.pointWidth, gap: bloc.gap, isLongPress,
       selectX: bloc.status.selectX, paintMs: paintedAt - started, paintedAt,
     });
   }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
-import { colorToCss } from '../../constants/h_colors';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import styles from '../kline_scroll_widget.module.css';
-import { INFO_BOX_LABELS, infoBoxLeft, infoBoxValues, infoValueColor } from './info_box_texts';
+import { INFO_BOX_LABELS } from './info_box_texts';
+import { InfoBoxWriter } from './info_box_writer';
 
 interface Props {
   infoWindows: Observable<InfoWindowEntity>;
@@ -12,30 +12,35 @@ interface Props {
   screenWidth: number;
 }
 
-/** The long-press information box; re-renders only when its bar or side changes. */
+/**
+ * The long-press information box. React draws its rows once; the selected bar's values reach
+ * them through `InfoBoxWriter`, outside React's render. A render happens only when the long
+ * press starts or ends, or the chart's width or mode changes.
+ */
 export function KLineInfoBox({ infoWindows, isLongPress, isLine, screenWidth }: Props) {
-  const [entity, setEntity] = useState<InfoWindowEntity | null>(null);
-  useEffect(() => {
-    const subscription = infoWindows.subscribe((next) =>
-      setEntity((current) =>
-        current && current.kLineEntity === next.kLineEntity && current.isLeft === next.isLeft ? current : next,
-      ),
-    );
-    return () => subscription.unsubscribe();
+  const box = useRef<HTMLDivElement>(null);
+  const writer = useRef<InfoBoxWriter | null>(null);
+  const allowed = isLongPress && isLine !== true;
+
+  useLayoutEffect(() => {
+    const created = new InfoBoxWriter(box.current!);
+    writer.current = created;
+    const subscription = infoWindows.subscribe((entity) => created.show(entity));
+    return () => {
+      subscription.unsubscribe();
+      writer.current = null;
+    };
   }, [infoWindows]);
 
-  if (!isLongPress || isLine === true || !entity) return null;
-  const values = infoBoxValues(entity.kLineEntity);
+  // Declared after the subscription, so a new writer learns the current mode at once.
+  useLayoutEffect(() => writer.current?.setAllowed(allowed, screenWidth), [allowed, screenWidth, infoWindows]);
+
   return (
-    <div
-      className={styles.infoBox}
-      data-testid="kline-info-box"
-      style={{ left: infoBoxLeft(entity.isLeft, screenWidth), width: screenWidth / 3 }}
-    >
-      {INFO_BOX_LABELS.map((label, i) => (
+    <div ref={box} className={styles.infoBox} data-testid="kline-info-box" hidden style={{ width: screenWidth / 3 }}>
+      {INFO_BOX_LABELS.map((label) => (
         <div className={styles.infoRow} key={label}>
           <span className={styles.infoLabel}>{label}</span>
-          <span style={{ color: colorToCss(infoValueColor(values[i])) }}>{values[i]}</span>
+          <span />
         </div>
       ))}
     </div>

@@ -20,13 +20,16 @@ export interface KScrollChartWidgetProps {
 }
 
 /**
- * The main chart, the optional sub-chart and the information box. The window itself never
- * passes through React: the paint driver reads it from the bloc on each animation frame.
+ * The main chart, the optional sub-chart and the information box. Each chart is two canvases,
+ * the bars and, above them, the long-press cross. The window itself never passes through React:
+ * the paint driver reads it from the bloc on each animation frame.
  */
 export function KScrollChartWidget(props: KScrollChartWidgetProps) {
   const { bloc, mainState, secondaryState, isLine, isLongPress, screenWidth, screenHeight, onFrame } = props;
   const mainCanvas = useRef<HTMLCanvasElement>(null);
+  const mainCross = useRef<HTMLCanvasElement>(null);
   const secondaryCanvas = useRef<HTMLCanvasElement>(null);
+  const secondaryCross = useRef<HTMLCanvasElement>(null);
   const driver = useRef<ChartPaintDriver | null>(null);
   const infoWindows = useMemo(() => new Subject<InfoWindowEntity>(), []);
   const showSecondary = isLine !== true && secondaryState !== SecondaryState.NONE && secondaryState !== null;
@@ -36,7 +39,10 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
 
   useEffect(() => {
     const paintDriver = new ChartPaintDriver(
-      bloc, mainCanvas.current!, secondaryCanvas.current!, modesRef.current, infoWindows, onFrame,
+      bloc,
+      { base: mainCanvas.current!, cross: mainCross.current! },
+      { base: secondaryCanvas.current!, cross: secondaryCross.current! },
+      modesRef.current, infoWindows, onFrame,
     );
     driver.current = paintDriver;
     paintDriver.schedule();
@@ -62,15 +68,16 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
   return (
     <div className={styles.column}>
       <DashedLine />
-      <canvas ref={mainCanvas} className={styles.mainChart} data-testid="kline-main-canvas" />
+      <div className={styles.mainChart}>
+        <canvas ref={mainCanvas} className={styles.chartCanvas} data-testid="kline-main-canvas" />
+        <canvas ref={mainCross} className={styles.chartCanvas} data-testid="kline-main-cross-canvas" />
+      </div>
       <div className={styles.band} hidden={!showSecondary} />
       {showSecondary && <DashedLine />}
-      <canvas
-        ref={secondaryCanvas}
-        className={styles.secondaryChart}
-        data-testid="kline-secondary-canvas"
-        style={{ height: screenHeight * 0.15, display: showSecondary ? 'block' : 'none' }}
-      />
+      <div className={styles.secondaryChart} style={{ height: screenHeight * 0.15, display: showSecondary ? 'block' : 'none' }}>
+        <canvas ref={secondaryCanvas} className={styles.chartCanvas} data-testid="kline-secondary-canvas" />
+        <canvas ref={secondaryCross} className={styles.chartCanvas} data-testid="kline-secondary-cross-canvas" />
+      </div>
       <KLineInfoBox infoWindows={infoWindows} isLongPress={isLongPress} isLine={isLine} screenWidth={screenWidth} />
     </div>
   );

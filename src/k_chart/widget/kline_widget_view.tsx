@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
+import { distinctUntilChanged, map } from 'rxjs';
 import type { MainState, SecondaryState } from '../k_chart_widget';
 import type { KlineScrollBloc } from '../kline_scroll_bloc';
 import type { ChartFrame } from './chart_paint_driver';
@@ -25,7 +26,10 @@ export function KlineWidgetView(props: KlineWidgetViewProps) {
   if (!bloc) throw new Error('KlineWidgetView needs a KlineBlocContext provider');
   const [isLongPress, setIsLongPress] = useState(bloc.status.isLongPress);
   useEffect(() => {
-    const subscription = bloc.outKlineWidgetStatus.subscribe((status) => setIsLongPress(status.isLongPress));
+    // Every crosshair move publishes a status; only the start and the end of a press matter here.
+    const subscription = bloc.outKlineWidgetStatus
+      .pipe(map((status) => status.isLongPress), distinctUntilChanged())
+      .subscribe(setIsLongPress);
     return () => subscription.unsubscribe();
   }, [bloc]);
   return <KScrollChartWidget bloc={bloc} isLongPress={isLongPress} {...props} />;

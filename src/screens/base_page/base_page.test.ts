@@ -194,7 +194,7 @@ describe('push messages', () => {
     stop();
     expect(pushActionTable).toHaveLength(21);
     expect(seen.map((action) => action.type)).toEqual(pushActionTable.map(([, make]) => make().type));
-    expect(seen.at(-1)).toEqual({ type: 'FollowUpAction.onFetchFollowUps', payload: { page: 1, pageSize: 10 } });
+    expect(seen.at(-1)).toEqual({ type: 'FollowUpAction.onFetchFollowUps', payload: { currentPage: 1, pageSize: 10 } });
     expect(seen[16].type).toBe('BasePageAction.onFetchInProgressOrders');
   });
 });

@@ -4,7 +4,7 @@
 import { createAction, type AnyAction } from '../../framework';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 
-export const FOLLOW_UPS_FIRST_PAGE = { page: 1, pageSize: 10 };
+export const FOLLOW_UPS_FIRST_PAGE = { currentPage: 1, pageSize: 10 };
 
 export const pushActionTable: readonly (readonly [string, () => AnyAction])[] = [
   ['BalanceActionCreator_onRefreshBalance', () => createAction('BalanceAction.onRefreshBalance')],

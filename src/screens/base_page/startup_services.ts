@@ -1,4 +1,5 @@
-// The main page's start-up: tabs and data first, then the outside services, once per process.
+// The main page's start-up: tabs and data first, then, once the page's first frame has been
+// painted, the outside services, once per process.
 import type { EffectContext } from '../../framework';
 import { HConfigs } from '../../constants/h_configs';
 import { buildSettings } from '../../constants/build_settings';
@@ -13,6 +14,7 @@ import type { ConfigModel } from '../../models/config_model';
 import { CommonUtil } from '../../platform/common_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
+import { afterNextPaint } from './after_next_paint';
 import { runGuardedSteps, type GuardedStep } from './guarded_steps';
 import { MainPageContext } from './main_page_context';
 import { initPlatformState } from './push_setup';
@@ -116,12 +118,17 @@ export function outsideServiceSteps(ctx: Ctx): GuardedStep[] {
 
 export const OUTSIDE_SERVICES_KEY = 'base_page.outsideServices';
 
-/** The start-up effect of every main page; the outside services come up only with the first one. */
+/**
+ * The start-up effect of every main page; the outside services come up only with the first one.
+ * They wait for the page's first frame: the screen starts before it is painted, and none of them
+ * is needed to show it.
+ */
 export async function init(_action: unknown, ctx: Ctx): Promise<void> {
   MainPageContext.set(ctx);
   void ctx.dispatch(BasePageActionCreator.onBasePageSettingWhenMagicPageTypeArrive());
   void ctx.dispatch(BasePageActionCreator.onRefresh());
   await OncePerProcess.run(OUTSIDE_SERVICES_KEY, async () => {
+    await afterNextPaint();
     await runGuardedSteps(outsideServiceSteps(ctx));
     if (shouldInitZudedazi(ctx.state.config)) void ctx.dispatch(BasePageActionCreator.onFetchDeviceActivation());
   });

@@ -5,9 +5,11 @@ import { Timer, resourceKey, type EffectContext, type EffectMap } from '../../fr
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { HWords } from '../../constants/h_words';
 import { NavigatorUtil } from '../../router/navigator_util';
+import { RegistryPages } from '../../router/registry_pages';
 import { toastPort } from '../../services/toast_port';
 import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
 import { PrintUtil } from '../../utils/print_util';
+import { whenIdle } from '../../utils/when_idle';
 import { NavigationView } from '../../widgets/zu/navigation_view/navigation_view';
 import { FOLLOW_UP_TAB_KEY, isFullApp, isTabIndex, ORDERS_TAB_KEY, TRADING_TAB_KEY, tabKeysOf, type BasePageState } from './state';
 import { TAB_VIEWS, TabViews } from './tab_views';
@@ -17,6 +19,7 @@ type Ctx = EffectContext<BasePageState>;
 
 export const ACTIVITY_DELAY_MS = 500;
 const ACTIVITY_TIMER = resourceKey<Timer>('activityTimer');
+const TAB_PREFETCH = resourceKey<() => void>('tabPrefetch');
 const LOCKED_UNTIL_DATA_READY = new Set([TRADING_TAB_KEY, FOLLOW_UP_TAB_KEY, ORDERS_TAB_KEY]);
 
 function tabViews(ctx: Ctx): TabViews {
@@ -40,6 +43,8 @@ function onBasePageSettingWhenMagicPageTypeArrive(ctx: Ctx): void {
   if (isFullApp(magicPage)) {
     ctx.keep(ACTIVITY_TIMER, Timer.once(ACTIVITY_DELAY_MS, () => void ctx.dispatch(BasePageActionCreator.onActivity())));
   }
+  // The tabs not shown yet load their pages while the main page is idle, so a first tap opens at once.
+  ctx.keep(TAB_PREFETCH, whenIdle(() => RegistryPages.prefetch(tabKeysOf(magicPage))));
 }
 
 function onTapBottomNavigationItem(index: number, ctx: Ctx): void {

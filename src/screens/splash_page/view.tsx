@@ -1,4 +1,6 @@
-// The splash screen: the server's splash image with its skip button above the product logo.
+// The splash screen: the server's splash image with its skip button above the product logo. Its
+// first frame (no image yet) is also written as static HTML in index.html, painted before the
+// script runs; the two must stay alike, so that React's first render takes over without a jump.
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../framework';
 import { Assets, AssetDrawing } from '../shared/asset_drawings';
@@ -19,7 +21,9 @@ export function splashPageView(state: SplashPageState, dispatch: Dispatch): Reac
         <ImageSourceView source={splashImage} fit="cover" style={{ width: '100%', height: '100%' }} />
         <AssetDrawing name={Assets.splashReduce} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 30 }} />
       </div>
-      <AssetDrawing name={Assets.splashLogo} style={{ flex: 'none', width: '100%', height: 146.5 }} />
+      <div className={styles.logo} data-splash-logo>
+        <AssetDrawing name={Assets.splashLogo} style={{ width: '100%', height: '100%' }} />
+      </div>
     </div>
   );
 }

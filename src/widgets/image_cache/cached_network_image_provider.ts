@@ -1,5 +1,6 @@
-// The provider of network images for the app's image widget: one shared cache per page, built at
-// the first network image so that neither the worker nor the wasm load before they are needed.
+// The provider of network images for the app's image widget: one shared cache per page. Its index
+// worker (and the SQLite wasm) starts after the app's first frame (`startIndexWorker`), or at the
+// first network image if one comes sooner, so that it loads neither on the critical path nor late.
 import { PortSlot } from '../../platform/port_slot';
 import type { ImageCacheEntry } from './image_cache_index';
 import { ImageCacheIndexClient } from './image_cache_index_client';
@@ -40,6 +41,15 @@ export class CachedNetworkImageProvider {
   static setSource(replacement: ImageUrlSource | null): void {
     if (replacement) source.set(replacement);
     else source.reset();
+  }
+
+  /**
+   * Starts the default cache's index worker now, so the first images need not wait for it. A
+   * worker that cannot start leaves images to load from the network, as at a first image.
+   */
+  static startIndexWorker(): void {
+    source.get();
+    defaultIndex?.persistent().catch(() => undefined);
   }
 
   /** The default cache's index rows and whether they persist (diagnostics; none without a worker). */

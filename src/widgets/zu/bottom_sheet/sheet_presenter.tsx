@@ -1,13 +1,11 @@
 // Shows one bottom sheet as a sheet route on a navigator and answers with the value it closes with.
 // Being a route, the sheet closes on the browser's back button and the Android back key like any
 // other, and the opener's promise then answers null.
-import { reduceMotion } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppNavigator } from '../../../framework/navigator/app_navigator';
 import { mountedRootNavigator } from '../../../framework/navigator/navigator_host';
 import { Route } from '../../../framework/navigator/route';
 import type { ViewContext } from '../../../framework/navigator/view_context';
-import '../../antd_react19';
 import styles from './zu_bottom_sheet.module.css';
 
 /** The barrier: black at 54 % opacity (0x8A000000). */
@@ -31,15 +29,6 @@ export interface SheetPresentation<T> {
   clip: boolean;
 }
 
-let motionChecked = false;
-
-// When the platform asks for reduced motion the sheet shows in place without sliding.
-function respectReducedMotion(): void {
-  if (motionChecked) return;
-  motionChecked = true;
-  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) reduceMotion();
-}
-
 function sheetNavigator(context: ViewContext | null, useRootNavigator: boolean): AppNavigator | undefined {
   if (context && !useRootNavigator) return context.navigator;
   return mountedRootNavigator() ?? context?.navigator;
@@ -48,7 +37,6 @@ function sheetNavigator(context: ViewContext | null, useRootNavigator: boolean):
 export function presentBottomSheet<T>(presentation: SheetPresentation<T>): Promise<T | null> {
   const navigator = sheetNavigator(presentation.context, presentation.useRootNavigator);
   if (!navigator) return Promise.reject(new Error('presentBottomSheet: no navigator to open the sheet on'));
-  respectReducedMotion();
   const overflow = presentation.clip ? 'hidden' : 'visible';
   const bodyStyle: CSSProperties = {
     // Percentages of the app frame, where the sheet is drawn.

@@ -3,6 +3,7 @@ import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../framework/navigator/app_navigator';
 import { NavigatorHost } from '../../../framework/navigator/navigator_host';
+import { preloadPopups } from '../../../framework/navigator/popup_module';
 import { Route } from '../../../framework/navigator/route';
 import type { ViewContext } from '../../../framework/navigator/view_context';
 import { ZuShowModalBottomSheet, type ZuShowModalBottomSheetOptions } from './zu_show_modal_bottom_sheet';
@@ -33,7 +34,11 @@ const tapBarrier = () => fireEvent.click(mask().querySelector('.adm-mask-aria-bu
 
 describe('ZuShowModalBottomSheet', () => {
   // Sliding runs on animation frames, which a loaded machine starves in jsdom: show sheets in place.
-  beforeAll(() => reduceMotion());
+  // The app loads the pop-up widgets when idle; here they are there before the first sheet.
+  beforeAll(async () => {
+    reduceMotion();
+    await preloadPopups();
+  });
 
   beforeEach(() => {
     navigator = new AppNavigator();

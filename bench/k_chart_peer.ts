@@ -1,0 +1,174 @@
+// Our K-line chart against klinecharts 10 in one Chromium run (375×812, DPR 3): the same 10,000
+// generated bars with MA and MACD, five runs each, alternating. Per step of each gesture it
+// takes the main thread's task time (CDP Performance.getMetrics TaskDuration) from the input to
+// the painted frame: first draw, scroll (the chart's own scroll call), touch drag, pinch and the
+// long-press crosshair, and an idle step (no input) for what the measuring itself costs. Prints
+// both charts' figures and the ratios ours/peer (below 1: ours is cheaper). Both draw at DPR 3;
+// the canvases' bitmap sizes are printed to show it. The page is a production build of
+// bench/k_chart_peer_page/.
+//
+// Headless Chromium reports the device-pixel content box of an emulated screen in CSS pixels, so
+// klinecharts, which sizes its canvases from that report, would draw at 1×. An init script hides
+// the report; klinecharts then takes window.devicePixelRatio, as ours does.
+// Run: npm run bench -- k_chart_peer   (PEER_RUNS=<n> for another number of runs than five)
+import react from '@vitejs/plugin-react';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { launchPhoneBrowser } from '../e2e/phone_browser';
+
+const RUNS = Number(process.env.PEER_RUNS ?? 5);
+const STEPS = 40;
+const BARS = 10000;
+const CHARTS = ['ours', 'peer'] as const;
+type ChartName = (typeof CHARTS)[number];
+const GESTURES = ['idle', 'scroll', 'drag', 'pinch', 'longPress'] as const;
+type Gesture = (typeof GESTURES)[number];
+
+type Point = { x: number; y: number };
+
+interface RunFigures {
+  firstDrawMs: number;
+  steps: Record<Gesture, number[]>;
+  canvases: Array<{ css: [number, number]; bitmap: [number, number] }>;
+}
+
+const HIDE_DEVICE_PIXEL_BOX = `Object.defineProperty(ResizeObserverEntry.prototype, 'devicePixelContentBoxSize', {
+  configurable: true, get: () => undefined,
+});`;
+
+/** Resolves in the page after the frame following the next one has been painted. */
+const AFTER_PAINT = 'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))';
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
+
+/** Main-thread time of `work` and of painting what it caused. */
+async function measured(page: Page, cdp: CDPSession, work: () => Promise<unknown>): Promise<number> {
+  const before = await taskMs(cdp);
+  await work();
+  await page.evaluate(AFTER_PAINT);
+  return (await taskMs(cdp)) - before;
+}
+
+async function runOnce(page: Page, cdp: CDPSession, url: string, chart: ChartName): Promise<RunFigures> {
+  await page.goto(`${url}?chart=${chart}&bars=${BARS}`);
+  await page.waitForFunction('window.__peerBench !== undefined');
+  await page.waitForTimeout(300);
+  const firstDrawMs = await measured(page, cdp, () => page.evaluate('window.__peerBench.draw()'));
+  await page.waitForTimeout(500);
+
+  const touch = (type: string, points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points.map((p, id) => ({ ...p, id })) });
+  const gesture = async (start: Point[] | null, at: (step: number) => Point[], holdMs = 0) => {
+    const times: number[] = [];
+    if (start) await touch('touchStart', start);
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    for (let step = 1; step <= STEPS; step++) times.push(await measured(page, cdp, () => touch('touchMove', at(step))));
+    if (start) await touch('touchEnd', []);
+    // Momentum and the end of the press settle before the next gesture.
+    await page.waitForTimeout(1000);
+    return times;
+  };
+  const pair = (gap: number): Point[] => [{ x: 187 - gap / 2, y: 300 }, { x: 187 + gap / 2, y: 300 }];
+
+  // What a step costs when it changes nothing: the measuring itself and the idle frames.
+  const idle: number[] = [];
+  for (let step = 1; step <= STEPS; step++) idle.push(await measured(page, cdp, async () => undefined));
+  const scroll: number[] = [];
+  for (let step = 1; step <= STEPS; step++) scroll.push(await measured(page, cdp, () => page.evaluate('window.__peerBench.scrollBy(10)')));
+  await page.waitForTimeout(500);
+  const drag = await gesture([{ x: 60, y: 300 }], (step) => [{ x: 60 + (270 * step) / STEPS, y: 300 }]);
+  const pinch = await gesture(pair(80), (step) => pair(80 + (140 * step) / STEPS));
+  const longPress = await gesture([{ x: 300, y: 300 }], (step) => [{ x: 300 - 5 * step, y: 300 }], 800);
+  // Read last: a layer that only a long press draws on gets its bitmap then.
+  const canvases = (await page.evaluate('window.__peerBench.canvases()')) as RunFigures['canvases'];
+  return { firstDrawMs, steps: { idle, scroll, drag, pinch, longPress }, canvases };
+}
+
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+};
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+const round = (value: number, digits = 2) => Number(value.toFixed(digits));
+
+function summary(values: number[]) {
+  return { meanMs: round(mean(values)), medianMs: round(quantile(values, 0.5)), p95Ms: round(quantile(values, 0.95)) };
+}
+
+/** Builds the benchmark page for production (both charts as they ship) and serves it. */
+async function servePage(): Promise<{ url: string; close(): Promise<void> }> {
+  const root = process.cwd();
+  const outDir = mkdtempSync(join(tmpdir(), 'k-chart-peer-'));
+  const server = await build({
+    configFile: false, root, logLevel: 'warn', plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000, rollupOptions: { input: join(root, 'bench/k_chart_peer_page/index.html') } },
+  })
+    .then(() => preview({ configFile: false, root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } }))
+    .catch((error: unknown) => {
+      rmSync(outDir, { recursive: true, force: true });
+      throw error;
+    });
+  const base = server.resolvedUrls?.local[0] ?? '';
+  return {
+    url: new URL('bench/k_chart_peer_page/index.html', base).href,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function runPeerBench(): Promise<Record<string, unknown>> {
+  const served = await servePage();
+  const phone = await launchPhoneBrowser({ deviceScaleFactor: 3 });
+  try {
+    await phone.context.addInitScript({ content: HIDE_DEVICE_PIXEL_BOX });
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Performance.enable');
+    const runs: Record<ChartName, RunFigures[]> = { ours: [], peer: [] };
+    for (let run = 0; run < RUNS; run++) {
+      // Alternating, and each chart goes first in every other run.
+      const order = run % 2 === 0 ? CHARTS : [...CHARTS].reverse();
+      for (const chart of order) runs[chart].push(await runOnce(phone.page, cdp, served.url, chart));
+    }
+    const figures = (chart: ChartName) => ({
+      firstDraw: summary(runs[chart].map((run) => run.firstDrawMs)),
+      ...Object.fromEntries(GESTURES.map((name) => [name, summary(runs[chart].flatMap((run) => run.steps[name]))])),
+    }) as Record<'firstDraw' | Gesture, ReturnType<typeof summary>>;
+    const ours = figures('ours');
+    const peer = figures('peer');
+    const ratios = Object.fromEntries(
+      (['firstDraw', ...GESTURES] as const).map((name) => [name, {
+        mean: round(ours[name].meanMs / peer[name].meanMs), p95: round(ours[name].p95Ms / peer[name].p95Ms),
+      }]),
+    );
+    const canvases = (chart: ChartName) => {
+      const list = runs[chart][0].canvases;
+      return {
+        sharpAtDpr3: list.every(({ css, bitmap }) => bitmap[0] === Math.round(css[0] * 3) && bitmap[1] === Math.round(css[1] * 3)),
+        cssToBitmap: list.map(({ css, bitmap }) => `${css.join('×')} → ${bitmap.join('×')}`),
+      };
+    };
+    return {
+      bars: BARS, runs: RUNS, stepsPerGesture: STEPS,
+      ratiosOursToPeer: ratios,
+      ours, peer,
+      canvases: { ours: canvases('ours'), peer: canvases('peer') },
+    };
+  } finally {
+    await phone.browser.close();
+    await served.close();
+  }
+}
+
+// Run on its own: npx tsx bench/k_chart_peer.ts
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log(JSON.stringify(await runPeerBench(), null, 1));
+}

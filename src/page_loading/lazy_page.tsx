@@ -1,0 +1,48 @@
+// The screen of a page whose chunk is still loading: it shows nothing until the chunk arrives and
+// then the page itself. A chunk that fails to load (offline) shows the loading-failed toast and is
+// asked for again once the network is back; nothing waits forever on a failed chunk.
+import { useEffect, useState, type ReactElement } from 'react';
+import { filter, take, type Subscription } from 'rxjs';
+import { HWords } from '../constants/h_words';
+import type { Page, PageParams } from '../framework';
+import { connectivityPort } from '../platform/connectivity';
+import { toastPort } from '../services/toast_port';
+
+export interface LazyPageProps {
+  load: () => Promise<Page<any, any>>;
+  /** The page, when its chunk has already arrived: then it shows at once. */
+  loaded: Page<any, any> | null;
+  params: PageParams | null | undefined;
+}
+
+export function LazyPage({ load, loaded, params }: LazyPageProps): ReactElement | null {
+  const [page, setPage] = useState<Page<any, any> | null>(loaded);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    let waitForNetwork: Subscription | undefined;
+    const attempt = () => {
+      load().then(
+        (loaded) => {
+          if (live) setPage(loaded);
+        },
+        () => {
+          if (!live) return;
+          toastPort().show(HWords.loadingFailedText);
+          waitForNetwork = connectivityPort()
+            .onConnectivityChanged.pipe(
+              filter((connection) => connection !== 'none'),
+              take(1),
+            )
+            .subscribe(attempt);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      waitForNetwork?.unsubscribe();
+    };
+  }, [load, page]);
+  return page ? page.buildPage(params) : null;
+}

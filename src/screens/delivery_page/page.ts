@@ -1,0 +1,12 @@
+// The delivery list page "我的提货单": the user's delivery orders, one tab per state.
+import { Page } from '../../framework';
+import { deliveryPageEffect } from './effect';
+import { deliveryPageReducer } from './reducer';
+import { DeliveryPageState } from './state';
+import { deliveryPageView } from './view';
+
+export class DeliveryPage extends Page<DeliveryPageState> {
+  constructor() {
+    super({ initState: () => new DeliveryPageState(), effect: deliveryPageEffect, reducer: deliveryPageReducer, view: deliveryPageView });
+  }
+}

@@ -1,0 +1,34 @@
+// A row's taps: copying the order into the order form, and liking or taking back a like.
+import type { EffectContext, EffectMap } from '../../../framework';
+import { NavigatorUtil } from '../../../router/navigator_util';
+import { TarvelRepository } from '../../../services/tarvel_repository';
+import { copyFollowUpOrder, likeAnswerOf, likedCopy } from '../../shared/follow_up/follow_up_orders';
+import { pageRequest } from '../../shared/request_dispatch';
+import { FollowUpActionCreator } from '../action';
+import { ItemFollowUpAction, ItemFollowUpActionCreator, type ItemFollowUpActions } from './action';
+import type { ItemFollowUpState } from './state';
+
+function like(ctx: EffectContext<ItemFollowUpState>, orderNum: string | null, liked: boolean): Promise<void> | void {
+  // A like is the user's: without a login the login sheet opens instead.
+  if (orderNum === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+  const request = liked ? () => TarvelRepository.followUpLikesLike(orderNum) : () => TarvelRepository.followUpLikesUnlike(orderNum);
+  return pageRequest(ctx.dispatch, request, {
+    success: (data) => {
+      const answer = likeAnswerOf(data);
+      const record = ctx.state.followUpModel;
+      if (!answer || !record) return;
+      const next = likedCopy(record, answer);
+      void ctx.dispatch(ItemFollowUpActionCreator.didChangeFollowUpItem(next));
+      // The tab's list holds the new record too; the row is made from it at every change of the tab.
+      void ctx.dispatch(FollowUpActionCreator.didReplaceFollowUp(next));
+    },
+  });
+}
+
+export { likedCopy };
+
+export const itemFollowUpEffect: EffectMap<ItemFollowUpState, ItemFollowUpActions> = {
+  [ItemFollowUpAction.onClickFollowUpItem]: (action, ctx) => copyFollowUpOrder(ctx.context, action.payload),
+  [ItemFollowUpAction.onClickLike]: (action, ctx) => like(ctx, action.payload, true),
+  [ItemFollowUpAction.onClickUnlike]: (action, ctx) => like(ctx, action.payload, false),
+};

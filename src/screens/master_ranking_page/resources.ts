@@ -1,0 +1,5 @@
+import { resourceKey, type Timer } from '../../framework';
+import type { RefreshController } from '../../widgets/list_refresh/refresh_controller';
+
+export const REFRESH_CONTROLLER = resourceKey<RefreshController>('masterRankingRefreshController');
+export const START_DELAY = resourceKey<Timer>('masterRankingStartDelay');

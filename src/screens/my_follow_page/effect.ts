@@ -1,0 +1,134 @@
+// The my follows page: the followings 200 ms after start, the followers at the first switch to
+// them, pulls and pages of each scene, follow and unfollow. Each scene's list has its own
+// generation: a late reply still fills its own scene, never with pages of an older fetch.
+import { Lifecycle, Timer, type EffectContext, type EffectMap, type LifecycleAction } from '../../framework';
+import { NavigatorUtil } from '../../router/navigator_util';
+import { TarvelRepository } from '../../services/tarvel_repository';
+import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
+import { readMasterPage, storeFollowAnswer, storeMasterPage } from '../shared/follow_up/master_pages';
+import { ListRequests } from '../shared/list_requests';
+import { pageRequest } from '../shared/request_dispatch';
+import { MyFollowPageAction, MyFollowPageActionCreator as Creator, type MyFollowPageActions } from './action';
+import { FOLLOWER_REQUESTS, FOLLOWING_REQUESTS, REFRESH_CONTROLLER, SCENE_REFRESH, START_DELAY } from './resources';
+import { SCENE_FOLLOWERS, SCENE_FOLLOWINGS, type MyFollowPageState } from './state';
+
+type Ctx = EffectContext<MyFollowPageState>;
+
+const START_DELAY_MS = 200;
+const SCENE_REFRESH_DELAY_MS = 100;
+const PAGE_SIZE = 10;
+
+interface Scene {
+  requests: typeof FOLLOWING_REQUESTS;
+  fetch: typeof TarvelRepository.followUpFollowsFollowings;
+  ids: (state: MyFollowPageState) => readonly number[];
+  page: (state: MyFollowPageState) => number;
+  storeIds: (ids: readonly number[]) => MyFollowPageActions;
+  storePage: (page: number) => MyFollowPageActions;
+}
+
+const FOLLOWINGS: Scene = {
+  requests: FOLLOWING_REQUESTS,
+  fetch: (paging) => TarvelRepository.followUpFollowsFollowings(paging),
+  ids: (state) => state.followingIds,
+  page: (state) => state.followingCurrentPage,
+  storeIds: Creator.didChangeFollowingIds,
+  storePage: Creator.didSetFollowingCurrentPage,
+};
+
+const FOLLOWERS: Scene = {
+  requests: FOLLOWER_REQUESTS,
+  fetch: (paging) => TarvelRepository.followUpFollowsFollowers(paging),
+  ids: (state) => state.followerIds,
+  page: (state) => state.followerCurrentPage,
+  storeIds: Creator.didChangeFollowerIds,
+  storePage: Creator.didSetFollowerCurrentPage,
+};
+
+function finish(ctx: Ctx): void {
+  const controller = ctx.kept(REFRESH_CONTROLLER);
+  controller?.refreshCompleted();
+  controller?.resetNoData();
+  controller?.loadComplete();
+}
+
+function fetchFirstPage(ctx: Ctx, scene: Scene): Promise<void> | void {
+  const requests = ctx.kept(scene.requests);
+  const ticket = requests?.startFresh();
+  if (!requests || !ticket) return finish(ctx);
+  return pageRequest(ctx.dispatch, () => scene.fetch({ currentPage: 1, pageSize: PAGE_SIZE }), {
+    success: (data) => {
+      requests.finish(ticket);
+      if (requests.isCurrent(ticket)) {
+        const page = readMasterPage(data);
+        storeMasterPage(page);
+        void ctx.dispatch(scene.storeIds(page.ids));
+        void ctx.dispatch(scene.storePage(1));
+      }
+      finish(ctx);
+    },
+    failure: () => {
+      requests.finish(ticket);
+      finish(ctx);
+    },
+  });
+}
+
+function loadNextPage(ctx: Ctx, scene: Scene): Promise<void> | void {
+  const requests = ctx.kept(scene.requests);
+  const controller = ctx.kept(REFRESH_CONTROLLER);
+  const ticket = requests?.startMore();
+  if (!requests || !ticket) return controller?.loadComplete();
+  const next = scene.page(ctx.state) + 1;
+  return pageRequest(ctx.dispatch, () => scene.fetch({ currentPage: next, pageSize: PAGE_SIZE }), {
+    success: (data) => {
+      const page = readMasterPage(data);
+      if (!requests.isCurrent(ticket)) return controller?.loadComplete();
+      // The list loads more whenever its end is in view: after an empty page it waits for a pull-down.
+      if (page.ids.length === 0) return controller?.loadNoData();
+      storeMasterPage(page);
+      void ctx.dispatch(scene.storeIds([...scene.ids(ctx.state), ...page.ids]));
+      controller?.loadComplete();
+      void ctx.dispatch(scene.storePage(next));
+    },
+    failure: () => controller?.loadComplete(),
+  });
+}
+
+function follow(ctx: Ctx, userId: number | null, isFollowed: boolean): Promise<void> | void {
+  if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+  const request = isFollowed ? () => TarvelRepository.followUpFollowsFollow(userId) : () => TarvelRepository.followUpFollowsUnFollow(userId);
+  return pageRequest(ctx.dispatch, request, { success: (data) => storeFollowAnswer(ctx.state.masterInfoMap, data, isFollowed) });
+}
+
+export const myFollowEffect: EffectMap<MyFollowPageState, MyFollowPageActions | LifecycleAction> = {
+  [Lifecycle.initState]: (_action, ctx) => {
+    ctx.keep(REFRESH_CONTROLLER, new RefreshController());
+    ctx.keep(FOLLOWING_REQUESTS, new ListRequests());
+    ctx.keep(FOLLOWER_REQUESTS, new ListRequests());
+    ctx.keep(START_DELAY, Timer.once(START_DELAY_MS, () => void ctx.dispatch(Creator.onFetch())));
+  },
+  [MyFollowPageAction.onFetch]: (_action, ctx) => {
+    if (ctx.state.sceneType === SCENE_FOLLOWINGS) return ctx.dispatch(Creator.onFetchFollowingList());
+    if (ctx.state.sceneType === SCENE_FOLLOWERS) return ctx.dispatch(Creator.onFetchFollowerList());
+  },
+  [MyFollowPageAction.onLoading]: (_action, ctx) => {
+    if (ctx.state.sceneType === SCENE_FOLLOWINGS) return ctx.dispatch(Creator.onLoadingFollowingList());
+    if (ctx.state.sceneType === SCENE_FOLLOWERS) return ctx.dispatch(Creator.onLoadingFollowerList());
+  },
+  [MyFollowPageAction.onFetchFollowingList]: (_action, ctx) => fetchFirstPage(ctx, FOLLOWINGS),
+  [MyFollowPageAction.onFetchFollowerList]: (_action, ctx) => fetchFirstPage(ctx, FOLLOWERS),
+  [MyFollowPageAction.onLoadingFollowingList]: (_action, ctx) => loadNextPage(ctx, FOLLOWINGS),
+  [MyFollowPageAction.onLoadingFollowerList]: (_action, ctx) => loadNextPage(ctx, FOLLOWERS),
+  [MyFollowPageAction.onClickSceneType]: (action, ctx) => {
+    const scene = action.payload;
+    void ctx.dispatch(Creator.didChangeSceneType(scene));
+    const ids = scene === SCENE_FOLLOWINGS ? ctx.state.followingIds : scene === SCENE_FOLLOWERS ? ctx.state.followerIds : null;
+    if (ids && ids.length > 0) return;
+    // The page's refresh from code: the list's refresh then fetches the scene now shown.
+    ctx.keep(SCENE_REFRESH, Timer.once(SCENE_REFRESH_DELAY_MS, () => void ctx.dispatch(Creator.onFetch())));
+  },
+  [MyFollowPageAction.onClickFollow]: (action, ctx) => follow(ctx, action.payload, true),
+  [MyFollowPageAction.onClickUnFollow]: (action, ctx) => follow(ctx, action.payload, false),
+  [MyFollowPageAction.onClickFollowMoreMasters]: (_action, ctx) => NavigatorUtil.popUntilRootToFollowUpComponent(ctx),
+};

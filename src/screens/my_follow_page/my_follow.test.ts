@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../framework/navigator';
+import { GlobalFollowStore, globalFollowStoreUpdate } from '../../global_follow_store/store';
+import { startFakeShell, settle, type FakeShell, type ScriptedAnswer } from '../shared/test_support/shell_fake';
+import type { MyFollowPageState } from './state';
+
+const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
+const navigation = vi.hoisted(() => ({ assertLogin: vi.fn(() => true), popUntilRootToFollowUpComponent: vi.fn() }));
+vi.mock('../../services/services', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'Services'));
+vi.mock('../../services/tarvel_repository', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'TarvelRepository'));
+vi.mock('../../router/navigator_util', async (real) => ({ ...(await real<object>()), NavigatorUtil: navigation }));
+
+const { MyFollowPage } = await import('./page');
+const { MyFollowPageActionCreator: Creator } = await import('./action');
+const { REFRESH_CONTROLLER } = await import('./resources');
+
+const master = (userId: number) => ({ userId, name: `m${userId}`, isFollowed: true });
+let pending: (() => void)[] = [];
+let hold = false;
+
+function start() {
+  const page = new MyFollowPage();
+  page.connectExtraStore(GlobalFollowStore.store, globalFollowStoreUpdate);
+  const screen = page.createScreen(undefined, { navigator: new AppNavigator(), route: undefined } as never);
+  screen.mount();
+  return screen;
+}
+type Screen = ReturnType<typeof start>;
+const state = (screen: Screen) => screen.state as MyFollowPageState;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  startFakeShell(shell);
+  GlobalFollowStore.store.getState().masterInfoMap.clear();
+  pending = [];
+  hold = false;
+  shell.current.script = (endpoint, args) => {
+    const page = (args[0] as { currentPage?: number } | undefined)?.currentPage ?? 1;
+    let data: unknown = null;
+    if (endpoint === 'followUpFollowsFollowings') data = page === 1 ? [master(1), master(2), master(1)] : [];
+    if (endpoint === 'followUpFollowsFollowers') data = page === 1 ? [master(5)] : [];
+    if (endpoint === 'followUpFollowsUnFollow' || endpoint === 'followUpFollowsFollow') data = args[0];
+    const answer: ScriptedAnswer = { ok: true, data };
+    if (!hold) return answer;
+    return { pending: new Promise((resolve) => pending.push(() => resolve(answer as { ok: true; data: unknown }))) };
+  };
+});
+
+async function started(): Promise<Screen> {
+  const screen = start();
+  vi.advanceTimersByTime(200);
+  await settle();
+  return screen;
+}
+
+describe('the my follows page', () => {
+  it('loads the followings 200 ms after start; a repeated id shows the first record twice', async () => {
+    const screen = await started();
+    expect(state(screen).followingIds).toEqual([1, 2, 1]);
+    expect(state(screen).followings.map((item) => item?.name)).toEqual(['m1', 'm2', 'm1']);
+  });
+
+  it('keeps an unfollowed master in the list, marked not followed, and follows it again', async () => {
+    const screen = await started();
+    void screen.dispatch(Creator.onClickUnFollow(2));
+    await settle();
+    expect(state(screen).followings.map((item) => item?.isFollowed)).toEqual([true, false, true]);
+    void screen.dispatch(Creator.onClickFollow(2));
+    await settle();
+    expect(state(screen).followings[1]?.isFollowed).toBe(true);
+  });
+
+  it('fetches an empty scene 100 ms after the switch and shows a filled one without a request', async () => {
+    const screen = await started();
+    void screen.dispatch(Creator.onClickSceneType(2));
+    vi.advanceTimersByTime(100);
+    await settle();
+    expect(state(screen).followerIds).toEqual([5]);
+    const asked = shell.current.requests.length;
+    void screen.dispatch(Creator.onClickSceneType(1));
+    vi.advanceTimersByTime(100);
+    await settle();
+    expect(shell.current.requests).toHaveLength(asked);
+  });
+
+  it('fills the followings with a reply that lands after a switch to the followers', async () => {
+    const screen = start();
+    hold = true;
+    vi.advanceTimersByTime(200);
+    void screen.dispatch(Creator.onClickSceneType(2));
+    pending[0]();
+    await settle();
+    expect(state(screen).followingIds).toEqual([1, 2, 1]);
+    expect(state(screen).followerIds).toEqual([]);
+  });
+
+  it('waits for a pull-down after an empty further page, keeping the page number', async () => {
+    const screen = await started();
+    void screen.dispatch(Creator.onLoading());
+    await settle();
+    expect(state(screen).followingCurrentPage).toBe(1);
+    expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(true);
+    void screen.dispatch(Creator.onFetch());
+    await settle();
+    expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../framework/navigator';
+import { FollowUpModel } from '../../models/follow_up_model';
+import { FollowUpCardType } from '../../widgets/follow_up/follow_up_card_type';
+import { startFakeShell, settle, type FakeShell, type ScriptedAnswer } from '../shared/test_support/shell_fake';
+import { cardTypeOf, type MyFollowUpPageState } from './state';
+
+const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
+const navigation = vi.hoisted(() => ({ showConfirmCloseOrderPage: vi.fn(), popUntilRootToFollowUpComponent: vi.fn(), showWebPage: vi.fn() }));
+vi.mock('../../services/services', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'Services'));
+vi.mock('../../services/tarvel_repository', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'TarvelRepository'));
+vi.mock('../../router/navigator_util', async (real) => ({ ...(await real<object>()), NavigatorUtil: navigation }));
+
+const { MyFollowUpPage } = await import('./page');
+const { MyFollowUpPageActionCreator: Creator } = await import('./action');
+const { REFRESH_CONTROLLER } = await import('./resources');
+
+const PAGES: Record<number, unknown[]> = { 1: [{ orderNum: 'A' }, { orderNum: 'B', orderType: 1 }], 2: [{ orderNum: 'C' }] };
+let pending: (() => void)[] = [];
+let hold = false;
+
+function start() {
+  const screen = new MyFollowUpPage().createScreen(undefined, { navigator: new AppNavigator(), route: undefined } as never);
+  screen.mount();
+  return screen;
+}
+type Screen = ReturnType<typeof start>;
+const orderNums = (screen: Screen) => (screen.state as MyFollowUpPageState).myFollowUpOrders.map((order) => order.orderNum);
+
+beforeEach(() => {
+  startFakeShell(shell);
+  pending = [];
+  hold = false;
+  navigation.showConfirmCloseOrderPage.mockReset();
+  shell.current.script = (_endpoint, args) => {
+    const answer: ScriptedAnswer = { ok: true, data: PAGES[(args[0] as { currentPage: number }).currentPage] ?? [] };
+    if (!hold) return answer;
+    return { pending: new Promise((resolve) => pending.push(() => resolve(answer as { ok: true; data: unknown }))) };
+  };
+});
+
+describe('the my follow-ups page', () => {
+  it.each([
+    [null, FollowUpCardType.Mine],
+    [0, FollowUpCardType.Mine],
+    [1, FollowUpCardType.History],
+    [3, FollowUpCardType.History],
+  ])('shows an order of type %s as a %s card', (orderType, type) => {
+    expect(cardTypeOf(new FollowUpModel({ orderType }))).toBe(type);
+  });
+
+  it('pages until an empty page, and reloads page 1 alone on the close sheet\'s broadcast', async () => {
+    const screen = start();
+    await settle();
+    void screen.dispatch(Creator.onLoadingMyFollowUpOrders());
+    await settle();
+    void screen.dispatch(Creator.onLoadingMyFollowUpOrders());
+    await settle();
+    expect(orderNums(screen)).toEqual(['A', 'B', 'C']);
+    expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(true);
+    void screen.dispatch({ type: 'MyFollowUpPageAction.onFetchMyFollowUpOrders', payload: undefined });
+    await settle();
+    expect(orderNums(screen)).toEqual(['A', 'B']);
+    expect((screen.state as MyFollowUpPageState).currentPage).toBe(1);
+    expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(false);
+  });
+
+  it('drops a page answered after a reload started', async () => {
+    const screen = start();
+    await settle();
+    hold = true;
+    void screen.dispatch(Creator.onLoadingMyFollowUpOrders());
+    void screen.dispatch(Creator.onFetchMyFollowUpOrders());
+    const [more, fresh] = pending;
+    fresh();
+    await settle();
+    more();
+    await settle();
+    expect(orderNums(screen)).toEqual(['A', 'B']);
+  });
+
+  it('opens the close sheet of the order with its contract and create price', () => {
+    const screen = start();
+    void screen.dispatch(Creator.onClickCloseOrder('A', 'XAG', 6150));
+    expect(navigation.showConfirmCloseOrderPage).toHaveBeenCalledWith(expect.anything(), 'A', 'XAG', 6150);
+  });
+});
