@@ -251,6 +251,18 @@ function registerAppPages(routes: PageRoutes): void {
   // Login pages.
   routes.registerLazy('login_page', () => import('./screens/login_page/page'), 'LoginPage');
   routes.registerLazy('confirm_authenticate_page', () => import('./screens/confirm_authenticate_page/page'), 'ConfirmAuthenticatePage');
+  // Account pages.
+  routes.registerLazy('mine_component', () => import('./screens/mine_component/page'), 'MineComponent');
+  routes.registerLazy('user_info_page', () => import('./screens/user_info_page/page'), 'UserInfoPage');
+  routes.registerLazy('confirm_logout_page', () => import('./screens/confirm_logout_page/page'), 'ConfirmLogoutPage');
+  routes.registerLazy('confirm_cancellation_page', () => import('./screens/confirm_cancellation_page/page'), 'ConfirmCancellationPage');
+  routes.registerLazy('vip_upgrade_dialog_page', () => import('./screens/vip_upgrade_dialog_page/page'), 'VipUpgradeDialogPage');
+  routes.registerLazy('mine_setting_page', () => import('./screens/mine_setting_page/page'), 'MineSettingPage');
+  routes.registerLazy('mine_debug_page', () => import('./screens/mine_debug_page/page'), 'MineDebugPage');
+  routes.registerLazy('message_center_page', () => import('./screens/message_center_page/page'), 'MessageCenterPage');
+  routes.registerLazy('vip_center_page', () => import('./screens/vip_center_page/page'), 'VipCenterPage');
+  routes.registerLazy('vip_exprience_detail_page', () => import('./screens/vip_exprience_detail_page/page'), 'VipExperienceDetailPage');
+  routes.registerLazy('sign_page', () => import('./screens/sign_page/page'), 'SignPage');
   // Home tab pages.
   routes.registerLazy('home_list_component', () => import('./screens/home_list_component/page'), 'HomeListComponent');
   routes.registerLazy('contract_list_page', () => import('./screens/contract_list_page/page'), 'ContractHorizontalComponent');

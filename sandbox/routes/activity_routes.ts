@@ -1,4 +1,5 @@
 // Sharing, daily sign-in, the points mall and the lucky draw.
+import { SignIns } from '../account_records';
 import { ApiError } from '../envelope';
 import { answer, fixtureRoute, requireText, shanghaiDate, userRoute, type RouteTable } from './route';
 
@@ -7,8 +8,11 @@ interface SignOptions {
   records: { sign: boolean; point: number; badge: string }[];
 }
 
-function signOptionsFor(signedOn: string | null, fixture: SignOptions, now: number): SignOptions {
-  return { ...fixture, today_has_sign: signedOn === shanghaiDate(now) };
+/** The cycle with its days marked signed as far as the user's streak goes, and today's mark. */
+function signOptionsFor(signIns: SignIns, userId: number, fixture: SignOptions, now: number): SignOptions {
+  const today = shanghaiDate(now);
+  const signed = signIns.signedInCycle(userId, today, fixture.records.length);
+  return { ...fixture, today_has_sign: signIns.has(userId, today), records: fixture.records.map((record, index) => ({ ...record, sign: index < signed })) };
 }
 
 export const activityRoutes: RouteTable = {
@@ -16,13 +20,16 @@ export const activityRoutes: RouteTable = {
   '/api/activity/shareComplete': userRoute(() => answer(null)),
 
   '/api/activity/pointSignOptions': userRoute(({ user, services, now }) =>
-    answer(signOptionsFor(user.signed_on, services.fixtures.get<SignOptions>('activity.pointSignOptions'), now))),
+    answer(signOptionsFor(new SignIns(services.db), user.user_id, services.fixtures.get<SignOptions>('activity.pointSignOptions'), now))),
 
+  // Today's points are those of the cycle's next day.
   '/api/activity/pointSignIn': userRoute(({ user, services, now }) => {
     const today = shanghaiDate(now);
-    if (user.signed_on === today) throw new ApiError('HAS_SIGNED', '今日已签到');
+    const signIns = new SignIns(services.db);
+    if (signIns.has(user.user_id, today)) throw new ApiError('HAS_SIGNED', '今日已签到');
     const { records } = services.fixtures.get<SignOptions>('activity.pointSignOptions');
-    const next = records.find((record) => !record.sign) ?? records[records.length - 1];
+    const next = records.length === 0 ? undefined : records[signIns.signedInCycle(user.user_id, today, records.length) % records.length];
+    signIns.add(user.user_id, today);
     services.accounts.update(user.user_id, { signed_on: today, points: user.points + (next?.point ?? 0) });
     return answer(null);
   }),

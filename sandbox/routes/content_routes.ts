@@ -1,4 +1,5 @@
 // Start-up configuration, home and mine content, messages, notices and the calendar.
+import { LetterReads, withReadStatus } from '../account_records';
 import { ApiError } from '../envelope';
 import type { SandboxServices } from '../services';
 import { answer, fixtureRoute, pageOf, publicRoute, requireText, userRoute, type RouteTable } from './route';
@@ -98,18 +99,20 @@ export const contentRoutes: RouteTable = {
   '/api/config/servicePhone': fixtureRoute('public', 'content.servicePhone'),
   '/api/config/latestIncomeActivity': fixtureRoute('user', 'content.latestIncomeActivity'),
 
+  // Each user's reads are kept, so a read letter stays read and the counts go down.
   '/api/letter/query': userRoute(({ data, user, services }) => {
-    const letters = lettersOf(services, requireText(data, 'type'), user.user_id);
+    const letters = withReadStatus(lettersOf(services, requireText(data, 'type'), user.user_id), new LetterReads(services.db), user.user_id);
     return answer({ rows: pageOf(letters, data, 20), unreadCount: letters.filter((letter) => letter.status === 'UNREAD').length });
   }),
   '/api/letter/read': userRoute(({ data, user, services }) => {
     const id = requireText(data, 'id');
     const letter = allLettersOf(services, user.user_id).find((item) => String(item.id) === id);
     if (!letter) throw new ApiError('LETTER_NOT_EXIST', '消息不存在');
+    new LetterReads(services.db).markRead(user.user_id, letter.id);
     return answer({ hint: '', message: { ...letter, status: 'READ' } });
   }),
   '/api/letter/unreadCount': userRoute(({ user, services }) => answer({
-    count: allLettersOf(services, user.user_id).filter((letter) => letter.status === 'UNREAD').length,
+    count: withReadStatus(allLettersOf(services, user.user_id), new LetterReads(services.db), user.user_id).filter((letter) => letter.status === 'UNREAD').length,
   })),
   '/api/notice/query': fixtureRoute('user', 'content.noticeQuery'),
 

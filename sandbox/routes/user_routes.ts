@@ -1,11 +1,12 @@
 // SMS-code login, the refresh of tokens, the account, its settings and its level.
+import { LevelUps } from '../account_records';
 import { Accounts, MOBILE_PATTERN } from '../accounts';
 import { ApiError, TEXTS } from '../envelope';
 import { toCents } from '../money';
 import type { SandboxServices } from '../services';
 import type { SendRefusal } from '../sms_codes';
 import type { TokenPair } from '../tokens';
-import { answer, fixtureRoute, publicRoute, requireFlag, requireText, userRoute, type Answer, type RouteTable } from './route';
+import { answer, fixtureRoute, publicRoute, requireFlag, requireText, shanghaiDate, userRoute, type Answer, type RouteTable } from './route';
 
 function tokenHeaders(pair: TokenPair): Record<string, string> {
   return {
@@ -34,6 +35,32 @@ const HOUR_MS = 3_600_000;
 
 function needsVerification(services: SandboxServices, mobile: string, now: number): boolean {
   return services.verification.required || services.sms.sentWithin(mobile, HOUR_MS, now) >= CODES_BEFORE_VERIFICATION;
+}
+
+interface ExperienceRecordFixture {
+  typeStr: string;
+  point: number;
+  daysAgo: number;
+  time: string;
+}
+
+function dueLevel(services: SandboxServices): string {
+  return String(services.fixtures.get<{ currentLevel: string }>('levels.levelUp').currentLevel);
+}
+
+/** The records of the asked year and month (both as texts), dated back from now; all when none is asked. */
+function experienceRecords(services: SandboxServices, data: Record<string, unknown>, now: number): Record<string, unknown>[] {
+  const records = services.fixtures.get<ExperienceRecordFixture[]>('levels.expRecords').map(({ typeStr, point, daysAgo, time }) => ({
+    typeStr,
+    point,
+    createdAt: `${shanghaiDate(now - daysAgo * 86_400_000)} ${time}`,
+  }));
+  const year = typeof data.year === 'string' ? data.year : null;
+  const month = typeof data.month === 'string' ? data.month : null;
+  return records.filter((record) => {
+    const [recordYear, recordMonth] = record.createdAt.split('-');
+    return (year === null || Number(recordYear) === Number(year)) && (month === null || Number(recordMonth) === Number(month));
+  });
 }
 
 export const userRoutes: RouteTable = {
@@ -107,10 +134,15 @@ export const userRoutes: RouteTable = {
     return answer(null);
   }),
 
-  '/api/user/oauth/custom-level/info': fixtureRoute('user', 'levels.info'),
-  '/api/user/oauth/custom-level/level-up': fixtureRoute('user', 'levels.levelUp'),
+  // One level-up is due to every user; once claimed, the next level's record shows.
+  '/api/user/oauth/custom-level/info': userRoute(({ user, services }) =>
+    answer(services.fixtures.get(new LevelUps(services.db).isClaimed(user.user_id, dueLevel(services)) ? 'levels.infoAfterLevelUp' : 'levels.info'))),
+  '/api/user/oauth/custom-level/level-up': userRoute(({ user, services }) => {
+    if (!new LevelUps(services.db).claim(user.user_id, dueLevel(services))) throw new ApiError('NO_LEVEL_UP', '暂无可领取的升级');
+    return answer(services.fixtures.get('levels.levelUp'));
+  }),
   '/api/user/oauth/custom-level/next-level/info': fixtureRoute('user', 'levels.nextLevelInfo'),
-  '/api/user/oauth/custom-level/exp/records': fixtureRoute('user', 'levels.expRecords'),
+  '/api/user/oauth/custom-level/exp/records': userRoute(({ data, services, now }) => answer(experienceRecords(services, data, now))),
 
   '/api/user/remainPoint': userRoute(({ user }) => answer({ point: user.points })),
 

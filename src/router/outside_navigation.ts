@@ -11,7 +11,8 @@ import type { NavigateOptions } from './route_table';
 
 /**
  * Opened only by the app's own flows: the withdrawal SMS check (it would take card and ID numbers
- * from the query), the result sheets and the update dialog.
+ * from the query), the result sheets, the update dialog, the logout and cancellation sheets and the
+ * debug page.
  */
 const APP_FLOW_ONLY = new Set<string>([
   Routes.withdrawalCheckPage,
@@ -19,6 +20,10 @@ const APP_FLOW_ONLY = new Set<string>([
   `${Routes.confirmRechargePage}/:mode`,
   Routes.withdrawalSuccessPage,
   Routes.activityUpdateDialogPage,
+  // Ending the login and the hidden debug page belong to the account screens alone.
+  Routes.confirmCancellationPage,
+  Routes.confirmLogoutPage,
+  Routes.mineDebugPage,
 ]);
 
 /** The destinations that `NavigatorUtil` opens only for a logged-in user. */

@@ -1,0 +1,117 @@
+// The mine tab's loading: start-up, the data fetch, pull-to-refresh, the points, the service phone
+// and the balance refresh.
+import { Timer, createAction, type AnyAction, type EffectContext, type EffectMap } from '../../framework';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { BalanceModel } from '../../models/balance_model';
+import { isJsonMap } from '../../models/json_fields';
+import { TarvelRepository } from '../../services/tarvel_repository';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
+import { HomeListActionCreator } from '../../shared_actions/home_list_action';
+import { HAnimation } from '../../utils/h_animation';
+import { frameTickerProvider } from '../../utils/ticker';
+import { ToolUtil } from '../../utils/tool_util';
+import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
+import { loggedInPageRequest, pageRequest } from '../shared/request_dispatch';
+import { MineAction, MineActionCreator, MineBalanceAction, type JsonMap, type MineActions, type MineBalanceActions } from './action';
+import { REFRESH_BALANCE_ANIMATION, REFRESH_CONTROLLER, REFRESH_DELAY } from './resources';
+import type { MineState } from './state';
+
+type Ctx = EffectContext<MineState>;
+
+/** How long the pull-down indicator shows before it is told that the refresh completed. */
+export const REFRESH_INDICATOR_MS = 1500;
+const ACTIVITY_SCENE = 'MINE';
+/** The login gate keeps one waiting request per key: the guest-refused banner list has its own. */
+const MINE_ACTIVITY_GATE = createAction(`${MineAction.onFetch}:mineActivity`);
+const BALANCE_GATE = createAction(`${MineAction.onRefreshBalance}:balance`);
+
+function textOf(data: unknown, key: string): string {
+  const value = isJsonMap(data) ? data[key] : null;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function mapList(data: unknown): JsonMap[] | null {
+  return Array.isArray(data) && data.every(isJsonMap) ? data.map((item) => ({ ...item })) : null;
+}
+
+function start(ctx: Ctx): void {
+  const animation = ctx.keep(REFRESH_BALANCE_ANIMATION, HAnimation.buildRefreshAnimationController(frameTickerProvider));
+  void ctx.dispatch(MineActionCreator.didSetRefreshAnimationController(animation));
+  ctx.keep(REFRESH_CONTROLLER, new RefreshController());
+  void ctx.dispatch(MineActionCreator.onFetch());
+  void ctx.dispatch(MineActionCreator.onGetServicePhone());
+}
+
+function onFetch(ctx: Ctx): void {
+  loggedInPageRequest(MINE_ACTIVITY_GATE, ctx.dispatch, () => TarvelRepository.configMineActivity(), {
+    success: (data) => {
+      const list = mapList(data);
+      if (list !== null) void ctx.dispatch(MineActionCreator.didActivities(list));
+    },
+  });
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configServicePhone(), {
+    dispatchSuccess: (data) => MineActionCreator.didServicePhone(textOf(data, 'phone')),
+  });
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configRegisterActivity(), {
+    dispatchSuccess: (data) => MineActionCreator.didRegisterActivity(textOf(data, 'title')),
+  });
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ACTIVITY_SCENE }), {
+    success: (data) => {
+      if (isJsonMap(data)) void ctx.dispatch(MineActionCreator.didActivity({ ...data }));
+    },
+  });
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configShareActivityText(), {
+    dispatchSuccess: (data) => MineActionCreator.didShareActivityText(textOf(data, 'text')),
+  });
+  void ctx.dispatch(MineActionCreator.onFetchUserRemainPoint());
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configBuySquareRoll(), {
+    dispatchSuccess: (data) => MineActionCreator.didBuySquare(mapList(data) ?? []),
+  });
+  ctx.broadcast(HomeListActionCreator.onRefreshLetterUnreadCount());
+}
+
+function onRefresh(ctx: Ctx): void {
+  void ctx.dispatch(MineActionCreator.onFetch());
+  ctx.broadcast(BasePageActionCreator.onFetchLevelInfo());
+  // The indicator ends after a fixed time, whatever the requests do.
+  ctx.keep(REFRESH_DELAY, Timer.once(REFRESH_INDICATOR_MS, () => ctx.kept(REFRESH_CONTROLLER)?.refreshCompleted()));
+}
+
+function onFetchUserRemainPoint(action: AnyAction, ctx: Ctx): void {
+  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.userRemainPoint(), {
+    dispatchSuccess: (data) => MineActionCreator.didChangeRemainPoint(ToolUtil.parseInt(isJsonMap(data) ? (data.point ?? 0) : 0)),
+  });
+}
+
+function onGetServicePhone(): void {
+  void pageRequest(GlobalStore.store.dispatch, () => TarvelRepository.configServicePhone(), {
+    dispatchSuccess: (data) => GlobalActionCreator.didFetchServicePhone(textOf(data, 'phone')),
+  });
+}
+
+function onRefreshBalance(ctx: Ctx): void {
+  loggedInPageRequest(BALANCE_GATE, GlobalStore.store.dispatch, () => TarvelRepository.fundOauthBalance(), {
+    // One turn of the refresh icon as the request starts.
+    request: () => ctx.kept(REFRESH_BALANCE_ANIMATION)?.forward(),
+    dispatchSuccess: (data) => GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(data)),
+  });
+  void ctx.dispatch(MineActionCreator.onFetchUserRemainPoint());
+}
+
+export const mineFetchEffects: EffectMap<MineState, MineActions | MineBalanceActions> = {
+  [MineAction.onFetch]: (_action, ctx) => onFetch(ctx),
+  [MineAction.onRefresh]: (_action, ctx) => onRefresh(ctx),
+  [MineAction.onRefreshBalance]: (_action, ctx) => onRefreshBalance(ctx),
+  [MineBalanceAction.onRefreshBalance]: (_action, ctx) => onRefreshBalance(ctx),
+  [MineAction.onFetchUserRemainPoint]: onFetchUserRemainPoint,
+  [MineAction.onGetServicePhone]: () => onGetServicePhone(),
+  [MineAction.onRefreshLetterUnreadCount]: ({ payload }, ctx) => void ctx.dispatch(MineActionCreator.didLetterUnreadCount(payload)),
+  // The unread count belongs to the user too.
+  [MineAction.onClearUserData]: (_action, ctx) => {
+    void ctx.dispatch(MineActionCreator.didChangeRemainPoint(0));
+    void ctx.dispatch(MineActionCreator.didLetterUnreadCount(0));
+  },
+};
+
+export const startMine = start;

@@ -1,0 +1,17 @@
+// Actions of the settings page.
+import { declareActions, none, payload, type ActionsOf } from '../../framework';
+import type { AccountSwitch } from './state';
+
+export const [MineSettingAction, MineSettingActionCreator] = declareActions('MineSettingAction', {
+  onClickLogout: none,
+  onClickCancellation: none,
+  /** The flag the server is to store: 0 allowed, 1 not allowed. */
+  onClickPushFlag: payload<number>(),
+  onClickFollowedUpFlag: payload<number>(),
+  onRefreshNotAllowFollowedUp: payload<number>(),
+  onRefreshNotAllowPushFlag: payload<number>(),
+  /** A switch's request started (true) or was answered (false). */
+  didSwitchBusy: (which: AccountSwitch, busy: boolean) => ({ which, busy }),
+});
+
+export type MineSettingActions = ActionsOf<typeof MineSettingActionCreator>;

@@ -1,0 +1,54 @@
+// The daily sign-in page: the server's cycle as a grid of day cards and the "签到" button.
+import { Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { isJsonMap } from '../../models/json_fields';
+import { SubmitGuard } from '../../services/submit_guard';
+import { TarvelRepository } from '../../services/tarvel_repository';
+import { toastPort } from '../../services/toast_port';
+import { HomeListActionCreator } from '../../shared_actions/home_list_action';
+import { pageRequest } from '../shared/request_dispatch';
+import { SignPageAction, SignPageActionCreator, type SignPageActions } from './action';
+import { recordsOf, SignPageState } from './state';
+import { buildView } from './view';
+
+type Ctx = EffectContext<SignPageState>;
+
+export const SIGN_SUCCESS_TOAST = '签到成功';
+export const SIGN_LOCK = 'pointSignIn';
+
+function signIn(ctx: Ctx): void {
+  SubmitGuard.run(SIGN_LOCK, async () => {
+    void ctx.dispatch(SignPageActionCreator.didSigning(true));
+    try {
+      await pageRequest(ctx.dispatch, () => TarvelRepository.activityPointSignIn(), {
+        success: () => {
+          toastPort().show(SIGN_SUCCESS_TOAST);
+          void ctx.dispatch(SignPageActionCreator.onFetchActivityPointSignOptions());
+          ctx.broadcast(HomeListActionCreator.onRefreshActivityPointSignOptions());
+        },
+      });
+    } finally {
+      void ctx.dispatch(SignPageActionCreator.didSigning(false));
+    }
+  });
+}
+
+const effect: EffectMap<SignPageState, SignPageActions | LifecycleAction> = {
+  [Lifecycle.initState]: (_action, ctx) => void ctx.dispatch(SignPageActionCreator.onFetchActivityPointSignOptions()),
+  [SignPageAction.onFetchActivityPointSignOptions]: (_action, ctx) =>
+    pageRequest(ctx.dispatch, () => TarvelRepository.activityPointSignOptions(), {
+      dispatchSuccess: (data) => SignPageActionCreator.didChangePointSignOptions(isJsonMap(data) ? { ...data } : {}),
+    }),
+  [SignPageAction.onClickCard]: (_action, ctx) => void ctx.dispatch(SignPageActionCreator.onFetchActivityPointSignIn()),
+  [SignPageAction.onFetchActivityPointSignIn]: (_action, ctx) => signIn(ctx),
+};
+
+const reducer: ReducerMap<SignPageState, SignPageActions> = {
+  [SignPageAction.didChangePointSignOptions]: (state, { payload }) => Object.assign(state.clone(), { signOptions: payload, records: recordsOf(payload) }),
+  [SignPageAction.didSigning]: (state, { payload }) => (state.signing === payload ? state : Object.assign(state.clone(), { signing: payload })),
+};
+
+export class SignPage extends Page<SignPageState> {
+  constructor() {
+    super({ initState: () => new SignPageState(), effect, reducer, view: buildView });
+  }
+}

@@ -1,0 +1,12 @@
+// The user-information sheet: edit and save the nickname, see the phone number, log out.
+import { Page } from '../../framework';
+import { userInfoEffect } from './effect';
+import { userInfoReducer } from './reducer';
+import { UserInfoPageState } from './state';
+import { buildView } from './view';
+
+export class UserInfoPage extends Page<UserInfoPageState> {
+  constructor() {
+    super({ initState: () => new UserInfoPageState(), effect: userInfoEffect, reducer: userInfoReducer, view: buildView });
+  }
+}

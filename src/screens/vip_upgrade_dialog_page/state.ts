@@ -1,0 +1,35 @@
+// The level-up dialog's state: the server's level-up record from the route's "data".
+import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
+import { isJsonMap } from '../../models/json_fields';
+import type { DataArgument } from '../../router/page_arguments';
+import { PrintUtil } from '../../utils/print_util';
+import { ToolUtil } from '../../utils/tool_util';
+
+export type LevelUpRecord = Readonly<Record<string, unknown>>;
+
+/** The route's "data" as a map; anything that is not a map, or cannot be read, gives {}. */
+export function levelUpRecordOf(params: DataArgument | undefined): LevelUpRecord {
+  const text = params?.data;
+  if (!ToolUtil.notEmpty(text ?? null)) return {};
+  try {
+    const decoded = ToolUtil.decode(text as string);
+    return isJsonMap(decoded) ? decoded : {};
+  } catch (error) {
+    PrintUtil.debugPrint('level-up data unreadable:', error);
+    return {};
+  }
+}
+
+/** A line's text: the value's text form, "" when the key is missing. */
+export function lineText(data: LevelUpRecord, key: string): string {
+  const value = data[key];
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export class VipUpgradeDialogPageState extends GlobalBaseFields implements GlobalBaseState {
+  data: LevelUpRecord = {};
+
+  clone(): VipUpgradeDialogPageState {
+    return Object.assign(new VipUpgradeDialogPageState(), this);
+  }
+}
