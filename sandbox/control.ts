@@ -52,12 +52,16 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+// Pictures of people and flags are square; banners and the rest are wide.
+const SQUARE_PICTURES = /^(avatar|master|flag|contract)_/;
+
 /** A plain placeholder picture for the image addresses in the fixtures. */
 function placeholderSvg(name: string, text: string): string {
   const hue = hashInts(...[...name].map((char) => char.charCodeAt(0))) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">`
-    + `<rect width="750" height="300" fill="hsl(${hue},55%,55%)"/>`
-    + `<text x="375" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text></svg>`;
+  const [width, height] = SQUARE_PICTURES.test(name) ? [300, 300] : [750, 300];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
+    + `<rect width="${width}" height="${height}" fill="hsl(${hue},55%,55%)"/>`
+    + `<text x="${width / 2}" y="${height / 2 + 22}" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text></svg>`;
 }
 
 export async function handleControl(services: SandboxServices, req: IncomingMessage, res: ServerResponse, url: URL, port: number): Promise<void> {
