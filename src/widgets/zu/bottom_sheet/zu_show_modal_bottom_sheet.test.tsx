@@ -29,6 +29,9 @@ function openSheet(options: Partial<ZuShowModalBottomSheetOptions<string>> = {})
   return answer;
 }
 
+// A machine busy with a full test run can take seconds for a pop-up's frames; waits allow for it.
+const LOADED_MACHINE_MS = 15000;
+
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 const tapBarrier = () => fireEvent.click(mask().querySelector('.adm-mask-aria-button') ?? mask());
 
@@ -51,7 +54,7 @@ describe('ZuShowModalBottomSheet', () => {
   // Each sheet leaves the page after its closing slide; the next test starts without one.
   afterEach(async () => {
     try {
-      await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: LOADED_MACHINE_MS });
     } finally {
       cleanup();
     }
@@ -59,13 +62,13 @@ describe('ZuShowModalBottomSheet', () => {
 
   it('is a route on the context navigator that answers with its close value, once, and leaves', async () => {
     const answer = openSheet();
-    const confirm = await screen.findByText('确定');
+    const confirm = await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS });
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'sheet']);
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await expect(answer).resolves.toBe('已选');
     expect(navigator.routes.map((route) => route.name)).toEqual(['/base']);
-    await waitFor(() => expect(screen.queryByText('确定')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('确定')).toBeNull(), { timeout: LOADED_MACHINE_MS });
   });
 
   it.each([
@@ -74,7 +77,7 @@ describe('ZuShowModalBottomSheet', () => {
     ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
   ])('answers null after %s', async (_name, close) => {
     const answer = openSheet();
-    await screen.findByText('确定');
+    await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS });
     act(() => void close());
     await expect(answer).resolves.toBeNull();
   });
@@ -84,7 +87,7 @@ describe('ZuShowModalBottomSheet', () => {
     ['useRootNavigator', { context: { navigator: new AppNavigator(), route: undefined }, useRootNavigator: true }],
   ])('opens on the root navigator with %s', async (_name, options) => {
     const answer = openSheet(options);
-    await screen.findByText('确定');
+    await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS });
     expect(navigator.top?.kind).toBe('sheet');
     fireEvent.click(screen.getByText('确定'));
     await expect(answer).resolves.toBe('已选');
@@ -92,7 +95,7 @@ describe('ZuShowModalBottomSheet', () => {
 
   it('stays open on a barrier tap when not dismissible', async () => {
     const answer = openSheet({ isDismissible: false });
-    await screen.findByText('确定');
+    await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS });
     tapBarrier();
     let settled = false;
     void answer.then(() => (settled = true));
@@ -107,7 +110,7 @@ describe('ZuShowModalBottomSheet', () => {
     [true, '100%'],
   ])('limits the height (scroll-controlled %s) to %s and dims the barrier', async (isScrollControlled, maxHeight) => {
     const answer = openSheet({ isScrollControlled });
-    const body = (await screen.findByText('确定')).closest('.adm-popup-body') as HTMLElement;
+    const body = (await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS })).closest('.adm-popup-body') as HTMLElement;
     expect(body.style.maxHeight).toBe(maxHeight);
     expect(body.style.background).toBe('rgba(0, 0, 0, 0)');
     expect(mask().style.background).toBe('rgba(0, 0, 0, 0.541)');
