@@ -30,10 +30,15 @@ function openSheet(options: Partial<ZuShowModalBottomSheetOptions<string>> = {})
 }
 
 // A machine busy with a full test run can take seconds for a pop-up's frames; waits allow for it.
-const LOADED_MACHINE_MS = 15000;
+const LOADED_MACHINE_MS = 8000;
 
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
-const tapBarrier = () => fireEvent.click(mask().querySelector('.adm-mask-aria-button') ?? mask());
+// The barrier can come a frame after the sheet's content: wait for it before tapping or reading it.
+const shownMask = () => waitFor(() => expect(mask()).not.toBeNull(), { timeout: LOADED_MACHINE_MS }).then(mask);
+const tapBarrier = async () => {
+  const barrier = await shownMask();
+  fireEvent.click(barrier.querySelector('.adm-mask-aria-button') ?? barrier);
+};
 
 describe('ZuShowModalBottomSheet', () => {
   // Sliding runs on animation frames, which a loaded machine starves in jsdom: show sheets in place.
@@ -72,13 +77,13 @@ describe('ZuShowModalBottomSheet', () => {
   });
 
   it.each([
-    ['a barrier tap', () => tapBarrier()],
+    ['a barrier tap', tapBarrier],
     ['closing without a value', () => fireEvent.click(screen.getByText('取消'))],
     ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
   ])('answers null after %s', async (_name, close) => {
     const answer = openSheet();
     await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS });
-    act(() => void close());
+    await act(async () => void (await close()));
     await expect(answer).resolves.toBeNull();
   });
 
@@ -96,7 +101,7 @@ describe('ZuShowModalBottomSheet', () => {
   it('stays open on a barrier tap when not dismissible', async () => {
     const answer = openSheet({ isDismissible: false });
     await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS });
-    tapBarrier();
+    await tapBarrier();
     let settled = false;
     void answer.then(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -113,7 +118,7 @@ describe('ZuShowModalBottomSheet', () => {
     const body = (await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS })).closest('.adm-popup-body') as HTMLElement;
     expect(body.style.maxHeight).toBe(maxHeight);
     expect(body.style.background).toBe('rgba(0, 0, 0, 0)');
-    expect(mask().style.background).toBe('rgba(0, 0, 0, 0.541)');
+    expect((await shownMask()).style.background).toBe('rgba(0, 0, 0, 0.541)');
     fireEvent.click(screen.getByText('取消'));
     await answer;
   });
