@@ -120,7 +120,8 @@ describe('the home tab of a logged-in user', () => {
     const page = harness.page;
     await page.waitForFunction(() => document.querySelector('[data-home-header]')?.textContent?.includes('沙盒用户A'), undefined, { timeout: 15000 });
     await page.waitForSelector('[data-message-bell]', { timeout: 10000 });
-    expect(await page.textContent('[data-message-bell]')).toBe('2');
+    // The seeded account's unread letters in the sandbox's fixture: three system letters and one private.
+    expect(await page.textContent('[data-message-bell]')).toBe('4');
     await page.waitForSelector('[data-home-card="profit"]');
     await harness.screenshot('home_logged_in');
     // Data must be ready before the trading tab takes the switch: the contracts and goods load first.
