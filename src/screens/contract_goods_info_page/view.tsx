@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { HConfigs } from '../../constants/h_configs';
 import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
-import { NavigatorUtil } from '../../router/navigator_util';
 import { Tab } from '../../widgets/zu/tabs/tab';
 import { TabBarView } from '../../widgets/zu/tabs/tab_bar_view';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
@@ -14,6 +13,7 @@ import { SCROLL_POSITIONS, TAB_CONTROLLER } from './effect';
 import { KeyedScrollView } from './keyed_scroll_view';
 import type { ContractGoodsInfoPageState } from './state';
 import styles from './view.module.css';
+import { PageAppBar } from '../shared/page_app_bar';
 
 export const GOODS_DETAIL_SLOT = 'tabGoodsDetail';
 export const ORDER_TRAFFIC_DETAIL_SLOT = 'tabOrderTrafficDetail';
@@ -32,17 +32,7 @@ export function contractGoodsInfoPageView(state: ContractGoodsInfoPageState, _di
   const controller = viewService.kept(TAB_CONTROLLER);
   return (
     <div className={`${frame.page} ${styles.page}`} data-page="contract_goods_info_page">
-      <header className={styles.appBar}>
-        <span className={styles.appBarSide}>
-          <button type="button" className={styles.backButton} aria-label="back" onClick={() => NavigatorUtil.pop(viewService.context)}>
-            <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-              <path d="M14 4l-7 7 7 7" fill="none" stroke="#222" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
-        </span>
-        <h1 className={styles.title}>{HWords.goodsDetail}</h1>
-        <span className={styles.appBarSide} />
-      </header>
+      <PageAppBar title={HWords.goodsDetail} context={viewService.context} />
       <div className={styles.tabStrip}>
         {controller ? (
           <VrTabBar

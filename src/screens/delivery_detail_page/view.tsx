@@ -3,7 +3,6 @@
 import { useState, type ReactNode } from 'react';
 import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
-import { NavigatorUtil } from '../../router/navigator_util';
 import { HWidgets } from '../shared/h_widgets';
 import frame from '../shared/page_frame.module.css';
 import { DeliveryDetailActionCreator } from './action';
@@ -12,6 +11,7 @@ import { ADDRESS_INPUT, MOBILE_INPUT, NAME_INPUT } from './resources';
 import type { DeliveryDetailState } from './state';
 import { costRows, deliveryTypeChoices, regionText } from './view_texts';
 import styles from './view.module.css';
+import { PageAppBar } from '../shared/page_app_bar';
 
 const PAY_RED = 0xfff54040;
 const NAME_MAX = 20;
@@ -20,17 +20,7 @@ const ADDRESS_MAX = 100;
 
 function buildAppBar(viewService: ViewService): ReactNode {
   return (
-    <header className={styles.appBar}>
-      <span className={styles.appBarSide}>
-        <button type="button" className={styles.backButton} aria-label="back" onClick={() => NavigatorUtil.pop(viewService.context)}>
-          <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-            <path d="M14 4l-7 7 7 7" fill="none" stroke="#222" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-      </span>
-      <h1 className={styles.title}>{HWords.deliveryDetailTitle}</h1>
-      <span className={styles.appBarActions}>{HWidgets.buildCustomerServiceButton(viewService)}</span>
-    </header>
+    <PageAppBar title={HWords.deliveryDetailTitle} context={viewService.context} trailing={HWidgets.buildCustomerServiceButton(viewService)} />
   );
 }
 

@@ -4,7 +4,6 @@ import { HConfigs } from '../../constants/h_configs';
 import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
 import type { DeliveryModel } from '../../models/delivery_model';
-import { NavigatorUtil } from '../../router/navigator_util';
 import { ListRefreshView } from '../../widgets/list_refresh/list_refresh_view';
 import type { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { Tab } from '../../widgets/zu/tabs/tab';
@@ -19,6 +18,7 @@ import { deliveriesOfStatus, deliveryRowTexts } from './delivery_rows';
 import { REFRESH_CONTROLLER, TAB_CONTROLLER } from './resources';
 import type { DeliveryPageState } from './state';
 import styles from './view.module.css';
+import { PageAppBar } from '../shared/page_app_bar';
 
 const refreshHeader = HWidgets.buildClassicHeader();
 
@@ -74,17 +74,7 @@ export function deliveryPageView(state: DeliveryPageState, dispatch: Dispatch, v
   const refresh = viewService.kept(REFRESH_CONTROLLER);
   return (
     <div className={`${frame.page} ${styles.page}`} data-page="delivery_page">
-      <header className={styles.appBar}>
-        <span className={styles.appBarSide}>
-          <button type="button" className={styles.backButton} aria-label="back" onClick={() => NavigatorUtil.pop(viewService.context)}>
-            <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-              <path d="M14 4l-7 7 7 7" fill="none" stroke="#222" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
-        </span>
-        <h1 className={styles.title}>{HWords.myDelivery}</h1>
-        <span className={styles.appBarSide} />
-      </header>
+      <PageAppBar title={HWords.myDelivery} context={viewService.context} />
       <div className={styles.tabStrip}>
         {tabs ? (
           <VrTabBar
