@@ -447,6 +447,16 @@ describe('components and adapters', () => {
     expect(log.at(-1)).toBe('row 2 liked');
   });
 
+  it('draws its views again when an effect keeps a controller, so a view reading it never shows without it', async () => {
+    const LABEL = resourceKey<{ text: string; dispose(): void }>('label');
+    const page = counterPage([], {
+      effect: { [Lifecycle.initState]: (_action, ctx) => void ctx.keep(LABEL, { text: 'kept', dispose: () => undefined }) },
+      view: (_state, _dispatch, viewService) => <span>label {viewService.kept(LABEL)?.text ?? 'none'}</span>,
+    });
+    mountInRoute(page);
+    expect(await view.findByText('label kept')).toBeTruthy();
+  });
+
   it('starts a page once under strict mode and ends it when it leaves the tree', async () => {
     const log: string[] = [];
     const { unmount } = mountInRoute(counterPage(log));

@@ -9,6 +9,7 @@ import { LogicInstance } from './logic_instance';
 import type { PageMiddleware } from './middleware';
 import type { PageParams } from './core/page_params';
 import type { ScreenCore } from './screen_core';
+import type { Cloneable } from './core/cloneable';
 import { freezeInDevelopment } from './core/frozen_state';
 import { ScreenResources } from './core/resources';
 import type { UpdateFunction } from './core/store_mirror';
@@ -27,7 +28,8 @@ const REPLACE_STATE = '@@framework/replaceState';
 export class Screen<S, P extends PageParams = PageParams> implements ScreenCore {
   readonly store: Store<S>;
   readonly instance: LogicInstance<S>;
-  readonly resources = new ScreenResources();
+  // Views read kept controllers through their view service: a new one draws them again.
+  readonly resources = new ScreenResources(() => this.redraw());
   private readonly baseDispatch: (action: AnyAction) => void;
   private readonly unsubscribes: (() => void)[] = [];
   private readonly globalStatesAtCreation: unknown[];
@@ -130,6 +132,13 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
     this.disposed = true;
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     this.resources.endAll();
+  }
+
+  /** Draws every view of the screen again over a copy of the same state. */
+  private redraw(): void {
+    if (this.disposed || !this.store) return;
+    const state = this.store.getState() as Partial<Cloneable<S>>;
+    if (typeof state.clone === 'function') this.baseDispatch({ type: REPLACE_STATE, payload: state.clone() });
   }
 
   private mirrorAll(state: S): S {

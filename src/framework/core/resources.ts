@@ -30,6 +30,9 @@ export class ScreenResources {
   private readonly held = new Map<ResourceKey<unknown>, unknown>();
   private ended = false;
 
+  /** `kept` tells when a resource is kept, so the screen's views draw again with it. */
+  constructor(private readonly kept: () => void = () => undefined) {}
+
   /** Keeps `resource` under `key`, ending the one it replaces. After the screen ended, ends it at once. */
   keep<R>(key: ResourceKey<R>, resource: R): R {
     const previous = this.held.get(key);
@@ -41,6 +44,7 @@ export class ScreenResources {
     // Re-inserted so that disposal order follows the newest keep.
     this.held.delete(key);
     this.held.set(key, resource);
+    if (previous !== resource) this.kept();
     return resource;
   }
 
