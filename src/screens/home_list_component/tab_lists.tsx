@@ -19,6 +19,7 @@ import { HomeListActionCreator } from './action';
 import { DateStrip } from './date_strip';
 import { clampTabIndex, homeTabKeysOf, type HomeListState } from './state';
 import styles from './view.module.css';
+import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 
 export function tabTitleOf(key: string, sectionNews: string): string {
   if (key === 'profitSquare') return HWords.sectionProfitSquare;
@@ -135,12 +136,7 @@ export function HomeTabs({ state, dispatch, controller: kept, animation, full }:
             ))}
             controller={controller}
             isScrollable
-            indicatorColor={0xffe44e46}
-            indicatorWeight={4}
-            indicatorSize="label"
-            indicatorWidth={28}
-            labelColor={0xff262a33}
-            unselectedLabelColor={0xff999999}
+            {...sectionTabBarStyle}
             labelStyle={{ fontSize: 18, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 18, fontWeight: 400 }}
           />

@@ -13,6 +13,7 @@ import { MasterPodium } from '../shared/follow_up/master_podium';
 import { SectionMastersActionCreator } from './action';
 import { TAB_CONTROLLER } from './resources';
 import type { SectionMastersState } from './state';
+import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 
 function MasterInfo({ master }: { master: MasterModel | null }) {
   return (
@@ -83,12 +84,7 @@ export function sectionMastersView(state: SectionMastersState, dispatch: Dispatc
             tabs={state.masterSectionTabList.map((label) => <Tab key={label} text={label} />)}
             controller={controller}
             isScrollable
-            indicatorColor={0xffe44e46}
-            indicatorWeight={4}
-            indicatorSize="label"
-            indicatorWidth={28}
-            labelColor={0xff262a33}
-            unselectedLabelColor={0xff999999}
+            {...sectionTabBarStyle}
             labelStyle={{ fontSize: 16, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 16, fontWeight: 700 }}
             onTap={(index) => void dispatch(SectionMastersActionCreator.onChangeTab(index))}

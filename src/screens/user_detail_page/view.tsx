@@ -25,6 +25,7 @@ import { UserDetailPageActionCreator as Creator } from './action';
 import { HISTORY_REFRESH, RECOMMEND_REFRESH, TAB_CONTROLLER } from './resources';
 import { collapseFactor, contractColor, COMPUTE_TYPE_ALL, COMPUTE_TYPE_WEEK, type UserDetailPageState } from './state';
 import styles from './view.module.css';
+import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 
 const HEADER_HEIGHT = 215;
 const refreshHeader = HWidgets.buildClassicHeader();
@@ -269,12 +270,7 @@ function DetailScreen({ state, dispatch, viewService }: Props) {
           <VrTabBar
             tabs={['交易统计', '推荐订单', '往期推荐'].map((label) => <Tab key={label} text={label} />)}
             controller={controller ?? undefined}
-            indicatorColor={0xffe44e46}
-            indicatorWeight={4}
-            indicatorSize="label"
-            indicatorWidth={28}
-            labelColor={0xff262a33}
-            unselectedLabelColor={0xff999999}
+            {...sectionTabBarStyle}
             labelStyle={{ fontSize: 16, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
             onTap={(index) => void dispatch(Creator.onClickMasterOrdersInfoTab(index))}

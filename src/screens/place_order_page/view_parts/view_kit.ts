@@ -1,17 +1,17 @@
 // What the rows of the order sheet share: the form's dispatch, the direction colour and the texts
 // of numbers.
-import { colorToCss } from '../../../constants/h_colors';
+import { colorToCss, HColors } from '../../../constants/h_colors';
 import type { Dispatch } from '../../../framework';
 import { doubleText, roundToFixed } from '../../../utils/number_text';
 import type { PlaceOrderPageState } from '../state';
 
-export const RED = 0xfff54040;
-export const GREEN = 0xff09b36e;
-export const TEXT_DARK = 0xff262a33;
+export const RED = HColors.rising;
+export const GREEN = HColors.falling;
+export const TEXT_DARK = HColors.flat;
 export const TEXT_GREY = 0xff555555;
 export const TEXT_LIGHT = 0xff999999;
 export const BORDER_GREY = 0xffdddddd;
-export const PRICE_RED = 0xffd74e4e;
+export const PRICE_RED = HColors.longDirection;
 export const WHITE = 0xffffffff;
 export const TRANSPARENT = 0x00000000;
 
