@@ -1,6 +1,8 @@
 // Key-value preferences port: @capacitor/preferences (localStorage in a browser), async like the
 // native store. Tests swap in the in-memory store with setPreferencesStore.
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { PortSlot } from './port_slot';
 
 export interface PreferencesStore {
@@ -11,21 +13,32 @@ export interface PreferencesStore {
   clear(): Promise<void>;
 }
 
+/**
+ * The plugin on a device; in a browser its web implementation (localStorage, the same keys), called
+ * directly: the plugin's proxy loads that implementation lazily on the first call, which kept the
+ * splash page's first read, and so its first request, waiting about a frame and a chunk.
+ */
+function defaultPlugin(): PreferencesPlugin {
+  return Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+}
+
 export class CapacitorPreferencesStore implements PreferencesStore {
+  constructor(private readonly plugin: PreferencesPlugin = defaultPlugin()) {}
+
   async getString(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await this.plugin.get({ key })).value;
   }
   async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.plugin.remove({ key });
   }
   async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
+    return (await this.plugin.keys()).keys;
   }
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await this.plugin.clear();
   }
 }
 
