@@ -47,7 +47,7 @@ export default defineConfig({
       output: {
         chunkFileNames: (chunk) => `assets/${pageFolderOf(chunk.facadeModuleId) ?? '[name]'}-[hash].js`,
         // React and its DOM renderer in a chunk of their own: loaded with the entry, cached across releases.
-        advancedChunks: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+        codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
       },
     },
   },
