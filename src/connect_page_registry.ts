@@ -2,14 +2,15 @@
 // before any page builds. A key without a registered page builds nothing.
 import { isPageKey, ReduxAppRoute } from './app_route';
 import { RegistryPages } from './router/registry_pages';
-import { NavigationView } from './widgets/zu/navigation_view/navigation_view';
+import { tabPageRegistry } from './widgets/zu/navigation_view/tab_page_registry';
 
 export function connectPageRegistry(): void {
   RegistryPages.setSource({
     hasPage: (key) => isPageKey(key) && ReduxAppRoute.global.keys.includes(key),
     buildPage: (key, params) => (isPageKey(key) ? ReduxAppRoute.global.buildPage(key, params) : null),
     prefetch: (keys) => ReduxAppRoute.global.prefetch(keys),
+    fetchChunks: (keys) => ReduxAppRoute.global.fetchChunks(keys),
   });
   // Tab views are built by key without arguments.
-  NavigationView.pages = { buildPage: (key) => (isPageKey(key) ? RegistryPages.build(key) : null) };
+  tabPageRegistry.set({ buildPage: (key) => (isPageKey(key) ? RegistryPages.build(key) : null) });
 }

@@ -6,11 +6,9 @@ import { AnimationController } from '../../../utils/animation_controller';
 import type { TickerProvider } from '../../../utils/ticker';
 import { Curves } from '../../animation/cubic_curve';
 import styles from './navigation_view.module.css';
+import { tabPageRegistry, type PageRegistry } from './tab_page_registry';
 
-/** Builds a registered page by its key; none when no page has that key. */
-export interface PageRegistry {
-  buildPage(key: string, params?: Record<string, unknown> | null): ReactNode | null | undefined;
-}
+export type { PageRegistry };
 
 /** The tab's visible amount: the controller's value through the 0.5–1.0 interval with fast-out-slow-in. */
 export function navigationViewOpacity(controllerValue: number): number {
@@ -19,7 +17,12 @@ export function navigationViewOpacity(controllerValue: number): number {
 
 export class NavigationView {
   /** The app's page registry; the shell sets it to `ReduxAppRoute.global` at start-up. */
-  static pages: PageRegistry | null = null;
+  static get pages(): PageRegistry | null {
+    return tabPageRegistry.get();
+  }
+  static set pages(next: PageRegistry | null) {
+    tabPageRegistry.set(next);
+  }
 
   readonly child: ReactNode;
   readonly routePath: string;
