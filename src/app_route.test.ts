@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStoreConnections, PageRoutes, ReduxAppRoute, type PageKey } from './app_route';
 import { Page, type Cloneable } from './framework';
@@ -180,5 +181,26 @@ describe('pages on demand', () => {
     expect(second).toBe(page);
     expect(attempts).toBe(2);
     expect(() => routes.register('web_page', pageOf(PlainState))).toThrow(/already registered/);
+  });
+
+  it('runs a chunk fetched ahead without building its page, and loads it later without asking again', async () => {
+    const routes = new PageRoutes();
+    let attempts = 0;
+    const page = pageOf(PlainState);
+    const chunk = () => {
+      attempts += 1;
+      return Promise.resolve({ WebPage: class { constructor() { return page; } } });
+    };
+    const registerAny = routes.registerLazy.bind(routes) as unknown as (key: 'web_page', load: () => Promise<unknown>, name: string) => void;
+    registerAny('web_page', chunk, 'WebPage');
+    const loadedOf = () => (routes.buildPage('web_page', { data: null }) as ReactElement<{ loaded: unknown }>).props.loaded;
+    routes.fetchChunks(['web_page', 'no_such_page']);
+    await Promise.resolve();
+    expect(attempts).toBe(1);
+    // The host drawn now still builds the page itself, after its first frame.
+    expect(loadedOf()).toBeNull();
+    expect(await routes.load('web_page')).toBe(page);
+    expect(attempts).toBe(1);
+    expect(loadedOf()).toBe(page);
   });
 });

@@ -10,7 +10,6 @@ import { zephanLogMiddleware } from './middleware/zephan_log_middleware';
 import { LazyPage } from './page_loading/lazy_page';
 import { PageChunk } from './page_loading/page_chunk';
 import type { PageArguments, PageKey } from './router/page_arguments';
-import { BasePage } from './screens/base_page/page';
 import { GuidePage } from './screens/guide_page/page';
 import { SplashPage } from './screens/splash_page/page';
 
@@ -217,6 +216,18 @@ export class PageRoutes {
     for (const key of keys) if (isPageKey(key) && this.lazy.has(key)) this.load(key).catch(() => undefined);
   }
 
+  /**
+   * Fetches and runs the chunks of `keys` without building their pages: a later load finds the
+   * chunk ready, and the page still comes after the frame that first shows its host. Failures
+   * wait for a real use.
+   */
+  fetchChunks(keys: readonly string[]): void {
+    for (const key of keys) {
+      const entry = isPageKey(key) && !this.pages.has(key) ? this.lazy.get(key) : undefined;
+      entry?.chunk.module().catch(() => undefined);
+    }
+  }
+
   /** The keys registered so far, loaded or on demand, in registration order. */
   get keys(): PageKey[] {
     return [...new Set([...this.pages.keys(), ...this.lazy.keys()])];
@@ -240,12 +251,13 @@ export class PageRoutes {
 }
 
 /**
- * The app's pages. The splash, guide and main pages are in the first chunk (they show at once);
- * every other page loads on demand, by its key:
+ * The app's pages. The splash and guide pages are in the first chunk (they show at once); the main
+ * page's chunk is fetched as soon as the splash has painted (see main.tsx), so it is there when the
+ * countdown ends; every other page loads on demand, by its key:
  * `routes.registerLazy('login_page', () => import('./screens/login_page/page'), 'LoginPage');`
  */
 function registerAppPages(routes: PageRoutes): void {
-  routes.register('base_page', new BasePage());
+  routes.registerLazy('base_page', () => import('./screens/base_page/page'), 'BasePage');
   routes.register('splash_page', new SplashPage());
   routes.register('guide_page', new GuidePage());
   // Login pages.

@@ -10,6 +10,7 @@ import { CrashBoundary } from './platform/crash_boundary';
 import { CrashCatcher } from './platform/crash_catcher';
 import { crashReportPort } from './platform/crash_report';
 import { MainPlugin } from './plugin/main_plugin';
+import { RegistryPages } from './router/registry_pages';
 import { setChannelInfoSource } from './services/channel_info';
 import { setCrashPort } from './services/crash_port';
 import { setLoadingPort } from './services/loading_port';
@@ -46,7 +47,14 @@ function main(): void {
         </CrashBoundary>
       </StrictMode>,
     );
-    afterFirstFrame(() => CachedNetworkImageProvider.startIndexWorker());
+    afterFirstFrame(() => {
+      // The main page follows the splash: its chunk loads while the splash waits for the server,
+      // and so does the chunk of the trading tab, which the main page shows from the start (its
+      // page is still built after the main page's first frame).
+      RegistryPages.prefetch(['base_page']);
+      RegistryPages.fetchChunks(['trading_component']);
+      CachedNetworkImageProvider.startIndexWorker();
+    });
   });
 }
 

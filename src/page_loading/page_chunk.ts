@@ -19,19 +19,25 @@ const importByAddress: AddressImport = (address) => import(/* @vite-ignore */ ad
 export class PageChunk<M> {
   private lastFailure: unknown = null;
   private retries = 0;
+  private loaded: { module: M } | null = null;
 
   constructor(
     private readonly load: () => Promise<M>,
     private readonly importAddress: AddressImport = importByAddress,
   ) {}
 
-  /** The chunk's module: the first time through the bundler's import, after a failure by a fresh address. */
+  /**
+   * The chunk's module: the first time through the bundler's import, after a failure by a fresh
+   * address, and once it has arrived the same module without asking again.
+   */
   async module(): Promise<M> {
+    if (this.loaded) return this.loaded.module;
     try {
       const address = this.lastFailure === null ? null : failedChunkAddress(this.lastFailure);
       this.retries += 1;
       const loaded = address === null ? await this.load() : ((await this.importAddress(`${address}?retry=${this.retries}`)) as M);
       this.lastFailure = null;
+      this.loaded = { module: loaded };
       return loaded;
     } catch (error) {
       this.lastFailure = error;

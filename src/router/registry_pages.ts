@@ -10,6 +10,8 @@ export interface PageSource {
   buildPage(key: string, params: PageParams | undefined): ReactNode | null;
   /** Starts loading the pages of `keys` that load on demand. */
   prefetch?(keys: readonly string[]): void;
+  /** Fetches the chunks of `keys` that load on demand, without building their pages. */
+  fetchChunks?(keys: readonly string[]): void;
 }
 
 let source: PageSource | undefined;
@@ -30,6 +32,11 @@ export class RegistryPages {
   /** Loads the chunks of the pages of `keys` in the background, so they open at once later. */
   static prefetch(keys: readonly string[]): void {
     source?.prefetch?.(keys);
+  }
+
+  /** Fetches the chunks of the pages of `keys`; their pages are built at their first use. */
+  static fetchChunks(keys: readonly string[]): void {
+    source?.fetchChunks?.(keys);
   }
 
   /** Where pages come from: the registry at start, a fake in tests. */
