@@ -48,11 +48,8 @@ function main(): void {
       </StrictMode>,
     );
     afterFirstFrame(() => {
-      // The main page follows the splash: its chunk loads while the splash waits for the server,
-      // and so does the chunk of the trading tab, which the main page shows from the start (its
-      // page is still built after the main page's first frame).
+      // The main page follows the splash: its chunk loads while the splash waits for the server.
       RegistryPages.prefetch(['base_page']);
-      RegistryPages.fetchChunks(['trading_component']);
       CachedNetworkImageProvider.startIndexWorker();
     });
   });

@@ -1,5 +1,5 @@
 // The screen of a page whose chunk is still loading: it shows nothing until the chunk arrives and
-// then the page itself. A chunk that fails to load (offline) shows the loading-failed toast and is
+// then, from the next frame, the page itself. A chunk that fails to load (offline) shows the loading-failed toast and is
 // asked for again once the network is back; nothing waits forever on a failed chunk.
 import { useEffect, useState, type ReactElement } from 'react';
 import { filter, take, type Subscription } from 'rxjs';
@@ -7,6 +7,7 @@ import { HWords } from '../constants/h_words';
 import type { Page, PageParams } from '../framework';
 import { connectivityPort } from '../platform/connectivity';
 import { toastPort } from '../services/toast_port';
+import { afterNextPaint } from '../utils/after_next_paint';
 
 export interface LazyPageProps {
   load: () => Promise<Page<any, any>>;
@@ -24,7 +25,11 @@ export function LazyPage({ load, loaded, params }: LazyPageProps): ReactElement 
     const attempt = () => {
       load().then(
         (loaded) => {
-          if (live) setPage(loaded);
+          // A page whose chunk is there already still comes after the frame that shows its host:
+          // the main page's first frame draws the frame, not its tabs' pages.
+          void afterNextPaint().then(() => {
+            if (live) setPage(loaded);
+          });
         },
         () => {
           if (!live) return;

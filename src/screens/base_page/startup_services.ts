@@ -14,7 +14,7 @@ import type { ConfigModel } from '../../models/config_model';
 import { CommonUtil } from '../../platform/common_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
-import { afterNextPaint } from './after_next_paint';
+import { afterNextPaint } from '../../utils/after_next_paint';
 import { runGuardedSteps, type GuardedStep } from './guarded_steps';
 import { MainPageContext } from './main_page_context';
 import { initPlatformState } from './push_setup';

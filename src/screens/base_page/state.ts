@@ -6,13 +6,11 @@ import type { GlobalInProgressOrderBaseState } from '../../global_inprogress_ord
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { OrderModel } from '../../models/order_model';
 import { ToolUtil } from '../../utils/tool_util';
+import { HOME_TAB_KEY } from '../shared/main_page_tabs';
 
 export { isFullApp } from '../../constants/magic_page';
 
-export const HOME_TAB_KEY = 'home_list_component';
-export const TRADING_TAB_KEY = 'trading_component';
-export const ORDERS_TAB_KEY = 'orders_component';
-export const FOLLOW_UP_TAB_KEY = 'follow_up_component';
+export { FOLLOW_UP_TAB_KEY, HOME_TAB_KEY, ORDERS_TAB_KEY, TRADING_TAB_KEY } from '../shared/main_page_tabs';
 
 /** The tab keys of a magic page; none for a value outside the known sets. */
 export function tabKeysOf(magicPage: number | null | undefined): readonly string[] {

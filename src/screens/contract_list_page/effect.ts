@@ -4,13 +4,13 @@ import { isFullApp } from '../../constants/magic_page';
 import { GlobalAction, GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { NavigatorUtil } from '../../router/navigator_util';
+import { TRADING_TAB_KEY } from '../shared/main_page_tabs';
 import { IndexScrollController } from '../../widgets/list_refresh/scroll_controller';
 import { SectionContractAction, SectionContractActionCreator, type SectionContractActions } from './action';
 import { CONTRACT_SCROLL_CONTROLLER, type SectionContractState } from './state';
 
 type Ctx = EffectContext<SectionContractState>;
 
-export const TRADING_TAB_KEY = 'trading_component';
 
 /**
  * The broadcast `onSelect` actions whose selection already ran. Every live strip receives a

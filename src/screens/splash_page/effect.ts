@@ -4,6 +4,7 @@ import { Lifecycle, Timer, resourceKey, type EffectContext, type EffectMap, type
 import { HConfigs } from '../../constants/h_configs';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
 import { isNoviceGuideStep1 } from '../shared/novice_guide';
+import { firstFrameTabKeys } from '../shared/main_page_tabs';
 import { MagicPage } from '../../constants/magic_page';
 import { fetchConfig, VERSION_CODE } from '../shared/config_loader';
 import { fetchCurrentUser } from '../shared/user_loader';
@@ -11,6 +12,7 @@ import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { NavigatorUtil } from '../../router/navigator_util';
+import { RegistryPages } from '../../router/registry_pages';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { readStoredValue, readTextList, writeStoredJson } from '../shared/stored_value';
 import { SplashPageAction, SplashPageActionCreator, type SplashPageActions } from './action';
@@ -80,9 +82,22 @@ async function onFetchCurrentMagicPage(ctx: Ctx): Promise<void> {
       GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(page));
       ctx.broadcast(BasePageActionCreator.onBasePageSettingWhenMagicPageTypeArrive());
       void writeStoredJson(HPersistenceKeys.currentMagicPage, page);
+      fetchMainPageTabs(page);
     },
-    failure: () => GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(stored ?? MagicPage.shopOnly)),
+    failure: () => {
+      const page = stored ?? MagicPage.shopOnly;
+      GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(page));
+      fetchMainPageTabs(page);
+    },
   });
+}
+
+/**
+ * The chunks of the tabs the main page draws at once run while the countdown waits, so its first
+ * frame does not load them; their pages are still built after that frame.
+ */
+function fetchMainPageTabs(magicPage: number): void {
+  RegistryPages.fetchChunks(firstFrameTabKeys(magicPage));
 }
 
 /** One countdown tick; it reads the state after its own increment. */

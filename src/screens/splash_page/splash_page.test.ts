@@ -5,6 +5,7 @@ import { HPersistenceKeys } from '../../constants/h_persistence_keys';
 import { GlobalStore } from '../../global_store/store';
 import { GlobalActionCreator } from '../../global_store/action';
 import { globalStoreUpdate } from '../../global_store/update';
+import { RegistryPages } from '../../router/registry_pages';
 import type { MemoryPreferencesStore } from '../../platform/preferences';
 import { startFakeShell, settle, type FakeShell } from '../shared/test_support/shell_fake';
 import type { SplashPageState } from './state';
@@ -129,6 +130,26 @@ describe('countdown', () => {
     expect(shell.current.navigations).toEqual(['/base']);
     await tick(10);
     expect(shell.current.navigations).toEqual(['/base']);
+  });
+
+  it.each([
+    ['an answered full app: its first tab and the trading tab', { ok: true, data: { page: 1 } }, ['home_list_component', 'trading_component']],
+    ['an answered market-only app: its first tab', { ok: true, data: { page: 3 } }, ['home_list_component']],
+    ['a failed answer: the first tab of the stored or default set', { ok: false }, ['home_list_component']],
+  ] as const)('fetches the chunks of the tabs the main page draws at once, for %s', async (_name, answer, keys) => {
+    const fetched: string[][] = [];
+    RegistryPages.setSource({ hasPage: () => false, buildPage: () => null, fetchChunks: (chunkKeys) => void fetched.push([...chunkKeys]) });
+    try {
+      shell.current.script = (endpoint) => {
+        if (endpoint === 'configMagicSetting') return answer;
+        return endpoint === 'configPreferences' ? { ok: false } : { ok: true, data: null };
+      };
+      startSplash();
+      await settle(40);
+      expect(fetched).toEqual([keys]);
+    } finally {
+      RegistryPages.setSource(undefined);
+    }
   });
 
   it('caches the configuration by its sign', async () => {
