@@ -16,6 +16,7 @@ import { setCrashPort } from './services/crash_port';
 import { setLoadingPort } from './services/loading_port';
 import { setToastPort } from './services/toast_port';
 import { Toast } from './toast/toast';
+import { afterNextPaint } from './utils/after_next_paint';
 import { CachedNetworkImageProvider } from './widgets/image_cache/cached_network_image_provider';
 import { GlobalLoading } from './widgets/loading/global_loading';
 import { Zephan } from './zephan';
@@ -29,12 +30,12 @@ function plugPorts(): void {
 }
 
 /**
- * Runs `work` once React's first frame has been painted. The first render is one task that
- * yields to nothing, so it has been committed by the second animation frame, and a task posted
- * from that frame runs after its painting.
+ * Waits until React's first frame has been painted. The first render is one task that yields to
+ * nothing, so it has been committed by the second frame; a hidden page waits a bounded time.
  */
-function afterFirstFrame(work: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+async function afterFirstFrame(): Promise<void> {
+  await afterNextPaint();
+  await afterNextPaint();
 }
 
 function main(): void {
@@ -47,7 +48,7 @@ function main(): void {
         </CrashBoundary>
       </StrictMode>,
     );
-    afterFirstFrame(() => {
+    void afterFirstFrame().then(() => {
       // The main page follows the splash: its chunk loads while the splash waits for the server.
       RegistryPages.prefetch(['base_page']);
       CachedNetworkImageProvider.startIndexWorker();
