@@ -19,7 +19,7 @@ import { runGuardedSteps, type GuardedStep } from './guarded_steps';
 import { MainPageContext } from './main_page_context';
 import { initPlatformState } from './push_setup';
 import { MainPlugin } from '../../plugin/main_plugin';
-import { NavigatorUtil } from '../../router/navigator_util';
+import { showConfiguredUpdate, showReportedUpdate } from '../shared/update_dialog';
 import { ZudedaziPlugin } from '../../plugin/zudedazi_plugin';
 import type { BasePageState } from './state';
 
@@ -55,25 +55,13 @@ export function initAutoUpgradeAppBugly(ctx: Ctx): void {
   if (!setting) throw new TypeError('no configuration to read the upgrade settings from');
   if (setting.shouldCheckUpgrade === false) return;
   if (setting.shouldUpgrade === true) {
-    NavigatorUtil.showActivityUpdateDialogPage(ctx.context, {
-      image: setting.upgradeImageUrl,
-      apkUrl: setting.apkUrl,
-      newFeature: setting.upgradeNewFeature,
-      upgradeType: setting.upgradeType,
-    });
+    showConfiguredUpdate(ctx.context, setting);
     return;
   }
   void crashReportPort()
     .checkUpgrade()
     .then((info: UpgradeInfo | null) => {
-      if (!info?.id) return;
-      const apkUrl = ctx.state.config?.setting?.apkUrl;
-      NavigatorUtil.showActivityUpdateDialogPage(ctx.context, {
-        image: info.imageUrl,
-        apkUrl: apkUrl ?? info.apkUrl,
-        newFeature: info.newFeature,
-        upgradeType: info.upgradeType,
-      });
+      if (info?.id) showReportedUpdate(ctx.context, info, ctx.state.config?.setting?.apkUrl ?? info.apkUrl);
     })
     .catch(() => undefined);
 }

@@ -7,6 +7,7 @@ import { crashReportPort } from '../../platform/crash_report';
 import { talkingDataPort } from '../../platform/talking_data';
 import { urlLauncherPort } from '../../platform/url_launcher';
 import { NavigatorUtil } from '../../router/navigator_util';
+import { showConfiguredUpdate, showReportedUpdate } from '../shared/update_dialog';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { HEvent } from '../shared/h_event';
 import { MineAction, MineActionCreator, type MineActions } from './action';
@@ -40,22 +41,12 @@ function callServiceHotline(): void {
 async function checkVersion(ctx: Ctx): Promise<void> {
   const setting = ctx.state.config?.setting;
   if (setting?.shouldUpgrade === true) {
-    NavigatorUtil.showActivityUpdateDialogPage(ctx.context, {
-      image: setting.upgradeImageUrl,
-      apkUrl: setting.apkUrl,
-      newFeature: setting.upgradeNewFeature,
-      upgradeType: setting.upgradeType,
-    });
+    showConfiguredUpdate(ctx.context, setting);
     return;
   }
   const upgrade = await crashReportPort().checkUpgrade();
   if (!upgrade?.id) return;
-  NavigatorUtil.showActivityUpdateDialogPage(ctx.context, {
-    image: upgrade.imageUrl,
-    apkUrl: setting?.apkUrl || upgrade.apkUrl,
-    newFeature: upgrade.newFeature,
-    upgradeType: upgrade.upgradeType,
-  });
+  showReportedUpdate(ctx.context, upgrade, setting?.apkUrl || upgrade.apkUrl);
 }
 
 /** What each tile type does; a type not listed does nothing. */
