@@ -45,17 +45,10 @@ const FOLLOWERS: Scene = {
   storePage: Creator.didSetFollowerCurrentPage,
 };
 
-function finish(ctx: Ctx): void {
-  const controller = ctx.kept(REFRESH_CONTROLLER);
-  controller?.refreshCompleted();
-  controller?.resetNoData();
-  controller?.loadComplete();
-}
-
 function fetchFirstPage(ctx: Ctx, scene: Scene): Promise<void> | void {
   const requests = ctx.kept(scene.requests);
   const ticket = requests?.startFresh();
-  if (!requests || !ticket) return finish(ctx);
+  if (!requests || !ticket) return ctx.kept(REFRESH_CONTROLLER)?.endReload();
   return pageRequest(ctx.dispatch, () => scene.fetch({ currentPage: 1, pageSize: PAGE_SIZE }), {
     success: (data) => {
       requests.finish(ticket);
@@ -65,11 +58,11 @@ function fetchFirstPage(ctx: Ctx, scene: Scene): Promise<void> | void {
         void ctx.dispatch(scene.storeIds(page.ids));
         void ctx.dispatch(scene.storePage(1));
       }
-      finish(ctx);
+      ctx.kept(REFRESH_CONTROLLER)?.endReload();
     },
     failure: () => {
       requests.finish(ticket);
-      finish(ctx);
+      ctx.kept(REFRESH_CONTROLLER)?.endReload();
     },
   });
 }

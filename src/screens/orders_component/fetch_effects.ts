@@ -2,7 +2,7 @@
 // figures they lack), dealt orders of one month paged by 10, the activity banner, the one-second
 // timer that re-queries the open orders, and the reset at logout. While nobody is logged in no
 // request goes out: a pull ends at once, the fetch waits for the next login, a tick does nothing.
-import { Timer, type EffectContext, type EffectMap } from '../../framework';
+import { Timer, type EffectContext, type EffectMap, type ResourceKey } from '../../framework';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { GlobalInProgressOrderStore, GlobalInProgressOrderStoreActionCreator } from '../../global_inprogress_order_store/store';
@@ -13,6 +13,7 @@ import type { OrderModel } from '../../models/order_model';
 import { OrderRealtimeModel } from '../../models/order_realtime_model';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { DateTimeUtil } from '../../utils/date_time_util';
+import type { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { goodsToStore } from '../shared/contract_goods_fetch';
 import { getGoodsModelFromContractGoodsMap, getOrderRealtimeInfoFromMap } from '../shared/contract_lookups';
 import { loggedInPageRequest, pageRequest } from '../shared/request_dispatch';
@@ -45,14 +46,9 @@ function isLoggedIn(): boolean {
   return GlobalStore.store.getState().isLogin === true;
 }
 
-function endHoldRefresh(ctx: Ctx): void {
-  const controller = ctx.kept(HOLD_REFRESH_CONTROLLER);
-  controller?.refreshCompleted();
-  controller?.resetNoData();
-}
-
-function endDealRefresh(ctx: Ctx): void {
-  const controller = ctx.kept(DEAL_REFRESH_CONTROLLER);
+/** Ends a list's pull-down and lets it load more again; a load-more under way goes on. */
+function endRefresh(ctx: Ctx, key: ResourceKey<RefreshController>): void {
+  const controller = ctx.kept(key);
   controller?.refreshCompleted();
   controller?.resetNoData();
 }
@@ -87,10 +83,10 @@ function fillRealtimeInfo(order: OrderModel, ctx: Ctx): void {
 }
 
 function onFetchInProgressOrders(action: OrdersActions, ctx: Ctx): void {
-  if (!isLoggedIn()) endHoldRefresh(ctx);
+  if (!isLoggedIn()) endRefresh(ctx, HOLD_REFRESH_CONTROLLER);
   loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.orderOauthQuery(), {
     success: (data) => {
-      endHoldRefresh(ctx);
+      endRefresh(ctx, HOLD_REFRESH_CONTROLLER);
       const orders = transformJsonToOrderList(data);
       for (const order of orders) {
         fillGoods(order, ctx);
@@ -98,8 +94,8 @@ function onFetchInProgressOrders(action: OrdersActions, ctx: Ctx): void {
       }
       GlobalInProgressOrderStore.store.dispatch(GlobalInProgressOrderStoreActionCreator.didReloadFetchInProgressOrders(orders));
     },
-    failure: () => endHoldRefresh(ctx),
-    loginFailure: () => endHoldRefresh(ctx),
+    failure: () => endRefresh(ctx, HOLD_REFRESH_CONTROLLER),
+    loginFailure: () => endRefresh(ctx, HOLD_REFRESH_CONTROLLER),
   });
 }
 
@@ -115,7 +111,7 @@ function isCurrent(asked: AskedPage | null, ctx: Ctx): asked is AskedPage {
 }
 
 function onFetchOrderRecords(action: OrdersActions, ctx: Ctx): void {
-  if (!isLoggedIn()) endDealRefresh(ctx);
+  if (!isLoggedIn()) endRefresh(ctx, DEAL_REFRESH_CONTROLLER);
   let asked: AskedPage | null = null;
   loggedInPageRequest(
     action,
@@ -127,15 +123,15 @@ function onFetchOrderRecords(action: OrdersActions, ctx: Ctx): void {
     },
     {
       success: (data) => {
-        endDealRefresh(ctx);
+        endRefresh(ctx, DEAL_REFRESH_CONTROLLER);
         if (!isCurrent(asked, ctx)) return;
         const orders = transformJsonToOrderList(data);
         for (const order of orders) fillGoods(order, ctx);
         void ctx.dispatch(OrdersActionCreator.didSetOrderRecordsCurrentPage(pageAfterFirstPage(orders.length)));
         void ctx.dispatch(OrdersActionCreator.reloadFetchOrderRecords(orders));
       },
-      failure: () => endDealRefresh(ctx),
-      loginFailure: () => endDealRefresh(ctx),
+      failure: () => endRefresh(ctx, DEAL_REFRESH_CONTROLLER),
+      loginFailure: () => endRefresh(ctx, DEAL_REFRESH_CONTROLLER),
     },
   );
 }

@@ -48,12 +48,6 @@ function fetchAnalysis(ctx: Ctx, id: string | null, kind: 'week' | 'all'): Promi
   return exclusiveRequest(ctx, requests, request, { success: (data) => void ctx.dispatch(store(readAnalysis(data))) });
 }
 
-function settle(controller: RefreshController | undefined): void {
-  controller?.refreshCompleted();
-  controller?.resetNoData();
-  controller?.loadComplete();
-}
-
 function like(ctx: Ctx, orderNum: string | null, liked: boolean): Promise<void> | void {
   // A like is the user's: without a login the login sheet opens instead.
   if (orderNum === null || !NavigatorUtil.assertLogin(ctx.context)) return;
@@ -113,26 +107,26 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
   [UserDetailPageAction.onFetchMastersOrdersRecommend]: (action, ctx) => {
     const id = action.payload;
     const controller = ctx.kept(RECOMMEND_REFRESH);
-    if (!id) return settle(controller);
+    if (!id) return controller?.endReload();
     return exclusiveRequest(ctx, ctx.kept(RECOMMEND_REQUESTS), () => TarvelRepository.followUpMastersOrdersRecommend(id), {
       success: (data) => {
         void ctx.dispatch(Creator.didChangeRecommendFollowUpOrders(readFollowUpOrders(data)));
-        settle(controller);
+        controller?.endReload();
       },
-      failure: () => settle(controller),
+      failure: () => controller?.endReload(),
     });
   },
   [UserDetailPageAction.onFetchMastersOrdersHistory]: (action, ctx) => {
     const id = action.payload;
     const controller = ctx.kept(HISTORY_REFRESH);
-    if (!id) return settle(controller);
+    if (!id) return controller?.endReload();
     return exclusiveRequest(ctx, ctx.kept(HISTORY_REQUESTS), () => TarvelRepository.followUpMastersOrdersHistory(id, { currentPage: 1, pageSize: PAGE_SIZE }), {
       success: (data) => {
         void ctx.dispatch(Creator.didChangeHistoryFollowUpOrders(readFollowUpOrders(data)));
         void ctx.dispatch(Creator.didSetCurrentPage(1));
-        settle(controller);
+        controller?.endReload();
       },
-      failure: () => settle(controller),
+      failure: () => controller?.endReload(),
     });
   },
   [UserDetailPageAction.onLoadingMastersOrdersHistory]: (action, ctx) => {

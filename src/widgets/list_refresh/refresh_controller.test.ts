@@ -30,6 +30,30 @@ describe('the list refresh controller', () => {
     expect([controller.isNoMore, changes.mock.calls.length]).toEqual([false, 2]);
   });
 
+  it('ends a reload: the pull-down and the load-more under way end and the list may load more again', async () => {
+    const controller = new RefreshController();
+    controller.loadNoData();
+    const ended = vi.fn();
+    void controller.waitForRefresh().then(() => ended('refresh'));
+    void controller.waitForLoad().then(() => ended('load'));
+    controller.endReload();
+    await Promise.resolve();
+    expect([controller.isNoMore, ended.mock.calls]).toEqual([false, [['refresh'], ['load']]]);
+  });
+
+  it('keeps a wait begun while the waits under way end for the next end', async () => {
+    const controller = new RefreshController();
+    const second = vi.fn();
+    void controller.waitForRefresh().then(() => void controller.waitForRefresh().then(second));
+    controller.refreshCompleted();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(second).not.toHaveBeenCalled();
+    controller.refreshCompleted();
+    await Promise.resolve();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('lets nothing wait after dispose', async () => {
     const controller = new RefreshController();
     const pending = controller.waitForRefresh();

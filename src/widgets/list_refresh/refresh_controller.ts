@@ -1,12 +1,13 @@
 // Drives a pull-to-refresh list with load-more from outside: the owner ends the pull-down refresh,
 // completes a load-more, marks that no more data follows, or clears that mark. The list view
 // (`ListRefreshView`) listens; the owner keeps the controller and disposes it with its screen.
+import { WaitQueue } from './wait_queue';
 
 type Listener = () => void;
 
 export class RefreshController {
-  private refreshWaiters: Listener[] = [];
-  private loadWaiters: Listener[] = [];
+  protected readonly refreshWaits = new WaitQueue();
+  protected readonly loadWaits = new WaitQueue();
   private noMore = false;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
@@ -18,16 +19,12 @@ export class RefreshController {
 
   /** Ends the pull-down refresh under way, if any. */
   refreshCompleted(): void {
-    const waiters = this.refreshWaiters;
-    this.refreshWaiters = [];
-    for (const done of waiters) done();
+    this.refreshWaits.resolveAll();
   }
 
   /** Completes the load-more under way, if any. */
   loadComplete(): void {
-    const waiters = this.loadWaiters;
-    this.loadWaiters = [];
-    for (const done of waiters) done();
+    this.loadWaits.resolveAll();
   }
 
   /** Completes the load-more under way and marks that no more data follows. */
@@ -41,15 +38,25 @@ export class RefreshController {
     this.setNoMore(false);
   }
 
+  /**
+   * Ends a reload from the first page, whatever its outcome: the pull-down ends, the list may load
+   * more again, and a load-more under way (a page of the old list) completes.
+   */
+  endReload(): void {
+    this.refreshCompleted();
+    this.resetNoData();
+    this.loadComplete();
+  }
+
   /** A promise the list's refresh indicator waits on: ended by `refreshCompleted` or dispose. */
   waitForRefresh(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    return new Promise((resolve) => this.refreshWaiters.push(resolve));
+    return this.refreshWaits.wait();
   }
 
   waitForLoad(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    return new Promise((resolve) => this.loadWaiters.push(resolve));
+    return this.loadWaits.wait();
   }
 
   /** Called when the no-more-data mark changes; returns the unsubscribe. */
