@@ -27,10 +27,7 @@ function requestPage(ctx: Ctx, currentPage: number, pageSize: number) {
 
 /** The pull-down header stops and the pull-up footer is idle again. */
 function settleRefresh(ctx: Ctx): void {
-  const controller = ctx.kept(REFRESH_CONTROLLER);
-  controller?.refreshCompleted();
-  controller?.resetNoData();
-  controller?.loadComplete();
+  ctx.kept(REFRESH_CONTROLLER)?.endReload();
 }
 
 /** Runs `request` for `ticket`; a reply of an older generation changes nothing. */

@@ -24,12 +24,7 @@ export const myFollowUpEffect: EffectMap<MyFollowUpPageState, MyFollowUpPageActi
     const requests = ctx.kept(LIST_REQUESTS);
     const ticket = requests?.startFresh();
     if (!requests || !ticket) return;
-    const settle = () => {
-      const controller = ctx.kept(REFRESH_CONTROLLER);
-      controller?.refreshCompleted();
-      controller?.resetNoData();
-      controller?.loadComplete();
-    };
+    const settle = () => ctx.kept(REFRESH_CONTROLLER)?.endReload();
     return pageRequest(ctx.dispatch, () => TarvelRepository.followUpMineAll({ currentPage: 1, pageSize: PAGE_SIZE }), {
       success: (data) => {
         requests.finish(ticket);

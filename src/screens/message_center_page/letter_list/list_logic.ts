@@ -32,10 +32,7 @@ export function reload(ctx: Ctx, kind: LetterListKind): Promise<void> {
   return pageRequest(ctx.dispatch, () => TarvelRepository.letterQuery(1, ctx.state.type), {
     success: (data) => {
       if (kind.logReload) PrintUtil.debugPrint(data);
-      const controller = ctx.kept(kind.controller);
-      controller?.refreshCompleted();
-      controller?.resetNoData();
-      controller?.loadComplete();
+      ctx.kept(kind.controller)?.endReload();
       void ctx.dispatch(kind.creators.didCurrentPage(1));
       void ctx.dispatch(kind.creators.didUnreadCount(unreadCountOf(data)));
       void ctx.dispatch(kind.creators.didMessageList(lettersOf(data)));
