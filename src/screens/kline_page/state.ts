@@ -29,21 +29,10 @@ export class KlinePageState extends GlobalBaseFields implements GlobalBaseState,
   }
 }
 
-export function getCurrentMarketOpenDuration(state: KlinePageState): number | null {
-  return HFunctions.calculateContractMarketOpenDuration(state.config?.setting?.openMarketSchedule, state.currentSelectedContract);
-}
+export { getCurrentMarketOpenDuration, isMarketOpen } from '../shared/market_open';
 
 export function getCurrentDisplayMarketOpenDuration(state: KlinePageState): number | null {
   return HFunctions.calculateContractMarketOpenDuration(state.config?.setting?.displayMarketSchedule, state.currentSelectedContract);
-}
-
-export function isMarketOpen(state: KlinePageState): boolean {
-  return HFunctions.calculateContractMarketOpenOrNot(
-    state.config?.setting?.isUseNewMarketOpenMethod,
-    state.currentSelectedContract,
-    getCurrentMarketOpenDuration(state),
-    state.contractMarketRealtimeInfoModelMap,
-  );
 }
 
 /** The share of the displayed opening hours that the bars span, at most 1.0; none without bars or hours. */

@@ -9,7 +9,6 @@ import type { ContractMarketInfoModel } from '../../models/contract_market_info_
 import type { ContractMarketRateModel } from '../../models/contract_market_rate_model';
 import type { OrderModel } from '../../models/order_model';
 import type { OrderRealtimeModel } from '../../models/order_realtime_model';
-import { HFunctions } from '../../utils/h_functions';
 import { doubleText, intText, roundToFixed } from '../../utils/number_text';
 
 export class TradingState
@@ -67,18 +66,7 @@ export function goingShortRate(state: TradingState): string | null {
   return rateLine(state, (rate) => rate.bearish);
 }
 
-export function getCurrentMarketOpenDuration(state: TradingState): number | null {
-  return HFunctions.calculateContractMarketOpenDuration(state.config?.setting?.openMarketSchedule, state.currentSelectedContract);
-}
-
-export function isMarketOpen(state: TradingState): boolean {
-  return HFunctions.calculateContractMarketOpenOrNot(
-    state.config?.setting?.isUseNewMarketOpenMethod,
-    state.currentSelectedContract,
-    getCurrentMarketOpenDuration(state),
-    state.contractMarketRealtimeInfoModelMap,
-  );
-}
+export { getCurrentMarketOpenDuration, isMarketOpen } from '../shared/market_open';
 
 export interface OrderButtonWords {
   goingLong: string;
