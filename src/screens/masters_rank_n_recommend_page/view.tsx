@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import type { MasterModel } from '../../models/master_model';
 import { CommonUtil } from '../../platform/common_util';
+import { FollowToggle } from '../../widgets/follow_up/follow_toggle';
 import { FollowUpAsset, FollowUpAssets } from '../../widgets/follow_up/follow_up_drawings';
 import { Tab } from '../../widgets/zu/tabs/tab';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
@@ -42,21 +43,7 @@ function RecommendedMaster({ master, dispatch, onAvatarPressed }: { master: Mast
         )}
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, display: 'flex', justifyContent: 'center' }}>
           <span style={{ borderRadius: 10, boxShadow: '0 2px 5px rgba(0,0,0,0.3)', lineHeight: 0, background: '#fff' }}>
-            {followed ? (
-              <span data-follow-state="followed">
-                <FollowUpAsset name={FollowUpAssets.followed} width={20} height={20} />
-              </span>
-            ) : (
-              <button
-                type="button"
-                aria-label="关注"
-                data-follow-state="follow"
-                style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
-                onClick={() => void dispatch(SectionMastersActionCreator.onClickFollow(userId))}
-              >
-                <FollowUpAsset name={FollowUpAssets.follow} width={20} height={20} />
-              </button>
-            )}
+            <FollowToggle followed={followed} size={20} onFollow={() => void dispatch(SectionMastersActionCreator.onClickFollow(userId))} />
           </span>
         </div>
       </div>

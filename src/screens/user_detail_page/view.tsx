@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { GaugeChart } from '../../widgets/chart/gauge/gauge_chart';
 import { legendShareText, numberOrDashes, rankText, ratePercentText, winsParts } from '../../widgets/follow_up/card_texts';
 import { FollowUpCardType } from '../../widgets/follow_up/follow_up_card_type';
+import { FollowToggle } from '../../widgets/follow_up/follow_toggle';
 import { FollowUpAsset, FollowUpAssets } from '../../widgets/follow_up/follow_up_drawings';
 import { FollowUpPlaceholderCard } from '../../widgets/follow_up/follow_up_placeholder_card';
 import { ListRefreshView } from '../../widgets/list_refresh/list_refresh_view';
@@ -57,21 +58,7 @@ function FollowControl({ master, dispatch }: { master: MasterModel; dispatch: Di
   const followed = master.isFollowed === true;
   return (
     <span style={{ width: 25, height: 25, borderRadius: '50%', boxShadow: '0 2px 5px rgba(0,0,0,0.3)', background: '#fff', lineHeight: 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-      {followed ? (
-        <span data-follow-state="followed">
-          <FollowUpAsset name={FollowUpAssets.followed} width={25} height={25} />
-        </span>
-      ) : (
-        <button
-          type="button"
-          aria-label="关注"
-          data-follow-state="follow"
-          style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
-          onClick={() => void dispatch(Creator.onClickFollow(master.userId))}
-        >
-          <FollowUpAsset name={FollowUpAssets.follow} width={25} height={25} />
-        </button>
-      )}
+      <FollowToggle followed={followed} size={25} onFollow={() => void dispatch(Creator.onClickFollow(master.userId))} />
     </span>
   );
 }
