@@ -31,7 +31,7 @@ function getTabViewContentCustomScrollView(state: ContractGoodsInfoPageState, vi
 export function contractGoodsInfoPageView(state: ContractGoodsInfoPageState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   const controller = viewService.kept(TAB_CONTROLLER);
   return (
-    <div className={`${frame.page} ${styles.page}`} data-page="contract_goods_info_page">
+    <div className={frame.page} data-page="contract_goods_info_page">
       <PageAppBar title={HWords.goodsDetail} context={viewService.context} />
       <div className={styles.tabStrip}>
         {controller ? (

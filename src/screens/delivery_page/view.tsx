@@ -73,7 +73,7 @@ export function deliveryPageView(state: DeliveryPageState, dispatch: Dispatch, v
   const tabs = viewService.kept(TAB_CONTROLLER);
   const refresh = viewService.kept(REFRESH_CONTROLLER);
   return (
-    <div className={`${frame.page} ${styles.page}`} data-page="delivery_page">
+    <div className={frame.page} data-page="delivery_page">
       <PageAppBar title={HWords.myDelivery} context={viewService.context} />
       <div className={styles.tabStrip}>
         {tabs ? (
