@@ -1,6 +1,7 @@
 // The app's own images, drawn in SVG and looked up by their asset names.
 import type { CSSProperties, ReactNode } from 'react';
 import { APP_DISPLAY_NAME } from '../../constants/app_name';
+import { avatarDrawing } from '../../widgets/drawings/shared_drawings';
 
 export const Assets = {
   splashLogo: 'assets/images/skin/kelvar/splash_logo.png',
@@ -68,13 +69,7 @@ const drawings: Readonly<Record<string, ReactNode>> = {
       <path d="M11 46c3-8 9-11 16.5-11S41 38 44 46" fill="#B8BDC6" />
     </svg>
   ),
-  [Assets.followUpAvatar]: (
-    <svg viewBox="0 0 55 55" width="100%" height="100%">
-      <rect width="55" height="55" fill="#F2E6CF" />
-      <circle cx="27.5" cy="22" r="9" fill="#E0BE77" />
-      <path d="M11 48c3-8 9-11 16.5-11S41 40 44 48" fill="#E0BE77" />
-    </svg>
-  ),
+  [Assets.followUpAvatar]: avatarDrawing,
 };
 
 /** A drawing by asset name; an unknown name gives an empty box of the same size. */

@@ -1,5 +1,6 @@
 // The copy-trading screens' own pictures, drawn in SVG under their asset names.
 import type { CSSProperties, ReactNode } from 'react';
+import { refreshDrawing } from '../drawings/shared_drawings';
 
 export const FollowUpAssets = {
   cup: 'assets/images/followUp/cup.png',
@@ -83,11 +84,7 @@ const drawings: Readonly<Record<string, ReactNode>> = {
       <path d="M6.5 0C7 4 11 5 11 9.5a4.5 4.5 0 0 1-9 0C2 7 4 6 4 3.5 5.5 5 6 6 6 7.5 7.5 6 7 3 6.5 0z" fill="currentColor" />
     </svg>
   ),
-  [FollowUpAssets.refresh]: (
-    <svg viewBox="0 0 20 20" width="100%" height="100%">
-      <path d="M15.5 10a5.5 5.5 0 1 1-1.6-3.9M14 3v3.4h-3.4" fill="none" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  ),
+  [FollowUpAssets.refresh]: refreshDrawing,
   [FollowUpAssets.headerBg]: (
     <svg viewBox="0 0 375 195" preserveAspectRatio="none" width="100%" height="100%">
       <defs>

@@ -2,6 +2,7 @@
 // the same name wins; a name with neither draws an empty box of the asked size.
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../assets/asset_table';
+import { avatarDrawing, refreshDrawing } from '../drawings/shared_drawings';
 
 export const HomeAssets = {
   tip: 'assets/images/home/tip.png',
@@ -107,12 +108,7 @@ const drawings: Readonly<Record<string, ReactNode>> = {
       <circle cx="12" cy="19" r="2" fill="#fff" />
     </svg>
   ),
-  [HomeAssets.refresh]: (
-    <svg viewBox="0 0 16 16" width="100%" height="100%">
-      <path d="M13 8a5 5 0 11-1.5-3.6" fill="none" stroke="#999" strokeWidth="1.6" strokeLinecap="round" />
-      <path d="M12 1.5v3.2H8.8" fill="none" stroke="#999" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  ),
+  [HomeAssets.refresh]: refreshDrawing,
   [HomeAssets.arrow]: (
     <svg viewBox="0 0 12 12" width="100%" height="100%">
       <path d="M4 2l4 4-4 4" fill="none" stroke="#262A33" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
@@ -123,13 +119,7 @@ const drawings: Readonly<Record<string, ReactNode>> = {
       <path d="M7 2l4 5H8.5v5h-3V7H3z" fill="#fff" />
     </svg>
   ),
-  [HomeAssets.avatar]: (
-    <svg viewBox="0 0 20 20" width="100%" height="100%">
-      <circle cx="10" cy="10" r="10" fill="#E6E6E6" />
-      <circle cx="10" cy="8" r="3.5" fill="#BBBBBB" />
-      <path d="M3.5 17a6.5 6.5 0 0113 0" fill="#BBBBBB" />
-    </svg>
-  ),
+  [HomeAssets.avatar]: avatarDrawing,
   [HomeAssets.newhereGuide]: shortcut('#FF8A3D', <path d="M12 15l10-5 10 5-10 5zM16 18v7c4 3 8 3 12 0v-7" {...white} />),
   [HomeAssets.newhereWelfare]: shortcut('#F35B50', <path d="M12 18h20v14H12zM10 14h24v4H10zM22 14v18M22 14c-3-5-8-3-5 0M22 14c3-5 8-3 5 0" {...white} />),
   [HomeAssets.pointsShop]: shortcut('#F5A623', <path d="M13 16h18l-2 14H15zM18 16v-2a4 4 0 018 0v2" {...white} />),
