@@ -1,7 +1,6 @@
 // The home tab's loading: start-up, the first load, pull-to-refresh, the home-list refresh (timer
 // and button), the feed requests, the connectivity warning and the reset at logout.
 import { Timer, createAction, type AnyAction, type EffectContext, type EffectMap } from '../../framework';
-import { GlobalStore } from '../../global_store/store';
 import { isJsonMap } from '../../models/json_fields';
 import { connectivityPort } from '../../platform/connectivity';
 import { TarvelRepository } from '../../services/tarvel_repository';
@@ -29,6 +28,7 @@ import {
   TAB_CONTROLLER,
 } from './resources';
 import { homeTabKeysOf, type HomeListState } from './state';
+import { onLogout } from '../shared/login_gate';
 
 type Ctx = EffectContext<HomeListState>;
 
@@ -102,16 +102,11 @@ function watchConnectivity(ctx: Ctx): void {
  * request that would have replaced them failed or waits for the next login.
  */
 function watchLogout(ctx: Ctx): void {
-  let wasLoggedIn = GlobalStore.store.getState().isLogin === true;
   ctx.keep(
     LOGOUT_WATCH,
-    GlobalStore.store.subscribe(() => {
-      const loggedIn = GlobalStore.store.getState().isLogin === true;
-      if (wasLoggedIn && !loggedIn) {
-        if (ctx.state.letterUnreadCount !== 0) void ctx.dispatch(HomeListActionCreator.didLetterUnreadCount(0));
-        if (Object.keys(ctx.state.signOptions).length > 0) void ctx.dispatch(HomeListActionCreator.didChangePointSignOptions({}));
-      }
-      wasLoggedIn = loggedIn;
+    onLogout(() => {
+      if (ctx.state.letterUnreadCount !== 0) void ctx.dispatch(HomeListActionCreator.didLetterUnreadCount(0));
+      if (Object.keys(ctx.state.signOptions).length > 0) void ctx.dispatch(HomeListActionCreator.didChangePointSignOptions({}));
     }),
   );
 }

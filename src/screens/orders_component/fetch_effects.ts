@@ -36,15 +36,12 @@ import {
 } from './resources';
 import { RequestGenerations } from './request_generations';
 import type { OrdersState } from './state';
+import { isLoggedIn, onLogout } from '../shared/login_gate';
 
 type Ctx = EffectContext<OrdersState>;
 
 export const ORDER_ACTIVITY_SCENE = 'ORDER';
 const TIMER_PERIOD_MS = 1000;
-
-function isLoggedIn(): boolean {
-  return GlobalStore.store.getState().isLogin === true;
-}
 
 /** Ends a list's pull-down and lets it load more again; a load-more under way goes on. */
 function endRefresh(ctx: Ctx, key: ResourceKey<RefreshController>): void {
@@ -200,20 +197,15 @@ function onConnectGetOrderRealtimeInfoTimer(ctx: Ctx): void {
  * asked again, so it runs at the next login (the shell empties the open orders and live figures).
  */
 export function watchLogout(ctx: Ctx): void {
-  let wasLoggedIn = isLoggedIn();
   ctx.keep(
     ORDERS_LOGOUT_WATCH,
-    GlobalStore.store.subscribe(() => {
-      const loggedIn = isLoggedIn();
-      if (wasLoggedIn && !loggedIn) {
-        generations(ctx).next();
-        void ctx.dispatch(OrdersActionCreator.reloadFetchOrderRecords([]));
-        void ctx.dispatch(OrdersActionCreator.didSetOrderRecordsCurrentPage(1));
-        void ctx.dispatch(OrdersActionCreator.didActivity({}));
-        void ctx.dispatch(OrdersActionCreator.didChangeLastTimeRefreshInProgressOrder(null));
-        void ctx.dispatch(OrdersActionCreator.onFetch());
-      }
-      wasLoggedIn = loggedIn;
+    onLogout(() => {
+      generations(ctx).next();
+      void ctx.dispatch(OrdersActionCreator.reloadFetchOrderRecords([]));
+      void ctx.dispatch(OrdersActionCreator.didSetOrderRecordsCurrentPage(1));
+      void ctx.dispatch(OrdersActionCreator.didActivity({}));
+      void ctx.dispatch(OrdersActionCreator.didChangeLastTimeRefreshInProgressOrder(null));
+      void ctx.dispatch(OrdersActionCreator.onFetch());
     }),
   );
 }

@@ -6,8 +6,18 @@ import { GlobalStore } from '../../global_store/store';
 const pending = new Map<string, () => void>();
 let unsubscribe: (() => void) | null = null;
 
-function isLoggedIn(): boolean {
+export function isLoggedIn(): boolean {
   return GlobalStore.store.getState().isLogin === true;
+}
+
+/** Calls `listener` each time the user goes from logged in to logged out; returns the unsubscribe. */
+export function onLogout(listener: () => void): () => void {
+  let wasLoggedIn = isLoggedIn();
+  return GlobalStore.store.subscribe(() => {
+    const loggedIn = isLoggedIn();
+    if (wasLoggedIn && !loggedIn) listener();
+    wasLoggedIn = loggedIn;
+  });
 }
 
 function runPending(): void {
