@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harnessPerSuite } from './harness';
 
 describe('the built app in Chromium', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   it('opens at phone size', async () => {
     await harness.page.goto(harness.sandbox.url);

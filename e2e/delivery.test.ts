@@ -2,10 +2,12 @@
 // and a 5-yuan delivery coupon): the request form from the orders tab's "提货", its checks, the
 // region picker's pinyin search, a full delivery paid from the balance, the delivery list opened
 // by the orders banner, and the closed-order result sheet opened the same way.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
-import { openHarness, type Harness } from './harness';
+import { harnessPerSuite, type Harness } from './harness';
+import { bottomTab, openBottomTab } from './main_page';
+import { accountBalance } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
 
 const PHONE = '13800138000';
@@ -22,16 +24,6 @@ async function setOrderBanner(harness: Harness, url: string): Promise<void> {
   });
 }
 
-async function openOrdersTab(page: Page): Promise<void> {
-  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await page.click('[data-page="base_page"] nav button:has-text("订单")');
-    await page.waitForTimeout(400);
-    if (await page.locator(HOLD).first().isVisible()) return;
-  }
-  throw new Error('the orders tab did not open');
-}
-
 /** The banner is the holding page's one picture button without a label (the cards' expand buttons have one). */
 async function tapOrderBanner(page: Page): Promise<void> {
   await page.locator(HOLD).locator('button:has(img):not([aria-label])').first().click({ timeout: 15000 });
@@ -46,18 +38,12 @@ async function payBarText(page: Page): Promise<string> {
   return (await page.locator(FORM).getByRole('button', { name: '立即支付' }).locator('xpath=..').textContent()) ?? '';
 }
 
-async function balanceOf(harness: Harness): Promise<number> {
-  const reply = await fetch(new URL(`/__sandbox/account?phone=${PHONE}`, harness.sandbox.url));
-  return ((await reply.json()) as { balance: { balance: number } }).balance.balance;
-}
-
 describe('delivery of goods as 13800138000', () => {
-  let harness: Harness;
+  const harness = harnessPerSuite();
   let session: SandboxSession;
   let silverOrderNum: string;
 
   beforeAll(async () => {
-    harness = await openHarness();
     await harness.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.sandbox.url });
     // The orders tab asks for its banner once, at its start: set before the app loads.
     await setOrderBanner(harness, '/delivery_page');
@@ -66,14 +52,11 @@ describe('delivery of goods as 13800138000', () => {
     const open = (await client.post('/api/order/oauth/query2', {}, { accessToken: session.accessToken })).data as { orderNum: string; productId: number }[];
     silverOrderNum = open.find((order) => order.productId === 101)!.orderNum;
   });
-  afterAll(async () => {
-    await harness?.close();
-  });
 
   it('asks for the receiver, quotes full delivery, pays and settles the order', async () => {
     const { page } = harness;
     await page.goto(harness.sandbox.url);
-    await openOrdersTab(page);
+    await openBottomTab(page, bottomTab('订单'), HOLD);
     const orderRow = page.locator(`${HOLD} [data-testid="hold-order"][data-order-num="${silverOrderNum}"]`);
     await orderRow.getByRole('button', { name: '提货' }).click({ timeout: 20000 });
 
@@ -111,12 +94,12 @@ describe('delivery of goods as 13800138000', () => {
     expect(await page.locator(`${FORM} select option[value="ALL"]`).textContent()).toBe('全量提货');
     await harness.screenshot('delivery_form_full');
 
-    const before = await balanceOf(harness);
+    const before = await accountBalance(harness, PHONE);
     await page.locator(FORM).getByRole('button', { name: '立即支付' }).click();
     await expect.poll(() => page.getByText('提货成功').count(), { timeout: 10000 }).toBeGreaterThan(0);
     await page.waitForSelector(FORM, { state: 'detached', timeout: 10000 });
     await harness.screenshot('delivery_paid');
-    expect(await balanceOf(harness)).toBeCloseTo(before - 171.6, 2);
+    expect(await accountBalance(harness, PHONE)).toBeCloseTo(before - 171.6, 2);
     // The orders tab re-queries its open orders on a timer (5 s in the sandbox).
     await expect.poll(() => orderRow.count(), { timeout: 20000 }).toBe(0);
   });
@@ -148,7 +131,7 @@ describe('delivery of goods as 13800138000', () => {
     const query = 'type=profit&contract=XAGUSD&money=12.5&percent=8%25&maxCash=888';
     await setOrderBanner(harness, `/confirm_order_delivery_page?${query}`);
     await page.goto(harness.sandbox.url);
-    await openOrdersTab(page);
+    await openBottomTab(page, bottomTab('订单'), HOLD);
     await tapOrderBanner(page);
     await page.waitForSelector(`${SHEET} [data-body="profit"]`, { timeout: 15000 });
     const text = (await page.locator(SHEET).textContent()) ?? '';

@@ -1,26 +1,18 @@
 // The copy-trading tab on magic page 5, as a new user with a balance: live cards, paging and sorts,
 // following a master, a master's detail page, copying an order and closing the copy, and a follow
 // tap logged out.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
-import { openHarness, type Harness } from './harness';
+import { harnessPerSuite } from './harness';
+import { bottomTab, openBottomTab } from './main_page';
+import { useMagicPage } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
 
 const PHONE = '13600136020';
 const TAB = '[data-follow-up-component]';
 const ITEM = `${TAB} [data-follow-up-item]`;
 const SECTION = '[data-masters-section]';
-
-async function openFollowUpTab(page: Page): Promise<void> {
-  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await page.click('[data-page="base_page"] nav button:has-text("跟买")');
-    await page.waitForTimeout(400);
-    if (await page.locator(ITEM).first().isVisible()) return;
-  }
-  throw new Error('the copy-trading tab did not open');
-}
 
 async function itemOrderNums(page: Page): Promise<string[]> {
   return page.$$eval(ITEM, (items) => items.map((item) => item.getAttribute('data-follow-up-item') ?? ''));
@@ -31,34 +23,21 @@ async function profits(page: Page): Promise<string> {
   return page.$$eval(`${ITEM} [data-follow-up-profit]`, (nodes) => nodes.map((node) => node.textContent).join('|'));
 }
 
-async function useMagicPage5(harness: Harness): Promise<void> {
-  const response = await fetch(new URL('/__sandbox/fixture', harness.sandbox.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'config.magicSetting', value: { page: 5 } }),
-  });
-  expect(response.ok).toBe(true);
-}
-
 describe('copy trading, main road as a new user', () => {
-  let harness: Harness;
+  const harness = harnessPerSuite();
   let session: SandboxSession;
   let client: SandboxTestClient;
   beforeAll(async () => {
-    harness = await openHarness();
     client = new SandboxTestClient(harness.sandbox.url);
-    await useMagicPage5(harness);
+    await useMagicPage(harness, 5);
     session = await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
     await client.control('balance', { phone: PHONE, balance: 1000 });
-  });
-  afterAll(async () => {
-    await harness?.close();
   });
 
   it('shows cards whose live profit moves, loads page 2 on pull-up, reorders on a sort button and takes a like', async () => {
     const { page } = harness;
     await page.goto(harness.sandbox.url);
-    await openFollowUpTab(page);
+    await openBottomTab(page, bottomTab('跟买'), ITEM);
     await expect.poll(() => page.locator(ITEM).count(), { timeout: 15000 }).toBe(10);
     await page.waitForTimeout(1500);
     await harness.screenshot('follow_up_tab');
@@ -176,19 +155,15 @@ describe('copy trading, main road as a new user', () => {
 });
 
 describe('copy trading logged out', () => {
-  let harness: Harness;
+  const harness = harnessPerSuite();
   beforeAll(async () => {
-    harness = await openHarness();
-    await useMagicPage5(harness);
-  });
-  afterAll(async () => {
-    await harness?.close();
+    await useMagicPage(harness, 5);
   });
 
   it('opens the login sheet on a follow tap', async () => {
     const { page } = harness;
     await page.goto(harness.sandbox.url);
-    await openFollowUpTab(page);
+    await openBottomTab(page, bottomTab('跟买'), ITEM);
     await page.locator(`${SECTION} :text-is("我的关注")`).first().click();
     await page.locator(`${SECTION} [data-recommended-master] [data-follow-state="follow"]`).first().click();
     await page.locator('[data-page="login_page"]').waitFor({ timeout: 10000 });

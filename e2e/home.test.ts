@@ -1,8 +1,8 @@
 // The home tab as a new user meets it: greeting, banner, shortcuts, the important news counting
 // down, the contract strip with live prices, the profit cards, the calendar by day and a tile tap
 // that selects a contract and switches to the trading tab.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harnessPerSuite, type Harness } from './harness';
 import { loginThroughSandbox } from './sandbox_login';
 
 const HOME = '[data-home-list]';
@@ -13,13 +13,7 @@ async function openHome(harness: Harness): Promise<void> {
 }
 
 describe('the home tab of a new user', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   it('greets, shows the banner, shortcuts, the counting news, the live strip and the profit cards', async () => {
     await openHome(harness);
@@ -106,13 +100,7 @@ describe('the home tab of a new user', () => {
 });
 
 describe('the home tab of a logged-in user', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   it('shows the name and the unread letters, and a profit card orders its contract on the trading tab', async () => {
     await loginThroughSandbox(harness.page, harness.sandbox.url, '13800138000');

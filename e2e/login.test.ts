@@ -1,9 +1,12 @@
 // The SMS-code login as a new user walks it in Chromium at phone size against the sandbox: the orders
 // tab asks for a login, the code comes from the sandbox's phone, and the login returns to the main
 // page; then a number the server wants verified first, and a wrong code.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarness, type Harness } from './harness';
+import { collectPageErrors, harnessPerSuite, type Harness } from './harness';
+import { openMainPage } from './main_page';
+import { sandboxAccount, sandboxRequest, smsCode } from './sandbox_control';
+import { stored } from './sandbox_login';
 
 const NEW_PHONE = '13600136001';
 const VERIFIED_PHONE = '13600136002';
@@ -11,31 +14,9 @@ const ORDERS_TAB = '[data-page="base_page"] nav button[data-tab-index="3"]';
 const LOGIN_SHEET = '[data-page="login_page"]';
 const VERIFICATION_SHEET = '[data-page="confirm_authenticate_page"]';
 
-async function control(harness: Harness, path: string, body?: unknown): Promise<Response> {
-  return fetch(new URL(path, harness.sandbox.url), body === undefined ? {} : {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-async function smsCode(harness: Harness, phone: string): Promise<string> {
-  const answer = (await (await control(harness, `/__sandbox/sms?phone=${phone}`)).json()) as { code?: string };
-  if (!answer.code) throw new Error(`no SMS code for ${phone}: ${JSON.stringify(answer)}`);
-  return answer.code;
-}
-
-/** The stored preferences whose key ends with `name` (the browser store prefixes its keys). */
-async function stored(page: Page, name: string): Promise<string | null> {
-  return page.evaluate((key) => {
-    const match = Object.keys(localStorage).find((candidate) => candidate === key || candidate.endsWith(`.${key}`));
-    return match === undefined ? null : localStorage.getItem(match);
-  }, name);
-}
-
-async function openMainPage(harness: Harness): Promise<void> {
-  await harness.page.goto(harness.sandbox.url);
-  await harness.page.waitForSelector('[data-page="base_page"]', { timeout: 20000 });
+/** The main page with its orders tab in place. */
+async function openMainPageWithOrdersTab(harness: Harness): Promise<void> {
+  await openMainPage(harness);
   await harness.page.waitForFunction((tab) => document.querySelector(tab) !== null, ORDERS_TAB);
 }
 
@@ -56,21 +37,13 @@ async function openLoginSheet(harness: Harness): Promise<void> {
 const getCodeButton = (page: Page) => page.locator(`${LOGIN_SHEET} [data-get-captcha]`);
 
 describe('SMS-code login', () => {
-  let harness: Harness;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    harness = await openHarness();
-    harness.page.on('pageerror', (error) => errors.push(String(error)));
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
 
   it('a new number logs in from the orders tab, is registered and then reaches the orders tab', async () => {
     const { page } = harness;
-    await openMainPage(harness);
-    expect(await control(harness, `/__sandbox/account?phone=${NEW_PHONE}`).then((r) => r.status)).toBe(404);
+    await openMainPageWithOrdersTab(harness);
+    expect(await sandboxRequest(harness, `/__sandbox/account?phone=${NEW_PHONE}`).then((r) => r.status)).toBe(404);
 
     await openLoginSheet(harness);
     await harness.screenshot('login_sheet_open');
@@ -92,7 +65,7 @@ describe('SMS-code login', () => {
     expect(await stored(page, 'accessToken')).toBeTruthy();
     expect(await stored(page, 'refreshToken')).toBeTruthy();
     expect(JSON.parse((await stored(page, 'user')) ?? 'null')).toMatchObject({ mobile: Number(NEW_PHONE) });
-    const account = (await (await control(harness, `/__sandbox/account?phone=${NEW_PHONE}`)).json()) as { user: { mobile: unknown } };
+    const account = await sandboxAccount(harness, NEW_PHONE);
     expect(String(account.user.mobile)).toBe(NEW_PHONE);
 
     await page.locator(ORDERS_TAB).tap();
@@ -106,8 +79,8 @@ describe('SMS-code login', () => {
   it('with verification demanded: the message and the sheet, the stand-in closes it about 2 s later and the countdown starts', async () => {
     const { page } = harness;
     await page.evaluate(() => localStorage.clear());
-    await openMainPage(harness);
-    await control(harness, '/__sandbox/verification', { required: true });
+    await openMainPageWithOrdersTab(harness);
+    await sandboxRequest(harness, '/__sandbox/verification', { required: true });
 
     await openLoginSheet(harness);
     await page.locator(`${LOGIN_SHEET} input[name=mobile]`).fill(VERIFIED_PHONE);
@@ -120,7 +93,7 @@ describe('SMS-code login', () => {
     await harness.screenshot('login_verification_sheet');
     expect(await getCodeButton(page).textContent()).toBe('获取验证码');
 
-    await control(harness, '/__sandbox/verification', { required: false });
+    await sandboxRequest(harness, '/__sandbox/verification', { required: false });
     await frame.getByRole('button', { name: '点击完成验证' }).tap();
     await frame.getByText('验证通过').waitFor();
     const verifiedAt = Date.now();

@@ -1,9 +1,12 @@
 // The account hub as a new user walks it in Chromium at phone size, magic page 5: log in from the
 // mine tab, see the name, level card, balance and points, read a letter, sign in, change the
 // nickname and a switch, log out from the settings page and log in again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarness, type Harness } from './harness';
+import { collectPageErrors, harnessPerSuite, type Harness } from './harness';
+import { openMainPage } from './main_page';
+import { sandboxAccount, sandboxRequest, smsCode } from './sandbox_control';
+import { stored } from './sandbox_login';
 
 const NEW_PHONE = '13600136101';
 const BASE = '[data-page="base_page"]';
@@ -13,27 +16,9 @@ const LOGIN_SHEET = '[data-page="login_page"]';
 const FOLLOW_TAB = '[data-follow-up-component]';
 const MASTERS = '[data-masters-section]';
 
-async function control(harness: Harness, path: string, body?: unknown): Promise<Response> {
-  return fetch(new URL(path, harness.sandbox.url), body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
-async function smsCode(harness: Harness, phone: string): Promise<string> {
-  const answer = (await (await control(harness, `/__sandbox/sms?phone=${phone}`)).json()) as { code?: string };
-  if (!answer.code) throw new Error(`no SMS code for ${phone}`);
-  return answer.code;
-}
-
 /** The sandbox's record of the user, as the app receives it. */
 async function sandboxUser(harness: Harness, phone: string): Promise<Record<string, unknown>> {
-  return ((await (await control(harness, `/__sandbox/account?phone=${phone}`)).json()) as { user: Record<string, unknown> }).user;
-}
-
-/** The stored preferences whose key ends with `name` (the browser store prefixes its keys). */
-async function stored(page: Page, name: string): Promise<string | null> {
-  return page.evaluate((key) => {
-    const match = Object.keys(localStorage).find((candidate) => candidate === key || candidate.endsWith(`.${key}`));
-    return match === undefined ? null : localStorage.getItem(match);
-  }, name);
+  return (await sandboxAccount(harness, phone)).user;
 }
 
 async function openMineTab(page: Page): Promise<void> {
@@ -72,23 +57,17 @@ async function logInThroughSheet(harness: Harness, phone: string): Promise<void>
 }
 
 describe('the account hub of a new user', () => {
-  let harness: Harness;
-  const errors: string[] = [];
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
   let followedMaster = '';
 
   beforeAll(async () => {
-    harness = await openHarness();
-    harness.page.on('pageerror', (error) => errors.push(String(error)));
-    expect((await control(harness, '/__sandbox/fixture', { name: 'config.magicSetting', value: { page: 5 } })).status).toBe(200);
-  });
-  afterAll(async () => {
-    await harness?.close();
+    expect((await sandboxRequest(harness, '/__sandbox/fixture', { name: 'config.magicSetting', value: { page: 5 } })).status).toBe(200);
   });
 
   it('logs in from the mine tab and sees the home tab', async () => {
     const { page } = harness;
-    await page.goto(harness.sandbox.url);
-    await page.waitForSelector(BASE, { timeout: 20000 });
+    await openMainPage(harness);
     await page.waitForSelector(TAB(4), { timeout: 20000 });
     await openMineTab(page);
     expect(await page.textContent(`${MINE} [data-mine-name]`)).toBe('注册/登录');

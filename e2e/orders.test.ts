@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
-import { openHarness, type Harness } from './harness';
+import { harnessPerSuite, type Harness } from './harness';
+import { readUntilChangedTwice } from './live_readings';
+import { bottomTab, openBottomTab, TRADING_TAB } from './main_page';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
 
 const ORDERS = '[data-page="orders_component"]';
 const HOLD = '[data-testid="hold-order-page"]';
 const DEAL = '[data-testid="deal-order-page"]';
-
-async function openBottomTab(page: Page, label: string, shown: string): Promise<void> {
-  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await page.click(`[data-page="base_page"] nav button:has-text("${label}")`);
-    await page.waitForTimeout(400);
-    if (await page.locator(shown).first().isVisible()) return;
-  }
-  throw new Error(`the ${label} tab did not open`);
-}
-
-async function openTradingTab(page: Page): Promise<void> {
-  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    await page.click('[data-page="base_page"] nav [aria-label="交易"]');
-    await page.waitForTimeout(400);
-    if (await page.locator('[data-order-button="long"]').first().isVisible()) return;
-  }
-  throw new Error('the trading tab did not open');
-}
 
 async function text(page: Page, selector: string): Promise<string> {
   return (await page.locator(selector).first().textContent()) ?? '';
@@ -58,20 +40,16 @@ async function heldOrderNums(page: Page): Promise<string[]> {
 }
 
 describe('orders tab, main road as 13900139000', () => {
-  let harness: Harness;
+  const harness = harnessPerSuite();
   let session: SandboxSession;
   beforeAll(async () => {
-    harness = await openHarness();
     session = await loginThroughSandbox(harness.page, harness.sandbox.url, '13900139000');
-  });
-  afterAll(async () => {
-    await harness?.close();
   });
 
   it('places an 80 yuan long order, watches its live profit, closes it and finds it dealt with the balance settled', async () => {
     const { page } = harness;
     await page.goto(harness.sandbox.url);
-    await openTradingTab(page);
+    await openBottomTab(page, TRADING_TAB, '[data-order-button="long"]');
     // Dispatched on the button itself: the home tab's coupon hint lies over the screen for this user.
     await page.locator('[data-order-button="long"]').first().dispatchEvent('click');
     let placedThroughSheet = false;
@@ -86,7 +64,7 @@ describe('orders tab, main road as 13900139000', () => {
       await createOrder(harness, session, { productId: 102, number: 1, direction: 2, couponFlag: 0, topRatio: 100, bottomRatio: 50 });
     }
     if (!placedThroughSheet) {
-      await openBottomTab(page, '订单', HOLD);
+      await openBottomTab(page, bottomTab('订单'), HOLD);
       // Nothing told the app of the order placed behind its back: the balance is refreshed by hand.
       await page.getByRole('button', { name: '浮动收益（元）' }).click();
     }
@@ -95,13 +73,8 @@ describe('orders tab, main road as 13900139000', () => {
     const [orderNum] = await heldOrderNums(page);
     expect(orderNum).toBeTruthy();
 
-    // The live profit follows the quotes: read once a second until it changed twice.
-    const profits = [await text(page, `${orderRow(orderNum)} [data-testid="hold-pl-amount"]`)];
-    for (let second = 0; second < 30 && new Set(profits).size < 3; second += 1) {
-      await page.waitForTimeout(1000);
-      const profit = await text(page, `${orderRow(orderNum)} [data-testid="hold-pl-amount"]`);
-      if (profit !== profits.at(-1)) profits.push(profit);
-    }
+    // The live profit follows the quotes.
+    const profits = await readUntilChangedTwice(page, () => text(page, `${orderRow(orderNum)} [data-testid="hold-pl-amount"]`));
     expect(new Set(profits).size).toBeGreaterThanOrEqual(3);
     expect(profits.at(-1)).toMatch(/^[+-]?\d+\.\d{2}$/);
     await expect.poll(() => text(page, '[data-testid="balance-available"]'), { timeout: 10000 }).toBe('412');
@@ -173,20 +146,16 @@ describe('orders tab, main road as 13900139000', () => {
 });
 
 describe('orders tab, limits and promotion close as 13800138000', () => {
-  let harness: Harness;
+  const harness = harnessPerSuite();
   let session: SandboxSession;
   beforeAll(async () => {
-    harness = await openHarness();
     session = await loginThroughSandbox(harness.page, harness.sandbox.url, '13800138000');
-  });
-  afterAll(async () => {
-    await harness?.close();
   });
 
   it('"+" in the limits sheet raises the stop-loss and the card follows', async () => {
     const { page } = harness;
     await page.goto(harness.sandbox.url);
-    await openBottomTab(page, '订单', HOLD);
+    await openBottomTab(page, bottomTab('订单'), HOLD);
     const row = page.locator(`${HOLD} [data-testid="hold-order"]`).filter({ has: page.getByRole('button', { name: '设置止盈止损' }) }).first();
     await row.waitFor({ timeout: 20000 });
     const orderNum = (await row.getAttribute('data-order-num')) ?? '';

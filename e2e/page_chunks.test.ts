@@ -1,20 +1,15 @@
 // Pages load on demand: a page whose chunk cannot be fetched (offline) shows the loading-failed
 // toast, and opens once the network is back, fetching the chunk again under a new address.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harnessPerSuite } from './harness';
+import { openMainPage } from './main_page';
 
 const ORDERS_TAB = '[data-page="base_page"] nav button[data-tab-index="3"]';
 const LOGIN_SHEET = '[data-page="login_page"]';
 const LOGIN_CHUNK = /\/assets\/login_page-[\w-]+\.js/;
 
 describe('pages on demand', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   it('shows the loading-failed toast for a chunk that fails, and opens the page once the network is back', async () => {
     const { page, context } = harness;
@@ -23,8 +18,7 @@ describe('pages on demand', () => {
       if (LOGIN_CHUNK.test(request.url())) fetched.push(new URL(request.url()).search);
     });
     await page.route(LOGIN_CHUNK, (route) => route.abort('internetdisconnected'));
-    await page.goto(harness.sandbox.url);
-    await page.waitForSelector('[data-page="base_page"]', { timeout: 20000 });
+    await openMainPage(harness);
 
     // The orders tab asks a guest to log in; before the contracts load it only says so, so tap until the failure shows.
     const deadline = Date.now() + 30_000;

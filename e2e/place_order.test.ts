@@ -1,48 +1,17 @@
 // Placing orders from the trading tab in Chromium against the sandbox, as 13900139000 (balance 500,
 // one 8-yuan coupon for the 8-yuan goods): a balance order, a coupon order, and the two refusals
 // for lack of funds.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarness, type Harness } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { harnessPerSuite, type Harness } from './harness';
+import { readUntilChangedTwice } from './live_readings';
+import { openTradingTab } from './main_page';
+import { accountBalance, control } from './sandbox_control';
 import { loginThroughSandbox } from './sandbox_login';
 
 const PHONE = '13900139000';
 const TRADING = '[data-page="trading_component"]';
 const SHEET = '[data-page="place_order_page"]';
 const CREATE2 = '/api/order/oauth/sync/create2';
-
-async function control(harness: Harness, path: string, body: unknown): Promise<void> {
-  const response = await fetch(new URL(`/__sandbox/${path}`, harness.sandbox.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
-async function accountBalance(harness: Harness): Promise<number> {
-  const response = await fetch(new URL(`/__sandbox/account?phone=${PHONE}`, harness.sandbox.url));
-  const account = (await response.json()) as { balance: { balance: number } };
-  return account.balance.balance;
-}
-
-async function tabShown(harness: Harness, selector: string): Promise<boolean> {
-  return harness.page.evaluate((inner) => {
-    const layer = document.querySelector(inner)?.closest('[data-route-path]') as HTMLElement | null;
-    return layer !== null && Number(layer.style.opacity) > 0.9;
-  }, selector);
-}
-
-/** Taps the centre tab until the main page lets it open (it waits for contracts and goods). */
-async function openTradingTab(harness: Harness): Promise<void> {
-  const { page } = harness;
-  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
-  for (let attempt = 0; attempt < 30; attempt += 1) {
-    await page.click('[data-page="base_page"] nav [aria-label="交易"]');
-    if (await tabShown(harness, TRADING)) return;
-    await page.waitForTimeout(500);
-  }
-  throw new Error('the trading tab did not open');
-}
 
 async function openOrderSheet(harness: Harness): Promise<void> {
   const { page } = harness;
@@ -82,19 +51,14 @@ async function toastTexts(harness: Harness): Promise<string> {
 }
 
 describe(`placing orders as ${PHONE}`, () => {
-  let harness: Harness;
+  const harness = harnessPerSuite();
   const orders: string[] = [];
 
   beforeAll(async () => {
-    harness = await openHarness();
     await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
     harness.page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith(CREATE2)) orders.push(request.postData() ?? '');
     });
-  });
-
-  afterAll(async () => {
-    await harness?.close();
   });
 
   it('sends one order for two quick taps, shows the result and refreshes the balance and holdings', async () => {
@@ -105,12 +69,7 @@ describe(`placing orders as ${PHONE}`, () => {
     // two decimals (silver's whole-unit price can stand still for half a minute).
     await selectContract(harness, 'PTXA');
     await openOrderSheet(harness);
-    const prices = [await page.textContent(`${SHEET} [data-contract-price]`)];
-    for (let second = 0; second < 30 && new Set(prices).size < 3; second += 1) {
-      await page.waitForTimeout(1000);
-      const price = await page.textContent(`${SHEET} [data-contract-price]`);
-      if (price !== prices.at(-1)) prices.push(price);
-    }
+    const prices = await readUntilChangedTwice(page, () => page.textContent(`${SHEET} [data-contract-price]`));
     expect(new Set(prices).size).toBeGreaterThanOrEqual(3);
     await closeTopSheet(harness, SHEET);
 
@@ -136,7 +95,7 @@ describe(`placing orders as ${PHONE}`, () => {
     await harness.screenshot('place_order_success');
     expect(orders).toHaveLength(1);
     expect(JSON.parse(orders[0]).data).toMatchObject({ productId: 102, direction: 2, number: 1, couponFlag: 0 });
-    expect(await accountBalance(harness)).toBe(412);
+    expect(await accountBalance(harness, PHONE)).toBe(412);
 
     await page.getByRole('button', { name: '继续下单' }).click();
     await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
@@ -158,7 +117,7 @@ describe(`placing orders as ${PHONE}`, () => {
     await page.click(`${SHEET} [data-place-order]`);
     await page.getByText('恭喜你，下单成功！').waitFor({ timeout: 10000 });
     expect(JSON.parse(orders[1]).data).toMatchObject({ productId: 101, couponFlag: 1, couponId: 'CP880002001' });
-    expect(await accountBalance(harness)).toBe(412);
+    expect(await accountBalance(harness, PHONE)).toBe(412);
     await page.getByRole('button', { name: '继续下单' }).click();
     await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
     // The coupons reload after the order: the coupon is gone.
@@ -184,6 +143,6 @@ describe(`placing orders as ${PHONE}`, () => {
     await page.getByText('可用余额不足').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
     expect(await toastTexts(harness)).toBe('');
-    expect(await accountBalance(harness)).toBe(500);
+    expect(await accountBalance(harness, PHONE)).toBe(500);
   });
 });

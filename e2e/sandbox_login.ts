@@ -1,6 +1,7 @@
 // Logs a seeded sandbox account in without the login page: the sandbox's own client logs in from
 // Node, and the browser starts with the session stored the way the app stores it (the preferences
 // store is localStorage under "CapacitorStorage." in a browser; tokens as they are, the user as JSON).
+// Tests read that store back through `stored`.
 import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
 
@@ -26,4 +27,12 @@ export async function loginThroughSandbox(page: Page, sandboxUrl: string, mobile
     localStorage.setItem('CapacitorStorage.user', JSON.stringify(stored.user));
   }, session);
   return session;
+}
+
+/** The stored preference whose key ends with `name` (the browser store prefixes its keys). */
+export async function stored(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((key) => {
+    const match = Object.keys(localStorage).find((candidate) => candidate === key || candidate.endsWith(`.${key}`));
+    return match === undefined ? null : localStorage.getItem(match);
+  }, name);
 }

@@ -1,18 +1,11 @@
 // The shell in a real browser: the first route's page, the start-up's clear-stack navigation by
 // path to the main page; the URL never carries a route.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, harnessPerSuite } from './harness';
 
 describe('the application shell in Chromium', () => {
-  let harness: Harness;
-  const errors: string[] = [];
-  beforeAll(async () => {
-    harness = await openHarness();
-    harness.page.on('pageerror', (error) => errors.push(String(error)));
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
 
   it('opens on the splash route, reaches the main page by path, and keeps the URL free of routes', async () => {
     const { page } = harness;

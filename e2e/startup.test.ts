@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { harnessPerSuite, type Harness } from './harness';
+import { openMainPage } from './main_page';
+import { sandboxRequest } from './sandbox_control';
 
 // The labels of the main page's bottom tabs, in order.
 async function tabLabels(harness: Harness): Promise<string[]> {
@@ -7,13 +9,7 @@ async function tabLabels(harness: Harness): Promise<string[]> {
 }
 
 describe('start-up', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   it('opens on the splash, reaches the main page with the magic page tabs and polls live quotes', async () => {
     const quoteBodies: string[] = [];
@@ -37,26 +33,15 @@ describe('start-up', () => {
 });
 
 describe('start-up with the first host down', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   it('fails over to a standby host and still reaches the main page', async () => {
-    await fetch(new URL('/__sandbox/fail', harness.sandbox.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ prefix: '', path: '/api/config/backupHosts', mode: 'drop' }),
-    });
+    await sandboxRequest(harness, '/__sandbox/fail', { prefix: '', path: '/api/config/backupHosts', mode: 'drop' });
     const backupHostCalls: string[] = [];
     harness.page.on('request', (request) => {
       if (request.url().includes('/api/config/backupHosts')) backupHostCalls.push(new URL(request.url()).pathname);
     });
-    await harness.page.goto(harness.sandbox.url);
-    await harness.page.waitForSelector('[data-page="base_page"]', { timeout: 20000 });
+    await openMainPage(harness);
     expect(backupHostCalls.slice(0, 2)).toEqual(['/api/config/backupHosts', '/standby1/api/config/backupHosts']);
     await harness.screenshot('startup_failover_main_page');
   }, 40000);

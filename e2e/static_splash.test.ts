@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { openHarness, type Harness } from './harness';
+import { harnessPerSuite } from './harness';
 
 // The splash in index.html is painted before any script runs; the splash page's first frame must
 // look the same, so that the hand-over shows no jump.
 describe('static splash', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   const logoBox = () => harness.page.locator('[data-splash-logo]').boundingBox();
 

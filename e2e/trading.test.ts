@@ -1,40 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
-import { openHarness, type Harness } from './harness';
+import { harnessPerSuite, type Harness } from './harness';
+import { readUntilChangedTwice } from './live_readings';
+import { openTradingTab } from './main_page';
+import { control, useMagicPage } from './sandbox_control';
 import { loginThroughSandbox } from './sandbox_login';
 
 const TRADING = '[data-page="trading_component"]';
 const KLINE = `${TRADING} [data-page="kline_page"]`;
 const KLINE_PATH = '/api/quote/kline/query/v3';
-
-async function control(harness: Harness, path: string, body: unknown): Promise<void> {
-  const response = await fetch(new URL(`/__sandbox/${path}`, harness.sandbox.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
-/** Whether the tab layer holding `selector` is the one shown. */
-async function tabShown(harness: Harness, selector: string): Promise<boolean> {
-  return harness.page.evaluate((inner) => {
-    const layer = document.querySelector(inner)?.closest('[data-route-path]') as HTMLElement | null;
-    return layer !== null && Number(layer.style.opacity) > 0.9;
-  }, selector);
-}
-
-/** Taps the centre tab until the main page lets it open (it waits for contracts and goods). */
-async function openTradingTab(harness: Harness): Promise<void> {
-  const { page } = harness;
-  await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
-  for (let attempt = 0; attempt < 30; attempt += 1) {
-    await page.click('[data-page="base_page"] nav [aria-label="交易"]');
-    if (await tabShown(harness, TRADING)) return;
-    await page.waitForTimeout(500);
-  }
-  throw new Error('the trading tab did not open');
-}
 
 async function boardValues(harness: Harness): Promise<string[]> {
   return harness.page.$$eval(`${TRADING} [data-board-value]`, (nodes) => nodes.map((node) => node.textContent ?? ''));
@@ -77,13 +51,9 @@ async function swipeLeft(harness: Harness, selector: string): Promise<void> {
 }
 
 describe('trading tab as 13800138000', () => {
-  let harness: Harness;
+  const harness = harnessPerSuite();
   beforeAll(async () => {
-    harness = await openHarness();
     await loginThroughSandbox(harness.page, harness.sandbox.url, '13800138000');
-  });
-  afterAll(async () => {
-    await harness?.close();
   });
 
   it('shows the board, the line chart and the live holdings; 5分 shows candles with MA and MACD; KDJ changes the sub-chart', async () => {
@@ -99,12 +69,7 @@ describe('trading tab as 13800138000', () => {
 
     await page.waitForSelector(`${TRADING} [data-holdings-count]`, { timeout: 15000 });
     expect(await page.textContent(`${TRADING} [data-holdings-count]`)).toBe('（1份）');
-    const profits = [await page.textContent(`${TRADING} [data-holdings-profit]`)];
-    for (let second = 0; second < 30 && new Set(profits).size < 3; second += 1) {
-      await page.waitForTimeout(1000);
-      const profit = await page.textContent(`${TRADING} [data-holdings-profit]`);
-      if (profit !== profits.at(-1)) profits.push(profit);
-    }
+    const profits = await readUntilChangedTwice(page, () => page.textContent(`${TRADING} [data-holdings-profit]`));
     expect(new Set(profits).size).toBeGreaterThanOrEqual(3);
     await harness.screenshot('trading_line_chart');
 
@@ -200,17 +165,11 @@ describe('trading tab as 13800138000', () => {
 });
 
 describe('market list of magic page 3', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await openHarness();
-  });
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = harnessPerSuite();
 
   it('shows one live row per contract', async () => {
     const { page } = harness;
-    await control(harness, 'fixture', { name: 'config.magicSetting', value: { page: 3 } });
+    await useMagicPage(harness, 3);
     await page.goto(harness.sandbox.url);
     await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index]', { timeout: 20000 });
     const label = await page.$$eval('[data-page="base_page"] nav [data-tab-label]', (spans) => spans.map((span) => span.textContent));

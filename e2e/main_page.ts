@@ -1,0 +1,51 @@
+// The main page and its bottom tabs, as the browser tests reach them.
+import type { Page } from 'playwright-core';
+import type { Harness } from './harness';
+
+export const MAIN_PAGE = '[data-page="base_page"]';
+const TAB_BUTTONS = `${MAIN_PAGE} nav button[data-tab-index]`;
+/** The centre tab is a picture button: it is found by its label. */
+export const TRADING_TAB = `${MAIN_PAGE} nav [aria-label="交易"]`;
+const TRADING = '[data-page="trading_component"]';
+
+/** The bottom tab button whose text is `label`. */
+export function bottomTab(label: string): string {
+  return `${MAIN_PAGE} nav button:has-text("${label}")`;
+}
+
+/** Loads the app and waits past the splash to the main page. */
+export async function openMainPage(harness: Harness): Promise<void> {
+  await harness.page.goto(harness.sandbox.url);
+  await harness.page.waitForSelector(MAIN_PAGE, { timeout: 20000 });
+}
+
+/** Taps `tab` until `shown` is visible: the main page holds tab taps back until contracts and goods load. */
+export async function openBottomTab(page: Page, tab: string, shown: string): Promise<void> {
+  await page.waitForSelector(TAB_BUTTONS, { timeout: 20000 });
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await page.click(tab);
+    await page.waitForTimeout(400);
+    if (await page.locator(shown).first().isVisible()) return;
+  }
+  throw new Error(`tapping ${tab} never showed ${shown}`);
+}
+
+/** Whether the tab layer holding `selector` is the one shown (the tab layers fade, all in the page). */
+async function tabShown(harness: Harness, selector: string): Promise<boolean> {
+  return harness.page.evaluate((inner) => {
+    const layer = document.querySelector(inner)?.closest('[data-route-path]') as HTMLElement | null;
+    return layer !== null && Number(layer.style.opacity) > 0.9;
+  }, selector);
+}
+
+/** Taps the centre tab until its layer has faded in (the main page waits for contracts and goods). */
+export async function openTradingTab(harness: Harness): Promise<void> {
+  const { page } = harness;
+  await page.waitForSelector(TAB_BUTTONS, { timeout: 20000 });
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await page.click(TRADING_TAB);
+    if (await tabShown(harness, TRADING)) return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the trading tab did not open');
+}
