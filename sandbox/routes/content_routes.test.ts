@@ -49,6 +49,15 @@ describe('the home feed of the sandbox', () => {
     expect(news.date as number).toBeLessThan(before + 41 * 60_000);
   });
 
+  it('ends the home countdown activity a few hours after its clock, and answers an unknown scene with nothing', async () => {
+    const before = Date.now();
+    const home = (await client.post('/api/config/activity', { scene: 'HOME' })).data as Row;
+    expect(home).not.toHaveProperty('deadlineFromNowMs');
+    expect(home.deadline as number).toBeGreaterThan(before + 3600_000);
+    expect(home.deadline as number).toBeLessThan(before + 24 * 3600_000);
+    expect((await client.post('/api/config/activity', { scene: 'NONE' })).data).toEqual({});
+  });
+
   it('keeps the contract keys and product ids of its place-order rows in the catalogue', async () => {
     const goods = (await client.post('/api/product/query', {})).data as Row[];
     const known = new Set(goods.map((item) => `${item.contract}/${item.productId}`));

@@ -25,6 +25,17 @@ interface CalendarPool {
 const DAY_MS = 86_400_000;
 
 /** The day of "yyyyMMdd" as days since the epoch; null for any other text or a day that does not exist. */
+
+/**
+ * A scene's activity; a "deadlineFromNowMs" in the fixture becomes a "deadline" that far after
+ * the sandbox clock, so a countdown activity always ends within the hours its banner shows.
+ */
+function activityOf(entry: unknown, now: number): unknown {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return entry ?? {};
+  const { deadlineFromNowMs, ...rest } = entry as Record<string, unknown>;
+  return typeof deadlineFromNowMs === 'number' ? { ...rest, deadline: now + deadlineFromNowMs } : rest;
+}
+
 export function calendarDayNumber(date: unknown): number | null {
   if (typeof date !== 'string' || !/^\d{8}$/.test(date)) return null;
   const [year, month, day] = [Number(date.slice(0, 4)), Number(date.slice(4, 6)), Number(date.slice(6, 8))];
@@ -91,7 +102,7 @@ export const contentRoutes: RouteTable = {
   '/api/config/loginActivity': fixtureRoute('public', 'content.loginActivity'),
   '/api/config/registerActivity': fixtureRoute('public', 'content.registerActivity'),
   '/api/config/activity': publicRoute(({ data, services }) =>
-    answer(typeof data.scene === 'string' ? services.fixtures.get(`content.activity.${data.scene}`) ?? {} : {})),
+    answer(typeof data.scene === 'string' ? activityOf(services.fixtures.get(`content.activity.${data.scene}`), services.clock.now()) : {})),
   '/api/config/shareActivityText': fixtureRoute('public', 'content.shareActivityText'),
   '/api/config/buySquare': fixtureRoute('public', 'content.buySquare'),
   '/api/config/buySquareRoll': fixtureRoute('public', 'content.buySquareRoll'),
