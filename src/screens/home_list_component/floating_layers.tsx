@@ -1,5 +1,6 @@
 // The layers over the home tab: the coupon hint beside the header's red packet and the message bell.
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { CommonUtil } from '../../platform/common_util';
 import type { AnchorRegistry } from '../../widgets/home/anchor_registry';
 import { HomeAsset, HomeAssets } from '../../widgets/home/home_drawings';
 import { HEADER_RED_PACKET } from './resources';
@@ -35,7 +36,8 @@ export function CouponHint({ anchors, root, shown }: { anchors: AnchorRegistry |
 export function MessageBell({ count, onPressed }: { count: number; onPressed: () => void }) {
   if (count === 0) return null;
   return (
-    <button type="button" className={styles.bell} onClick={onPressed} data-message-bell="">
+    // Centred on the screen, not on the tab, which ends above the bottom navigation.
+    <button type="button" className={styles.bell} style={{ top: (CommonUtil.getHeight() - 41) / 2 }} onClick={onPressed} data-message-bell="">
       <HomeAsset name={HomeAssets.message} width={24} height={24} />
       <span className={styles.bellBadge}>{count}</span>
     </button>
