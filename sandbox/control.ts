@@ -52,8 +52,8 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-// Pictures of people and flags are square; banners and the rest are wide.
-const SQUARE_PICTURES = /^(avatar|master|flag|contract)_/;
+// Pictures of people, flags and privilege icons are square; banners and the rest are wide.
+const SQUARE_PICTURES = /^(avatar|master|flag|contract|privilege)_/;
 
 /** A plain placeholder picture for the image addresses in the fixtures. */
 function placeholderSvg(name: string, text: string): string {

@@ -7,6 +7,7 @@ import { ToolUtil } from '../../utils/tool_util';
 import { MineGlyph } from '../../widgets/mine/mine_glyphs';
 import { SignPageActionCreator } from './action';
 import { badgeText, CARD_WIDTH, isDaySigned, isTodaySigned, pointText, signGridGeometry, signRows, type SignDay, type SignPageState } from './state';
+import { SignBanner } from './sign_banner';
 
 function buildSignCard(day: SignDay, index: number): ReactNode {
   const signed = isDaySigned(day);
@@ -51,7 +52,8 @@ export function buildView(state: SignPageState, dispatch: Dispatch, viewService:
   const enabled = !signed && !state.signing;
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f5f5f5' }} data-sign-page="">
-      <div style={{ position: 'relative', height: bannerHeight, background: 'linear-gradient(135deg, #FF7A45, #F54040)' }}>
+      <div style={{ position: 'relative', height: bannerHeight, overflow: 'hidden' }}>
+        <SignBanner style={{ position: 'absolute', inset: 0, display: 'block' }} />
         <div style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center' }}>
           <button type="button" aria-label="返回" onClick={() => NavigatorUtil.pop(viewService.context)} style={{ width: 41, height: 56, border: 'none', background: 'none' }}>
             <MineGlyph name="back" size={22} />

@@ -22,15 +22,33 @@ describe('the texts of a follow-up card', () => {
     ['streak 0', () => streakingText(0), null],
     ['order of 200 in 2 units', () => orderInfoText('白银', 100, 2), '白银 | 订购100元x2手'],
     ['order without a name or units', () => orderInfoText(null, 0, null), ' | 订购0元x0手'],
-    ['both counts', () => followUpCountsParts(12, 30), { followers: '12人已跟买', points: ',已返还30积分' }],
-    ['points only', () => followUpCountsParts(null, 0), { followers: null, points: ',已返还0积分' }],
-    ['no counts', () => followUpCountsParts(null, undefined), null],
     ['left to catch, no digits', () => pointsLine(FollowUpCardType.Normal, { topPrice: 105, currentPrice: 103, createPrice: 100 }, 0), { before: '剩', value: '2', after: '点待捕捉' }],
     ['left to catch, two digits', () => pointsLine(FollowUpCardType.Mine, { topPrice: 105, currentPrice: 103, createPrice: 100 }, 2), { before: '剩', value: '2.0', after: '点待捕捉' }],
     ['left to catch past the limit', () => pointsLine(FollowUpCardType.Normal, { topPrice: 107, currentPrice: 107, createPrice: 100 }, 0), { before: '剩', value: '0', after: '点待捕捉' }],
     ['caught below the create price', () => pointsLine(FollowUpCardType.History, { topPrice: 95, currentPrice: 96.5, createPrice: 100 }, 1), { before: '捕捉点位', value: '-3.5', after: '点' }],
   ])('%s', (_name, make, expected) => {
     expect(make()).toEqual(expected);
+  });
+});
+
+describe('the counts box of a follow-up card', () => {
+  const line = (parts: ReturnType<typeof followUpCountsParts>) =>
+    parts === null ? null : [parts.followers, parts.points].map((part) => (part ? part.before + part.value + part.after : '')).join('');
+  it.each([
+    ['both counts', 12, 30, '12人已跟买,已返还30积分'],
+    ['points only: no stray separator', null, 10, '已返还10积分'],
+    ['points of 0 only', undefined, 0, '已返还0积分'],
+    ['followers only', 0, null, '0人已跟买'],
+    ['no counts', null, undefined, null],
+  ])('%s', (_name, orders, points, expected) => {
+    expect(line(followUpCountsParts(orders, points))).toBe(expected);
+  });
+
+  it('sets the numbers apart from their words', () => {
+    expect(followUpCountsParts(12, 30)).toEqual({
+      followers: { before: '', value: '12', after: '人已跟买' },
+      points: { before: ',已返还', value: '30', after: '积分' },
+    });
   });
 });
 

@@ -21,12 +21,25 @@ export function orderInfoText(contractName: string | null | undefined, unitAmoun
   return `${contractName ?? ''} | 订购${followUpPriceText(unitAmount, 0)}元x${count(units)}手`;
 }
 
-/** The two parts of the counts box ("12人已跟买", ",已返还30积分"); none of it when both are missing. */
-export function followUpCountsParts(orders: number | null | undefined, points: number | null | undefined): { followers: string | null; points: string | null } | null {
+/** A text piece with its number set apart (the card draws the number darker). */
+export interface CountText {
+  before: string;
+  value: string;
+  after: string;
+}
+
+/**
+ * The two parts of the counts box (12人已跟买 and ,已返还30积分); none of it when both are missing.
+ * The comma only separates the parts, so the points part alone reads 已返还30积分.
+ */
+export function followUpCountsParts(orders: number | null | undefined, points: number | null | undefined): { followers: CountText | null; points: CountText | null } | null {
   const hasOrders = orders !== null && orders !== undefined;
   const hasPoints = points !== null && points !== undefined;
   if (!hasOrders && !hasPoints) return null;
-  return { followers: hasOrders ? `${orders}人已跟买` : null, points: hasPoints ? `,已返还${points}积分` : null };
+  return {
+    followers: hasOrders ? { before: '', value: String(orders), after: '人已跟买' } : null,
+    points: hasPoints ? { before: hasOrders ? ',已返还' : '已返还', value: String(points), after: '积分' } : null,
+  };
 }
 
 /** The points line: what is left to catch (|T − P|) on an open card, what was caught (P − C) on a closed one. */

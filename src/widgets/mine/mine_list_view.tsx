@@ -6,8 +6,8 @@ import { colorToCss } from '../../constants/h_colors';
 import type { ConfigModel } from '../../models/config_model';
 import { ConvertUtil } from '../../utils/convert_util';
 import { ToolUtil } from '../../utils/tool_util';
-import { ZuImage } from '../zu/zu_image';
 import { MineGlyph } from './mine_glyphs';
+import { MineTileIcon } from './mine_tile_drawings';
 
 export interface MineListViewProps {
   data: readonly MineTile[];
@@ -43,7 +43,7 @@ function buildItem(tile: MineTile, config: ConfigModel | null | undefined, onVal
       style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}
     >
       <div style={{ height: 49, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-        <ZuImage src={tile.image} width={20} height={20} />
+        <MineTileIcon image={tile.image} size={20} />
         <span style={{ marginLeft: 10, fontSize: 16, color: colorToCss(0xff262a33), flex: '0 1 auto' }}>{tile.title}</span>
         {showsUpdateMark(tile, config) ? (
           <span style={{ marginLeft: 6, width: 54, height: 22, background: colorToCss(0xffe44e46), color: '#fff', fontSize: 11, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 2 }}>

@@ -6,7 +6,8 @@ import { manualTickerProvider, type ManualTickerProvider } from '../../utils/man
 import { ExperienceFill, FILL_DELAY_MS } from './experience_fill';
 import { DEFAULT_LEVEL_COLORS, ExperienceView, levelColors } from './experience_view';
 import { tickerLine } from './make_money_swipe';
-import { showsUpdateMark, trailingStyleOf } from './mine_list_view';
+import { MineListView, showsUpdateMark, trailingStyleOf } from './mine_list_view';
+import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { shownPrivileges, VipPrivilegeView } from './vip_privilege_view';
 import { ConfigModel } from '../../models/config_model';
 
@@ -195,5 +196,15 @@ describe('mine tiles', () => {
   it('the trailing style takes the tile’s size and colour over the grey default', () => {
     expect(trailingStyleOf({ type: 'x', title: '', image: '' })).toMatchObject({ fontSize: 12, color: 'rgba(153, 153, 153, 1)' });
     expect(trailingStyleOf({ type: 'x', title: '', image: '', trailingStyle: { color: 0xff262a33, fontSize: 14 } })).toMatchObject({ fontSize: 14 });
+  });
+
+  it('every built-in tile of every magic page draws its own icon', () => {
+    const groups = [...HMagicConfigs.mineTilesMap.values()].flat();
+    for (const group of groups) {
+      const view = render(<MineListView data={group} config={null} />);
+      const icons = [...view.container.querySelectorAll('[data-mine-tile]')].map((row) => row.querySelector('[data-asset] svg') !== null);
+      expect(icons).toEqual(group.map(() => true));
+      view.unmount();
+    }
   });
 });

@@ -163,16 +163,15 @@ function FollowUpCardBody({ data, configModel, type = FollowUpCardType.Normal, o
       <div className={styles.followUpArea}>
         <div>
           {counts === null ? null : (
-            <div className={styles.countsBox}>
-              {counts.followers === null ? null : (
-                <span>
-                  <span style={{ color: '#262A33' }}>{data.followUpOrdersCount}</span>人已跟买
-                </span>
-              )}
-              {counts.points === null ? null : (
-                <span>
-                  ,已返还<span style={{ color: '#262A33' }}>{data.returnToFollowerPointsSum}</span>积分
-                </span>
+            <div className={styles.countsBox} data-counts-box="">
+              {[counts.followers, counts.points].map((part, index) =>
+                part === null ? null : (
+                  <span key={index}>
+                    {part.before}
+                    <span style={{ color: '#262A33' }}>{part.value}</span>
+                    {part.after}
+                  </span>
+                ),
               )}
             </div>
           )}
