@@ -4,6 +4,7 @@ import { Tab } from './tab';
 import { TabController } from './tab_controller';
 import { tabLabelRole, tabLabelStyle } from './tab_label_style';
 import { computedColorToArgb, underlineColor } from './underline_color';
+import { edgeInsets } from './tab_geometry';
 import { VrTabBar } from './vr_tab_bar';
 import styles from './vr_tab_bar.module.css';
 
@@ -130,6 +131,35 @@ describe('VrTabBar', () => {
     };
     expect(underlineOn('#e44e46')).toBe('rgb(255, 255, 255)');
     expect(underlineOn('#ffffff')).toBe('rgb(228, 78, 70)');
+  });
+
+  it('centres the underline between the tab edges, not over the free room a scrollable strip keeps after its tabs', () => {
+    // Two 89-wide tabs at the start of a strip stretched to a 375-wide screen.
+    const box = (left: number, width: number) => ({ left, right: left + width, width, top: 0, bottom: 48, height: 48, x: left, y: 0 }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.getAttribute('role') === 'tablist') return box(0, 375);
+      const tabs = [...document.querySelectorAll('[role="tab"]')];
+      const index = tabs.indexOf(this);
+      return index < 0 ? box(0, 0) : box(index * 89, 89);
+    });
+    const controller = new TabController({ length: 2, initialIndex: 1 });
+    const { container } = render(
+      <VrTabBar
+        tabs={[<Tab key="a" text="商品详情" />, <Tab key="b" text="订货详情" />]}
+        controller={controller}
+        isScrollable
+        indicatorColor={0xfff54040}
+        indicatorWeight={2}
+        indicatorWidth={12}
+        indicatorSize="label"
+        labelStyle={labelStyle}
+        labelPadding={edgeInsets({ left: 15, right: 15 })}
+      />,
+    );
+    const underline = container.querySelector('[role="tablist"] > [aria-hidden]') as HTMLElement;
+    // Tab 89..178 less both insets of 15 gives 74..163, and the 12-wide underline sits at its centre.
+    expect([underline.style.transform, underline.style.width]).toEqual(['translateX(112.5px)', '12px']);
+    vi.restoreAllMocks();
   });
 
   it('asks for the underline width in label mode, with no fallback', () => {

@@ -212,8 +212,12 @@ export function VrTabBar(props: VrTabBarProps) {
     if (!strip) return;
     const stripBox = strip.getBoundingClientRect();
     const direction: TextDirection = getComputedStyle(strip).direction === 'rtl' ? 'rtl' : 'ltr';
-    const lefts = tabRefs.current.slice(0, tabs.length).map((tab) => (tab ? tab.getBoundingClientRect().left - stripBox.left : 0));
-    const edges: TabEdges = tabEdgesFromLayout(lefts, stripBox.width, direction);
+    const boxes = tabRefs.current.slice(0, tabs.length).map((tab) => tab?.getBoundingClientRect());
+    const lefts = boxes.map((box) => (box ? box.left - stripBox.left : 0));
+    // The row ends where its tabs do: a scrollable strip stretched to the viewport keeps free room
+    // after its tabs, which belongs to no tab.
+    const rowWidth = Math.max(0, ...boxes.map((box) => (box ? box.right - stripBox.left : 0)));
+    const edges: TabEdges = tabEdgesFromLayout(lefts, rowWidth, direction);
     layout.current.stripWidth = stripBox.width;
     layout.current.direction = direction;
     painter.saveTabOffsets(edges);
