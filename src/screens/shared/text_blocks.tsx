@@ -1,6 +1,6 @@
 // Explanation rows, texts with highlighted stretches, the goods name of the order form and the
 // coupon mark.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { colorToCss } from '../../constants/h_colors';
 import { CommonUtil } from '../../platform/common_util';
 import { useCachedImageUrl } from '../../widgets/image_cache/use_cached_image_url';
@@ -68,14 +68,27 @@ export function buildRichText(text: string | null | undefined, options: RichText
 }
 
 export function buildGoodsNameWidget(name: string | null | undefined): ReactNode {
+  return <GoodsName name={name ?? ''} />;
+}
+
+/** The goods name on two lines at most; only a name cut at the second line fades out at its end. */
+function GoodsName({ name }: { name: string }) {
+  const element = useRef<HTMLHeadingElement>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (box) setCut(box.scrollHeight > box.clientHeight + 1);
+  }, [name]);
   return (
     <h2
+      ref={element}
+      data-cut={cut || undefined}
       style={{
         margin: 0, color: colorToCss(0xff262a33), fontSize: 22, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical', overflow: 'hidden', maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+        WebkitBoxOrient: 'vertical', overflow: 'hidden', maskImage: cut ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
       }}
     >
-      {name ?? ''}
+      {name}
     </h2>
   );
 }
