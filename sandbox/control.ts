@@ -4,7 +4,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Accounts } from './accounts';
 import { AUTHENTICATE_PAGE_HEADERS, AUTHENTICATE_PAGE_HTML, AUTHENTICATE_PAGE_PATH } from './authenticate_page';
 import { isOwnLoopbackRequest } from './control_gate';
+import { handleDownload } from './download_pages';
 import { isFailureRule } from './failure_switch';
+import { handleFundsPage } from './funds_pages';
 import { toCents } from './money';
 import { readBoundedBody } from './request_body';
 import type { SandboxServices } from './services';
@@ -78,6 +80,7 @@ export async function handleControl(services: SandboxServices, req: IncomingMess
     res.end(AUTHENTICATE_PAGE_HTML);
     return;
   }
+  if (await handleFundsPage(services, req, res, url, text) || await handleDownload(services, req, res, url, text)) return;
   const image = /^\/__sandbox\/image\/([\w-]+)\.svg$/.exec(path);
   if (req.method === 'GET' && image) {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });

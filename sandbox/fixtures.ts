@@ -1,17 +1,37 @@
-// Fixture data: the JSON files of sandbox/fixtures, read once, handed out as fresh copies.
+// Fixture data: the JSON files of sandbox/fixtures, read once, handed out as fresh copies. A fixture
+// may be split by topic: "config.learning.json" adds its members to "config" (maps merge member by
+// member, anything else replaces), so each feature keeps its answers in a file of its own.
 import { readdirSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures', import.meta.url));
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** `base` with the members of `addition` merged in, maps member by member. */
+function merged(base: unknown, addition: unknown): unknown {
+  if (!isMap(base) || !isMap(addition)) return addition;
+  const result: JsonMap = { ...base };
+  for (const [key, value] of Object.entries(addition)) result[key] = key in result ? merged(result[key], value) : value;
+  return result;
+}
 
 export class Fixtures {
   private readonly files = new Map<string, unknown>();
   private readonly overrides = new Map<string, unknown>();
 
   constructor(dir: string = FIXTURES_DIR) {
-    for (const file of readdirSync(dir).filter((name) => name.endsWith('.json'))) {
-      this.files.set(basename(file, '.json'), JSON.parse(readFileSync(join(dir, file), 'utf8')));
+    // Whole files first, then the topic files of each, in name order.
+    const names = readdirSync(dir).filter((name) => name.endsWith('.json')).sort((a, b) => a.split('.').length - b.split('.').length || a.localeCompare(b));
+    for (const file of names) {
+      const name = file.split('.')[0];
+      const content: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+      this.files.set(name, this.files.has(name) ? merged(this.files.get(name), content) : content);
     }
   }
 

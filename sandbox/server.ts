@@ -7,6 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { handleApi } from './api_gateway';
+import { isContentFilePath, serveContentFile } from './content_files';
 import { handleControl, isControlPath } from './control';
 import type { FailureRule } from './failure_switch';
 import { createServices, type SandboxServices } from './services';
@@ -79,7 +80,7 @@ function settingsFor(options: SandboxOptions): SandboxSettings {
 }
 
 export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const distDir = options.distDir ?? join(process.cwd(), 'dist');
+  const distDir = options.distDir ?? process.env.SANDBOX_DIST_DIR ?? join(process.cwd(), 'dist');
   const temporary = options.dataDir === undefined && process.env.VITEST ? mkdtempSync(join(tmpdir(), 'sandbox-')) : undefined;
   const dataDir = options.dataDir ?? temporary ?? DEFAULT_DATA_DIR;
   const settings = settingsFor(options);
@@ -98,7 +99,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       ? handleApi(services, req, res, api.path, api.prefix, origin)
       : isControlPath(url.pathname)
         ? handleControl(services, req, res, url, port)
-        : serveStatic(distDir, url.pathname).then(
+        : isContentFilePath(url.pathname)
+          ? serveContentFile(req, res, url)
+          : serveStatic(distDir, url.pathname).then(
           ({ type, body }) => {
             res.writeHead(200, { 'content-type': type });
             res.end(body);

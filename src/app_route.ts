@@ -3,6 +3,12 @@
 // below; a page registered under a key must implement exactly those base-state interfaces, checked
 // by the compiler and again when it is registered.
 import { createElement, type ReactElement } from 'react';
+import { registerLearningPages } from './app_route_learning';
+import { registerMallAndShopPages } from './app_route_mall';
+import { registerPromotionPages } from './app_route_promotions';
+import { registerRechargePages } from './app_route_recharge';
+import { registerWebPages } from './app_route_web';
+import { registerWithdrawalPages } from './app_route_withdrawal';
 import { safetyAdapter, safetyView, type Cloneable, type Page } from './framework';
 import { connectableStores, storesImplementedBy, type BaseStateOf, type GlobalStoreName } from './global_store/connectable_stores';
 import { _pageAnalyticsMiddleware } from './middleware/page_analytics_middleware';
@@ -300,6 +306,12 @@ function registerAppPages(routes: PageRoutes): void {
   routes.registerLazy('user_detail_page', () => import('./screens/user_detail_page/page'), 'UserDetailPage');
   routes.registerLazy('my_follow_page', () => import('./screens/my_follow_page/page'), 'MyFollowPage');
   routes.registerLazy('my_follow_up_page', () => import('./screens/my_follow_up_page/page'), 'MyFollowUpPage');
+  registerWebPages(routes);
+  registerLearningPages(routes);
+  registerPromotionPages(routes);
+  registerMallAndShopPages(routes);
+  registerRechargePages(routes);
+  registerWithdrawalPages(routes);
 }
 
 let registry: PageRoutes | undefined;

@@ -1,4 +1,4 @@
-// Sharing, daily sign-in, the points mall and the lucky draw.
+// Sharing, daily sign-in and the points mall.
 import { SignIns } from '../account_records';
 import { ApiError } from '../envelope';
 import { answer, fixtureRoute, requireText, shanghaiDate, userRoute, type RouteTable } from './route';
@@ -46,9 +46,4 @@ export const activityRoutes: RouteTable = {
   }),
 
   '/api/activity/pointRecords': fixtureRoute('user', 'activity.pointRecords'),
-  '/api/activity/luckyTimes': fixtureRoute('user', 'activity.luckyTimes'),
-  '/api/activity/luckyDraw': fixtureRoute('user', 'activity.luckyDraw'),
-  '/api/activity/luckyGift': fixtureRoute('user', 'activity.luckyGift'),
-  '/api/activity/luckyNotify': fixtureRoute('user', 'activity.luckyNotify'),
-  '/api/activity/addLuckTimes': userRoute(() => answer(null)),
 };

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
 import { SandboxTestClient } from '../test_client';
-import { calendarDayNumber, importantNewsAt } from './content_routes';
+import { calendarDayNumber } from './calendar_news_routes';
+import { importantNewsAt } from './content_routes';
 
 type Row = Record<string, unknown>;
 

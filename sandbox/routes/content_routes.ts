@@ -1,4 +1,4 @@
-// Start-up configuration, home and mine content, messages, notices and the calendar.
+// Start-up configuration, home and mine content, messages and the important news.
 import { LetterReads, withReadStatus } from '../account_records';
 import { ApiError } from '../envelope';
 import type { SandboxServices } from '../services';
@@ -6,25 +6,6 @@ import { answer, fixtureRoute, pageOf, publicRoute, requireText, userRoute, type
 
 type Letter = Record<string, unknown> & { id: number; status: string };
 
-interface CalendarEvent {
-  country: string;
-  time: string;
-  title: string;
-  star: number;
-  statusName: string;
-  previous: string;
-  consensus: string;
-  actual: string;
-}
-
-interface CalendarPool {
-  countryImgs: Record<string, string>;
-  events: CalendarEvent[];
-}
-
-const DAY_MS = 86_400_000;
-
-/** The day of "yyyyMMdd" as days since the epoch; null for any other text or a day that does not exist. */
 
 /**
  * A scene's activity; a "deadlineFromNowMs" in the fixture becomes a "deadline" that far after
@@ -34,40 +15,6 @@ function activityOf(entry: unknown, now: number): unknown {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return entry ?? {};
   const { deadlineFromNowMs, ...rest } = entry as Record<string, unknown>;
   return typeof deadlineFromNowMs === 'number' ? { ...rest, deadline: now + deadlineFromNowMs } : rest;
-}
-
-export function calendarDayNumber(date: unknown): number | null {
-  if (typeof date !== 'string' || !/^\d{8}$/.test(date)) return null;
-  const [year, month, day] = [Number(date.slice(0, 4)), Number(date.slice(4, 6)), Number(date.slice(6, 8))];
-  const ms = Date.UTC(year, month - 1, day);
-  const back = new Date(ms);
-  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) return null;
-  return ms / DAY_MS;
-}
-
-/**
- * The calendar of one day, derived from the day: two to five events of the pool, starting at an
- * offset that moves by one each day, so neighbouring days never open with the same event.
- */
-export function calendarOfDay(pool: CalendarPool, dayNumber: number): Record<string, unknown>[] {
-  const { events, countryImgs } = pool;
-  if (events.length === 0) return [];
-  const count = 2 + (dayNumber % 4);
-  return Array.from({ length: Math.min(count, events.length) }, (_unused, index) => {
-    const event = events[(dayNumber + index) % events.length];
-    return {
-      id: `${dayNumber}-${index}`,
-      countryImg: countryImgs[event.country] ?? '',
-      country: event.country,
-      datetime: event.time,
-      star: event.star,
-      statusName: event.statusName,
-      title: event.title,
-      previous: event.previous,
-      consensus: event.consensus,
-      actual: event.actual,
-    };
-  });
 }
 
 /** The important news with its moment "date" 10 to 40 minutes after `now`, on a whole minute. */
@@ -94,19 +41,15 @@ export const contentRoutes: RouteTable = {
   '/api/config/backupHosts': fixtureRoute('public', 'config.backupHosts'),
   '/api/config/preferences': fixtureRoute('public', 'config.preferences'),
   '/api/config/magicSetting': fixtureRoute('public', 'config.magicSetting'),
-  '/api/config/banner': fixtureRoute('public', 'content.banner'),
   '/api/config/notice': fixtureRoute('public', 'content.notice'),
-  '/api/config/news2': fixtureRoute('public', 'content.news2'),
   '/api/config/homeActivity': fixtureRoute('public', 'content.homeActivity'),
   '/api/config/mineActivity': fixtureRoute('user', 'content.mineActivity'),
   '/api/config/loginActivity': fixtureRoute('public', 'content.loginActivity'),
   '/api/config/registerActivity': fixtureRoute('public', 'content.registerActivity'),
   '/api/config/activity': publicRoute(({ data, services }) =>
     answer(typeof data.scene === 'string' ? activityOf(services.fixtures.get(`content.activity.${data.scene}`), services.clock.now()) : {})),
-  '/api/config/shareActivityText': fixtureRoute('public', 'content.shareActivityText'),
   '/api/config/buySquare': fixtureRoute('public', 'content.buySquare'),
   '/api/config/buySquareRoll': fixtureRoute('public', 'content.buySquareRoll'),
-  '/api/config/homeWelfare': fixtureRoute('public', 'content.homeWelfare'),
   '/api/config/servicePhone': fixtureRoute('public', 'content.servicePhone'),
   '/api/config/latestIncomeActivity': fixtureRoute('user', 'content.latestIncomeActivity'),
 
@@ -125,14 +68,7 @@ export const contentRoutes: RouteTable = {
   '/api/letter/unreadCount': userRoute(({ user, services }) => answer({
     count: withReadStatus(allLettersOf(services, user.user_id), new LetterReads(services.db), user.user_id).filter((letter) => letter.status === 'UNREAD').length,
   })),
-  '/api/notice/query': fixtureRoute('user', 'content.noticeQuery'),
 
-  '/api/calendar/calendar': publicRoute(({ data, services }) => {
-    const day = calendarDayNumber(data.date);
-    if (day === null) throw new ApiError('PARAM_ERROR', '日期格式应为yyyyMMdd，例如20240603');
-    return answer(calendarOfDay(services.fixtures.get<CalendarPool>('content.calendar'), day));
-  }),
-  '/api/calendar/calendarCate': fixtureRoute('public', 'content.calendarCate'),
   '/api/calendar/importantNews': publicRoute(({ services, now }) =>
     answer(importantNewsAt(services.fixtures.get<Record<string, unknown>>('content.importantNews'), now))),
 };

@@ -3,7 +3,7 @@ import { ApiError } from '../envelope';
 import { hashInts } from '../seeded_random';
 import { KLINE_PERIOD_SECONDS, periodStart, type KlineBar } from '../quote_walk';
 import type { SandboxServices } from '../services';
-import { answer, fixtureRoute, publicRoute, requireText, type RouteTable } from './route';
+import { answer, publicRoute, requireText, type RouteTable } from './route';
 
 const KLINE_BARS = 300;
 
@@ -66,6 +66,5 @@ export const marketRoutes: RouteTable = {
   '/api/product/purchasable/query': publicRoute(({ services }) =>
     answer(services.catalogue.goods.filter((item) => item.flag === 1).map((item) => item.productId))),
 
-  '/api/product/addShoppingCart': fixtureRoute('user', 'content.addShoppingCart'),
 };
 

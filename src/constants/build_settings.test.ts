@@ -15,6 +15,9 @@ describe('readBuildSettings', () => {
       baseQuoteUrl: ORIGIN,
       webSocketUrl: 'ws://127.0.0.1:5173/ws',
       standbyBaseUrls: [`${ORIGIN}/standby1`, `${ORIGIN}/standby2`, 'https://c.example.com'],
+      pictureHost: ORIGIN,
+      contentImageBase: ORIGIN,
+      contentHost: ORIGIN,
     });
   });
 
@@ -30,6 +33,8 @@ describe('readBuildSettings', () => {
     const read = settings({ VITE_APP_KEY: ' KEY ', VITE_WECHAT_APP_ID_2: 'wx2' });
     expect(read).toMatchObject({ appKey: 'KEY', weChatAppId2: 'wx2', weChatAppId1: '' });
     expect(read.tradingCentreName).not.toBe('');
+    expect(read.downloadAuth).toBe('gx_nbkw_pudqzm_tvyhra');
+    expect(settings({ VITE_DOWNLOAD_AUTH: 'other' }).downloadAuth).toBe('other');
   });
 
   it.each([
@@ -37,6 +42,7 @@ describe('readBuildSettings', () => {
     ['a page origin over http', {}, /VITE_BASE_URL/],
     ['a plain-http standby', { ...secureHosts(), VITE_STANDBY_BASE_URLS: 'http://s.example.com' }, /STANDBY/],
     ['a plain ws websocket', { ...secureHosts(), VITE_WEB_SOCKET_URL: 'ws://q.example.com' }, /WEB_SOCKET/],
+    ['a plain-http picture host', { ...secureHosts(), VITE_PICTURE_HOST: 'http://pic.example.com' }, /PICTURE_HOST/],
   ])('a production build with %s fails at start-up', (_case, env, message) => {
     expect(() => settings(env, true, 'http://shop.example.com')).toThrow(message);
   });
@@ -60,7 +66,13 @@ describe('readBuildSettings', () => {
 });
 
 function secureHosts(): BuildEnv {
-  return { VITE_BASE_URL: 'https://api.example.com', VITE_BASE_QUOTE_URL: 'https://quote.example.com' };
+  return {
+    VITE_BASE_URL: 'https://api.example.com',
+    VITE_BASE_QUOTE_URL: 'https://quote.example.com',
+    VITE_PICTURE_HOST: 'https://pic.example.com',
+    VITE_CONTENT_IMAGE_BASE: 'https://img.example.com',
+    VITE_CONTENT_HOST: 'https://content.example.com',
+  };
 }
 
 describe('isAllowedBaseUrl', () => {

@@ -23,6 +23,14 @@ export interface BuildSettings {
   meiqiaAppKey: string;
   /** Name of the partner commodity trading centre named in the mine tab's footer. */
   tradingCentreName: string;
+  /** The app's picture host (built-in pictures addressed by path), no trailing slash. */
+  pictureHost: string;
+  /** Scheme and host of the store serving the built-in content's images, no trailing slash. */
+  contentImageBase: string;
+  /** Host of the operator's content pages (the novice order guide), no trailing slash. */
+  contentHost: string;
+  /** Value of the "auth" header of the app-update download. */
+  downloadAuth: string;
 }
 
 /** The raw settings as Vite hands them over (every value a text, some possibly missing). */
@@ -30,6 +38,9 @@ export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
 /** Used when the build names no partner trading centre. */
 const DEFAULT_TRADING_CENTRE_NAME = '合作商品交易中心';
+
+/** The update download's "auth" header when the build sets none: the value the download host expects. */
+const DEFAULT_DOWNLOAD_AUTH = 'gx_nbkw_pudqzm_tvyhra';
 
 /** Origin used where there is no page (Node) and in unit tests, so URLs there never depend on the test page's address. */
 const FALLBACK_ORIGIN = 'http://127.0.0.1';
@@ -151,6 +162,10 @@ export function readBuildSettings(env: BuildEnv, origin: string, production: boo
     buglyAppId: textSetting(env, 'VITE_BUGLY_APP_ID'),
     meiqiaAppKey: textSetting(env, 'VITE_MEIQIA_APP_KEY'),
     tradingCentreName: textSetting(env, 'VITE_TRADING_CENTRE_NAME') || DEFAULT_TRADING_CENTRE_NAME,
+    pictureHost: requireBaseUrl('VITE_PICTURE_HOST', resolveHost(textSetting(env, 'VITE_PICTURE_HOST'), origin), production),
+    contentImageBase: requireBaseUrl('VITE_CONTENT_IMAGE_BASE', resolveHost(textSetting(env, 'VITE_CONTENT_IMAGE_BASE'), origin), production),
+    contentHost: requireBaseUrl('VITE_CONTENT_HOST', resolveHost(textSetting(env, 'VITE_CONTENT_HOST'), origin), production),
+    downloadAuth: textSetting(env, 'VITE_DOWNLOAD_AUTH') || DEFAULT_DOWNLOAD_AUTH,
   };
 }
 

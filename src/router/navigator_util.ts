@@ -388,6 +388,11 @@ export class NavigatorUtil {
     Application.router.pop(context, result);
   }
 
+  /** Pops the caller's route as the back key does: only when its will-pop checks let it go. */
+  static maybePop(context: ViewContext): void {
+    void context.navigator.maybePop();
+  }
+
   static popUntilBase(context: ViewContext): void {
     context.navigator.popUntil(Routes.base);
   }

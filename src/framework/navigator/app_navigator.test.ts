@@ -81,6 +81,44 @@ describe('AppNavigator', () => {
     expect(events.filter((event) => event.startsWith('pop'))).toHaveLength(5 - expected.length);
   });
 
+  it('asks the top route before a back-key pop, never before a pop by code', async () => {
+    const { navigator, page, names } = recordingNavigator();
+    navigator.push(page('/base'));
+    const top = page('/recharge');
+    navigator.push(top);
+    const asked: string[] = [];
+    const remove = top.addWillPop(async () => {
+      asked.push('check');
+      return false;
+    });
+    expect(await navigator.maybePop()).toBe(false);
+    expect(names()).toEqual(['/base', '/recharge']);
+    remove();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(['/base']);
+
+    const guarded = page('/guarded');
+    navigator.push(guarded);
+    guarded.addWillPop(() => false);
+    expect(navigator.pop()).toBe(true);
+    expect(asked).toEqual(['check']);
+  });
+
+  it('does not pop a route that another pop removed while its check was answering', async () => {
+    const { navigator, page, names } = recordingNavigator();
+    navigator.push(page('/base'));
+    const top = page('/a');
+    navigator.push(top);
+    let allow!: (value: boolean) => void;
+    top.addWillPop(() => new Promise<boolean>((resolve) => (allow = resolve)));
+    const asking = navigator.maybePop();
+    navigator.pop();
+    navigator.push(page('/b'));
+    allow(true);
+    expect(await asking).toBe(false);
+    expect(names()).toEqual(['/base', '/b']);
+  });
+
   it('pops a sheet on a barrier tap only while it is on top', () => {
     const { navigator, page } = recordingNavigator();
     navigator.push(page('/base'));

@@ -96,6 +96,18 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Pops the top route as the back key or a back arrow does: only when its will-pop checks let it
+   * go, and only while it is still the top route once they have answered.
+   */
+  maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top;
+    if (!route || !this.canPop()) return Promise.resolve(false);
+    // Without checks the pop happens at once, as a plain pop does.
+    if (!route.hasWillPop) return Promise.resolve(this.pop(result));
+    return route.mayPop().then((allowed) => allowed && this.popRoute(route, result));
+  }
+
   /** Pops `route` with `result` only while it is the top route (a barrier tap on its sheet). */
   popRoute(route: Route<any>, result?: unknown): boolean {
     return this.top === route && this.pop(result);

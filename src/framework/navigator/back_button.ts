@@ -1,5 +1,6 @@
-// The browser's back button and the Android back key pop the top route. In a browser one history
-// entry serves as the trap, and it carries no route data: the address bar never changes.
+// The browser's back button and the Android back key pop the top route, when its will-pop checks let
+// it go. In a browser one history entry serves as the trap, and it carries no route data: the
+// address bar never changes.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppNavigator } from './app_navigator';
@@ -11,7 +12,8 @@ export function installBackButton(navigator: AppNavigator): () => void {
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
       // On the bottom route the back key leaves the app, as on any Android screen.
-      if (!navigator.pop()) void App.exitApp();
+      if (!navigator.canPop()) void App.exitApp();
+      else void navigator.maybePop();
     });
     return () => void handle.then((listener) => listener.remove());
   }
@@ -26,8 +28,8 @@ export function installBackButton(navigator: AppNavigator): () => void {
   const onPopState = () => {
     if (!armed) return;
     armed = false;
-    navigator.pop();
-    arm();
+    // A refused pop changes nothing on the stack, so the trap is laid again here too.
+    void navigator.maybePop().finally(arm);
   };
   window.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(arm);

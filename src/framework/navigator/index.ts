@@ -1,7 +1,7 @@
 // The navigator: an in-memory stack of pages, sheets and dialogs drawn over one another.
 export { ViewContextScope, useViewContext, type ViewContext } from './view_context';
 export { VisibilityScope } from './visibility_scope';
-export { Route, DEFAULT_TRANSITION_MS, type RouteKind, type RouteBuilder } from './route';
+export { Route, DEFAULT_TRANSITION_MS, type RouteKind, type RouteBuilder, type WillPopCheck } from './route';
 export type { NavigatorObserver } from './navigator_observer';
 export { AppNavigator, type RouteLayer } from './app_navigator';
 export { NavigatorHost, mountedRootNavigator, type NavigatorHostProps } from './navigator_host';

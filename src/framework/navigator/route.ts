@@ -39,6 +39,12 @@ export interface DialogRouteOptions {
   dismissOnMaskClick?: boolean;
 }
 
+/**
+ * Asked before the back key or a back arrow pops the route: true lets it go. Code that pops a route
+ * itself does not ask.
+ */
+export type WillPopCheck = () => boolean | Promise<boolean>;
+
 let nextRouteId = 1;
 
 export class Route<T = unknown> {
@@ -46,6 +52,7 @@ export class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   private resolve!: (value: T | undefined) => void;
   private completed = false;
+  private readonly willPopChecks: WillPopCheck[] = [];
 
   private constructor(
     readonly kind: RouteKind,
@@ -77,6 +84,25 @@ export class Route<T = unknown> {
 
   static dialog<T = unknown>(builder: RouteBuilder, options: DialogRouteOptions = {}): Route<T> {
     return new Route<T>('dialog', builder, options.name, 0, options.dismissOnMaskClick ?? false, undefined);
+  }
+
+  /** Adds a check the back key and back arrows ask before popping this route; returns its remover. */
+  addWillPop(check: WillPopCheck): () => void {
+    this.willPopChecks.push(check);
+    return () => {
+      const index = this.willPopChecks.indexOf(check);
+      if (index >= 0) this.willPopChecks.splice(index, 1);
+    };
+  }
+
+  get hasWillPop(): boolean {
+    return this.willPopChecks.length > 0;
+  }
+
+  /** Whether every will-pop check lets the route go; the first refusal ends the asking. */
+  async mayPop(): Promise<boolean> {
+    for (const check of [...this.willPopChecks]) if (!(await check())) return false;
+    return true;
   }
 
   get isCompleted(): boolean {

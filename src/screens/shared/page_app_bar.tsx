@@ -8,7 +8,7 @@ export function PageAppBar({ title, context, trailing }: { title: ReactNode; con
   return (
     <header className={styles.appBar}>
       <span className={styles.side}>
-        <button type="button" className={styles.backButton} aria-label="back" onClick={() => NavigatorUtil.pop(context)}>
+        <button type="button" className={styles.backButton} aria-label="back" onClick={() => NavigatorUtil.maybePop(context)}>
           <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
             <path d="M14 4l-7 7 7 7" fill="none" stroke="#222" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>

@@ -1,0 +1,4 @@
+// The learning pages of the registry; registerAppPages (app_route.ts) calls this.
+import type { PageRoutes } from './app_route';
+
+export function registerLearningPages(_routes: PageRoutes): void {}

@@ -1,0 +1,4 @@
+// The mall pages of the registry; registerAppPages (app_route.ts) calls this.
+import type { PageRoutes } from './app_route';
+
+export function registerMallAndShopPages(_routes: PageRoutes): void {}

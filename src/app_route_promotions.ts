@@ -1,0 +1,4 @@
+// The promotions pages of the registry; registerAppPages (app_route.ts) calls this.
+import type { PageRoutes } from './app_route';
+
+export function registerPromotionPages(_routes: PageRoutes): void {}

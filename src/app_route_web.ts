@@ -1,0 +1,4 @@
+// The web pages of the registry; registerAppPages (app_route.ts) calls this.
+import type { PageRoutes } from './app_route';
+
+export function registerWebPages(_routes: PageRoutes): void {}
