@@ -120,12 +120,19 @@ describe('webFetch', () => {
     expect(fresh.sent[0].body!.data).toEqual({ a: 1 });
   });
 
+  it('sends a missing data as null', async () => {
+    await R.webFetch('/api/activity/luckyTimes', { origin: 'http://127.0.0.1' });
+    expect(fresh.sent[0].body!.data).toBeNull();
+  });
+
   it.each([
     ['a path no web page uses', '/api/fund-pay/oauth/withdraw', 'http://127.0.0.1'],
     ['a foreign origin', '/api/activity/luckyDraw', 'https://evil.example'],
     ['an opaque origin', '/api/activity/luckyDraw', 'null'],
-  ])('refuses %s without sending anything', async (_name, path, origin) => {
-    await expect(R.webFetch(path, { origin })).rejects.toMatchObject({ kind: 'refused', response: null });
+    ['a data that is a list', '/api/activity/luckyDraw', 'http://127.0.0.1', [1]],
+    ['a data that is a text', '/api/activity/luckyDraw', 'http://127.0.0.1', '{}'],
+  ])('refuses %s without sending anything', async (_name, path, origin, data?: unknown) => {
+    await expect(R.webFetch(path, { origin, data })).rejects.toMatchObject({ kind: 'refused', response: null });
     expect(fresh.sent).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // body, posts it and returns the response future unread; the request runner reads the envelope.
 import { isAllowedBaseUrl } from '../constants/build_settings';
 import { HConfigs } from '../constants/h_configs';
+import { isJsonMap } from '../models/json_fields';
 import { CommonUtil } from '../platform/common_util';
 import { roundToFixed } from '../utils/number_text';
 import { PrintUtil } from '../utils/print_util';
@@ -125,6 +126,7 @@ export class TarvelRepository {
   static webFetch(path: string, { data = null, origin }: { data?: unknown; origin: string }): Promise<HttpResponse> {
     if (!WebFetchPolicy.isAllowedOrigin(origin)) return refused(path, 'web call from an origin that is not allowed');
     if (!WebFetchPolicy.isAllowedPath(path)) return refused(path, 'web call to a path that is not allowed');
+    if (data !== null && !isJsonMap(data)) return refused(path, 'web call whose data is not a map');
     return TarvelRepository.webPostWrapper(TarvelClients.restOauth, path, { data: { data } });
   }
 
