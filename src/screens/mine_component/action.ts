@@ -43,12 +43,5 @@ export const [MineAction, MineActionCreator] = declareActions('MineAction', {
 
 export type MineActions = ActionsOf<typeof MineActionCreator>;
 
-/**
- * The balance-refresh intent that the push handler and the recharge-card page broadcast by its
- * type text; the mine tab refreshes the balance on it.
- */
-export const [MineBalanceAction, MineBalanceActionCreator] = declareActions('MineBalanceAction', {
-  onRefreshBalance: none,
-});
-
-export type MineBalanceActions = ActionsOf<typeof MineBalanceActionCreator>;
+// The balance-refresh intent other pages broadcast, declared where they can reach it.
+export { MineBalanceAction, MineBalanceActionCreator, type MineBalanceActions } from '../../shared_actions/mine_balance_action';

@@ -7,7 +7,7 @@ import { SubmitGuard } from '../../../services/submit_guard';
 import { TarvelRepository } from '../../../services/tarvel_repository';
 import { pageRequest } from '../../shared/request_dispatch';
 import { OrdersActionCreator } from '../action';
-import { BalanceActionCreator } from '../section_balance_component/action';
+import { BalanceActionCreator } from '../../../shared_actions/balance_action';
 import { ConfirmClosePromotionOrderAction, type ConfirmClosePromotionOrderActions } from './action';
 import type { ConfirmClosePromotionOrderState } from './state';
 import { confirmClosePromotionOrderView } from './view';

@@ -1,12 +1,2 @@
-// The balance section's actions. `onRefreshBalance` is also broadcast by the promotion close sheet,
-// the recharge page, the coupon pop-up and the push handler.
-import { declareActions, none, type ActionsOf } from '../../../framework';
-
-export const [BalanceAction, BalanceActionCreator] = declareActions('BalanceAction', {
-  onRefreshBalance: none,
-  onClickRecharge: none,
-  /** The icon's animation is a screen resource; this only makes the view draw again with it. */
-  didSetRefreshAnimationController: none,
-});
-
-export type BalanceActions = ActionsOf<typeof BalanceActionCreator>;
+// The balance section's actions, declared where other pages can broadcast them too.
+export { BalanceAction, BalanceActionCreator, type BalanceActions } from '../../../shared_actions/balance_action';
