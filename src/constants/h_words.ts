@@ -319,7 +319,7 @@ export class HWords {
   }
 
   /** amount + "元/份". */
-  static howMuchPerShare(a: number | null | undefined): string {
+  static howMuchPerShare(a: PatternValue): string {
     return `${moneyText(a)}元/份`;
   }
 

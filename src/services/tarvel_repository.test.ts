@@ -5,6 +5,7 @@ import type { HttpResponse } from './http_types';
 import { TarvelRepository as R } from './tarvel_repository';
 import { freshRequestLayer, type Fresh } from './test_support/reset';
 import { envelope } from './test_support/stub_adapter';
+import { wireDouble } from './wire_json';
 
 const NO_DATA = Symbol('no "data" member');
 type Expected = Record<string, unknown> | typeof NO_DATA;
@@ -78,11 +79,13 @@ describe('endpoint bodies', () => {
     expect(GlobalLoading.pendingKeys.length).toBe(overlay ? 1 : 0);
   });
 
-  it('writes floating-point fields with a decimal point and money rounded to the cent', async () => {
-    await R.orderOauthSyncCreate2(7, 2, 3, { topRatio: 50, bottomRatio: 20.5, amount: 0.1 * 3, spMaxLossLimitRate: 90 });
+  it('writes floating-point fields with a decimal point, money rounded to the cent and rate bounds in the form given', async () => {
+    await R.orderOauthSyncCreate2(7, 2, 3, {
+      topRatio: 50, bottomRatio: 20.5, amount: 0.1 * 3, spMinLossLimitRate: 1, spMaxLossLimitRate: wireDouble(90), spMaxProfitLimitRate: 200,
+    });
     expect(fresh.sent[0].text).toContain('"topRatio":50.0,"bottomRatio":20.5');
     expect(fresh.sent[0].text).toContain('"amount":0.3,');
-    expect(fresh.sent[0].text).toContain('"spMaxLossLimitRate":90.0');
+    expect(fresh.sent[0].text).toContain('"spMinLossLimitRate":1,"spMaxLossLimitRate":90.0,"spMaxProfitLimitRate":200}');
   });
 
   it.each([

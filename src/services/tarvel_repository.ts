@@ -29,10 +29,12 @@ import { RequestLayerSettings } from './request_layer_settings';
 import { RequestSignature } from './request_signature';
 import { TarvelClients } from './tarvel_clients';
 import { WebFetchPolicy } from './web_fetch_policy';
-import { wireDouble, type WireMap } from './wire_json';
+import { wireDouble, type WireDouble, type WireMap } from './wire_json';
 
 type Text = string | null;
 type Num = number | null;
+/** A number sent in the form the caller holds it in: a `WireDouble` with a decimal point, a plain number as it is. */
+type ReceivedNum = number | WireDouble | null;
 
 /** Money is sent rounded to the cent, never with binary noise. */
 function cents(amount: number | null | undefined): number | null {
@@ -257,10 +259,10 @@ export class TarvelRepository {
       contract?: Text;
       amount?: Num;
       followUpOrderNum?: Text;
-      spMinLossLimitRate?: Num;
-      spMaxLossLimitRate?: Num;
-      spMinProfitLimitRate?: Num;
-      spMaxProfitLimitRate?: Num;
+      spMinLossLimitRate?: ReceivedNum;
+      spMaxLossLimitRate?: ReceivedNum;
+      spMinProfitLimitRate?: ReceivedNum;
+      spMaxProfitLimitRate?: ReceivedNum;
       deviceId?: Text;
     } = {},
   ): Promise<HttpResponse> {
@@ -281,10 +283,10 @@ export class TarvelRepository {
         .opt('contract', contract)
         .opt('amount', wireDouble(cents(amount)))
         .opt('followUpOrderNum', followUpOrderNum)
-        .opt('spMinLossLimitRate', wireDouble(spMinLossLimitRate))
-        .opt('spMaxLossLimitRate', wireDouble(spMaxLossLimitRate))
-        .opt('spMinProfitLimitRate', wireDouble(spMinProfitLimitRate))
-        .opt('spMaxProfitLimitRate', wireDouble(spMaxProfitLimitRate))
+        .opt('spMinLossLimitRate', spMinLossLimitRate)
+        .opt('spMaxLossLimitRate', spMaxLossLimitRate)
+        .opt('spMinProfitLimitRate', spMinProfitLimitRate)
+        .opt('spMaxProfitLimitRate', spMaxProfitLimitRate)
         .opt('deviceId', deviceId)
         .build(),
       extra: NEED_LOADING,

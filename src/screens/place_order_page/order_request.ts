@@ -1,12 +1,18 @@
 // The create-order request of one form snapshot: the fields of "/api/order/oauth/sync/create2" as
 // the repository takes them. Everything comes from the one snapshot taken at the tap, so a change
 // made while the order is on its way cannot mix two forms into one order.
+import { wireDouble, type WireDouble } from '../../services/wire_json';
+import { isFloatEntry } from '../../utils/json_text';
 import { HWidgets } from '../shared/h_widgets';
+import type { RateBounds } from './rate_bounds';
 import type { PlaceOrderPageState } from './state';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const LONG_DIRECTION = 2;
 const SHORT_DIRECTION = 1;
+
+/** A rate bound as it goes out: 10.0 when it was received as 10.0, else the plain number. */
+export type WireBound = number | WireDouble;
 
 export interface CreateOrderRequest {
   readonly productId: number;
@@ -23,11 +29,16 @@ export interface CreateOrderRequest {
     readonly contract: string | null;
     readonly amount: number | null;
     readonly followUpOrderNum: string | null;
-    readonly spMinLossLimitRate: number;
-    readonly spMaxLossLimitRate: number;
-    readonly spMinProfitLimitRate: number;
-    readonly spMaxProfitLimitRate: number;
+    readonly spMinLossLimitRate: WireBound;
+    readonly spMaxLossLimitRate: WireBound;
+    readonly spMinProfitLimitRate: WireBound;
+    readonly spMaxProfitLimitRate: WireBound;
   };
+}
+
+function wireBound(bounds: RateBounds, key: keyof RateBounds): WireBound {
+  const value = bounds[key];
+  return isFloatEntry(bounds, key, value) ? (wireDouble(value) as WireDouble) : value;
 }
 
 /** The product id text as an integer; null for anything that is not a decimal integer. */
@@ -60,10 +71,10 @@ export function createOrderRequest(form: PlaceOrderPageState): CreateOrderReques
       contract: isPromotion ? HWidgets.getContractKeyFromProductId(form.currentSelectedGoodsProductId, form.contractGoodsMap) : null,
       amount: isPromotion ? (goods.price ?? 0) * form.currentSelectedShareCount : null,
       followUpOrderNum: form.followUpOrderNum,
-      spMinLossLimitRate: bounds.minLoss,
-      spMaxLossLimitRate: bounds.maxLoss,
-      spMinProfitLimitRate: bounds.minProfit,
-      spMaxProfitLimitRate: bounds.maxProfit,
+      spMinLossLimitRate: wireBound(bounds, 'minLoss'),
+      spMaxLossLimitRate: wireBound(bounds, 'maxLoss'),
+      spMinProfitLimitRate: wireBound(bounds, 'minProfit'),
+      spMaxProfitLimitRate: wireBound(bounds, 'maxProfit'),
     },
   };
 }

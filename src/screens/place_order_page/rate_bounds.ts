@@ -1,9 +1,12 @@
 // The floors and ceilings of the stop-loss and stop-profit rates, in percent, and the rules that
 // hold a rate between them. Each bound comes from the goods, else the server setting, else a
 // built-in value; a paying coupon's bound replaces it only when it is a number of 1 or more.
+// A bound taken from the goods or the setting keeps the form it was received in (10 or 10.0):
+// the create-order request sends it back so.
 import type { CouponModel } from '../../models/coupon_model';
 import type { GoodsModel } from '../../models/goods_model';
 import type { SettingModel } from '../../models/setting_model';
+import { isFloatEntry, markFloat } from '../../utils/json_text';
 import { ToolUtil } from '../../utils/tool_util';
 
 export interface RateBounds {
@@ -15,14 +18,37 @@ export interface RateBounds {
 
 export const BUILT_IN_BOUNDS: RateBounds = { minLoss: 1, maxLoss: 100, minProfit: 1, maxProfit: 200 };
 
-/** The bounds from the goods, the setting and the built-in values, never from a coupon. */
+type BoundKey = keyof RateBounds;
+type GoodsBoundField = 'spMinLossLimitRate' | 'spMaxLossLimitRate' | 'spMinProfitLimitRate' | 'spMaxProfitLimitRate';
+type SettingBoundField = 'minLossLimitRate' | 'maxLossLimitRate' | 'minProfitLimitRate' | 'maxProfitLimitRate';
+
+const BOUND_SOURCES: readonly (readonly [BoundKey, GoodsBoundField, SettingBoundField])[] = [
+  ['minLoss', 'spMinLossLimitRate', 'minLossLimitRate'],
+  ['maxLoss', 'spMaxLossLimitRate', 'maxLossLimitRate'],
+  ['minProfit', 'spMinProfitLimitRate', 'minProfitLimitRate'],
+  ['maxProfit', 'spMaxProfitLimitRate', 'maxProfitLimitRate'],
+];
+
+/**
+ * The bounds from the goods, the setting and the built-in values, never from a coupon. A bound
+ * received as floating-point is marked so on the result (`isFloatEntry(bounds, key, value)`).
+ */
 export function goodsRateBounds(goods: GoodsModel | null | undefined, setting: SettingModel | null | undefined): RateBounds {
-  return {
-    minLoss: goods?.spMinLossLimitRate ?? setting?.minLossLimitRate ?? BUILT_IN_BOUNDS.minLoss,
-    maxLoss: goods?.spMaxLossLimitRate ?? setting?.maxLossLimitRate ?? BUILT_IN_BOUNDS.maxLoss,
-    minProfit: goods?.spMinProfitLimitRate ?? setting?.minProfitLimitRate ?? BUILT_IN_BOUNDS.minProfit,
-    maxProfit: goods?.spMaxProfitLimitRate ?? setting?.maxProfitLimitRate ?? BUILT_IN_BOUNDS.maxProfit,
-  };
+  const bounds: Record<BoundKey, number> = { ...BUILT_IN_BOUNDS };
+  const floats: BoundKey[] = [];
+  for (const [key, goodsField, settingField] of BOUND_SOURCES) {
+    const fromGoods = goods?.[goodsField];
+    const fromSetting = setting?.[settingField];
+    if (goods && fromGoods !== null && fromGoods !== undefined) {
+      bounds[key] = fromGoods;
+      if (isFloatEntry(goods, goodsField, fromGoods)) floats.push(key);
+    } else if (setting && fromSetting !== null && fromSetting !== undefined) {
+      bounds[key] = fromSetting;
+      if (isFloatEntry(setting, settingField, fromSetting)) floats.push(key);
+    }
+  }
+  for (const key of floats) markFloat(bounds, key, bounds[key]);
+  return bounds;
 }
 
 function couponBound(value: number | null | undefined, fallback: number): number {

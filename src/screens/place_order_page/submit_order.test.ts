@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { ZudedaziPlugin } from '../../plugin/zudedazi_plugin';
+import { ConfigModel } from '../../models/config_model';
+import { GoodsModel } from '../../models/goods_model';
+import { SettingModel } from '../../models/setting_model';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
+import { readJsonText } from '../../utils/json_text';
+import { StringUtil } from '../../utils/string_util';
 import { getNoviceGuideStep } from '../shared/novice_guide';
 
 const navigation = vi.hoisted(() => ({ showConfirmOrderPage: vi.fn() }));
@@ -94,6 +99,37 @@ describe('the create-order body', () => {
     await screen.dispatch(A.onClickShareCountSelectorItem(5));
     await settle();
     expect(sentOrders()[0].number).toBe(1);
+  });
+});
+
+describe('the rate bounds as the create-order text writes and signs them', () => {
+  const BOUND_KEYS = ['spMinLossLimitRate', 'spMaxLossLimitRate', 'spMinProfitLimitRate', 'spMaxProfitLimitRate'];
+
+  /** The goods as the product query answers them, its bounds written as in `boundsJson`. */
+  function receivedGoods(boundsJson: string): GoodsModel {
+    return GoodsModel.fromJson(readJsonText(`{"productId":1,"contract":"${CONTRACT}","price":10,"fee":1,"flag":1${boundsJson}}`));
+  }
+
+  function receivedSetting(boundsJson: string): SettingModel {
+    return SettingModel.fromJson(readJsonText(`{${boundsJson}}`));
+  }
+
+  it.each([
+    ['the built-in bounds, as integers', '', '', ['1', '100', '1', '200']],
+    ['goods bounds received as 10', ',"spMinLossLimitRate":10,"spMaxLossLimitRate":90,"spMinProfitLimitRate":10,"spMaxProfitLimitRate":150', '', ['10', '90', '10', '150']],
+    ['goods bounds received as 10.0', ',"spMinLossLimitRate":10.0,"spMaxLossLimitRate":90.0,"spMinProfitLimitRate":10.0,"spMaxProfitLimitRate":150.5', '', ['10.0', '90.0', '10.0', '150.5']],
+    ['setting bounds received as 10.0 under goods without bounds', '', '"minLossLimitRate":10.0,"maxLossLimitRate":100,"minProfitLimitRate":5.0,"maxProfitLimitRate":200', ['10.0', '100', '5.0', '200']],
+    ['goods 10 over a setting 10.0', ',"spMinLossLimitRate":10', '"minLossLimitRate":10.0,"maxLossLimitRate":80.0', ['10', '80.0', '1', '200']],
+  ])('%s', async (_case, goodsBounds, settingBounds, written) => {
+    const signed = vi.spyOn(StringUtil, 'signatureHmacSha256Base64UriEncode');
+    storeGoods(receivedGoods(goodsBounds));
+    if (settingBounds !== '') GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(new ConfigModel({ setting: receivedSetting(settingBounds) })));
+    await placeOrder({});
+    const [request] = harness.fresh.sent.filter((sent) => sent.path === CREATE2);
+    const jsonText = BOUND_KEYS.map((key, index) => `"${key}":${written[index]}`).join(',');
+    expect(request.text).toContain(jsonText);
+    const signatureText = signed.mock.calls.map(([message]) => message).find((message) => message.startsWith(CREATE2));
+    for (const [index, key] of BOUND_KEYS.entries()) expect(signatureText).toContain(`${key}${written[index]}`);
   });
 });
 

@@ -9,6 +9,8 @@ import { WordsModel } from '../../models/words_model';
 import { PlaceOrderPageAction } from './action';
 import type { PlaceOrderPageState } from './state';
 import { coupon, formWith, goods } from './test_support/form_fixtures';
+import { GoodsModel } from '../../models/goods_model';
+import { readJsonText } from '../../utils/json_text';
 import { buildView } from './view';
 import { tipPlacements } from './view_parts/novice_guide_overlay';
 
@@ -172,6 +174,19 @@ describe('goods strip and rows above the rates', () => {
     expect(container.querySelector('[data-goods-card="2"] [class*=goodsPrice]')?.textContent).toBe('8.5元/份');
   });
 
+  it.each([
+    ['8.0', '8.0元/份'],
+    ['8', '8元/份'],
+    ['8.5', '8.5元/份'],
+    ['8.456', '8.46元/份'],
+    ['9.999', '10.0元/份'],
+    ['100', '100元/份'],
+  ])('writes a price received as %s as it came, to the cent: %s', (price, text) => {
+    const received = GoodsModel.fromJson(readJsonText(`{"productId":1,"contract":"XAGUSD","price":${price},"fee":1,"flag":1}`));
+    const { container } = draw(formWith([received], { currentSelectedGoodsProductId: null }));
+    expect(container.querySelector('[data-goods-card="1"] [class*=goodsPrice]')?.textContent).toBe(text);
+  });
+
   it('shows the grid 1 to 10 after "其他" with the chosen count marked', () => {
     const { container } = draw(formWith([goods(1)], { isShareCountSelectorFull: true, currentSelectedShareCount: 7 }));
     const items = [...container.querySelectorAll('[data-share-count]')];
@@ -239,8 +254,10 @@ describe('novice-guide tips', () => {
     const on = draw(formWith([goods(1)], { isShowNoviceGuide: true }));
     expect(on.container.querySelector('[data-guide-words]')).not.toBeNull();
     expect((on.container.querySelector('[data-page]') as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.7)');
+    expect((on.container.querySelector('[data-sheet]') as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.7)');
     const off = draw(formWith([goods(1)]));
     expect(off.container.querySelector('[data-guide-words]')).toBeNull();
+    expect((off.container.querySelector('[data-sheet]') as HTMLElement).style.background).toBe('transparent');
     expect((off.container.querySelector('[data-guide]') as HTMLElement).style.display).toBe('none');
   });
 });

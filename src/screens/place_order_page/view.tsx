@@ -69,7 +69,7 @@ export function buildView(state: PlaceOrderPageState, dispatch: Dispatch, viewSe
             <ZuImage src={OrderAssets.tipWordsNoviceGuide3} height={45} fit="contain" />
           </div>
         ) : null}
-        <div className={styles.sheet} style={{ height: state.bottomSheetHeight }}>
+        <div className={styles.sheet} style={{ height: state.bottomSheetHeight, background: dimmed ? DIMMED : 'transparent' }} data-sheet>
           {_buildBody({ state, dispatch }, anchors)}
         </div>
       </div>

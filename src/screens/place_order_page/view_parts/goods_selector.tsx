@@ -3,6 +3,9 @@
 import type { ReactNode } from 'react';
 import type { GoodsModel } from '../../../models/goods_model';
 import { HWords } from '../../../constants/h_words';
+import { entryValueText } from '../../../models/display_text';
+import { isFloatEntry } from '../../../utils/json_text';
+import { roundToFixed } from '../../../utils/number_text';
 import { ZuImage } from '../../../widgets/zu/zu_image';
 import { HWidgets } from '../../shared/h_widgets';
 import { PlaceOrderPageActionCreator as A } from '../action';
@@ -18,6 +21,13 @@ export function unchosenBorderColor(tagType: number | null | undefined): number 
   if (tagType === GoodsTagType.highLeverage) return 0xffe0be77;
   if (tagType === GoodsTagType.inviteFriendPromotion) return 0xff243aae;
   return BORDER_GREY;
+}
+
+/** The price of one share in the form it was received (8 or 8.0), rounded to the cent. */
+export function receivedPriceText(goods: GoodsModel): string | null {
+  const price = goods.price;
+  if (price === null || price === undefined) return null;
+  return entryValueText(roundToFixed(price, 2), isFloatEntry(goods, 'price', price));
 }
 
 function hintLine(goods: GoodsModel, chosen: boolean): ReactNode {
@@ -87,7 +97,7 @@ function buildGoodsCard(props: RowProps, goods: GoodsModel, index: number): Reac
       }}
     >
       <span className={styles.goodsPrice} style={{ color: css(chosen ? WHITE : TEXT_DARK) }}>
-        {HWords.howMuchPerShare(goods.price)}
+        {HWords.howMuchPerShare(receivedPriceText(goods))}
         {hasCoupon ? <span data-coupon-mark>{HWidgets.buildCashCouponMark()}</span> : null}
       </span>
       <span className={styles.goodsHint}>{hintLine(goods, chosen)}</span>
