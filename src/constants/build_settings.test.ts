@@ -60,6 +60,26 @@ describe('readBuildSettings', () => {
     expect(read).toMatchObject({ webSocketUrl: 'wss://api.example.com/ws', standbyBaseUrls: ['https://s1.example.com'] });
   });
 
+  it.each([
+    ['the sandbox on this machine', {}, false, 'http://127.0.0.1:8080', ['https://act.example.com', 'http://127.0.0.2:8080']],
+    ['a build the sandbox serves', {}, true, 'http://127.0.0.1:41234', ['https://act.example.com', 'http://127.0.0.2:41234']],
+    ['an app served from a web host', {}, true, 'https://m.example.com', ['https://act.example.com']],
+    ['the shell (https://localhost)', {}, true, 'https://localhost', ['https://act.example.com']],
+    ['no sandbox host set', { VITE_SANDBOX_OPERATOR_HOST: '' }, false, ORIGIN, ['https://act.example.com']],
+  ])('operator origins for %s', (_case, env, production, origin, expected) => {
+    const base = { ...secureHosts(), VITE_OPERATOR_ORIGINS: ' https://act.example.com/page , ', VITE_SANDBOX_OPERATOR_HOST: '127.0.0.2' };
+    expect(settings({ ...base, ...env }, production, origin).operatorOrigins).toEqual(expected);
+  });
+
+  it.each([
+    ['a plain-http operator origin', { VITE_OPERATOR_ORIGINS: 'http://act.example.com' }, /VITE_OPERATOR_ORIGINS/],
+    ['a loopback http operator origin', { VITE_OPERATOR_ORIGINS: 'http://127.0.0.2:8080' }, /VITE_OPERATOR_ORIGINS/],
+    ['an operator origin that is no URL', { VITE_OPERATOR_ORIGINS: 'act.example.com' }, /VITE_OPERATOR_ORIGINS/],
+    ['a sandbox operator host off the loopback', { VITE_SANDBOX_OPERATOR_HOST: '10.0.0.2' }, /VITE_SANDBOX_OPERATOR_HOST/],
+  ])('%s fails at start-up in any build', (_case, env, message) => {
+    expect(() => settings(env)).toThrow(message);
+  });
+
   it('rejects a host that is no web URL even in development', () => {
     expect(() => settings({ VITE_BASE_QUOTE_URL: 'ftp://quote.example.com' })).toThrow(/VITE_BASE_QUOTE_URL/);
   });

@@ -31,6 +31,12 @@ export interface BuildSettings {
   contentHost: string;
   /** Value of the "auth" header of the app-update download. */
   downloadAuth: string;
+  /**
+   * Origins of the operator's web pages that may talk to the app through the in-app web page's
+   * bridge (and have it send their activity calls): https ones, and the local sandbox's operator
+   * pages when the app itself is served by the sandbox.
+   */
+  operatorOrigins: string[];
 }
 
 /** The raw settings as Vite hands them over (every value a text, some possibly missing). */
@@ -123,6 +129,41 @@ function webSocketUrlOfGateway(baseUrl: string): string {
   return `${scheme}//${gateway.host}/ws`;
 }
 
+const LOOPBACK_IPV4 = /^127(\.\d{1,3}){3}$/;
+
+/** The https origins of VITE_OPERATOR_ORIGINS; anything else fails the build at start-up. */
+function secureOrigins(name: string, setting: string): string[] {
+  return setting
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const parsed = URL.canParse(entry) ? new URL(entry) : null;
+      if (parsed?.protocol !== 'https:' || parsed.hostname === '') {
+        throw new Error(`Build setting ${name} must list https origins; "${entry}" is not one.`);
+      }
+      return parsed.origin;
+    });
+}
+
+/**
+ * The sandbox's operator pages: its loopback address VITE_SANDBOX_OPERATOR_HOST on the app's own
+ * port. They count only while the app itself is served over plain http from this machine's
+ * loopback address, which is the sandbox (development, browser tests, a build it serves); an app
+ * served from anywhere else never trusts a page on the device's loopback.
+ */
+function sandboxOperatorOrigins(setting: string, origin: string): string[] {
+  if (setting === '') return [];
+  if (!LOOPBACK_IPV4.test(setting)) {
+    throw new Error(`Build setting VITE_SANDBOX_OPERATOR_HOST must be a loopback address such as 127.0.0.2; it is "${setting}".`);
+  }
+  const page = URL.canParse(origin) ? new URL(origin) : null;
+  if (page?.protocol !== 'http:' || !isLoopbackHost(page.hostname)) return [];
+  const operator = new URL(page.origin);
+  operator.hostname = setting;
+  return operator.origin === page.origin ? [] : [operator.origin];
+}
+
 /**
  * Reads and checks the settings of a build. Throws with a clear message when a host setting is not a
  * usable URL for this kind of build, so a misconfigured production build fails at start-up instead of
@@ -166,6 +207,10 @@ export function readBuildSettings(env: BuildEnv, origin: string, production: boo
     contentImageBase: requireBaseUrl('VITE_CONTENT_IMAGE_BASE', resolveHost(textSetting(env, 'VITE_CONTENT_IMAGE_BASE'), origin), production),
     contentHost: requireBaseUrl('VITE_CONTENT_HOST', resolveHost(textSetting(env, 'VITE_CONTENT_HOST'), origin), production),
     downloadAuth: textSetting(env, 'VITE_DOWNLOAD_AUTH') || DEFAULT_DOWNLOAD_AUTH,
+    operatorOrigins: [
+      ...secureOrigins('VITE_OPERATOR_ORIGINS', textSetting(env, 'VITE_OPERATOR_ORIGINS')),
+      ...sandboxOperatorOrigins(textSetting(env, 'VITE_SANDBOX_OPERATOR_HOST'), origin),
+    ],
   };
 }
 

@@ -1,6 +1,7 @@
 // Navigation by a path that an outside source names: a server action, a push message or an
 // embedded web page. Such paths open only what those sources have a use for, and a destination
 // that the app opens only for a logged-in user asks for the login first, as `NavigatorUtil` does.
+import { buildSettings } from '../constants/build_settings';
 import type { ViewContext } from '../framework/navigator';
 import { GlobalStore } from '../global_store/store';
 import { PrintUtil } from '../utils/print_util';
@@ -10,14 +11,17 @@ import { Routes } from './routes';
 import type { NavigateOptions } from './route_table';
 
 /**
- * Opened only by the app's own flows: the withdrawal SMS check (it would take card and ID numbers
- * from the query), the result sheets, the update dialog, the logout and cancellation sheets and the
- * debug page.
+ * Opened only by the app's own flows: the withdrawal SMS check and the quick-pay card pages (they
+ * would take card, ID and phone numbers from outside; their data comes only from the app's own
+ * flow), the result sheets, the update dialog, the logout and cancellation sheets and the debug
+ * page.
  */
 const APP_FLOW_ONLY = new Set<string>([
   Routes.withdrawalCheckPage,
+  Routes.rechargeCardPage,
+  Routes.rechargeBindCardPage,
+  Routes.rechargeBindSignPage,
   `${Routes.confirmOrderPage}/:mode`,
-  `${Routes.confirmRechargePage}/:mode`,
   Routes.withdrawalSuccessPage,
   Routes.activityUpdateDialogPage,
   // Ending the login and the hidden debug page belong to the account screens alone.
@@ -25,6 +29,13 @@ const APP_FLOW_ONLY = new Set<string>([
   Routes.confirmLogoutPage,
   Routes.mineDebugPage,
 ]);
+
+/**
+ * The recharge result sheet: the end of a payment the operator's side saw, so server actions and
+ * the operator's own web pages (a bridged page from an operator origin) may show it; any other
+ * page may not.
+ */
+const SERVER_AND_OPERATOR_PAGES = new Set<string>([`${Routes.confirmRechargePage}/:mode`]);
 
 /** The destinations that `NavigatorUtil` opens only for a logged-in user. */
 const LOGIN_REQUIRED = new Set<string>([
@@ -54,11 +65,8 @@ const LOGIN_REQUIRED = new Set<string>([
   Routes.rechargeWithdrawRecordPage,
   Routes.dealOrderDetailPage,
   Routes.newDetailPage,
-  Routes.rechargeBindSignPage,
   Routes.calendarDetailPage,
   Routes.problemExplainsPage,
-  Routes.rechargeBindCardPage,
-  Routes.rechargeCardPage,
   Routes.placeOrderPage,
   Routes.userDetailPage,
   Routes.deliveryDetailPage,
@@ -67,13 +75,28 @@ const LOGIN_REQUIRED = new Set<string>([
 
 export type OutsideVerdict = 'open' | 'login' | 'refused';
 
+/** Who names the path: a server action, or a page in the in-app web page, by the origin it posted from. */
+export type OutsideSource = { readonly kind: 'server' } | { readonly kind: 'webPage'; readonly origin: string };
+
+export const SERVER_ACTION: OutsideSource = { kind: 'server' };
+
+export interface OutsideNavigateOptions extends NavigateOptions {
+  /** A server action when not given. */
+  source?: OutsideSource;
+}
+
+function isOperatorSource(source: OutsideSource): boolean {
+  return source.kind === 'server' || buildSettings.operatorOrigins.includes(source.origin);
+}
+
 export class OutsideNavigation {
   /** What an outside source naming `path` gets: the route, the login sheet, or nothing. */
-  static verdict(path: string): OutsideVerdict {
+  static verdict(path: string, source: OutsideSource = SERVER_ACTION): OutsideVerdict {
     const matched = Application.router.match(path);
     // An unknown path goes to the route table, whose not-found handler logs it.
     if (!matched) return 'open';
     if (APP_FLOW_ONLY.has(matched.route.path)) return 'refused';
+    if (SERVER_AND_OPERATOR_PAGES.has(matched.route.path) && !isOperatorSource(source)) return 'refused';
     if (LOGIN_REQUIRED.has(matched.route.path) && !GlobalStore.store.getState().user) return 'login';
     return 'open';
   }
@@ -82,8 +105,8 @@ export class OutsideNavigation {
    * Navigates to an outside source's path. A refused path opens nothing and is logged; an error of
    * the route's handler (an undecodable argument) is logged, never left uncaught.
    */
-  static navigate(context: ViewContext, path: string, options: NavigateOptions = {}): void {
-    switch (OutsideNavigation.verdict(path)) {
+  static navigate(context: ViewContext, path: string, options: OutsideNavigateOptions = {}): void {
+    switch (OutsideNavigation.verdict(path, options.source)) {
       case 'refused':
         PrintUtil.debugPrint(`outside navigation refused: ${path.split('?')[0]}`);
         return;

@@ -3,7 +3,8 @@ import { Toast } from '../../toast/toast';
 import { logIn, logOut, routingFixture } from '../../router/test_support/routing_test_fixture';
 import { GlobalStore } from '../../global_store/store';
 import { ToolUtil } from '../../utils/tool_util';
-import { HEvent } from './h_event';
+import { buildSettings } from '../../constants/build_settings';
+import { eventRouterCallback, HEvent } from './h_event';
 
 function run(action: unknown, options: { loggedIn: boolean }) {
   const fixture = routingFixture();
@@ -34,6 +35,8 @@ describe('HEvent.common', () => {
     ['"replace" replaces the top route', { url: '/mall_notice_page', replace: true }, false, ['page /mall_notice_page']],
     ['an app-flow-only page opens nothing', { url: '/withdrawal_check_page?amount=1&certNo=110' }, true, ['page /base']],
     ['a result sheet opens nothing', { url: '/confirm_order_page/success' }, true, ['page /base']],
+    ['the recharge result sheet opens', { url: '/confirm_recharge_page/success' }, true, ['page /base', 'sheet']],
+    ['a quick-pay card page opens nothing', { url: '/recharge_bind_card_page' }, true, ['page /base']],
     ['the update dialog opens nothing', { url: `/activity_update_dialog_page?data=${ToolUtil.encode({})}` }, true, ['page /base']],
     ['an undecodable coupon pop-up opens nothing', { url: '/activity_coupon_dialog_page?data=[255]' }, true, ['page /base']],
     ['a url that is not a text is ignored', { url: 7 }, true, ['page /base']],
@@ -106,5 +109,23 @@ describe('HEvent.common', () => {
   it('toast shows its text with or without a user', () => {
     run({ event: 'toast', meta: { msg: '已领取' } }, { loggedIn: false });
     expect(Toast.manager.toasts.map((toast) => toast.text)).toEqual(['已领取']);
+  });
+
+  it.each([
+    ['an operator origin shows it', 'https://act.example.com', ['page /base', 'sheet']],
+    ['another origin is refused', 'https://elsewhere.example.com', ['page /base']],
+  ])('a web page naming the recharge result sheet: %s', async (_case, origin, expected) => {
+    buildSettings.operatorOrigins.push('https://act.example.com');
+    try {
+      const fixture = routingFixture();
+      logIn();
+      void fixture.router.navigate(fixture.context, '/base');
+      const ctx = fixture.pageContext();
+      eventRouterCallback(ctx.context, { url: '/confirm_recharge_page/success' }, { ctx, source: { kind: 'webPage', origin } });
+      await vi.runAllTimersAsync();
+      expect(fixture.stack()).toEqual(expected);
+    } finally {
+      buildSettings.operatorOrigins.pop();
+    }
   });
 });

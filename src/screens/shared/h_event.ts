@@ -4,7 +4,7 @@ import type { ViewContext } from '../../framework/navigator';
 import { GlobalStore } from '../../global_store/store';
 import { isJsonMap } from '../../models/json_fields';
 import { NavigatorUtil, type PageContext } from '../../router/navigator_util';
-import { OutsideNavigation } from '../../router/outside_navigation';
+import { OutsideNavigation, SERVER_ACTION, type OutsideSource } from '../../router/outside_navigation';
 import { Routes } from '../../router/routes';
 import { Toast, type ToastHandle } from '../../toast/toast';
 import { PrintUtil } from '../../utils/print_util';
@@ -29,11 +29,16 @@ function isWebAddress(url: string): boolean {
 }
 
 /**
- * A "router" action (also the web page bridge's router messages): the trading and orders tabs,
- * "navigateBack", or any other path, which opens through the guard for outside sources.
+ * A "router" action (also the web page bridge's router messages, with the page's origin as
+ * `source`): the trading and orders tabs, "navigateBack", or any other path, which opens through
+ * the guard for outside sources.
  */
-export function eventRouterCallback(viewContext: ViewContext, meta: ServerActionMeta, options: { ctx: PageContext }): void {
-  const { ctx } = options;
+export function eventRouterCallback(
+  viewContext: ViewContext,
+  meta: ServerActionMeta,
+  options: { ctx: PageContext; source?: OutsideSource },
+): void {
+  const { ctx, source = SERVER_ACTION } = options;
   const url = textOf(meta.url);
   if (url === undefined) return;
   if (url === Routes.tradingComponent) {
@@ -57,7 +62,7 @@ export function eventRouterCallback(viewContext: ViewContext, meta: ServerAction
     NavigatorUtil.pop(ctx.context);
     return;
   }
-  OutsideNavigation.navigate(viewContext, url, { replace: meta.replace === true, clearStack: meta.clearStack === true });
+  OutsideNavigation.navigate(viewContext, url, { replace: meta.replace === true, clearStack: meta.clearStack === true, source });
 }
 
 /** A "web" action: the in-app web page for an http or https address; anything else opens nothing. */
