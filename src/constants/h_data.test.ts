@@ -61,7 +61,7 @@ describe('rules and help tables', () => {
     const statement = HData.appointmentStatement;
     expect([help.title, kinds(help.rows)]).toEqual(['什么是预约订购', 'S S S']);
     expect(help.rows.map((row) => row.text?.length)).toEqual([309, 6, 264]);
-    expect(help.rows[0].text.split('\n\n').map((part) => part[0])).toEqual(['预', '1', '2']);
+    expect(String(help.rows[0].text).split('\n\n').map((part) => part[0])).toEqual(['预', '1', '2']);
     expect(help.rows[1].text).toBe(statement.title);
     expect([statement.title, kinds(statement.rows), statement.rows.map((row) => row.text?.length)]).toEqual(['预约订购声明', 'S S', [142, 121]]);
     expect(help.rows[2].text).toBe(statement.rows.map((row) => row.text).join('\n'));
