@@ -1,4 +1,11 @@
 // The promotions pages of the registry; registerAppPages (app_route.ts) calls this.
 import type { PageRoutes } from './app_route';
 
-export function registerPromotionPages(_routes: PageRoutes): void {}
+export function registerPromotionPages(routes: PageRoutes): void {
+  routes.registerLazy('confirm_dialog_page', () => import('./screens/confirm_dialog_page/page'), 'ConfirmDialogPage');
+  routes.registerLazy(
+    'activity_union_pay_dialog_page',
+    () => import('./screens/activity_union_pay_dialog_page/page'),
+    'ActivityUnionPayDialogPage',
+  );
+}

@@ -14,6 +14,7 @@ import { ToolUtil } from '../utils/tool_util';
 import { Application } from './application';
 import { HomeListActionCreator } from '../shared_actions/home_list_action';
 import { openInAppSheet } from './app_sheet';
+import { openUnionPayNotice } from './route_handlers';
 import { QueryText, type QueryValue } from './query_text';
 import type { PageArguments, PageKey } from './page_arguments';
 import { RegistryPages } from './registry_pages';
@@ -378,14 +379,24 @@ export class NavigatorUtil {
   static showConfirmDialogPage<T = unknown>(context: ViewContext, map: unknown): Promise<T | null> {
     return openSheetDirectly<T, 'confirm_dialog_page'>(context, 'confirm_dialog_page', { data: map });
   }
+  /** The signing notice; answers null once it has closed itself (nothing else can close it). */
   static showActivityUnionPayDialogPage<T = unknown>(context: ViewContext, map: unknown): Promise<T | null> {
-    return openInAppSheet<T>(context, 'activity_union_pay_dialog_page', { data: ToolUtil.encode(map) });
+    return openUnionPayNotice(context, ToolUtil.encode(map)).then(() => null);
   }
 
   // Pops and tab switches.
 
   static pop(context: ViewContext, result?: unknown): void {
     Application.router.pop(context, result);
+  }
+
+  /**
+   * Closes the caller's own route with `result`, only while it is the top route: a sheet that has
+   * already gone, or one covered by a later route, closes nothing else.
+   */
+  static closeSheet(context: ViewContext, result?: unknown): void {
+    if (context.route) context.navigator.popRoute(context.route, result);
+    else Application.router.pop(context, result);
   }
 
   /** Pops the caller's route as the back key does: only when its will-pop checks let it go. */

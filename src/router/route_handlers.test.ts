@@ -79,7 +79,7 @@ describe('route handlers', () => {
     ['/confirm_authenticate_page', 'sheet', undefined, false],
     ['/activity_update_dialog_page?data=[123,125]', 'dialog', undefined, false],
     ['/bank_list_page', 'sheet', undefined, true],
-    ['/activity_union_pay_dialog_page?data=[123,125]', 'sheet', 'rgba(0, 0, 0, 0)', true],
+    ['/activity_union_pay_dialog_page?data=[123,125]', 'sheet', 'rgba(0, 0, 0, 0)', false],
   ])('%s shows as a %s', (path, kind, background, dismissible) => {
     const { route } = open(path);
     expect([route?.kind, route?.background, route?.dismissOnMaskClick, route?.name]).toEqual([kind, background, dismissible, undefined]);

@@ -9,7 +9,7 @@ import type { DataArgument, PageKey, QueryArguments } from './page_arguments';
 import type { ActionRouteHandler, PageParamsOf, PageRouteHandler } from './route_handler';
 import type { RouteParameters } from './route_path_matcher';
 import { BasePageActionCreator } from '../shared_actions/base_page_action';
-import { openInAppSheet } from './app_sheet';
+import { ZuShowModalBottomSheet } from '../widgets/zu/bottom_sheet/zu_show_modal_bottom_sheet';
 
 const BASE_PATH = '/base';
 const LOGIN_SHEET_BACKGROUND = 'rgba(0, 0, 0, 0.6)';
@@ -64,12 +64,19 @@ function sheet<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K> = none, 
 
 const transparent: SheetOptions = { background: 'transparent' };
 
-/** The app's own sheet; the arguments are read now, before it opens. */
-function appSheet<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K>): ActionRouteHandler {
-  return {
-    type: 'action',
-    handlerFunc: (context, parameters) => void openInAppSheet(context, pageKey, paramsOf(parameters)),
-  };
+/**
+ * The signing notice in the app's own transparent sheet, which a barrier tap does not close (the
+ * notice refuses the back key itself); answers null once the notice has closed.
+ */
+export function openUnionPayNotice(context: ViewContext, data: string | null): Promise<unknown> {
+  if (!RegistryPages.canOpen('activity_union_pay_dialog_page')) return Promise.resolve(null);
+  return ZuShowModalBottomSheet({
+    context,
+    isScrollControlled: true,
+    isDismissible: false,
+    backgroundColor: 0x00000000,
+    builder: () => RegistryPages.build('activity_union_pay_dialog_page', { data }),
+  });
 }
 
 function dialog<K extends PageKey>(pageKey: K, paramsOf: PageParamsOf<K> = none): ActionRouteHandler {
@@ -119,7 +126,10 @@ export const baseHandler = page('base_page');
 export const activityDialogPageHandler = sheet('activity_dialog_page', data, transparent);
 export const activityUpdateDialogPageHandler = dialog('activity_update_dialog_page', data);
 export const activityCouponDialogPageHandler = sheet('activity_coupon_dialog_page', couponDialogParams, transparent);
-export const activityUnionPayDialogPageHandler = appSheet('activity_union_pay_dialog_page', data);
+export const activityUnionPayDialogPageHandler: ActionRouteHandler = {
+  type: 'action',
+  handlerFunc: (context, parameters) => void openUnionPayNotice(context, data(parameters).data),
+};
 export const activityNoviceGuideDialogPageHandler = sheet('activity_novice_guide_dialog_page', none, transparent);
 export const shopHandler = page('shop_page', data);
 export const homeListComponentHandler = basePageOn('home_list_component');
