@@ -1,4 +1,7 @@
 // The learning pages of the registry; registerAppPages (app_route.ts) calls this.
 import type { PageRoutes } from './app_route';
 
-export function registerLearningPages(_routes: PageRoutes): void {}
+export function registerLearningPages(routes: PageRoutes): void {
+  routes.registerLazy('explains_page', () => import('./screens/explains_page/page'), 'ExplainsPage');
+  routes.registerLazy('problem_explains_page', () => import('./screens/problem_explains_page/page'), 'ProblemExplainsPage');
+}
