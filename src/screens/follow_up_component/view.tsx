@@ -18,6 +18,7 @@ import { SORT_TYPE_CONTRACT, type FollowUpState } from './state';
 import styles from './view.module.css';
 
 const refreshHeader = HWidgets.buildClassicHeader();
+const refreshFooter = HWidgets.buildClassicFooter();
 const PINNED_HEIGHT = 81;
 const SELECTED = '#E44E46';
 const UNSELECTED = '#999999';
@@ -144,6 +145,7 @@ function FollowUpScreen({ state, dispatch, viewService }: { state: FollowUpState
             controller={refreshController}
             header={refreshHeader}
             onRefresh={() => dispatch(FollowUpActionCreator.onFetch())}
+            footer={refreshFooter}
             onLoad={() => dispatch(FollowUpActionCreator.onFollowUpsLoading())}
           >
             {body}

@@ -11,7 +11,7 @@ import { CouponModel } from '../../models/coupon_model';
 import { UserModel } from '../../models/user_model';
 import type { MemoryPreferencesStore } from '../../platform/preferences';
 import { setConnectivityPort, type ConnectivityResult } from '../../platform/connectivity';
-import { startFakeShell, settle, type FakeShell } from '../shared/test_support/shell_fake';
+import { startFakeShell, settle, type FakeShell, type ScriptedAnswer } from '../shared/test_support/shell_fake';
 import type { HomeListState } from './state';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
@@ -208,23 +208,42 @@ describe('the feed', () => {
 });
 
 describe('pull-to-refresh', () => {
-  it('reloads the feed, asks the main page once, ends the indicator and settles after a second', async () => {
+  it('reloads the feed, asks the main page once, and ends the indicator after a second', async () => {
     const seen: AnyAction[] = [];
     const stop = BroadcastBus.register({ receiveBroadcast: (action) => void seen.push(action) });
     const screen = startHome();
     await settle();
-    const ended = vi.spyOn(screen.resources.get(REFRESH_CONTROLLER)!, 'refreshCompleted');
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    let indicatorEnded = false;
+    void controller.waitForRefresh().then(() => (indicatorEnded = true));
     let settled = false;
     void Promise.resolve(screen.dispatch(HomeListActionCreator.onRefresh())).then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(900);
-    expect(settled).toBe(false);
+    expect([settled, indicatorEnded]).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(settled).toBe(true);
+    expect([settled, indicatorEnded]).toEqual([true, true]);
     expect(seen.filter((action) => action.type === 'BasePageAction.onRefresh')).toHaveLength(1);
-    expect(ended).toHaveBeenCalledTimes(1);
     expect(called('configNews2')).toBe(2);
     expect(called('configActivity')).toBe(1);
     stop();
+    screen.dispose();
+  });
+
+  it.each([
+    ['every request failed', () => ({ ok: false }) as const, false, true],
+    ['every request failed, logged in', () => ({ ok: false }) as const, true, true],
+    ['one request succeeded', (endpoint: string) => (endpoint === 'configNotice' ? { ok: true, data: {} } : { ok: false }) as ScriptedAnswer, false, false],
+    ['a request is still on its way', (endpoint: string) => (endpoint === 'configBanner' ? { pending: new Promise<never>(() => undefined) } : { ok: false }) as ScriptedAnswer, false, false],
+  ])('when %s the header reads failed: %s', async (_case, script, loggedIn, failed) => {
+    const screen = startHome();
+    await settle();
+    if (loggedIn) logIn();
+    shell.current.script = script;
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    void controller.waitForRefresh();
+    void screen.dispatch(HomeListActionCreator.onRefresh());
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(controller.isRefreshFailed).toBe(failed);
     screen.dispose();
   });
 });

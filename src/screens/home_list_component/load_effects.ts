@@ -14,6 +14,7 @@ import { AnchorRegistry } from '../../widgets/home/anchor_registry';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { ScrollController } from '../../widgets/list_refresh/scroll_controller';
 import { TabController } from '../../widgets/zu/tabs/tab_controller';
+import { PullDownRounds } from '../shared/pull_down_round';
 import { loggedInPageRequest, pageRequest } from '../shared/request_dispatch';
 import { HomeListActionCreator, HomeListIntentAction, type HomeListActions, type JsonMap } from './action';
 import { homeListRefreshIntervalSeconds } from './refresh_interval';
@@ -21,6 +22,7 @@ import {
   ANCHORS,
   CONNECTIVITY,
   LOGOUT_WATCH,
+  PULL_DOWN_ROUNDS,
   REFRESH_ANIMATION,
   REFRESH_CONTROLLER,
   REFRESH_TIMER,
@@ -28,9 +30,10 @@ import {
   TAB_CONTROLLER,
 } from './resources';
 import { homeTabKeysOf, type HomeListState } from './state';
-import { onLogout } from '../shared/login_gate';
+import { isLoggedIn, onLogout } from '../shared/login_gate';
 
 type Ctx = EffectContext<HomeListState>;
+type RequestOptions = Parameters<typeof pageRequest>[2];
 
 export const NO_NETWORK_TOAST = '网络异常,请检测网络连接';
 /** How long a refresh's future takes: the pull-down indicator and the refresh icon wait on it. */
@@ -54,6 +57,16 @@ function mapOf(data: unknown): JsonMap | null {
   return isJsonMap(data) ? { ...data } : null;
 }
 
+/** A request's options, counted in the pull-down that sends it, if one does. */
+function counted(ctx: Ctx, options: RequestOptions = {}): RequestOptions {
+  return ctx.kept(PULL_DOWN_ROUNDS)?.track(options) ?? options;
+}
+
+/** The same for an account request, which a pull-down sends only while somebody is logged in. */
+function countedWhenLoggedIn(ctx: Ctx, options: RequestOptions = {}): RequestOptions {
+  return isLoggedIn() ? counted(ctx, options) : options;
+}
+
 /** Dispatches `make(value)` when the answer has the expected shape; a wrong shape stores nothing. */
 function storeWhen<T>(ctx: Ctx, read: (data: unknown) => T | null, make: (value: T) => AnyAction) {
   return (data: unknown) => {
@@ -74,6 +87,7 @@ function start(ctx: Ctx): void {
   const seconds = homeListRefreshIntervalSeconds(ctx.state.config);
   ctx.keep(REFRESH_TIMER, Timer.periodic(seconds * 1000, () => void ctx.dispatch(HomeListActionCreator.onRefreshHomeList())));
   ctx.keep(REFRESH_CONTROLLER, new RefreshController());
+  ctx.keep(PULL_DOWN_ROUNDS, new PullDownRounds());
   ctx.keep(SCROLL_CONTROLLER, new ScrollController());
   ctx.keep(ANCHORS, new AnchorRegistry());
   watchLogout(ctx);
@@ -129,20 +143,27 @@ function onFetch(ctx: Ctx): void {
 }
 
 async function onRefresh(ctx: Ctx): Promise<void> {
-  for (const make of [
-    HomeListActionCreator.onRefreshNews,
-    HomeListActionCreator.onRefreshPromotions,
-    HomeListActionCreator.onRefreshImportantNews,
-    HomeListActionCreator.onRefreshNotice,
-    HomeListActionCreator.onRefreshHomeList,
-    HomeListActionCreator.onRefreshLetterUnreadCount,
-    HomeListActionCreator.onRefreshActivityPointSignOptions,
-  ]) {
-    void ctx.dispatch(make());
-  }
+  const send = () => {
+    for (const make of [
+      HomeListActionCreator.onRefreshNews,
+      HomeListActionCreator.onRefreshPromotions,
+      HomeListActionCreator.onRefreshImportantNews,
+      HomeListActionCreator.onRefreshNotice,
+      HomeListActionCreator.onRefreshHomeList,
+      HomeListActionCreator.onRefreshLetterUnreadCount,
+      HomeListActionCreator.onRefreshActivityPointSignOptions,
+    ]) {
+      void ctx.dispatch(make());
+    }
+  };
+  const round = ctx.kept(PULL_DOWN_ROUNDS)?.collect(send) ?? (send(), null);
   ctx.broadcast(BasePageActionCreator.onRefresh());
-  ctx.kept(REFRESH_CONTROLLER)?.refreshCompleted();
+  // The indicator ends after its second whatever is still on its way; it reads failed only when
+  // every request of this pull-down has already failed (a transport failure shows no toast).
   await settleAfterRefresh();
+  const controller = ctx.kept(REFRESH_CONTROLLER);
+  if (round?.hasAllFailed) controller?.refreshFailed();
+  else controller?.refreshCompleted();
 }
 
 async function onRefreshHomeList(ctx: Ctx): Promise<void> {
@@ -157,24 +178,24 @@ async function onRefreshHomeList(ctx: Ctx): Promise<void> {
 
 function onRefreshCalendar(loading: boolean, ctx: Ctx): void {
   const date = calendarDateText(ctx.state.selectedCalendarDate);
-  void pageRequest(ctx.dispatch, () => TarvelRepository.calendar({ date, loading }), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.calendar({ date, loading }), counted(ctx, {
     success: (data) => {
       // A reply for a day that is no longer selected would show under the wrong day.
       if (calendarDateText(ctx.state.selectedCalendarDate) !== date) return;
       const rows = ToolUtil.notEmpty(data) ? mapList(data) : [];
       if (rows !== null) void ctx.dispatch(HomeListActionCreator.didCalendar(rows));
     },
-  });
+  }));
 }
 
 function onRefreshLetterUnreadCount(action: AnyAction, ctx: Ctx): void {
-  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.letterUnreadCount(), {
+  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.letterUnreadCount(), countedWhenLoggedIn(ctx, {
     success: (data) => {
       const count = ToolUtil.parseInt(isJsonMap(data) ? data.count : null);
       void ctx.dispatch(HomeListActionCreator.didLetterUnreadCount(count));
       ctx.broadcast(createAction('MineAction.onRefreshLetterUnreadCount', count));
     },
-  });
+  }));
 }
 
 export const homeListLoadEffects: EffectMap<HomeListState, HomeListActions> = {
@@ -182,29 +203,29 @@ export const homeListLoadEffects: EffectMap<HomeListState, HomeListActions> = {
   [HomeListIntentAction.onRefresh]: (_action, ctx) => onRefresh(ctx),
   [HomeListIntentAction.onRefreshHomeList]: (_action, ctx) => onRefreshHomeList(ctx),
   [HomeListIntentAction.onRefreshNews]: (_action, ctx) =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.configNews2(), { success: storeWhen(ctx, mapList, HomeListActionCreator.didNews) }),
+    void pageRequest(ctx.dispatch, () => TarvelRepository.configNews2(), counted(ctx, { success: storeWhen(ctx, mapList, HomeListActionCreator.didNews) })),
   [HomeListIntentAction.onRefreshPromotions]: (_action, ctx) =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.configBanner(), { success: storeWhen(ctx, mapList, HomeListActionCreator.didPromotions) }),
+    void pageRequest(ctx.dispatch, () => TarvelRepository.configBanner(), counted(ctx, { success: storeWhen(ctx, mapList, HomeListActionCreator.didPromotions) })),
   [HomeListIntentAction.onRefreshNotice]: (_action, ctx) =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.configNotice(), { success: storeWhen(ctx, mapOf, HomeListActionCreator.didNotice) }),
+    void pageRequest(ctx.dispatch, () => TarvelRepository.configNotice(), counted(ctx, { success: storeWhen(ctx, mapOf, HomeListActionCreator.didNotice) })),
   [HomeListIntentAction.onRefreshImportantNews]: (_action, ctx) =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.calendarImportantNews(), {
+    void pageRequest(ctx.dispatch, () => TarvelRepository.calendarImportantNews(), counted(ctx, {
       success: storeWhen(ctx, mapOf, HomeListActionCreator.didImportantNews),
-    }),
+    })),
   [HomeListIntentAction.onRefreshBuySquare]: (_action, ctx) =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.configBuySquare(), {
+    void pageRequest(ctx.dispatch, () => TarvelRepository.configBuySquare(), counted(ctx, {
       success: storeWhen(ctx, (data) => (Array.isArray(data) ? mapList(data) : []), HomeListActionCreator.didBuySquare),
-    }),
+    })),
   [HomeListIntentAction.onRefreshWelfare]: (_action, ctx) =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.configHomeWelfare(), { success: storeWhen(ctx, mapList, HomeListActionCreator.didWelfare) }),
+    void pageRequest(ctx.dispatch, () => TarvelRepository.configHomeWelfare(), counted(ctx, { success: storeWhen(ctx, mapList, HomeListActionCreator.didWelfare) })),
   [HomeListIntentAction.onRefreshActivity]: (_action, ctx) =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ACTIVITY_SCENE }), {
+    void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ACTIVITY_SCENE }), counted(ctx, {
       success: storeWhen(ctx, mapOf, HomeListActionCreator.didActivity),
-    }),
+    })),
   [HomeListIntentAction.onRefreshActivityPointSignOptions]: (action, ctx) =>
-    loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.activityPointSignOptions({ loading: false }), {
+    loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.activityPointSignOptions({ loading: false }), countedWhenLoggedIn(ctx, {
       success: storeWhen(ctx, mapOf, HomeListActionCreator.didChangePointSignOptions),
-    }),
+    })),
   [HomeListIntentAction.onRefreshLetterUnreadCount]: onRefreshLetterUnreadCount,
   [HomeListIntentAction.onRefreshCalendar]: ({ payload }, ctx) => onRefreshCalendar(payload, ctx),
 };

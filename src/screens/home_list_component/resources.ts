@@ -5,12 +5,15 @@ import type { AnimationController } from '../../utils/animation_controller';
 import type { GifController } from '../../widgets/gif/gif_controller';
 import type { AnchorRegistry } from '../../widgets/home/anchor_registry';
 import type { RefreshController } from '../../widgets/list_refresh/refresh_controller';
+import type { PullDownRounds } from '../shared/pull_down_round';
 import type { ScrollController } from '../../widgets/list_refresh/scroll_controller';
 import type { TabController } from '../../widgets/zu/tabs/tab_controller';
 
 export const TAB_CONTROLLER = resourceKey<TabController>('homeTabController');
 export const REFRESH_ANIMATION = resourceKey<AnimationController>('homeRefreshAnimation');
 export const REFRESH_CONTROLLER = resourceKey<RefreshController>('homeRefreshController');
+/** The requests of the pull-down under way: its header fails when all of them have. */
+export const PULL_DOWN_ROUNDS = resourceKey<PullDownRounds>('homePullDownRounds');
 export const SCROLL_CONTROLLER = resourceKey<ScrollController>('homeScrollController');
 export const REFRESH_TIMER = resourceKey<Timer>('homeListRefreshTimer');
 export const CONNECTIVITY = resourceKey<{ unsubscribe(): void }>('homeConnectivity');

@@ -38,9 +38,9 @@ describe('the master ranking page', () => {
   });
 
   it.each([
-    ['keeps the ranking after a failed pull-down', { ok: false } as ScriptedAnswer, ['a', 'b']],
-    ['empties it for an answer that is not a list', { ok: true, data: {} } as ScriptedAnswer, []],
-  ])('%s, ending the spinner', async (_name, next, expected) => {
+    ['keeps the ranking after a failed pull-down', { ok: false } as ScriptedAnswer, ['a', 'b'], true],
+    ['empties it for an answer that is not a list', { ok: true, data: {} } as ScriptedAnswer, [], false],
+  ])('%s, ending the spinner', async (_name, next, expected, failed) => {
     const screen = start();
     vi.advanceTimersByTime(200);
     await settle();
@@ -50,5 +50,6 @@ describe('the master ranking page', () => {
     await settle();
     await refreshed;
     expect(names(screen)).toEqual(expected);
+    expect(screen.resources.get(REFRESH_CONTROLLER)!.isRefreshFailed).toBe(failed);
   });
 });

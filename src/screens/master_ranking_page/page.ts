@@ -29,7 +29,8 @@ const effect: EffectMap<MasterRankingPageState, MasterRankingPageActions | Lifec
         void ctx.dispatch(MasterRankingPageActionCreator.didChangeMasters(readMasters(data)));
         ctx.kept(REFRESH_CONTROLLER)?.refreshCompleted();
       },
-      failure: () => ctx.kept(REFRESH_CONTROLLER)?.refreshCompleted(),
+      // A failed pull-down reads failed: a transport failure shows no toast, so the header is all the user sees.
+      failure: () => ctx.kept(REFRESH_CONTROLLER)?.refreshFailed(),
     }),
 };
 

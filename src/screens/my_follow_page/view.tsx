@@ -13,6 +13,7 @@ import { REFRESH_CONTROLLER } from './resources';
 import { SCENE_FOLLOWERS, SCENE_FOLLOWINGS, type MyFollowPageState } from './state';
 
 const refreshHeader = HWidgets.buildClassicHeader();
+const refreshFooter = HWidgets.buildClassicFooter();
 const segment = (label: string) => (
   <span style={{ display: 'inline-flex', width: 75, height: 32, alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>{label}</span>
 );
@@ -70,7 +71,7 @@ export function myFollowView(state: MyFollowPageState, dispatch: Dispatch, viewS
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller ? (
-          <ListRefreshView controller={controller} header={refreshHeader} onRefresh={() => dispatch(Creator.onFetch())} onLoad={() => dispatch(Creator.onLoading())}>
+          <ListRefreshView controller={controller} header={refreshHeader} onRefresh={() => dispatch(Creator.onFetch())} footer={refreshFooter} onLoad={() => dispatch(Creator.onLoading())}>
             {body}
           </ListRefreshView>
         ) : (

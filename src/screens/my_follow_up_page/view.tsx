@@ -13,6 +13,7 @@ import { REFRESH_CONTROLLER } from './resources';
 import { cardTypeOf, type MyFollowUpPageState } from './state';
 
 const refreshHeader = HWidgets.buildClassicHeader();
+const refreshFooter = HWidgets.buildClassicFooter();
 
 function content(state: MyFollowUpPageState, dispatch: Dispatch): ReactNode {
   if (state.myFollowUpOrders.length === 0) {
@@ -54,7 +55,7 @@ export function myFollowUpView(state: MyFollowUpPageState, dispatch: Dispatch, v
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller ? (
-          <ListRefreshView controller={controller} header={refreshHeader} onRefresh={() => dispatch(Creator.onFetch())} onLoad={() => dispatch(Creator.onLoadingMyFollowUpOrders())}>
+          <ListRefreshView controller={controller} header={refreshHeader} onRefresh={() => dispatch(Creator.onFetch())} footer={refreshFooter} onLoad={() => dispatch(Creator.onLoadingMyFollowUpOrders())}>
             {body}
           </ListRefreshView>
         ) : (

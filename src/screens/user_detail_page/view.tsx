@@ -30,6 +30,7 @@ import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 
 const HEADER_HEIGHT = 215;
 const refreshHeader = HWidgets.buildClassicHeader();
+const refreshFooter = HWidgets.buildClassicFooter();
 const SEGMENTS = new Map<number, ReactNode>([
   [COMPUTE_TYPE_WEEK, <span key="week" style={{ display: 'inline-flex', width: 75, height: 32, alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>本周交易</span>],
   [COMPUTE_TYPE_ALL, <span key="all" style={{ display: 'inline-flex', width: 75, height: 32, alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>总交易</span>],
@@ -240,6 +241,7 @@ function DetailScreen({ state, dispatch, viewService }: Props) {
         controller={historyRefresh}
         header={refreshHeader}
         onRefresh={() => dispatch(Creator.onFetchMastersOrdersHistory(userId))}
+        footer={refreshFooter}
         onLoad={() => dispatch(Creator.onLoadingMastersOrdersHistory(userId))}
       >
         <div data-tab-page="往期推荐">{orderCards(state, dispatch, FollowUpCardType.History)}</div>

@@ -62,3 +62,18 @@ describe('the list refresh controller', () => {
     await expect(controller.waitForLoad()).resolves.toBeUndefined();
   });
 });
+
+describe('a pull-down that ends in failure', () => {
+  it('reads failed until the next pull-down ends in success; an end with none under way changes nothing', async () => {
+    const controller = new RefreshController();
+    controller.loadNoData();
+    void controller.waitForRefresh();
+    controller.endFailedReload();
+    expect([controller.isRefreshFailed, controller.isNoMore]).toEqual([true, false]);
+    controller.refreshCompleted();
+    expect(controller.isRefreshFailed).toBe(true);
+    void controller.waitForRefresh();
+    controller.refreshCompleted();
+    expect(controller.isRefreshFailed).toBe(false);
+  });
+});

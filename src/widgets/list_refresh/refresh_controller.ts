@@ -1,6 +1,7 @@
-// Drives a pull-to-refresh list with load-more from outside: the owner ends the pull-down refresh,
-// completes a load-more, marks that no more data follows, or clears that mark. The list view
-// (`ListRefreshView`) listens; the owner keeps the controller and disposes it with its screen.
+// Drives a pull-to-refresh list with load-more from outside: the owner ends the pull-down refresh
+// (in success, or failed so its header reads "刷新失败"), completes a load-more, marks that no more
+// data follows, or clears that mark. The list view (`ListRefreshView`) listens; the owner keeps the
+// controller and disposes it with its screen.
 import { WaitQueue } from './wait_queue';
 
 type Listener = () => void;
@@ -9,6 +10,7 @@ export class RefreshController {
   protected readonly refreshWaits = new WaitQueue();
   protected readonly loadWaits = new WaitQueue();
   private noMore = false;
+  private refreshFailedLast = false;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
 
@@ -17,9 +19,19 @@ export class RefreshController {
     return this.noMore;
   }
 
+  /** Whether the last pull-down ended in failure (its header then reads "刷新失败"). */
+  get isRefreshFailed(): boolean {
+    return this.refreshFailedLast;
+  }
+
   /** Ends the pull-down refresh under way, if any. */
   refreshCompleted(): void {
-    this.refreshWaits.resolveAll();
+    this.endRefresh(false);
+  }
+
+  /** Ends the pull-down refresh under way, if any, in its failed state. */
+  refreshFailed(): void {
+    this.endRefresh(true);
   }
 
   /** Completes the load-more under way, if any. */
@@ -48,6 +60,13 @@ export class RefreshController {
     this.loadComplete();
   }
 
+  /** `endReload` after a reload that failed: the pull-down ends in its failed state. */
+  endFailedReload(): void {
+    this.refreshFailed();
+    this.resetNoData();
+    this.loadComplete();
+  }
+
   /** A promise the list's refresh indicator waits on: ended by `refreshCompleted` or dispose. */
   waitForRefresh(): Promise<void> {
     if (this.disposed) return Promise.resolve();
@@ -70,6 +89,12 @@ export class RefreshController {
     this.refreshCompleted();
     this.loadComplete();
     this.listeners.clear();
+  }
+
+  private endRefresh(failed: boolean): void {
+    // The mark tells how the last pull-down ended: with none under way it stays as it was.
+    if (this.refreshWaits.isWaiting) this.refreshFailedLast = failed;
+    this.refreshWaits.resolveAll();
   }
 
   private setNoMore(value: boolean): void {
