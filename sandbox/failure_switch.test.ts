@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FailureRule } from './failure_switch';
+import { failureData, isFailureRule, type FailureRule } from './failure_switch';
 import { startSandbox, type RunningSandbox } from './server';
 import { SandboxTestClient } from './test_client';
 
@@ -59,5 +59,14 @@ describe('failures on demand', () => {
   it('refuses a malformed rule', async () => {
     const response = await fetch(new URL('/__sandbox/fail', sandbox.url), { method: 'POST', body: JSON.stringify({ mode: 'explode' }) });
     expect(response.status).toBe(400);
+  });
+
+  it('carries a data map on an error answer, and refuses data that is not a map', () => {
+    const rule = { path: '/api/fund-pay/oauth/fast/pay/confirm2', mode: 'error', data: { action: 'return' } };
+    expect(isFailureRule(rule)).toBe(true);
+    expect(failureData(rule as FailureRule)).toEqual({ action: 'return' });
+    expect(failureData({ mode: 'drop', data: { action: 'return' } })).toBeNull();
+    expect(isFailureRule({ ...rule, data: ['return'] })).toBe(false);
+    expect(isFailureRule({ ...rule, data: 'return' })).toBe(false);
   });
 });

@@ -17,6 +17,8 @@ export interface FailureRule {
   status?: number;
   /** The delay of mode "slow" (default 3000 ms). */
   delayMs?: number;
+  /** The envelope's "data" of mode "error" (default null), e.g. {"action": "return"}. */
+  data?: Record<string, unknown>;
 }
 
 const MODES: FailureMode[] = ['error', 'accessExpire', 'refreshExpire', 'drop', 'slow', 'status'];
@@ -27,7 +29,16 @@ export function isFailureRule(value: unknown): value is FailureRule {
   const optional = (key: string, type: string): boolean => rule[key] === undefined || typeof rule[key] === type;
   return MODES.includes(rule.mode as FailureMode) && optional('path', 'string') && optional('prefix', 'string')
     && optional('times', 'number') && optional('code', 'string') && optional('message', 'string')
-    && optional('status', 'number') && optional('delayMs', 'number');
+    && optional('status', 'number') && optional('delayMs', 'number') && (rule.data === undefined || isDataMap(rule.data));
+}
+
+function isDataMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The "data" that a failure answer of `rule` carries. */
+export function failureData(rule: FailureRule): Record<string, unknown> | null {
+  return rule.mode === 'error' && rule.data !== undefined ? rule.data : null;
 }
 
 export class FailureSwitch {

@@ -11,3 +11,20 @@ export function fromCents(cents: number): number {
 export function roundToCent(yuan: number): number {
   return Math.round(yuan * 100) / 100;
 }
+
+/**
+ * The withdrawal fee, by the app's own rule: nothing for no amount, a flat 2.00 up to 200.00, and
+ * above that 1 % rounded half up to the cent. Whole cents in, whole cents out, so nothing drifts.
+ */
+export function withdrawFeeCents(amountCents: number): number {
+  if (amountCents <= 0) return 0;
+  if (amountCents <= 20_000) return 200;
+  return Math.floor((amountCents + 50) / 100);
+}
+
+/** "2.00": cents as yuan with two decimals. */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(cents);
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}

@@ -1,4 +1,5 @@
-// Login SMS codes: printed on the console in place of a phone, short-lived, single-use, rate-limited.
+// SMS codes: printed on the console in place of a phone, short-lived, single-use, rate-limited. They
+// are kept by a key: the mobile for a login, "WITHDRAW:<mobile>" and "RECHARGE:<mobile>" for funds.
 import { randomInt } from 'node:crypto';
 import type { SandboxDatabase } from './database';
 
@@ -26,16 +27,19 @@ export class SmsCodes {
     private readonly ttlMs: number,
   ) {}
 
-  /** Why a code may not be sent to `mobile` now, or null when it may. */
-  refusal(mobile: string, now: number): SendRefusal | null {
+  /**
+   * Why a code may not be sent to `mobile` now, or null when it may. `resendIntervalMs` is the
+   * wait after the latest code; a caller that keeps its own window per order passes 0.
+   */
+  refusal(mobile: string, now: number, resendIntervalMs = SMS_RESEND_INTERVAL_MS): SendRefusal | null {
     const latest = this.latestRow(mobile);
-    if (latest && now - latest.sent_at < SMS_RESEND_INTERVAL_MS) return { kind: 'tooSoon' };
+    if (latest && now - latest.sent_at < resendIntervalMs) return { kind: 'tooSoon' };
     if (this.sentWithin(mobile, DAY_MS, now) >= SMS_DAILY_LIMIT) return { kind: 'dailyLimit' };
     return null;
   }
 
-  send(mobile: string, now: number): SendOutcome {
-    const refusal = this.refusal(mobile, now);
+  send(mobile: string, now: number, resendIntervalMs = SMS_RESEND_INTERVAL_MS): SendOutcome {
+    const refusal = this.refusal(mobile, now, resendIntervalMs);
     if (refusal) return refusal;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     // A new code replaces the old ones.
