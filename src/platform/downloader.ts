@@ -1,7 +1,8 @@
 // The background file downloader port: tasks with a status and a progress in percent, reported to
-// one registered callback as [task id, status, progress]. A browser downloads with fetch, reads the
-// body in chunks for its progress, and "opens" a finished file by handing it to the browser's own
-// download. Only http and https addresses are fetched.
+// one registered callback as [task id, status, progress], and the app's directories that downloads
+// go to. A browser downloads with fetch, reads the body in chunks for its progress, and "opens" a
+// finished file by handing it to the browser's own download. Only http and https addresses are
+// fetched.
 import { PortSlot } from './port_slot';
 
 /** Task statuses, as the downloader numbers them. */
@@ -36,10 +37,20 @@ export interface EnqueueOptions {
 
 export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
 
+/** Who an installation package says it comes from: its package name and signing certificates. */
+export interface PackageIdentity {
+  readonly packageName: string;
+  /** SHA-256 fingerprints of the signing certificates, in hex. */
+  readonly certificateSha256: readonly string[];
+}
+
 export interface DownloaderPort {
   initialize(): Promise<void>;
-  /** The directory downloads go to. */
-  downloadDirectory(): Promise<string>;
+  /** The app's own directory: on external storage on Android, the application support directory elsewhere. */
+  baseDirectory(): Promise<string>;
+  directoryExists(path: string): Promise<boolean>;
+  /** Creates one directory level under an existing one. */
+  createDirectory(path: string): Promise<void>;
   enqueue(options: EnqueueOptions): Promise<string>;
   loadTasks(): Promise<DownloadTask[]>;
   pause(taskId: string): Promise<void>;
@@ -50,6 +61,10 @@ export interface DownloaderPort {
   /** Opens a finished task's file; answers whether it could be opened. */
   open(taskId: string): Promise<boolean>;
   registerCallback(callback: DownloadCallback): void;
+  /** The identity written in a finished task's installation package; null when it has none. */
+  packageIdentity(taskId: string): Promise<PackageIdentity | null>;
+  /** The running app's own identity; null where the platform has no packages. */
+  ownPackageIdentity(): Promise<PackageIdentity | null>;
 }
 
 function isFetchableUrl(url: string): boolean {
@@ -61,6 +76,8 @@ function isFetchableUrl(url: string): boolean {
   }
 }
 
+const BROWSER_BASE_DIRECTORY = '/browser';
+
 interface BrowserTaskState {
   task: DownloadTask;
   options: EnqueueOptions;
@@ -70,12 +87,31 @@ interface BrowserTaskState {
 
 export class BrowserDownloader implements DownloaderPort {
   private readonly tasks = new Map<string, BrowserTaskState>();
+  private readonly directories = new Set<string>([BROWSER_BASE_DIRECTORY]);
   private callback: DownloadCallback | undefined;
 
   async initialize(): Promise<void> {}
 
-  async downloadDirectory(): Promise<string> {
-    return 'Download';
+  // The browser's download manager decides where files land: these directories are names only.
+  async baseDirectory(): Promise<string> {
+    return BROWSER_BASE_DIRECTORY;
+  }
+
+  async directoryExists(path: string): Promise<boolean> {
+    return this.directories.has(path);
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    this.directories.add(path);
+  }
+
+  // A browser installs nothing: it knows no packages.
+  async packageIdentity(): Promise<PackageIdentity | null> {
+    return null;
+  }
+
+  async ownPackageIdentity(): Promise<PackageIdentity | null> {
+    return null;
   }
 
   async enqueue(options: EnqueueOptions): Promise<string> {
