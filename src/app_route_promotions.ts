@@ -8,4 +8,5 @@ export function registerPromotionPages(routes: PageRoutes): void {
     () => import('./screens/activity_union_pay_dialog_page/page'),
     'ActivityUnionPayDialogPage',
   );
+  routes.registerLazy('coupon_page', () => import('./screens/coupon_page/page'), 'CouponPage');
 }

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../framework/navigator';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { globalStoreUpdate } from '../../global_store/update';
+import { UserModel } from '../../models/user_model';
+import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
+import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
+import { setToastPort } from '../../services/toast_port';
+import { CouponPageActionCreator } from './action';
+import { CouponPage } from './page';
+import { REFRESH_CONTROLLER } from './resources';
+
+const QUERY = '/api/coupon/oauth/query';
+const GOODS = '/api/product/query';
+
+let fresh: Fresh;
+let answers: Record<string, StubAnswer>;
+
+function open() {
+  const page = new CouponPage();
+  page.connectExtraStore(GlobalStore.store, globalStoreUpdate);
+  const screen = page.createScreen(undefined, { navigator: new AppNavigator(), route: undefined });
+  screen.mount();
+  return screen;
+}
+
+const coupons = {
+  valid: [
+    { couponId: 'A', status: 'GIVED', sceneType: 1, products: [101, 101] },
+    { couponId: 'B', status: 'GIVED', sceneType: 2, products: [102] },
+  ],
+  invalid: [{ couponId: 'C', status: 'USED', sceneType: 1 }],
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  answers = {
+    [QUERY]: envelope('SUCCESS', coupons),
+    [GOODS]: envelope('SUCCESS', [
+      { productId: 101, contract: 'CAD', flag: 1 },
+      { productId: 102, contract: 'CAD', flag: 0 },
+    ]),
+  };
+  fresh = freshRequestLayer((request) => answers[request.path] ?? envelope('SUCCESS', {}));
+  setToastPort({ show: () => undefined });
+  GlobalStore.store.dispatch(GlobalActionCreator.login(new UserModel({ userId: 7 })));
+  GlobalStore.store.getState().contractGoodsMap.clear();
+});
+
+afterEach(() => {
+  GlobalStore.store.dispatch(GlobalActionCreator.login(null));
+  vi.useRealTimers();
+});
+
+describe('the coupon query', () => {
+  it('fills the page and the store\'s valid coupons, then files the listed goods of the coupons\' products', async () => {
+    const screen = open();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(screen.state.couponList.map((coupon) => coupon.couponId)).toEqual(['A', 'B', 'C']);
+    expect(GlobalStore.store.getState().cashCoupons?.map((coupon) => coupon.couponId)).toEqual(['A', 'B']);
+    const goodsRequest = fresh.sent.find((request) => request.path === GOODS);
+    expect((goodsRequest?.body?.data as Record<string, unknown>).productIds).toBe('101,101,102');
+    const cad = GlobalStore.store.getState().contractGoodsMap.get('CAD');
+    expect([...(cad?.keys() ?? [])]).toEqual(['101']);
+    screen.dispose();
+  });
+
+  it('a failed query ends the pull-down failed and keeps the lists', async () => {
+    const screen = open();
+    await vi.advanceTimersByTimeAsync(1200);
+    answers[QUERY] = envelope('SYSTEM_ERROR');
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    const pull = controller.waitForRefresh();
+    void screen.dispatch(CouponPageActionCreator.onFetch());
+    await vi.advanceTimersByTimeAsync(600);
+    await pull;
+    expect(controller.isRefreshFailed).toBe(true);
+    expect(screen.state.couponList).toHaveLength(3);
+    screen.dispose();
+  });
+
+  it('a pull-down that succeeds ends completed', async () => {
+    const screen = open();
+    await vi.advanceTimersByTimeAsync(1200);
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    const pull = controller.waitForRefresh();
+    void screen.dispatch(CouponPageActionCreator.onFetch());
+    await vi.advanceTimersByTimeAsync(1200);
+    await pull;
+    expect(controller.isRefreshFailed).toBe(false);
+    screen.dispose();
+  });
+
+  it('the kind switch changes only what is shown', async () => {
+    const screen = open();
+    await vi.advanceTimersByTimeAsync(1200);
+    const sent = fresh.sent.length;
+    await screen.dispatch(CouponPageActionCreator.didCouponSceneType(2));
+    expect(screen.state.couponSceneType).toBe(2);
+    expect(fresh.sent).toHaveLength(sent);
+    screen.dispose();
+  });
+});
