@@ -45,7 +45,9 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
   const db = openDatabase(dataDir);
   const fixtures = new Fixtures();
   const catalogue = new Catalogue(fixtures);
-  const walk = new QuoteWalk(settings.seed, catalogue.walkContracts());
+  // Each contract's trading days open at the times its specification lists.
+  const tradingDates = new Map(catalogue.contracts.map(({ spec }) => [spec.key, spec.tradingDate as Record<string, unknown> | undefined]));
+  const walk = new QuoteWalk(settings.seed, catalogue.walkContracts().map((contract) => ({ ...contract, tradingDate: tradingDates.get(contract.key) })));
   const accounts = new Accounts(db);
   const coupons = new Coupons(db);
   const market = { open: true };

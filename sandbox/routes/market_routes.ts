@@ -13,13 +13,32 @@ function listFrom(value: unknown): string[] | null {
   return String(value).split(',').map((item) => item.trim()).filter((item) => item !== '');
 }
 
-/** The latest bars of the asked contract and period, which must both be known. */
-function klineOf(data: Record<string, unknown>, services: SandboxServices, now: number): { bars: KlineBar[]; period: number } {
+/**
+ * The bars of the asked contract and period, which must both be known: the one-minute bars of the
+ * trading day of "date" from its opening, the latest bars of the other periods.
+ */
+function klineOf(data: Record<string, unknown>, services: SandboxServices, now: number): { bars: KlineBar[]; period: number; type: string } {
   const contract = requireText(data, 'contract');
   const type = requireText(data, 'type');
   const period = KLINE_PERIOD_SECONDS[type];
   if (!services.walk.has(contract) || !period) throw new ApiError('PARAM_ERROR', '合约或周期错误');
-  return { bars: services.walk.bars(contract, type, now, KLINE_BARS), period };
+  const bars = type === 'ONE_MINUTE'
+    ? services.walk.minuteHistory(contract, typeof data.date === 'string' ? data.date : undefined, now)
+    : services.walk.bars(contract, type, now, KLINE_BARS);
+  return { bars, period, type };
+}
+
+/**
+ * Whether the client's cached bars (first and last times) can be continued with ours: its last bar
+ * is one of ours, and a cached minute line begins where the trading day does.
+ */
+function continuesCache(data: Record<string, unknown>, bars: KlineBar[], period: number, type: string): boolean {
+  const lastTime = Number(data.lastTime);
+  const firstTime = Number(data.firstTime);
+  if (bars.length === 0 || !Number.isInteger(lastTime) || !Number.isInteger(firstTime) || firstTime > lastTime) return false;
+  if (type === 'ONE_MINUTE' && firstTime !== bars[0].time) return false;
+  const onBar = type === 'DAY' ? bars.some((bar) => bar.time === lastTime) : periodStart(lastTime / 1000, period) * 1000 === lastTime;
+  return onBar && lastTime >= bars[0].time && lastTime <= bars[bars.length - 1].time;
 }
 
 export const marketRoutes: RouteTable = {
@@ -44,13 +63,9 @@ export const marketRoutes: RouteTable = {
   }),
 
   '/api/quote/kline/query/v3': publicRoute(({ data, services, now }) => {
-    const { bars, period } = klineOf(data, services, now);
-    // Cached bars can be continued when the client's last bar is one of ours; otherwise it starts over.
+    const { bars, period, type } = klineOf(data, services, now);
     const lastTime = Number(data.lastTime);
-    const firstTime = Number(data.firstTime);
-    const continues = Number.isInteger(lastTime) && Number.isInteger(firstTime) && firstTime <= lastTime
-      && periodStart(lastTime / 1000, period) * 1000 === lastTime && lastTime >= bars[0].time && lastTime <= bars[bars.length - 1].time;
-    return continues ? answer({ list: bars.filter((bar) => bar.time > lastTime), flag: 0 }) : answer({ list: bars, flag: 1 });
+    return continuesCache(data, bars, period, type) ? answer({ list: bars.filter((bar) => bar.time > lastTime), flag: 0 }) : answer({ list: bars, flag: 1 });
   }),
 
   '/api/quote/kline/query/v2': publicRoute(({ data, services, now }) => answer(klineOf(data, services, now).bars)),
