@@ -1,6 +1,7 @@
 // The logout confirmation: "确定退出该账号?" with "取消" and "确定"; an accepted request ends the login here.
 import { Page, type EffectMap } from '../../framework';
 import { HWords } from '../../constants/h_words';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { buildAccountEndSheet, runLogoutSequence, sendAccountEndRequest } from '../shared/account_end_confirmation';
@@ -24,6 +25,7 @@ export class ConfirmLogoutPage extends Page<ConfirmLogoutState> {
     super({
       initState: () => new ConfirmLogoutState(),
       effect,
+      middleware: { store: [zephanLogMiddleware('ConfirmLogoutPage')] },
       view: (_state, dispatch) =>
         buildAccountEndSheet(
           HWords.logoutConfirmed,

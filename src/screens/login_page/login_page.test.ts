@@ -57,7 +57,8 @@ function sent(path: string) {
 function openLoginSheet(options: { log?: boolean } = {}) {
   const page = new LoginPage();
   page.connectExtraStore(GlobalStore.store, globalStoreUpdate);
-  if (options.log) page.appendMiddleware({ store: [zephanLogMiddleware('LoginPage')] });
+  // The page carries its own log middleware; the registry's comes on top of it in the app.
+  if (options.log) page.appendMiddleware({ store: [zephanLogMiddleware('login_page')] });
   const screen = page.createScreen(undefined, { navigator: new AppNavigator(), route: undefined });
   screen.mount();
   const state = () => screen.state as LoginPageState;
@@ -384,7 +385,8 @@ describe('log lines', () => {
     void screen.dispatch(LoginPageActionCreator.onLoginNRegister());
     await answered();
     expect(sent(SMS_PATH)).toHaveLength(2);
-    expect(lines.some((line) => line.includes('LoginPageAction.captchaChanged'))).toBe(true);
+    expect(lines.some((line) => line.includes('[LoginPage] LoginPageAction.captchaChanged'))).toBe(true);
+    expect(lines.some((line) => line.includes('[login_page] LoginPageAction.captchaChanged'))).toBe(true);
     expect(lines.some((line) => line.includes('LoginPageAction.phoneNumberChanged'))).toBe(true);
     const text = lines.join('\n');
     for (const secret of [PHONE, '864209', 'tok-5f3a', 'sess-77b1', 'sig-c0de']) expect(text).not.toContain(secret);

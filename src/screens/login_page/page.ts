@@ -1,6 +1,6 @@
 // The login sheet: log in, or register on first use, with a mobile number and an SMS code.
 import { Page } from '../../framework';
-import { logActionsWithoutPayload } from '../../middleware/zephan_log_middleware';
+import { logActionsWithoutPayload, zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { LoginPageAction } from './action';
 import { loginPageEffect } from './effect';
 import { loginPageReducer } from './reducer';
@@ -12,6 +12,12 @@ logActionsWithoutPayload([LoginPageAction.phoneNumberChanged, LoginPageAction.ca
 
 export class LoginPage extends Page<LoginPageState> {
   constructor() {
-    super({ initState: () => new LoginPageState(), effect: loginPageEffect, reducer: loginPageReducer, view: loginPageView });
+    super({
+      initState: () => new LoginPageState(),
+      effect: loginPageEffect,
+      reducer: loginPageReducer,
+      view: loginPageView,
+      middleware: { store: [zephanLogMiddleware('LoginPage')] },
+    });
   }
 }

@@ -4,6 +4,7 @@ import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap 
 import { packageInfoPort } from '../../platform/package_info';
 import { MainPlugin } from '../../plugin/main_plugin';
 import { PrintUtil } from '../../utils/print_util';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { MineDebugAction, MineDebugActionCreator, type MineDebugActions } from './action';
 import { debugRows, MineDebugState } from './state';
 import { buildView } from './view';
@@ -27,6 +28,6 @@ const reducer: ReducerMap<MineDebugState, MineDebugActions> = {
 
 export class MineDebugPage extends Page<MineDebugState> {
   constructor() {
-    super({ initState: () => new MineDebugState(), effect, reducer, view: buildView });
+    super({ initState: () => new MineDebugState(), effect, reducer, view: buildView, middleware: { store: [zephanLogMiddleware('MineDebugPage')] } });
   }
 }

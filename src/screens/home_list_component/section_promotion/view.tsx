@@ -17,7 +17,8 @@ function buildItem(list: readonly JsonMap[], dispatch: Dispatch, index: number, 
   const image = typeof item.image === 'string' ? item.image : '';
   return (
     <div className={styles.item} style={{ width, height }} onClick={() => void dispatch(PromotionBannerActionCreator.onSelect(item))} data-banner-item={index}>
-      {image === '' ? null : <ZuImage src={image} width={width} height={height} fit="cover" />}
+      {/* No placeholder: while the picture loads, and after it fails, the area stays empty. */}
+      {image === '' ? null : <ZuImage src={image} width={width} height={height} fit="cover" defaultUrl="" />}
     </div>
   );
 }
