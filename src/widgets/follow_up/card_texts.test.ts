@@ -36,8 +36,8 @@ describe('the counts box of a follow-up card', () => {
     parts === null ? null : [parts.followers, parts.points].map((part) => (part ? part.before + part.value + part.after : '')).join('');
   it.each([
     ['both counts', 12, 30, '12人已跟买,已返还30积分'],
-    ['points only: no stray separator', null, 10, '已返还10积分'],
-    ['points of 0 only', undefined, 0, '已返还0积分'],
+    ['points only: the part keeps its comma', null, 10, ',已返还10积分'],
+    ['points of 0 only', undefined, 0, ',已返还0积分'],
     ['followers only', 0, null, '0人已跟买'],
     ['no counts', null, undefined, null],
   ])('%s', (_name, orders, points, expected) => {

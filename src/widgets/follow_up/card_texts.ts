@@ -30,7 +30,7 @@ export interface CountText {
 
 /**
  * The two parts of the counts box (12人已跟买 and ,已返还30积分); none of it when both are missing.
- * The comma only separates the parts, so the points part alone reads 已返还30积分.
+ * The points part always begins with its comma, so without followers the box reads ,已返还30积分.
  */
 export function followUpCountsParts(orders: number | null | undefined, points: number | null | undefined): { followers: CountText | null; points: CountText | null } | null {
   const hasOrders = orders !== null && orders !== undefined;
@@ -38,7 +38,7 @@ export function followUpCountsParts(orders: number | null | undefined, points: n
   if (!hasOrders && !hasPoints) return null;
   return {
     followers: hasOrders ? { before: '', value: String(orders), after: '人已跟买' } : null,
-    points: hasPoints ? { before: hasOrders ? ',已返还' : '已返还', value: String(points), after: '积分' } : null,
+    points: hasPoints ? { before: ',已返还', value: String(points), after: '积分' } : null,
   };
 }
 

@@ -10,7 +10,7 @@ describe('the follow-up card’s counts box', () => {
   const config = ConfigModel.fromJson({ words: { goingLong: '看涨', goingShort: '看跌' } });
   it.each([
     ['both counts', { followUpOrdersCount: 12, returnToFollowerPointsSum: 30 }, '12人已跟买,已返还30积分'],
-    ['no followers: no leading comma', { returnToFollowerPointsSum: 10 }, '已返还10积分'],
+    ['no followers: the points part keeps its comma', { returnToFollowerPointsSum: 30 }, ',已返还30积分'],
     ['followers only', { followUpOrdersCount: 5 }, '5人已跟买'],
     ['neither: no box', {}, null],
   ])('%s', (_name, counts, expected) => {
