@@ -36,6 +36,7 @@ vi.mock('../../plugin/zudedazi_plugin', async (real) => ({
 }));
 
 const { BasePage } = await import('./page');
+const { RegistryPages } = await import('../../router/registry_pages');
 const { BasePageActionCreator } = await import('../../shared_actions/base_page_action');
 const { TAB_VIEWS } = await import('./tab_views');
 const { QuotePoll } = await import('./quote_poll');
@@ -104,6 +105,21 @@ describe('tab frame', () => {
     await screen.dispatch(BasePageActionCreator.onTapBottomNavigationItem(4));
     expect(shell.current.NavigatorUtil.changeBaseBottomNavigation).toHaveBeenCalledWith(expect.anything(), 'mine_component');
     screen.dispose();
+  });
+});
+
+describe('prefetch once the main page is up', () => {
+  it.each([1, 3])('asks, when idle, for the tabs and for the order, result, close and login sheets (magic page %i)', async (magicPage) => {
+    const asked: string[][] = [];
+    RegistryPages.setSource({ buildPage: () => null, prefetch: (keys) => void asked.push([...keys]) });
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(magicPage));
+    const screen = startMainPage();
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asked.flat()).toEqual(expect.arrayContaining(['place_order_page', 'confirm_order_page', 'confirm_close_order_page', 'login_page']));
+    expect(asked.flat()).toEqual(expect.arrayContaining(HMagicConfigs.tabKeysMap.get(magicPage)!));
+    screen.dispose();
+    RegistryPages.setSource(undefined);
   });
 });
 

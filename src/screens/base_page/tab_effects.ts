@@ -20,6 +20,12 @@ type Ctx = EffectContext<BasePageState>;
 export const ACTIVITY_DELAY_MS = 500;
 const ACTIVITY_TIMER = resourceKey<Timer>('activityTimer');
 const TAB_PREFETCH = resourceKey<() => void>('tabPrefetch');
+const SHEET_PREFETCH = resourceKey<() => void>('sheetPrefetch');
+/**
+ * The sheets of the trading loop and the login sheet: fetched once the main page is up, so they
+ * still open when the network is gone later (an order sheet offline would be an empty mask).
+ */
+export const PREFETCHED_SHEET_KEYS = ['place_order_page', 'confirm_order_page', 'confirm_close_order_page', 'login_page'] as const;
 const LOCKED_UNTIL_DATA_READY = new Set([TRADING_TAB_KEY, FOLLOW_UP_TAB_KEY, ORDERS_TAB_KEY]);
 
 function tabViews(ctx: Ctx): TabViews {
@@ -45,6 +51,7 @@ function onBasePageSettingWhenMagicPageTypeArrive(ctx: Ctx): void {
   }
   // The tabs not shown yet load their pages while the main page is idle, so a first tap opens at once.
   ctx.keep(TAB_PREFETCH, whenIdle(() => RegistryPages.prefetch(tabKeysOf(magicPage))));
+  if (!ctx.kept(SHEET_PREFETCH)) ctx.keep(SHEET_PREFETCH, whenIdle(() => RegistryPages.prefetch(PREFETCHED_SHEET_KEYS)));
 }
 
 function onTapBottomNavigationItem(index: number, ctx: Ctx): void {

@@ -64,7 +64,10 @@ export function basePageView(state: BasePageState, dispatch: Dispatch, viewServi
           <button type="button" className={styles.centreImage} onClick={tap(CENTRE_TAB_INDEX)} aria-label={HWords.titleMenuTradingPage}>
             <TradingButtonImage active={selected === CENTRE_TAB_INDEX} />
           </button>
-          <span style={{ color: centreColor }}>{HWords.titleMenuTradingPage}</span>
+          {/* The label lies over the bar's blank centre item: a tap on it acts as the centre button. */}
+          <span style={{ color: centreColor }} onClick={tap(CENTRE_TAB_INDEX)} data-centre-label>
+            {HWords.titleMenuTradingPage}
+          </span>
         </div>
       </nav>
     </div>

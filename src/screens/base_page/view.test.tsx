@@ -1,0 +1,21 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { ViewService } from '../../framework';
+import { BasePageAction } from '../../shared_actions/base_page_action';
+import { BasePageState } from './state';
+import { basePageView, CENTRE_TAB_INDEX } from './view';
+
+const noResources = { kept: () => undefined } as unknown as ViewService;
+
+describe('the bar’s centre button', () => {
+  it.each([
+    ['its picture', '[aria-label="交易"]'],
+    ['its label 交易', '[data-centre-label]'],
+  ])('opens the trading tab from %s', (_case, selector) => {
+    const state = Object.assign(new BasePageState(), { isShowCenterActionButton: true, bottomNavigationIndex: 0 });
+    const dispatch = vi.fn();
+    const { container } = render(<>{basePageView(state, dispatch, noResources)}</>);
+    fireEvent.click(container.querySelector(selector)!);
+    expect(dispatch).toHaveBeenCalledWith({ type: BasePageAction.onTapBottomNavigationItem, payload: CENTRE_TAB_INDEX });
+  });
+});
