@@ -111,13 +111,13 @@ describe('tab frame', () => {
 describe('prefetch once the main page is up', () => {
   it.each([1, 3])('asks, when idle, for the tabs and for the order, result, close and login sheets (magic page %i)', async (magicPage) => {
     const asked: string[][] = [];
-    RegistryPages.setSource({ buildPage: () => null, prefetch: (keys) => void asked.push([...keys]) });
+    RegistryPages.setSource({ hasPage: () => false, buildPage: () => null, prefetch: (keys) => void asked.push([...keys]) });
     GlobalStore.store.dispatch(GlobalActionCreator.didChangeCurrentMagicPage(magicPage));
     const screen = startMainPage();
     expect(asked).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(asked.flat()).toEqual(expect.arrayContaining(['place_order_page', 'confirm_order_page', 'confirm_close_order_page', 'login_page']));
-    expect(asked.flat()).toEqual(expect.arrayContaining(HMagicConfigs.tabKeysMap.get(magicPage)!));
+    expect(asked.flat()).toEqual(expect.arrayContaining([...HMagicConfigs.tabKeysMap.get(magicPage)!]));
     screen.dispose();
     RegistryPages.setSource(undefined);
   });
