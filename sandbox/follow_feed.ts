@@ -3,7 +3,7 @@ import type { UserRow } from './accounts';
 import type { SandboxDatabase } from './database';
 import { ApiError } from './envelope';
 import { roundToCent } from './money';
-import type { OrderRecord } from './orders';
+import { CLOSE_TYPE, type OrderRecord } from './orders';
 import { SHANGHAI_OFFSET_SECONDS } from './quote_walk';
 import type { SandboxServices } from './services';
 
@@ -68,18 +68,15 @@ export function feedOrders(services: SandboxServices, user: UserRow | null, now:
     const master = masters.get(plan.userId);
     if (!goods || !master) throw new Error(`feed order ${plan.orderNum} names unknown goods or master`);
     const createTime = base - plan.hoursAgo * HOUR;
-    const closeTime = plan.closedHoursAgo === null ? null : base - plan.closedHoursAgo * HOUR;
     const createPrice = services.walk.priceAt(goods.contract, Math.floor(createTime / 1000));
-    const closePrice = closeTime === null ? null : services.walk.priceAt(goods.contract, Math.floor(closeTime / 1000));
-    const sign = plan.direction === 2 ? 1 : -1;
-    const plAmount = closePrice === null ? 0 : roundToCent(sign * (closePrice - createPrice) * goods.plRatio * plan.number);
-    const offset = (ratio: number): number => (goods.price * (ratio / 100)) / (Number(goods.variablePriceUnit) || 1);
+    const priced = { productId: plan.productId, contract: goods.contract, direction: plan.direction, number: plan.number, createPrice, amount: roundToCent(goods.price * plan.number), topRatio: plan.topRatio, bottomRatio: plan.bottomRatio, spPromotionFlag: 0 };
+    const stops = { ...priced, topPrice: services.orders.stopPrice(priced, goods, plan.topRatio, true), bottomPrice: services.orders.stopPrice(priced, goods, plan.bottomRatio, false) };
+    const close = feedClose(services, stops, createTime, plan.closedHoursAgo === null ? null : base - plan.closedHoursAgo * HOUR, now);
     return {
-      orderNum: plan.orderNum, orderType: closeTime === null ? 0 : 1, contract: goods.contract,
+      orderNum: plan.orderNum, orderType: close === null ? 0 : close.type, contract: goods.contract,
       contractName: specs.get(goods.contract)?.name ?? '', direction: plan.direction, productId: plan.productId,
-      number: plan.number, amount: roundToCent(goods.price * plan.number), createPrice, createTime, closePrice, closeTime, plAmount,
-      topRatio: plan.topRatio, bottomRatio: plan.bottomRatio,
-      topPrice: createPrice + sign * offset(plan.topRatio), bottomPrice: createPrice - sign * offset(plan.bottomRatio),
+      number: plan.number, amount: stops.amount, createPrice, createTime, closePrice: close?.price ?? null, closeTime: close?.time ?? null,
+      plAmount: close?.profit ?? 0, topRatio: plan.topRatio, bottomRatio: plan.bottomRatio, topPrice: stops.topPrice, bottomPrice: stops.bottomPrice,
       spOrderTimeTxt: orderTimeText(createTime), userId: master.userId, userName: master.name, userAvatar: master.avatar,
       weeklyProfitRate: master.weeklyProfitRate, userStreaking: master.streaking,
       ...(plan.followUpOrdersCount === undefined ? {} : { followUpOrdersCount: plan.followUpOrdersCount }),
@@ -89,6 +86,30 @@ export function feedOrders(services: SandboxServices, user: UserRow | null, now:
     } as FeedOrder;
   });
   return orders.sort((a, b) => b.createTime - a.createTime);
+}
+
+type PricedFeedOrder = Parameters<SandboxServices['orders']['reachedStop']>[0] & { productId: number; contract: string; direction: number; number: number; createPrice: number };
+
+/**
+ * How a feed order ends, by the rule users' orders follow: at its stop-profit or stop-loss price the
+ * first second the walk reaches one (up to its planned close, or now), otherwise at the planned close.
+ */
+function feedClose(services: SandboxServices, order: PricedFeedOrder, createTime: number, plannedClose: number | null, now: number): { type: number; price: number; time: number; profit: number } | null {
+  const orders = services.orders;
+  const stopAt = (price: number) => orders.reachedStop(order, orders.profitAt(order, price));
+  const from = Math.floor(createTime / 1000) + 1;
+  const until = Math.floor((plannedClose ?? now) / 1000);
+  const second = from <= until ? services.walk.firstSecond(order.contract, from, until, (price) => stopAt(price) !== null) : null;
+  if (second !== null) {
+    const stop = stopAt(services.walk.priceAt(order.contract, second))!;
+    // As a user's order: the profit at the stop price, never past the stop's own amount.
+    const bound = (ratio: number): number => roundToCent((ratio / 100) * order.amount);
+    const profit = Math.min(Math.max(orders.profitAt(order, stop.price), -bound(order.bottomRatio)), bound(order.topRatio));
+    return { type: stop.type, price: stop.price, time: second * 1000, profit };
+  }
+  if (plannedClose === null) return null;
+  const price = services.walk.priceAt(order.contract, Math.floor(plannedClose / 1000));
+  return { type: CLOSE_TYPE.byUser, price, time: plannedClose, profit: orders.profitAt(order, price) };
 }
 
 const winRate = (master: Master): number => (master.weeklyOrdersCount > 0 ? master.weeklyProfitOrdersCount / master.weeklyOrdersCount : 0);

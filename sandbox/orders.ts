@@ -102,13 +102,13 @@ export class Orders {
   }
 
   /** The price at which the order's profit (or loss) reaches `ratio` percent of its amount. */
-  private stopPrice(order: Pick<OrderRecord, 'contract' | 'createPrice' | 'amount' | 'number' | 'direction'>, goods: Goods, ratio: number, towardsProfit: boolean): number {
+  stopPrice(order: Pick<OrderRecord, 'contract' | 'createPrice' | 'amount' | 'number' | 'direction'>, goods: Goods, ratio: number, towardsProfit: boolean): number {
     const move = ((ratio / 100) * order.amount) / (goods.plRatio * order.number);
     const up = (order.direction === 2) === towardsProfit;
     return this.roundPrice(order.contract, order.createPrice + (up ? move : -move));
   }
 
-  profitAt(order: OrderRecord, price: number): number {
+  profitAt(order: Pick<OrderRecord, 'productId' | 'direction' | 'createPrice' | 'number'>, price: number): number {
     const goods = this.goodsOf(order);
     const difference = order.direction === 2 ? price - order.createPrice : order.createPrice - price;
     return roundToCent(difference * goods.plRatio * order.number);
@@ -235,7 +235,8 @@ export class Orders {
     return stillOpen;
   }
 
-  private reachedStop(order: OrderRecord, profit: number): { type: number; price: number } | null {
+  /** The stop an order's profit reaches, with the price it closes at; none while it is within both. */
+  reachedStop(order: Pick<OrderRecord, 'spPromotionFlag' | 'topRatio' | 'bottomRatio' | 'amount' | 'topPrice' | 'bottomPrice'>, profit: number): { type: number; price: number } | null {
     if (order.spPromotionFlag === 1) return null;
     if (profit >= roundToCent((order.topRatio / 100) * order.amount)) return { type: CLOSE_TYPE.stopProfit, price: order.topPrice };
     if (-profit >= roundToCent((order.bottomRatio / 100) * order.amount)) return { type: CLOSE_TYPE.stopLoss, price: order.bottomPrice };

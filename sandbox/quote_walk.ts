@@ -240,6 +240,28 @@ export class QuoteWalk {
     return total;
   }
 
+  /**
+   * The first second from `from` to `to` (`from` on a minute) whose price `reached` takes, for a
+   * test that holds above a price, below another, or both: a stretch holds such a second exactly
+   * when the test takes its high or its low, so whole hours and minutes are passed over at once.
+   */
+  firstSecond(key: string, from: number, to: number, reached: (price: number) => boolean): number | null {
+    const holds = (bar: Ohlc): boolean => reached(bar.high) || reached(bar.low);
+    for (let at = from; at <= to;) {
+      if (at % HOUR === 0 && at + HOUR - 1 <= to && !holds(this.wholeHour(key, at))) {
+        at += HOUR;
+        continue;
+      }
+      const minute = Math.floor(at / MINUTE);
+      const last = Math.min(MINUTE - 1, to - minute * MINUTE);
+      if (holds(this.minuteBar(key, minute, last))) {
+        for (let t = minute * MINUTE; t <= minute * MINUTE + last; t += 1) if (reached(this.priceAt(key, t))) return t;
+      }
+      at = (minute + 1) * MINUTE;
+    }
+    return null;
+  }
+
   /** A whole hour never changes: it is worked out once. */
   private wholeHour(key: string, start: number): Ohlc {
     const cacheKey = `${key}|${start}`;

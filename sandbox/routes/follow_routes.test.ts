@@ -4,7 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
+import followUp from '../fixtures/follow_up.json';
 import { SandboxTestClient } from '../test_client';
+
+const PLANNED_ORDERS = followUp.orders;
 
 type Row = Record<string, unknown>;
 
@@ -40,6 +43,34 @@ describe('copy trading in the sandbox', () => {
     expect(new Set(all.map((order) => order.contract)).size).toBe(3);
     expect(all.some((order) => order.orderType === 0) && all.some((order) => order.orderType !== 0 && order.closePrice !== null)).toBe(true);
     expect((await feedPage({ currentPage: 1, pageSize: 40 })).map((order) => order.orderNum)).toEqual(all.map((order) => order.orderNum));
+  });
+
+  it.each([
+    ['long', 2],
+    ['short', 1],
+  ])('closes a %s feed order at its stop the first second the walk reaches it, as a user\'s order closes', async (_direction, direction) => {
+    const plan = { orderNum: 'FU-STOP', userId: 770001, productId: 103, direction, number: 1, topRatio: 10, bottomRatio: 10, hoursAgo: 60, closedHoursAgo: null, likesCountStr: '0' };
+    await client.control('fixture', { name: 'follow_up.orders', value: [plan] });
+    try {
+      const [order] = await feedPage({ pageSize: 40 });
+      const walk = sandbox.services.walk;
+      // 白银 800元: 2 yuan a point, so 10 % of 800 is a move of 40 points either way.
+      const createPrice = order.createPrice as number;
+      const [up, down] = direction === 2 ? [order.topPrice, order.bottomPrice] : [order.bottomPrice, order.topPrice];
+      expect([up, down]).toEqual([createPrice + 40, createPrice - 40]);
+      expect(order.closeTime).not.toBeNull();
+      const closeSecond = (order.closeTime as number) / 1000;
+      const reached = (price: number) => price >= (up as number) || price <= (down as number);
+      for (let t = (order.createTime as number) / 1000 + 1; t < closeSecond; t += 1) expect(reached(walk.priceAt('XAGUSD', t))).toBe(false);
+      const price = walk.priceAt('XAGUSD', closeSecond);
+      expect(reached(price)).toBe(true);
+      const atProfit = (direction === 2) === (price >= (up as number));
+      expect(order).toMatchObject({ orderType: atProfit ? 2 : 3, closePrice: atProfit ? order.topPrice : order.bottomPrice, plAmount: atProfit ? 80 : -80 });
+      const recommended = (await as(undefined)('/api/follow-up/masters/orders/recommend', { masterId: 770001 })).data as Row[];
+      expect(recommended.map((item) => item.orderNum)).not.toContain('FU-STOP');
+    } finally {
+      await client.control('fixture', { name: 'follow_up.orders', value: PLANNED_ORDERS });
+    }
   });
 
   it('orders the feed by the sort type and filters it by contract', async () => {
