@@ -3,4 +3,8 @@ import type { PageRoutes } from './app_route';
 
 export function registerMallAndShopPages(routes: PageRoutes): void {
   routes.registerLazy('activity_update_dialog_page', () => import('./screens/activity_update_dialog_page/page'), 'ActivityUpdateDialogPage');
+  routes.registerLazy('integral_mall_page', () => import('./screens/integral_mall_page/page'), 'IntegralMallPage');
+  routes.registerLazy('integral_detail_page', () => import('./screens/integral_detail_page/page'), 'IntegralDetailPage');
+  routes.registerLazy('mall_notice_page', () => import('./screens/mall_notice_page/page'), 'MallNoticePage');
+  routes.registerLazy('mall_rules_page', () => import('./screens/mall_rules_page/page'), 'MallRulesPage');
 }
