@@ -22,6 +22,10 @@ describe('webPageLoad', () => {
     '<html><body><form action="https://pay.example.com/sign"></form>签约</body></html>',
     'www.example.com/no-scheme',
     'httpx://example.com',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'blob:https://m.example.com/5f0c2b1e-7d3a-4c52-9a0e-2f1b8d6c4e11',
+    'https://',
+    'http://[::1',
     'http:javascript:alert(1)',
     '',
   ])('shows %j as the text of a document, never as an address', (initialUrl) => {

@@ -1,10 +1,11 @@
 // Development gallery: the real root widget with the app's route table and page registry, and a
 // launcher over it that opens a page and a sheet by path as the app's pages do. Two small demo
-// pages stand in for keys whose pages the app does not have yet (both mirror no global store);
-// they join the registry only when this section is shown.
+// pages take the keys "web_page" and "share_page" (both mirror no global store) in a registry of
+// this section's own, put before the app's, so the launcher's routes show the same pages whatever
+// the app registers under those keys.
 import type { DataArgument, QueryArguments } from '../../router/page_arguments';
 import { useEffect, useState } from 'react';
-import { ReduxAppRoute } from '../../app_route';
+import { isPageKey, PageRoutes, ReduxAppRoute } from '../../app_route';
 import { connectPageRegistry } from '../../connect_page_registry';
 import { createAction, declareActions, none, payload, Page } from '../../framework';
 import { type NavigatorObserver, type Route, type ViewContext } from '../../framework/navigator';
@@ -12,6 +13,7 @@ import { mountedRootNavigator } from '../../framework/navigator/navigator_host';
 import { Application } from '../../router/application';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { QueryText } from '../../router/query_text';
+import { RegistryPages } from '../../router/registry_pages';
 import { Routes } from '../../router/routes';
 import { ToolUtil } from '../../utils/tool_util';
 import { ZuShowModalBottomSheet } from '../../widgets/zu/bottom_sheet/zu_show_modal_bottom_sheet';
@@ -104,14 +106,22 @@ const demoSharePage = new Page<DemoShareState, QueryArguments>({
 
 let prepared = false;
 
-// What the app's entry does before the first build, plus the demo pages for the missing keys.
+// What the app's entry does before the first build, then the demo pages ahead of the app's.
 function prepareRegistry(): void {
   if (prepared) return;
   prepared = true;
-  const registry = ReduxAppRoute.global;
-  if (!registry.keys.includes('web_page')) registry.register('web_page', demoWebPage);
-  if (!registry.keys.includes('share_page')) registry.register('share_page', demoSharePage);
   connectPageRegistry();
+  const demos = new PageRoutes();
+  demos.register('web_page', demoWebPage);
+  demos.register('share_page', demoSharePage);
+  const app = ReduxAppRoute.global;
+  const registryOf = (key: string) => (isPageKey(key) && demos.keys.includes(key) ? demos : app);
+  RegistryPages.setSource({
+    hasPage: (key) => isPageKey(key) && registryOf(key).keys.includes(key),
+    buildPage: (key, params) => (isPageKey(key) ? registryOf(key).buildPage(key, params) : null),
+    prefetch: (keys) => app.prefetch(keys),
+    fetchChunks: (keys) => app.fetchChunks(keys),
+  });
 }
 
 function rootContext(): ViewContext | null {
