@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { memberPoints } from './orders';
 import { startSandbox, type RunningSandbox } from './server';
 import { SandboxTestClient } from './test_client';
 
@@ -72,10 +73,26 @@ describe('orders and balance', () => {
     expect(await balance()).toBe(before);
   });
 
+  it('adds the member points of each balance order to the account once, in the step that places it, and none for a refused or coupon order', async () => {
+    await client.control('balance', { phone: '13800138000', balance: 5000 });
+    const points = async () => ((await call('/api/user/remainPoint', null)).data as { point: number }).point;
+    const before = await points();
+    // The fixture's general parameters: 1 point per yuan and share, stop-loss 50 → 2, stop-profit 100 → 2.
+    expect((await place({ productId: 102, number: 2, bottomRatio: 50, topRatio: 100 })).code).toBe('SUCCESS');
+    expect(await points()).toBe(before + 80 * 2 + 2 + 2);
+    expect((await place({ productId: 103, number: 10, OvernightFlag: 1 })).code).toBe('NO_ENOUGH');
+    expect((await place({ productId: 101, bottomRatio: 95 })).code).toBe('LIMIT_RATE_ERROR');
+    expect(await points()).toBe(before + 164);
+    const account = (await client.control(`account?phone=13800138000`)) as { points: number };
+    expect(account.points).toBe(before + 164);
+  });
+
   it('pays with a coupon once and moves it to the invalid list', async () => {
     const before = await balance();
+    const pointsBefore = ((await call('/api/user/remainPoint', null)).data as { point: number }).point;
     expect((await place({ productId: 101, couponFlag: 1, couponId: 'CP880001001' })).code).toBe('SUCCESS');
     expect(await balance()).toBe(before);
+    expect(((await call('/api/user/remainPoint', null)).data as { point: number }).point).toBe(pointsBefore);
     expect((await place({ productId: 101, couponFlag: 1, couponId: 'CP880001001' })).code).toBe('COUPON_NOT_AVAILABLE');
     const coupons = (await call('/api/coupon/oauth/query', null)).data as { valid: { couponId: string }[]; invalid: { couponId: string }[] };
     expect(coupons.invalid.map((coupon) => coupon.couponId)).toContain('CP880001001');
@@ -96,5 +113,25 @@ describe('orders and balance', () => {
     await start();
     expect(await balance()).toBe(before.balance);
     expect((await openOrders()).map((order) => order.orderNum)).toEqual(before.orders);
+  });
+});
+
+describe('member points of an order', () => {
+  const steps = (...pairs: [string, number][]): Record<string, number> => Object.fromEntries(pairs);
+  const lossTable = steps(['30', 10], ['60', 20], ['100', 30]);
+  it.each([
+    ['an integer price parameter, price truncated, times the shares', { general: [2] }, 100.8, 3, 50, 100, 600],
+    ['a stop-loss table: the first key not below the rate', { general: [0, lossTable] }, 8, 1, 45, 100, 20],
+    ['a stop-loss table at a key', { general: [0, lossTable] }, 8, 1, 100, 100, 30],
+    ['a stop-loss table past its last key', { general: [0, lossTable] }, 8, 1, 120, 100, 30],
+    ['a stop-loss rate truncated', { general: [0, lossTable] }, 8, 1, 59.9, 100, 20],
+    ['a price table: its points once per share', { general: [steps(['10', 3], ['100', 5])] }, 80, 2, 50, 100, 10],
+    ['the entry of the share count before "general"', { 5: [1], general: [2] }, 10, 5, 50, 100, 50],
+    ['neither the share count nor "general"', { 1: [1] }, 10, 5, 50, 100, 0],
+    ['two positions: no stop-profit points', { general: [0, 4] }, 10, 1, 50, 100, 4],
+    ['a price parameter with a fraction', { general: [2.5, 1, 1] }, 10, 1, 50, 100, 2],
+    ['no parameters', null, 10, 1, 50, 100, 0],
+  ])('%s', (_case, params, price, shares, loss, profit, expected) => {
+    expect(memberPoints(params, price, shares, loss, profit)).toBe(expected);
   });
 });

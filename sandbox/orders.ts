@@ -65,6 +65,32 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** One point parameter at a value: an integer is itself; a step table gives the points of its first key not below the value, else of its last key. */
+function pointsAt(parameter: unknown, value: number): number {
+  if (isInteger(parameter)) return parameter;
+  if (parameter === null || typeof parameter !== 'object' || Array.isArray(parameter)) return 0;
+  const steps = Object.entries(parameter as Record<string, unknown>).filter(([key]) => /^(0|[1-9]\d*)$/.test(key));
+  if (steps.length === 0) return 0;
+  const chosen = steps.find(([key]) => Number(key) >= value) ?? steps[steps.length - 1];
+  return isInteger(chosen[1]) ? chosen[1] : 0;
+}
+
+/**
+ * The member points an order paid by balance earns: from the goods' parameters for its share
+ * count (or "general"), with the price and both rates truncated to integers. The share count
+ * multiplies only the price part.
+ */
+export function memberPoints(params: unknown, price: number, shares: number, lossRate: number, profitRate: number): number {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return 0;
+  const table = params as Record<string, unknown>;
+  const list = table[String(shares)] ?? table.general;
+  if (!Array.isArray(list)) return 0;
+  const [p0 = 0, p1 = 0, p2 = 0] = list as unknown[];
+  const priceInt = Math.trunc(price);
+  const pricePart = isInteger(p0) ? p0 * priceInt : pointsAt(p0, priceInt);
+  return pricePart * shares + pointsAt(p1, Math.trunc(lossRate)) + pointsAt(p2, Math.trunc(profitRate));
+}
+
 function parseRecord(text: string): OrderRecord {
   return JSON.parse(text) as OrderRecord;
 }
@@ -192,10 +218,13 @@ export class Orders {
     order.topPrice = this.stopPrice(order, goods, topRatio, true);
     order.bottomPrice = this.stopPrice(order, goods, bottomRatio, false);
 
+    // Only an order paid from the balance earns member points.
+    const points = byCoupon || byPromotion ? 0 : memberPoints(goods.spPointsParamsList, goods.price, shares, bottomRatio, topRatio);
     this.db.transaction(() => {
       if (payCents > 0 && !this.accounts.changeBalance(userId, -payCents)) throw new ApiError('NO_ENOUGH', '余额不足，请先充值');
       if (byCoupon && !this.coupons.use(userId, coupon!.couponId, now)) throw new ApiError('COUPON_NOT_AVAILABLE', '体验券不可用');
       this.save(userId, order, 'OPEN');
+      if (points > 0) this.db.prepare('UPDATE users SET points = points + ? WHERE user_id = ?').run(points, userId);
     })();
     return order;
   }
