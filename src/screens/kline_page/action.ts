@@ -9,7 +9,9 @@ export const [KlinePageAction, KlinePageActionCreator] = declareActions('KlinePa
   didFetchHistoryContracts: payload<string>(),
   onRefreshKlineScrollWidgetUniqueMark: none,
   didChangeKlineType: payload<string>(),
-  didChangeDatas: payload<KLineEntity[]>(),
+  didChangeDatas: payload<KLineEntity[] | null>(),
+  /** The contract and period of the bars now shown (none when no bars are shown). */
+  didChangeShownBarsOf: (contract: string | null, klineType: string | null) => ({ contract, klineType }),
   didChangeIsLine: payload<boolean>(),
   didChangeMainState: payload<MainState>(),
   didChangeSecondaryState: payload<SecondaryState>(),

@@ -66,12 +66,34 @@ async function didFetchHistoryContracts(klineType: string, ctx: Ctx): Promise<vo
         DataUtil.calculate(list);
         void ctx.dispatch(KlinePageActionCreator.didChangeIsLine(klineType === HKlineType.oneMinute));
         void ctx.dispatch(KlinePageActionCreator.didChangeDatas(list));
+        void ctx.dispatch(KlinePageActionCreator.didChangeShownBarsOf(contract, klineType));
         void ctx.dispatch(KlinePageActionCreator.onRefreshKlineScrollWidgetUniqueMark());
       }
       // The cache keeps what the server sent even when the reply is no longer shown.
       if (cacheEnabled) void writeKlineCache(cacheKey, list);
     },
+    failure: () => afterFailedLoad(ctx, load),
   });
+}
+
+/**
+ * A failed load leaves nothing that contradicts the chart: bars of another contract leave it, and
+ * a period tapped but never loaded gives the row back to the period of the bars shown. Only the
+ * newest load decides; the runner's toast is the failure's report.
+ */
+function afterFailedLoad(ctx: Ctx, load: KlineLoad): void {
+  if (ctx.kept(LATEST_LOAD) !== load) return;
+  const { shownBarsContract, shownBarsKlineType, datas } = ctx.state;
+  if (datas === null || datas.length === 0 || shownBarsContract === null) return;
+  if (shownBarsContract !== load.contract) {
+    void ctx.dispatch(KlinePageActionCreator.didChangeDatas(null));
+    void ctx.dispatch(KlinePageActionCreator.didChangeShownBarsOf(null, null));
+    void ctx.dispatch(KlinePageActionCreator.onRefreshKlineScrollWidgetUniqueMark());
+    return;
+  }
+  if (shownBarsKlineType !== null && ctx.state.klineType === load.klineType && shownBarsKlineType !== load.klineType) {
+    void ctx.dispatch(KlinePageActionCreator.didChangeKlineType(shownBarsKlineType));
+  }
 }
 
 function didContractMarketInfoChanged(ctx: Ctx): void {

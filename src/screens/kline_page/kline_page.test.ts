@@ -270,6 +270,59 @@ describe('history load', () => {
   });
 });
 
+describe('a failed load', () => {
+  const t0 = NOW - 60 * MINUTE;
+  const failKline = () => (shell.current.script = () => ({ ok: false }));
+
+  async function showingOneMinuteBars() {
+    const screen = startSection();
+    answerKline({ list: [row(t0), row(t0 + MINUTE)], flag: 0 });
+    await screen.dispatch(KlinePageActionCreator.onClickKlineType('ONE_MINUTE'));
+    await settle();
+    expect(screen.state.datas).toHaveLength(2);
+    return screen;
+  }
+
+  it.each([
+    ['a tapped period gives the row back to the period shown, keeping bars and mode', 'FIFTEEN_MINUTE', 'ONE_MINUTE'],
+    ['a tap on the period shown keeps it', 'ONE_MINUTE', 'ONE_MINUTE'],
+  ])('%s', async (_case, tapped, row) => {
+    const screen = await showingOneMinuteBars();
+    const bars = screen.state.datas;
+    failKline();
+    await screen.dispatch(KlinePageActionCreator.onClickKlineType(tapped));
+    expect(screen.state.klineType).toBe(tapped);
+    await settle();
+    expect(screen.state.klineType).toBe(row);
+    expect(screen.state.datas).toBe(bars);
+    expect(screen.state.isLine).toBe(true);
+  });
+
+  it('of a period the user has already left changes nothing: the newer load decides', async () => {
+    const screen = await showingOneMinuteBars();
+    let releaseFirst: (answer: Answer) => void = () => {};
+    const first = new Promise<Answer>((resolve) => (releaseFirst = resolve));
+    shell.current.script = (_endpoint, args) => ((args[1] as { type: string }).type === 'FIVE_MINUTE' ? { pending: first } : { pending: new Promise<never>(() => undefined) });
+    await screen.dispatch(KlinePageActionCreator.onClickKlineType('FIVE_MINUTE'));
+    await screen.dispatch(KlinePageActionCreator.onClickKlineType('DAY'));
+    releaseFirst({ ok: false });
+    await settle();
+    expect(screen.state.klineType).toBe('DAY');
+  });
+
+  it('after a contract change takes the previous contract’s bars off the chart', async () => {
+    const screen = await showingOneMinuteBars();
+    const mark = screen.state.klineScrollWidgetUniqueMark;
+    failKline();
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeSelectedContract('PTXA'));
+    await screen.dispatch(GlobalActionCreator.onCurrentSelectedContractChanged() as never);
+    await settle();
+    expect(screen.state.datas).toBeNull();
+    expect(screen.state.klineType).toBe('ONE_MINUTE');
+    expect(screen.state.klineScrollWidgetUniqueMark).not.toBe(mark);
+  });
+});
+
 describe('live one-minute bar', () => {
   const t = new Date('2026-12-23T09:59:10+08:00').getTime();
   const datas = [bar(t - MINUTE), bar(t, 10)];

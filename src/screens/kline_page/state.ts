@@ -20,6 +20,9 @@ export class KlinePageState extends GlobalBaseFields implements GlobalBaseState,
   mainState: MainState = MainState.MA;
   secondaryState: SecondaryState = SecondaryState.MACD;
   klineType: string = HKlineType.oneMinute;
+  /** Which contract and period `datas` belong to: the period row returns to it after a failed load. */
+  shownBarsContract: string | null = null;
+  shownBarsKlineType: string | null = null;
   klineScrollWidgetUniqueMark = newUniqueMark();
   contractMarketRealtimeInfoModelMap = new Map<string, ContractMarketInfoModel>();
   orderRealtimeMap = new Map<string, OrderRealtimeModel>();
