@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastBus } from '../../framework';
 import { AppNavigator } from '../../framework/navigator';
 import { ConfigModel } from '../../models/config_model';
 import { CouponModel } from '../../models/coupon_model';
@@ -225,14 +226,18 @@ describe('submit', () => {
     screen.dispose();
   });
 
-  it('sends one request for taps while one runs, then shows the success and closes the page', async () => {
+  it('sends one request for taps while one runs, then shows the success, closes the page and asks for the balance', async () => {
     const { screen } = await filledForm([]);
+    const broadcasts: string[] = [];
+    const stop = BroadcastBus.register({ receiveBroadcast: (action) => void broadcasts.push(action.type) });
     await screen.dispatch(DeliveryDetailActionCreator.onSubmit());
     await screen.dispatch(DeliveryDetailActionCreator.onSubmit());
     await answered();
+    stop();
     expect(sent('delivery')).toHaveLength(1);
     expect(toasts).toEqual(['提货成功']);
     expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(broadcasts).toEqual(['BasePageAction.onFetchBalance']);
     // Answered: the next tap may send again.
     await screen.dispatch(DeliveryDetailActionCreator.onSubmit());
     await sentOut();
@@ -243,10 +248,14 @@ describe('submit', () => {
   it('keeps the page open on a failure, with the server message', async () => {
     answers.delivery = () => envelope('NO_ENOUGH');
     const { screen } = await filledForm([]);
+    const broadcasts: string[] = [];
+    const stop = BroadcastBus.register({ receiveBroadcast: (action) => void broadcasts.push(action.type) });
     await screen.dispatch(DeliveryDetailActionCreator.onSubmit());
     await answered();
+    stop();
     expect(toasts).toEqual(['message of NO_ENOUGH']);
     expect(nav.pop).not.toHaveBeenCalled();
+    expect(broadcasts).not.toContain('BasePageAction.onFetchBalance');
     screen.dispose();
   });
 });

@@ -12,6 +12,7 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { toastPort } from '../../services/toast_port';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { numberFromValue } from '../../utils/number_text';
 import { PrintUtil } from '../../utils/print_util';
 import { regionNames } from '../../widgets/region_picker/picked_region';
@@ -114,6 +115,8 @@ function onSubmit(ctx: Ctx): void {
         success: () => {
           toastPort().show(HWords.deliverySuccess);
           NavigatorUtil.pop(ctx.context);
+          // The payment changed the balance: the orders and mine tabs show the server's figure again.
+          ctx.broadcast(BasePageActionCreator.onFetchBalance());
         },
       },
     ),

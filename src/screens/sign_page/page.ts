@@ -1,5 +1,5 @@
 // The daily sign-in page: the server's cycle as a grid of day cards and the "签到" button.
-import { Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { createAction, Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
 import { isJsonMap } from '../../models/json_fields';
 import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
@@ -24,6 +24,8 @@ function signIn(ctx: Ctx): void {
           toastPort().show(SIGN_SUCCESS_TOAST);
           void ctx.dispatch(SignPageActionCreator.onFetchActivityPointSignOptions());
           ctx.broadcast(HomeListActionCreator.onRefreshActivityPointSignOptions());
+          // The sign-in earned points: the mine tab reloads them (its action, sent by type text).
+          ctx.broadcast(createAction('MineAction.onFetchUserRemainPoint'));
         },
       });
     } finally {

@@ -100,6 +100,7 @@ describe('signing in', () => {
     await vi.advanceTimersByTimeAsync(1200);
     expect(toasts).toEqual([SIGN_SUCCESS_TOAST]);
     expect(broadcasts).toContain('HomeListAction.onRefreshActivityPointSignOptions');
+    expect(broadcasts).toContain('MineAction.onFetchUserRemainPoint');
     expect(isTodaySigned(state().signOptions)).toBe(true);
     screen.dispose();
   });
