@@ -54,16 +54,59 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-// Pictures of people, flags and privilege icons are square; banners and the rest are wide.
+// Pictures of people, flags and privilege icons are square; level badges small and wide; activity
+// banners 345 × 75 (drawn at twice that); order-time pictures a table of hours; the rest wide.
 const SQUARE_PICTURES = /^(avatar|master|flag|contract|privilege)_/;
 
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+function label(x: number, y: number, size: number, fill: string, text: string, anchor = 'middle', weight = 400): string {
+  return `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" text-anchor="${anchor}" fill="${fill}" font-family="sans-serif">${escapeXml(text)}</text>`;
+}
+
+/** A level badge, drawn for a 33.5 × 23.5 box. */
+function badgeSvg(text: string): string {
+  return svg(134, 94, '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7E3B0"/><stop offset="1" stop-color="#C9A25A"/></linearGradient></defs>'
+    + '<rect x="2" y="2" width="130" height="90" rx="24" fill="url(#g)" stroke="#FFFFFF" stroke-width="4"/>'
+    + label(67, 62, text.length > 4 ? 30 : 40, '#6B4A12', text, 'middle', 700));
+}
+
+/**
+ * An activity banner of 345 × 75. With a countdown its three digit boxes sit 137.5 from the left
+ * and 12.5 from the top, 30 × 25 each, 7.5 apart: a light plate lies under them so their digits read.
+ */
+function activitySvg(hue: number, text: string, countdown: boolean): string {
+  const k = 2;
+  const plate = countdown
+    ? `<rect x="${130 * k}" y="${7.5 * k}" width="${120 * k}" height="${35 * k}" rx="${6 * k}" fill="#FFF7EC"/>`
+      + [0, 1, 2].map((i) => `<rect x="${(137.5 + i * 37.5) * k}" y="${12.5 * k}" width="${30 * k}" height="${25 * k}" rx="${3 * k}" fill="#FFFFFF" stroke="#F3D9BF" stroke-width="2"/>`).join('')
+      + label(190 * k, 56 * k, 11 * k, '#FFFFFF', '距活动结束还剩')
+    : '';
+  const title = countdown ? label(15 * k, 46 * k, 20 * k, '#FFFFFF', text, 'start', 700) : label(172.5 * k, 46 * k, 22 * k, '#FFFFFF', text, 'middle', 700);
+  return svg(345 * k, 75 * k, `<rect width="${345 * k}" height="${75 * k}" rx="${8 * k}" fill="hsl(${hue},62%,52%)"/>`
+    + `<circle cx="${320 * k}" cy="${10 * k}" r="${40 * k}" fill="#FFFFFF" fill-opacity="0.12"/>${title}${plate}`);
+}
+
+/** The order-time picture: the contract's opening hours as a small table. */
+function orderTimeSvg(text: string): string {
+  const [days, ...hours] = text.split(' ');
+  return svg(650, 200, '<rect width="650" height="200" rx="12" fill="#F7F8FA"/><rect width="650" height="64" rx="12" fill="#E9EDF3"/><rect y="52" width="650" height="12" fill="#E9EDF3"/>'
+    + label(160, 43, 26, '#333333', '交易日', 'middle', 600) + label(470, 43, 26, '#333333', '订购/退订时间', 'middle', 600)
+    + '<line x1="320" y1="0" x2="320" y2="200" stroke="#D6DBE3" stroke-width="2"/>'
+    + label(160, 142, 28, '#333333', days) + label(470, 142, 28, '#D74E4E', hours.join(' '), 'middle', 600));
+}
+
 /** A plain placeholder picture for the image addresses in the fixtures. */
-function placeholderSvg(name: string, text: string): string {
+function placeholderSvg(name: string, text: string, query: URLSearchParams): string {
   const hue = hashInts(...[...name].map((char) => char.charCodeAt(0))) % 360;
+  if (name.startsWith('badge_')) return badgeSvg(text);
+  if (name.startsWith('activity_')) return activitySvg(hue, text, query.get('countdown') === '1');
+  if (name.startsWith('ordertime_')) return orderTimeSvg(text);
   const [width, height] = SQUARE_PICTURES.test(name) ? [300, 300] : [750, 300];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
-    + `<rect width="${width}" height="${height}" fill="hsl(${hue},55%,55%)"/>`
-    + `<text x="${width / 2}" y="${height / 2 + 22}" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text></svg>`;
+  return svg(width, height, `<rect width="${width}" height="${height}" fill="hsl(${hue},55%,55%)"/>`
+    + `<text x="${width / 2}" y="${height / 2 + 22}" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text>`);
 }
 
 export async function handleControl(services: SandboxServices, req: IncomingMessage, res: ServerResponse, url: URL, port: number): Promise<void> {
@@ -84,7 +127,7 @@ export async function handleControl(services: SandboxServices, req: IncomingMess
   const image = /^\/__sandbox\/image\/([\w-]+)\.svg$/.exec(path);
   if (req.method === 'GET' && image) {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-    res.end(placeholderSvg(image[1], url.searchParams.get('text') ?? image[1]));
+    res.end(placeholderSvg(image[1], url.searchParams.get('text') ?? image[1], url.searchParams));
     return;
   }
   const page = /^\/__sandbox\/page\/([\w-]+)$/.exec(path);

@@ -107,6 +107,31 @@ describe('delivery of goods', () => {
     expect((await silverOrder()).orderNum).toBe(order.orderNum);
   });
 
+  it.each([
+    ['a name of 21 characters', { receivingName: '张'.repeat(21) }, '收货人姓名不能超过20个字'],
+    ['an address of 101 characters', { receivingAddress: '路'.repeat(101) }, '收货地址不能超过100个字'],
+    ['an address of 100,000 characters', { receivingAddress: 'x'.repeat(100_000) }, '收货地址不能超过100个字'],
+    ['a mobile that is not a number', { receivingMobile: 'not-a-phone' }, '请填写正确的手机号'],
+    ['a mobile of 10 digits', { receivingMobile: '1380013800' }, '请填写正确的手机号'],
+    ['a mobile beginning 12', { receivingMobile: '12800138000' }, '请填写正确的手机号'],
+    ['a blank name', { receivingName: '   ' }, '请填写完整的收货信息'],
+  ])('refuses a receiver with %s: nothing stored, the balance untouched', async (_name, change, message) => {
+    const order = await silverOrder();
+    const before = { balance: await balance(), deliveries: (await deliveries()).length };
+    expect(await deliver(order.orderNum, 1, DELIVERY_COUPON, { ...RECEIVER, ...change })).toMatchObject({ code: 'PARAM_ERROR', message });
+    expect(await balance()).toBe(before.balance);
+    expect((await deliveries()).length).toBe(before.deliveries);
+    expect((await silverOrder()).orderNum).toBe(order.orderNum);
+    expect(await usableDeliveryCoupons()).toEqual([DELIVERY_COUPON]);
+  });
+
+  it('takes a receiver at the limits: 20 characters of name counted as a person counts them, 100 of address', async () => {
+    const order = await silverOrder();
+    const receiver = { ...RECEIVER, receivingName: '😀'.repeat(20), receivingAddress: '路'.repeat(100), receivingMobile: '19912345678' };
+    expect((await deliver(order.orderNum, 3, null, receiver)).code).toBe('SUCCESS');
+    expect((await deliveries())[0]).toMatchObject({ receivingName: receiver.receivingName, receivingAddress: receiver.receivingAddress });
+  });
+
   it('lists only the user own deliveries, newest first, with seeds in every state and one unknown', async () => {
     const list = await deliveries();
     expect(list.map((delivery) => delivery.status)).toEqual([1, 2, 3, 11, 12, 13, 7]);

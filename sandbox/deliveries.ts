@@ -42,6 +42,33 @@ export interface DeliveryQuote {
   cents: QuoteCents;
 }
 
+const MOBILE = /^1[3-9]\d{9}$/;
+const RECEIVER_KEYS = ['receivingMobile', 'receivingAddress', 'receivingName', 'postCode', 'region'] as const;
+
+/** Length in characters as a person counts them (code points), not UTF-16 units. */
+export function codePointLength(text: string): number {
+  let count = 0;
+  for (const _char of text) count += 1;
+  return count;
+}
+
+/**
+ * The receiver fields of a delivery request, refused as the gateway refuses them: each present, a
+ * name of at most 20 characters, an address of at most 100 and a mainland mobile number.
+ */
+export function receiverOf(data: Record<string, unknown>): Record<string, string> {
+  const receiver: Record<string, string> = {};
+  for (const key of RECEIVER_KEYS) {
+    const value = data[key];
+    if (typeof value !== 'string' || value.trim() === '') throw new ApiError('PARAM_ERROR', '请填写完整的收货信息');
+    receiver[key] = value;
+  }
+  if (codePointLength(receiver.receivingName) > 20) throw new ApiError('PARAM_ERROR', '收货人姓名不能超过20个字');
+  if (codePointLength(receiver.receivingAddress) > 100) throw new ApiError('PARAM_ERROR', '收货地址不能超过100个字');
+  if (!MOBILE.test(receiver.receivingMobile)) throw new ApiError('PARAM_ERROR', '请填写正确的手机号');
+  return receiver;
+}
+
 /** The quote's answer: the keys the delivery form reads, in yuan. */
 export function quoteAnswer(cents: QuoteCents): Record<string, number> {
   return {

@@ -48,7 +48,7 @@ describe('the account routes of the sandbox', () => {
   it('claims the due level-up once per user, after which the level record moves on', async () => {
     const claim = await as(first)('/api/user/oauth/custom-level/level-up');
     expect(claim.code).toBe('SUCCESS');
-    expect((claim.data as Row).privilege).toEqual(expect.arrayContaining([expect.objectContaining({ iconPicUrl: '', description: expect.any(String) })]));
+    expect((claim.data as Row).privilege).toEqual(expect.arrayContaining([expect.objectContaining({ iconPicUrl: expect.stringContaining('/__sandbox/image/'), description: expect.any(String) })]));
     expect((await as(first)('/api/user/oauth/custom-level/level-up')).code).toBe('NO_LEVEL_UP');
     expect(((await as(first)('/api/user/oauth/custom-level/info')).data as Row).isLevelUp).toBe(false);
     expect(((await as(second)('/api/user/oauth/custom-level/info')).data as Row).isLevelUp).toBe(true);

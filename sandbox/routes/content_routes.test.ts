@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
 import { SandboxTestClient } from '../test_client';
 import { calendarDayNumber } from './calendar_news_routes';
-import { importantNewsAt } from './content_routes';
+import { importantNewsAt, nextDailyMoment } from './content_routes';
 
 type Row = Record<string, unknown>;
 
@@ -50,13 +50,35 @@ describe('the home feed of the sandbox', () => {
     expect(news.date as number).toBeLessThan(before + 41 * 60_000);
   });
 
-  it('ends the home countdown activity a few hours after its clock, and answers an unknown scene with nothing', async () => {
+  it('ends the home countdown activity at a fixed moment of the day, the same on every fetch, and answers an unknown scene with nothing', async () => {
     const before = Date.now();
     const home = (await client.post('/api/config/activity', { scene: 'HOME' })).data as Row;
-    expect(home).not.toHaveProperty('deadlineFromNowMs');
-    expect(home.deadline as number).toBeGreaterThan(before + 3600_000);
-    expect(home.deadline as number).toBeLessThan(before + 24 * 3600_000);
+    expect(home).not.toHaveProperty('deadlineAt');
+    expect(home.deadline as number).toBeGreaterThan(before);
+    expect(home.deadline as number).toBeLessThanOrEqual(before + 24 * 3600_000);
+    await client.control('clock', { advanceMs: 1500 });
+    expect(((await client.post('/api/config/activity', { scene: 'HOME' })).data as Row).deadline).toBe(home.deadline);
+    await client.control('reset', {});
     expect((await client.post('/api/config/activity', { scene: 'NONE' })).data).toEqual({});
+  });
+
+  it.each([
+    ['later that day', '2024-06-03T10:00:00+08:00', '23:59:59', '2024-06-03T23:59:59+08:00'],
+    ['past it: the next day', '2024-06-03T23:59:59+08:00', '23:59:59', '2024-06-04T23:59:59+08:00'],
+    ['past midnight UTC', '2024-06-04T07:30:00+08:00', '06:00:00', '2024-06-05T06:00:00+08:00'],
+  ])('reads a daily deadline %s', (_case, now, at, expected) => {
+    expect(nextDailyMoment(at, Date.parse(now))).toBe(Date.parse(expected));
+  });
+
+  it.each(['24:00:00', '9:00:00', 'noon'])('takes no daily deadline from "%s"', (at) => {
+    expect(nextDailyMoment(at, Date.now())).toBeNull();
+  });
+
+  it.each(['HOME', 'MINE', 'FOLLOWUP', 'ORDER'])('sends an activity banner of 345 × 75 for the scene %s', async (scene) => {
+    const banner = (await client.post('/api/config/activity', { scene })).data as Row;
+    const picture = await fetch(banner.image as string);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg [^>]*width="690" height="150"/);
   });
 
   it('keeps the contract keys and product ids of its place-order rows in the catalogue', async () => {

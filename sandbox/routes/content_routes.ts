@@ -1,20 +1,33 @@
 // Start-up configuration, home and mine content, messages and the important news.
 import { LetterReads, withReadStatus } from '../account_records';
 import { ApiError } from '../envelope';
+import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import type { SandboxServices } from '../services';
 import { answer, fixtureRoute, pageOf, publicRoute, requireText, userRoute, type RouteTable } from './route';
 
 type Letter = Record<string, unknown> & { id: number; status: string };
 
 
+/** The next moment after `now` at which a Shanghai day reaches "HH:mm:ss"; null for another text. */
+export function nextDailyMoment(timeOfDay: string, now: number): number | null {
+  const parts = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/.exec(timeOfDay);
+  if (!parts) return null;
+  const dayMs = 86_400_000;
+  const offset = SHANGHAI_OFFSET_SECONDS * 1000;
+  const moment = Math.floor((now + offset) / dayMs) * dayMs - offset + ((Number(parts[1]) * 60 + Number(parts[2])) * 60 + Number(parts[3])) * 1000;
+  return moment > now ? moment : moment + dayMs;
+}
+
 /**
- * A scene's activity; a "deadlineFromNowMs" in the fixture becomes a "deadline" that far after
- * the sandbox clock, so a countdown activity always ends within the hours its banner shows.
+ * A scene's activity; a "deadlineAt" time of day in the fixture becomes the "deadline" of the next
+ * such moment on the sandbox clock: the same on every fetch of a day, and within the 24 hours
+ * that the banner's two-digit hour box can show.
  */
 function activityOf(entry: unknown, now: number): unknown {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return entry ?? {};
-  const { deadlineFromNowMs, ...rest } = entry as Record<string, unknown>;
-  return typeof deadlineFromNowMs === 'number' ? { ...rest, deadline: now + deadlineFromNowMs } : rest;
+  const { deadlineAt, ...rest } = entry as Record<string, unknown>;
+  const deadline = typeof deadlineAt === 'string' ? nextDailyMoment(deadlineAt, now) : null;
+  return deadline === null ? rest : { ...rest, deadline };
 }
 
 /** The important news with its moment "date" 10 to 40 minutes after `now`, on a whole minute. */

@@ -1,7 +1,7 @@
 // Orders, limits, delivery and coupons, always of the token's user.
-import { deliveriesOf, quoteAnswer, quoteDelivery, takeDelivery } from '../deliveries';
+import { deliveriesOf, quoteAnswer, quoteDelivery, receiverOf, takeDelivery } from '../deliveries';
 import { copiedFeedOrder, recordCopy } from '../follow_feed';
-import { answer, pageOf, requireText, userRoute, type RouteTable } from './route';
+import { answer, pageOf, userRoute, type RouteTable } from './route';
 
 export const orderRoutes: RouteTable = {
   '/api/order/oauth/sync/create2': userRoute(({ data, user, services, now }) => {
@@ -55,9 +55,7 @@ export const orderRoutes: RouteTable = {
   '/api/order/oauth/delivery/enquiry': userRoute(({ data, user, services, now }) => answer(quoteAnswer(quoteDelivery(services, user.user_id, data, now).cents))),
 
   '/api/order/oauth/sync/delivery/v2': userRoute(({ data, user, services, now }) => {
-    const receiver: Record<string, string> = {};
-    for (const key of ['receivingMobile', 'receivingAddress', 'receivingName', 'postCode', 'region']) receiver[key] = requireText(data, key, '请填写完整的收货信息');
-    takeDelivery(services, user.user_id, data, receiver, now);
+    takeDelivery(services, user.user_id, data, receiverOf(data), now);
     // The page shows its own "提货成功"; a success message would stack a second toast on it.
     return answer(null);
   }),

@@ -1,12 +1,13 @@
 // SMS-code login, the refresh of tokens, the account, its settings and its level.
 import { LevelUps } from '../account_records';
 import { Accounts, MOBILE_PATTERN } from '../accounts';
+import { codePointLength } from '../deliveries';
 import { ApiError, TEXTS } from '../envelope';
 import { toCents } from '../money';
 import type { SandboxServices } from '../services';
 import type { SendRefusal } from '../sms_codes';
 import type { TokenPair } from '../tokens';
-import { answer, fixtureRoute, publicRoute, requireFlag, requireText, shanghaiDate, userRoute, type Answer, type RouteTable } from './route';
+import { answer, publicRoute, requireFlag, requireText, shanghaiDate, userRoute, type Answer, type RouteTable } from './route';
 
 function tokenHeaders(pair: TokenPair): Record<string, string> {
   return {
@@ -46,6 +47,10 @@ interface ExperienceRecordFixture {
 
 function dueLevel(services: SandboxServices): string {
   return String(services.fixtures.get<{ currentLevel: string }>('levels.levelUp').currentLevel);
+}
+
+function hasLevelledUp(services: SandboxServices, userId: number): boolean {
+  return new LevelUps(services.db).isClaimed(userId, dueLevel(services));
 }
 
 /** The records of the asked year and month (both as texts), dated back from now; all when none is asked. */
@@ -108,7 +113,10 @@ export const userRoutes: RouteTable = {
   // Acts on the token's user; the "mobile" of the body is not trusted.
   '/api/user/oauth/info/update': userRoute(({ data, user, services }) => {
     const name = requireText(data, 'name', '请输入昵称').trim();
-    if (name === '' || name.length > 20) throw new ApiError('PARAM_ERROR', '昵称须为1到20个字符');
+    // Control, format (zero-width, direction) and lone surrogate characters would hide in a name.
+    if (/[\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]/u.test(name)) throw new ApiError('PARAM_ERROR', '昵称含有不支持的字符');
+    const length = codePointLength(name);
+    if (length < 1 || length > 20) throw new ApiError('PARAM_ERROR', '昵称须为1到20个字符');
     services.accounts.update(user.user_id, { user_name: name });
     return answer(null, '修改成功');
   }),
@@ -134,14 +142,15 @@ export const userRoutes: RouteTable = {
     return answer(null);
   }),
 
-  // One level-up is due to every user; once claimed, the next level's record shows.
+  // One level-up is due to every user; once claimed, the new level's records show.
   '/api/user/oauth/custom-level/info': userRoute(({ user, services }) =>
-    answer(services.fixtures.get(new LevelUps(services.db).isClaimed(user.user_id, dueLevel(services)) ? 'levels.infoAfterLevelUp' : 'levels.info'))),
+    answer(services.fixtures.get(hasLevelledUp(services, user.user_id) ? 'levels.infoAfterLevelUp' : 'levels.info'))),
   '/api/user/oauth/custom-level/level-up': userRoute(({ user, services }) => {
     if (!new LevelUps(services.db).claim(user.user_id, dueLevel(services))) throw new ApiError('NO_LEVEL_UP', '暂无可领取的升级');
     return answer(services.fixtures.get('levels.levelUp'));
   }),
-  '/api/user/oauth/custom-level/next-level/info': fixtureRoute('user', 'levels.nextLevelInfo'),
+  '/api/user/oauth/custom-level/next-level/info': userRoute(({ user, services }) =>
+    answer(services.fixtures.get(hasLevelledUp(services, user.user_id) ? 'levels.nextLevelInfoAfterLevelUp' : 'levels.nextLevelInfo'))),
   '/api/user/oauth/custom-level/exp/records': userRoute(({ data, services, now }) => answer(experienceRecords(services, data, now))),
 
   '/api/user/remainPoint': userRoute(({ user }) => answer({ point: user.points })),

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../server';
+import { SandboxTestClient } from '../test_client';
+
+type Row = Record<string, unknown>;
+
+describe('the user routes of the sandbox', () => {
+  let sandbox: RunningSandbox;
+  let client: SandboxTestClient;
+  let token: string;
+  const call = (path: string, data: Row = {}) => client.post(path, data, { accessToken: token });
+  const nameNow = async () => ((await call('/api/user/oauth/info/query')).data as Row).userName;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ quiet: true });
+    client = new SandboxTestClient(sandbox.url);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await client.control('reset', {});
+    token = (await client.login('13800138000')).accessToken;
+  });
+
+  it.each([
+    ['a zero-width space', '小\u200b明'],
+    ['a zero-width joiner', '小\u200d明'],
+    ['a byte-order mark inside', '小\ufeff明'],
+    ['a direction override', '小明\u202e'],
+    ['a control character', '小\u0007明'],
+    ['a line break inside', '小\n明'],
+    ['21 characters', '名'.repeat(21)],
+    ['only blanks', '   '],
+  ])('refuses a nickname with %s and keeps the old one', async (_case, name) => {
+    const before = await nameNow();
+    expect(await call('/api/user/oauth/info/update', { name, mobile: '13800138000' })).toMatchObject({ code: 'PARAM_ERROR' });
+    expect(await nameNow()).toBe(before);
+  });
+
+  it.each([
+    ['11 emoji, counted as 11 characters', '😀'.repeat(11)],
+    ['20 characters', '名'.repeat(20)],
+    ['20 emoji', '🐼'.repeat(20)],
+  ])('takes a nickname of %s', async (_case, name) => {
+    expect((await call('/api/user/oauth/info/update', { name })).code).toBe('SUCCESS');
+    expect(await nameNow()).toBe(name);
+  });
+
+  it('names the level after the one reached: before and after the level-up the card and the next level agree', async () => {
+    const levelAndNext = async () => {
+      const info = (await call('/api/user/oauth/custom-level/info')).data as Row;
+      const next = (await call('/api/user/oauth/custom-level/next-level/info')).data as Row;
+      return [info.currentLevelStr, info.nextLevelStr, next.nextLevelStr];
+    };
+    expect(await levelAndNext()).toEqual(['白银会员', '距黄金会员', '下一等级 `黄金会员`']);
+    expect((await call('/api/user/oauth/custom-level/level-up')).code).toBe('SUCCESS');
+    expect(await levelAndNext()).toEqual(['黄金会员', '距铂金会员', '下一等级 `铂金会员`']);
+  });
+
+  it('serves sandbox pictures for the level badge and the privilege icons', async () => {
+    const info = (await call('/api/user/oauth/custom-level/info')).data as Row;
+    const levelUp = (await call('/api/user/oauth/custom-level/level-up')).data as { privilege: Row[] };
+    const pictures = [info.iconCurrentLevel, ...levelUp.privilege.map((item) => item.iconPicUrl)] as string[];
+    for (const picture of pictures) {
+      expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__sandbox\/image\//);
+      const reply = await fetch(picture);
+      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+});
