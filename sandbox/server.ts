@@ -1,5 +1,5 @@
 // The sandbox HTTP server: the built app and the API on one origin.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -8,8 +8,10 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { handleApi } from './api_gateway';
 import { isContentFilePath, serveContentFile } from './content_files';
+import { loadEnv } from 'vite';
 import { handleControl, isControlPath } from './control';
 import type { FailureRule } from './failure_switch';
+import { serveOperatorPage, type OperatorSite } from './operator_pages';
 import { createServices, type SandboxServices } from './services';
 import { loadSandboxSettings, type SandboxSettings } from './settings';
 
@@ -31,10 +33,16 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** Folder of the .env files (default: the working directory). */
   envDir?: string;
+  /** How long a client may take to send one whole request (default 30 s); then it gets 408. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningSandbox {
   url: string;
+  /** The operator's web pages ("flop_draw.html", "bridge_test.html"), on a loopback address of their own; null when it cannot be had. */
+  operatorUrl: string | null;
+  /** Pages of a site the app does not trust ("hostile.html", "bridge_test.html"), on a third loopback address. */
+  hostileUrl: string | null;
   server: Server;
   services: SandboxServices;
   close(): Promise<void>;
@@ -47,6 +55,35 @@ const TYPES: Record<string, string> = {
 };
 
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url));
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** Where the operator's pages live unless .env names another loopback address (VITE_SANDBOX_OPERATOR_HOST). */
+const DEFAULT_OPERATOR_HOST = '127.0.0.2';
+const HOSTILE_HOST = '127.0.0.3';
+
+function operatorHostFrom(envDir: string | undefined): string {
+  const host = loadEnv('development', envDir ?? process.cwd(), 'VITE_').VITE_SANDBOX_OPERATOR_HOST?.trim();
+  return host && /^127(\.\d{1,3}){3}$/.test(host) ? host : DEFAULT_OPERATOR_HOST;
+}
+
+/** A server answering only the given site's pages, on `host` at the app's port; null where the address cannot be had. */
+function listenSite(host: string, port: number, handle: (req: IncomingMessage, res: ServerResponse) => void, log: (line: string) => void): Promise<Server | null> {
+  const server = createServer(handle);
+  return new Promise((resolve) => {
+    server.once('error', (error: Error) => {
+      log(`no pages on ${host}:${port}: ${error.message}`);
+      resolve(null);
+    });
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+function closeServer(server: Server | null): Promise<void> {
+  if (!server) return Promise.resolve();
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
 
 async function serveStatic(distDir: string, urlPath: string): Promise<{ type: string; body: Buffer }> {
   const relative = normalize(decodeURIComponent(urlPath)).replace(/^[/\\]+/, '');
@@ -92,7 +129,10 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   let port = 0;
   let origin = 'http://127.0.0.1';
 
-  const server = createServer((req, res) => {
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  // A client that declares a body and never sends it all gets 408 and loses the connection; the
+  // timeout covers receiving the request only, so a slow answer is not cut short.
+  const server = createServer({ requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(5_000, requestTimeout / 2) }, (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const api = splitApiPath(url.pathname, settings.standbyPrefixes);
     const work = api
@@ -117,23 +157,26 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       res.end(JSON.stringify({ message: ['沙盒内部错误'], data: null }));
     });
   });
-  return new Promise((resolve) => {
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      ({ port } = server.address() as AddressInfo);
-      origin = `http://127.0.0.1:${port}`;
-      resolve({
-        url: `${origin}/`,
-        server,
-        services,
-        close: () => new Promise((done) => {
-          server.closeAllConnections();
-          server.close(() => {
-            services.close();
-            if (temporary) rmSync(temporary, { recursive: true, force: true });
-            done();
-          });
-        }),
-      });
-    });
+  const prizes = () => services.fixtures.get<{ gift: string; name: string }[] | undefined>('activity.luckyPrizes') ?? [];
+  const site = (kind: OperatorSite, host: string) =>
+    listenSite(host, port, (req, res) => serveOperatorPage(req, res, { appOrigin: origin, site: kind, prizes }), services.log);
+  return new Promise<void>((listening) => server.listen(options.port ?? 0, '127.0.0.1', () => listening())).then(async () => {
+    ({ port } = server.address() as AddressInfo);
+    origin = `http://127.0.0.1:${port}`;
+    const operatorHost = operatorHostFrom(options.envDir);
+    const operator = await site('operator', operatorHost);
+    const hostile = await site('hostile', HOSTILE_HOST);
+    return {
+      url: `${origin}/`,
+      operatorUrl: operator ? `http://${operatorHost}:${port}/` : null,
+      hostileUrl: hostile ? `http://${HOSTILE_HOST}:${port}/` : null,
+      server,
+      services,
+      close: async () => {
+        await Promise.all([closeServer(operator), closeServer(hostile), closeServer(server)]);
+        services.close();
+        if (temporary) rmSync(temporary, { recursive: true, force: true });
+      },
+    };
   });
 }
