@@ -1,0 +1,13 @@
+// The recharge page: pick a pay channel and an amount (or type one where the channel allows it) and
+// pay through the channel's routine. The registry gives it the log middleware, tagged by its key.
+import { Page } from '../../framework';
+import { rechargeEffect } from './effect';
+import { rechargeReducer } from './reducer';
+import { RechargeState } from './state';
+import { rechargeView } from './view';
+
+export class RechargePage extends Page<RechargeState> {
+  constructor() {
+    super({ initState: () => new RechargeState(), effect: rechargeEffect, reducer: rechargeReducer, view: rechargeView });
+  }
+}

@@ -1,0 +1,54 @@
+// One tile of the grid of fixed recharge amounts: "￥" and the amount on one line, red when it is
+// the chosen one, with an optional promotion badge sticking out over its top-right corner.
+import { useLayoutEffect, useRef } from 'react';
+import { ToolUtil } from '../../utils/tool_util';
+import { RechargeAssets, RechargeDrawing } from './recharge_drawings';
+import styles from './recharge.module.css';
+
+export interface AmountRadioItemProps<T> {
+  amountText: string;
+  labelText?: string | null;
+  value: T;
+  groupValue: T;
+  onValuePressed?: ((value: T) => void) | null;
+}
+
+/** Scales its one line down until it fits the tile; never up. */
+function useFitLine() {
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = line.current;
+    const box = element?.parentElement;
+    if (!element || !box) return;
+    element.style.transform = '';
+    const room = box.clientWidth - 12;
+    const needed = element.scrollWidth;
+    if (needed > room && room > 0) element.style.transform = `scale(${room / needed})`;
+  });
+  return line;
+}
+
+export function AmountRadioItem<T>({ amountText, labelText, value, groupValue, onValuePressed }: AmountRadioItemProps<T>) {
+  const selected = value === groupValue;
+  const line = useFitLine();
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.tile} ${styles.tileSelected}` : styles.tile}
+      data-amount-item={amountText}
+      data-selected={selected || undefined}
+      onClick={() => onValuePressed?.(value)}
+    >
+      <span ref={line} className={styles.tileLine}>
+        <span className={styles.tileCurrency}>￥</span>
+        <span className={styles.tileAmount}>{amountText}</span>
+      </span>
+      {ToolUtil.notEmpty(labelText) ? (
+        <span className={styles.badge} data-amount-label="">
+          <RechargeDrawing name={RechargeAssets.label} style={{ width: '100%', height: '100%' }} />
+          <span className={styles.badgeText}>{labelText}</span>
+        </span>
+      ) : null}
+    </button>
+  );
+}
