@@ -11,4 +11,5 @@ export function registerMallAndShopPages(routes: PageRoutes): void {
   routes.registerLazy('shop_component', () => import('./screens/shop_component/page'), 'ShopComponent');
   routes.registerLazy('shop_page', () => import('./screens/shop_component/page'), 'ShopPage');
   routes.registerLazy('shop_detail_page', () => import('./screens/shop_detail_page/page'), 'ShopDetailPage');
+  routes.registerLazy('share_page', () => import('./screens/share_page/page'), 'SharePage');
 }
