@@ -98,6 +98,13 @@ CREATE TABLE IF NOT EXISTS level_ups (
   level TEXT NOT NULL,
   PRIMARY KEY (user_id, level)
 );
+-- Request ids the gateway admitted, with the time their bodies carry; kept through a reset and a
+-- restart, and swept once they leave the replay window.
+CREATE TABLE IF NOT EXISTS seen_requests (
+  request_id TEXT PRIMARY KEY,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS seen_requests_time ON seen_requests(sent_at);
 CREATE TABLE IF NOT EXISTS sign_ins (
   user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
   day TEXT NOT NULL,

@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from './database';
 import { ReplayGuard, REQUEST_WINDOW_MS } from './replay_guard';
 import { MAX_BODY_BYTES } from './request_body';
 import { startSandbox, type RunningSandbox } from './server';
@@ -82,7 +86,7 @@ describe('the gateway', () => {
 
     it('remembers an id while its body is inside the window, and forgets it after', () => {
       let now = START;
-      const guard = new ReplayGuard(() => now);
+      const guard = new ReplayGuard(openDatabase(mkdtempSync(join(tmpdir(), 'sandbox-replay-'))), () => now);
       expect(guard.admit('666-a', String(START))).toBe('fresh');
       now += REQUEST_WINDOW_MS - 1;
       expect(guard.admit('666-a', String(START))).toBe('repeated');
@@ -93,6 +97,41 @@ describe('the gateway', () => {
       expect(guard.admit('666-b', String(now))).toBe('fresh');
       expect(guard.size).toBe(1);
     });
+  });
+
+  it('refuses a signed order body again after a restart on the same data folder, and opens no second order', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-restart-'));
+    try {
+      let running = await startSandbox({ quiet: true, dataDir, now: () => time });
+      let restarted = new SandboxTestClient(running.url);
+      const { accessToken } = await restarted.login('13800138000');
+      await restarted.control('balance', { phone: '13800138000', balance: 10000 });
+      const path = '/api/order/oauth/sync/create2';
+      const body = restarted.signedBody(path, {
+        data: { productId: 102, direction: 2, number: 1, limitType: 1, topRatio: 100, bottomRatio: 50, couponFlag: 0, OvernightFlag: 0, spPromotionFlag: 0 },
+      }, accessToken);
+      expect((await restarted.send(path, body)).code).toBe('SUCCESS');
+      const openOrders = async () => ((await restarted.post('/api/order/oauth/query2', null, { accessToken })).data as unknown[]).length;
+      const before = await openOrders();
+      await running.close();
+      running = await startSandbox({ quiet: true, dataDir, now: () => time });
+      restarted = new SandboxTestClient(running.url);
+      expect((await restarted.send(path, body)).code).toBe('REQUEST_REPEATED');
+      expect(await openOrders()).toBe(before);
+      // A reset keeps the ids too.
+      await restarted.control('reset', {});
+      expect((await restarted.send(path, body)).code).toBe('REQUEST_REPEATED');
+      await running.close();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('admits one of many parallel copies of a body', async () => {
+    const body = client.signedBody('/api/contract/list', { data: {} });
+    const replies = await Promise.all(Array.from({ length: 8 }, () => client.send('/api/contract/list', body)));
+    expect(replies.filter((reply) => reply.code === 'SUCCESS')).toHaveLength(1);
+    expect(replies.filter((reply) => reply.code === 'REQUEST_REPEATED')).toHaveLength(7);
   });
 
   describe('body size', () => {

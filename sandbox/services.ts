@@ -66,7 +66,7 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
     tokens: new TokenService(db, { accessMs: settings.accessTokenTtlMs, refreshMs: settings.refreshTokenTtlMs }),
     sms: new SmsCodes(db, settings.smsCodeTtlMs),
     verification,
-    replays: new ReplayGuard(),
+    replays: new ReplayGuard(db),
     coupons,
     orders,
     failures: new FailureSwitch(),
