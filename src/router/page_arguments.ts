@@ -42,6 +42,11 @@ export type WithdrawalCheckPageArguments = {
   readonly certNo: string | null;
 };
 
+/** One funds records tab: its tab item {"type", "label"}, handed over in memory. */
+export type RecordTabArgument = {
+  readonly data: Readonly<{ type?: string; label?: string }> | null;
+};
+
 export type DeliveryDetailPageArguments = {
   readonly orderNum: string | null;
   readonly contract: string | null;
@@ -75,7 +80,7 @@ export type PageArguments = {
   place_order_page: PlaceOrderPageArguments;
   delivery_page: NoArguments;
   guide_page: NoArguments;
-  section_tab_recharge_withdraw_page: NoArguments;
+  section_tab_recharge_withdraw_page: RecordTabArgument;
   /** The dialog's map, handed over in memory. */
   confirm_dialog_page: { readonly data: unknown };
   confirm_authenticate_page: NoArguments;

@@ -1,0 +1,4 @@
+import { resourceKey } from '../../framework';
+import type { TabController } from '../../widgets/zu/tabs/tab_controller';
+
+export const TAB_CONTROLLER = resourceKey<TabController>('fundsFaqTabController');

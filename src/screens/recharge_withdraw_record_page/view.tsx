@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { HConfigs } from '../../constants/h_configs';
+import { HWords } from '../../constants/h_words';
+import type { Dispatch, ViewService } from '../../framework';
+import { RegistryPages } from '../../router/registry_pages';
+import { KeepAliveWidget } from '../../widgets/keep_alive_widget/keep_alive_widget';
+import { Tab } from '../../widgets/zu/tabs/tab';
+import { TabBarView } from '../../widgets/zu/tabs/tab_bar_view';
+import { edgeInsets } from '../../widgets/zu/tabs/tab_geometry';
+import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
+import { PageAppBar } from '../shared/page_app_bar';
+import frame from '../shared/page_frame.module.css';
+import { RechargeWithdrawRecordPageActionCreator as Creator } from './action';
+import { TAB_CONTROLLER } from './resources';
+import type { RechargeWithdrawRecordPageState } from './state';
+import styles from './view.module.css';
+
+function HintIcon() {
+  return (
+    <svg width="14" height="13" viewBox="0 0 14 14" aria-hidden="true">
+      <circle cx="7" cy="7" r="6.3" fill="none" stroke="#9C9C9C" strokeWidth="1.2" />
+      <rect x="6.3" y="6" width="1.4" height="4.2" rx="0.7" fill="#9C9C9C" />
+      <circle cx="7" cy="4.1" r="0.85" fill="#9C9C9C" />
+    </svg>
+  );
+}
+
+export function rechargeWithdrawRecordView(_state: RechargeWithdrawRecordPageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const tabs = viewService.kept(TAB_CONTROLLER);
+  const items = HConfigs.rechargeWithdrawRecordSelectorItem;
+  return (
+    <div className={frame.page} data-page="recharge_withdraw_record_page">
+      <PageAppBar title={<span className={styles.title}>{HWords.rechargeWithdrawRecords}</span>} context={viewService.context} />
+      <div className={styles.tabStrip}>
+        <div className={styles.tabBar}>
+          {tabs ? (
+            <VrTabBar
+              tabs={items.map((item) => <Tab key={item.type} text={item.label} />)}
+              controller={tabs}
+              isScrollable
+              indicatorColor={0xfff54040}
+              indicatorWeight={2}
+              indicatorWidth={12}
+              indicatorSize="label"
+              labelStyle={{ fontSize: 15, fontWeight: 600 }}
+              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+              labelPadding={edgeInsets({ left: 12, right: 12 })}
+              labelColor={0xff222222}
+              unselectedLabelColor={0xff9c9c9c}
+            />
+          ) : null}
+        </div>
+        <button type="button" className={styles.faq} onClick={() => void dispatch(Creator.onClickFQA())}>
+          <HintIcon />
+          <span>{HWords.FAQ}</span>
+        </button>
+      </div>
+      <div className={styles.tabView}>
+        {tabs ? (
+          <TabBarView controller={tabs}>
+            {items.map((item) => (
+              <KeepAliveWidget key={item.type} child={RegistryPages.build('section_tab_recharge_withdraw_page', { data: item })} />
+            ))}
+          </TabBarView>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+// The page's input fields and the parts of the page that follow a field's text as it is typed:
+// borderless inputs bound to a controller kept by the screen, cut at their length limit.
+import { useSyncExternalStore, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import type { TextInputController } from '../shared/text_input_controller';
+
+export function useControllerText(controller: TextInputController | undefined): string {
+  return useSyncExternalStore(controller?.subscribe ?? noSubscription, () => controller?.text ?? '');
+}
+
+const noSubscription = () => () => undefined;
+
+export interface TextFieldProps {
+  controller: TextInputController;
+  maxLength: number;
+  keyboard: 'text' | 'number' | 'decimal';
+  placeholder: string;
+  name: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function TextField({ controller, maxLength, keyboard, placeholder, name, className, style }: TextFieldProps) {
+  const text = useControllerText(controller);
+  const update = (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    // maxLength stops typing; a value set otherwise (autofill, paste by script) is cut here as well.
+    const value = input.value.slice(0, maxLength);
+    const end = (at: number | null) => Math.min(at ?? value.length, value.length);
+    controller.setValue(value, { start: end(input.selectionStart), end: end(input.selectionEnd) });
+  };
+  return (
+    <input
+      className={className}
+      style={style}
+      name={name}
+      value={text}
+      maxLength={maxLength}
+      placeholder={placeholder}
+      type={keyboard === 'text' ? 'text' : 'tel'}
+      inputMode={keyboard === 'text' ? 'text' : keyboard === 'decimal' ? 'decimal' : 'numeric'}
+      autoComplete="off"
+      onChange={update}
+    />
+  );
+}
+
+/** Draws `render` of the controller's text, again at every change of it. */
+export function WithText({ controller, render }: { controller: TextInputController | undefined; render: (text: string) => ReactNode }) {
+  return <>{render(useControllerText(controller))}</>;
+}
+
+/** Closes the keyboard when a tap lands outside the inputs. */
+export function blurOnOutsideTap(target: EventTarget): void {
+  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+}
+
+export function HintIcon() {
+  return (
+    <svg width="14" height="13" viewBox="0 0 14 14" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx="7" cy="7" r="6.3" fill="none" stroke="#9C9C9C" strokeWidth="1.2" />
+      <rect x="6.3" y="6" width="1.4" height="4.2" rx="0.7" fill="#9C9C9C" />
+      <circle cx="7" cy="4.1" r="0.85" fill="#9C9C9C" />
+    </svg>
+  );
+}

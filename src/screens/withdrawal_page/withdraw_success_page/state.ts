@@ -1,0 +1,6 @@
+/** The success sheet keeps nothing. */
+export class WithdrawSuccessState {
+  clone(): WithdrawSuccessState {
+    return new WithdrawSuccessState();
+  }
+}

@@ -1,0 +1,119 @@
+// The withdrawal page's money rules, worked out exactly from the typed text: the fee shown under the
+// field, the cap at the withdrawable balance and the text of withdraw-all. A typed text is never
+// read through binary floating point, so 200.5 pays 2.01 and not 2.00.
+import type { BalanceModel } from '../../models/balance_model';
+import type { BankCard } from '../../models/bank_card';
+import { parseDecimalText, roundToFixed } from '../../utils/number_text';
+
+/** A decimal number as digits over a power of ten: `units` / 10^`scale`. */
+interface Decimal {
+  readonly units: bigint;
+  readonly scale: number;
+}
+
+/** The exact value of a text that `parseDecimalText` reads; null for any other text. */
+export function exactDecimal(text: string): Decimal | null {
+  if (parseDecimalText(text) === null) return null;
+  const [mantissa, exponentText = '0'] = text.trim().toLowerCase().split('e');
+  const negative = mantissa.startsWith('-');
+  const [whole = '', fraction = ''] = mantissa.replace(/^[+-]/, '').split('.');
+  const exponent = Number(exponentText);
+  let units = BigInt(`${whole}${fraction}` || '0');
+  let scale = fraction.length - exponent;
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units: negative ? -units : units, scale };
+}
+
+/** A positive `value` rounded to a whole number, halves up. */
+function roundedHalfUp(value: Decimal): bigint {
+  const divisor = 10n ** BigInt(value.scale);
+  return (value.units * 2n + divisor) / (divisor * 2n);
+}
+
+/** -1, 0 or 1 as `value` is below, at or above `fen` / 100. */
+function compareToFen(value: Decimal, fen: bigint): number {
+  const left = value.units * 100n;
+  const right = fen * 10n ** BigInt(value.scale);
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+const FLAT_FEE_LIMIT_FEN = 20_000n;
+const FLAT_FEE_FEN = 200n;
+
+/**
+ * The fee of a typed amount in fen: nothing for 0 or less, a flat 2.00 up to 200, above that 1 % of
+ * the amount rounded half up to the fen (1 % of v yuan is v fen). Null when the text is no number.
+ */
+export function withdrawFeeFen(text: string): bigint | null {
+  const value = exactDecimal(text);
+  if (value === null) return null;
+  if (value.units <= 0n) return 0n;
+  if (compareToFen(value, FLAT_FEE_LIMIT_FEN) <= 0) return FLAT_FEE_FEN;
+  return roundedHalfUp(value);
+}
+
+/** The fee of `text` in yuan; `previous` when the text is no number, 0 for an empty field. */
+export function chargeOf(text: string, previous: number): number {
+  if (text === '') return 0;
+  const fen = withdrawFeeFen(text);
+  return fen === null ? previous : Number(fen) / 100;
+}
+
+/** A fee or balance in yuan with exactly two decimals. */
+export function yuanText(yuan: number): string {
+  return roundToFixed(yuan, 2).toFixed(2);
+}
+
+/**
+ * The withdrawable balance in whole fen, rounded down: a balance carrying binary noise (100.1 held
+ * as 100.0999…) counts as its cent value, and nothing above what the user has is ever filled in.
+ */
+function withdrawableFen(balance: BalanceModel | null): bigint | null {
+  const value = balance?.canWithdrawBalance;
+  if (value === null || value === undefined || !Number.isFinite(value)) return null;
+  return BigInt(Math.floor(roundToFixed(value * 100, 6)));
+}
+
+function fenText(fen: bigint): string {
+  const negative = fen < 0n;
+  const whole = negative ? -fen : fen;
+  return `${negative ? '-' : ''}${whole / 100n}.${String(whole % 100n).padStart(2, '0')}`;
+}
+
+/** The withdrawable balance with two decimals ("100.00"), or null without a balance. */
+export function withdrawableText(balance: BalanceModel | null): string | null {
+  const fen = withdrawableFen(balance);
+  return fen === null ? null : fenText(fen);
+}
+
+/** The text withdraw-all puts into the field: the whole withdrawable balance, or "" without one. */
+export function withdrawAllText(balance: BalanceModel | null): string {
+  return withdrawableText(balance) ?? '';
+}
+
+/** The text the field is capped to when `text` is more than the withdrawable balance; null when it stands. */
+export function cappedText(text: string, balance: BalanceModel | null): string | null {
+  const value = exactDecimal(text);
+  const fen = withdrawableFen(balance);
+  if (value === null || fen === null || compareToFen(value, fen) <= 0) return null;
+  return fenText(fen);
+}
+
+export type SubmitRefusal = 'amountIllegal' | 'noCard';
+
+/** The card a withdrawal goes to: every field the check page needs is there. */
+export type CompleteCard = BankCard & { bankAccount: string; name: string; phone: string; certNo: string };
+
+export function isCompleteCard(card: BankCard | null): card is CompleteCard {
+  return card !== null && card.bankAccount !== null && card.name !== null && card.phone !== null && card.certNo !== null;
+}
+
+/** Why a submit stops before any request, or null when the check may be sent. */
+export function submitRefusal(text: string, card: BankCard | null): SubmitRefusal | null {
+  if (parseDecimalText(text) === null) return 'amountIllegal';
+  if (!isCompleteCard(card)) return 'noCard';
+  return null;
+}
