@@ -222,6 +222,23 @@ describe('a row of the copy-trading tab', () => {
     expect(record).toMatchObject({ likesCountStr: '3', hasLiked: false });
   });
 
+  it('sends one like per order for a double tap and the next tap after the answer; another order goes at once', async () => {
+    navigation.assertLogin.mockReturnValue(true);
+    const likes = () => shell.current.requests.filter((request) => request.endpoint === 'followUpLikesLike' || request.endpoint === 'followUpLikesUnlike').map((request) => request.args[0]);
+    const tap = (orderNum: string, liked = true) =>
+      itemFollowUpEffect[liked ? 'ItemFollowUpAction.onClickLike' : 'ItemFollowUpAction.onClickUnlike']!(ItemFollowUpActionCreator.onClickLike(orderNum), rowContext([]) as never);
+    const first = tap('F1');
+    void tap('F1');
+    void tap('F1', false);
+    void tap('F2');
+    expect(likes()).toEqual(['F1', 'F2']);
+    await first;
+    await settle();
+    void tap('F1', false);
+    expect(likes()).toEqual(['F1', 'F2', 'F1']);
+    await settle();
+  });
+
   it('copies a going-short order into the order form with its number', () => {
     itemFollowUpEffect['ItemFollowUpAction.onClickFollowUpItem']!(ItemFollowUpActionCreator.onClickFollowUpItem(record), rowContext([]) as never);
     expect(navigation.showPlaceOrderPage).toHaveBeenCalledWith({}, 'CAD', false, { currentSelectedGoodsProductId: '501', followUpOrderNum: 'F1' });

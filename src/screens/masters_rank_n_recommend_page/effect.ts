@@ -3,6 +3,7 @@
 import { Lifecycle, type EffectContext, type EffectMap, type LifecycleAction } from '../../framework';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
+import { SubmitGuard } from '../../services/submit_guard';
 import { TabController } from '../../widgets/zu/tabs/tab_controller';
 import { readMasterPage, storeFollowAnswer, storeMasterPage } from '../shared/follow_up/master_pages';
 import { pageRequest } from '../shared/request_dispatch';
@@ -40,9 +41,12 @@ export const sectionMastersEffect: EffectMap<SectionMastersState, SectionMasters
     const userId = action.payload;
     // Following is the user's: without a login the login sheet opens instead.
     if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
-    return pageRequest(ctx.dispatch, () => TarvelRepository.followUpFollowsFollow(userId), {
+    // One request per tap: taps on this master wait for the answer, other masters stay free.
+    let sent: Promise<void> | undefined;
+    SubmitGuard.run(`follow:${userId}`, () => (sent = pageRequest(ctx.dispatch, () => TarvelRepository.followUpFollowsFollow(userId), {
       success: (data) => storeFollowAnswer(ctx.state.masterInfoMap, data, true),
-    });
+    })));
+    return sent;
   },
   [SectionMastersAction.onClickMoreMasters]: (_action, ctx) => NavigatorUtil.showMasterRankingPage(ctx.context),
   [SectionMastersAction.onClickMyFollows]: (_action, ctx) => NavigatorUtil.showMyFollowPage(ctx.context),

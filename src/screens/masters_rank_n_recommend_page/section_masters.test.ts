@@ -72,6 +72,20 @@ describe('the masters section', () => {
     expect(state(screen).followsRecommend[1]?.isFollowed).toBe(true);
   });
 
+  it('sends one follow per master for a double tap, lets another master go at once, and the next tap after the answer', async () => {
+    const screen = start();
+    await settle();
+    const follows = () => shell.current.requests.filter((request) => request.endpoint === 'followUpFollowsFollow').map((request) => request.args[0]);
+    void screen.dispatch(SectionMastersActionCreator.onClickFollow(4));
+    void screen.dispatch(SectionMastersActionCreator.onClickFollow(4));
+    void screen.dispatch(SectionMastersActionCreator.onClickFollow(2));
+    expect(follows()).toEqual([4, 2]);
+    await settle();
+    void screen.dispatch(SectionMastersActionCreator.onClickFollow(4));
+    expect(follows()).toEqual([4, 2, 4]);
+    await settle();
+  });
+
   it('changes nothing for a follow answer of a master it does not hold', async () => {
     const screen = start();
     await settle();

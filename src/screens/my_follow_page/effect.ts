@@ -4,6 +4,7 @@
 import { Lifecycle, Timer, type EffectContext, type EffectMap, type LifecycleAction } from '../../framework';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
+import { SubmitGuard } from '../../services/submit_guard';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { readMasterPage, storeFollowAnswer, storeMasterPage } from '../shared/follow_up/master_pages';
 import { ListRequests } from '../shared/list_requests';
@@ -91,7 +92,10 @@ function loadNextPage(ctx: Ctx, scene: Scene): Promise<void> | void {
 function follow(ctx: Ctx, userId: number | null, isFollowed: boolean): Promise<void> | void {
   if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
   const request = isFollowed ? () => TarvelRepository.followUpFollowsFollow(userId) : () => TarvelRepository.followUpFollowsUnFollow(userId);
-  return pageRequest(ctx.dispatch, request, { success: (data) => storeFollowAnswer(ctx.state.masterInfoMap, data, isFollowed) });
+  // One request per tap: taps on this master wait for the answer, other masters stay free.
+  let sent: Promise<void> | undefined;
+  SubmitGuard.run(`follow:${userId}`, () => (sent = pageRequest(ctx.dispatch, request, { success: (data) => storeFollowAnswer(ctx.state.masterInfoMap, data, isFollowed) })));
+  return sent;
 }
 
 export const myFollowEffect: EffectMap<MyFollowPageState, MyFollowPageActions | LifecycleAction> = {

@@ -70,6 +70,20 @@ describe('the my follows page', () => {
     expect(state(screen).followings[1]?.isFollowed).toBe(true);
   });
 
+  it('sends one request per master for a double tap on follow or unfollow, another master at once, and the next tap after the answer', async () => {
+    const screen = await started();
+    const sent = () => shell.current.requests.filter((request) => /^followUpFollows(Follow|UnFollow)$/.test(request.endpoint)).map((request) => `${request.endpoint}:${String(request.args[0])}`);
+    void screen.dispatch(Creator.onClickUnFollow(2));
+    void screen.dispatch(Creator.onClickUnFollow(2));
+    void screen.dispatch(Creator.onClickFollow(2));
+    void screen.dispatch(Creator.onClickUnFollow(1));
+    expect(sent()).toEqual(['followUpFollowsUnFollow:2', 'followUpFollowsUnFollow:1']);
+    await settle();
+    void screen.dispatch(Creator.onClickFollow(2));
+    expect(sent()).toEqual(['followUpFollowsUnFollow:2', 'followUpFollowsUnFollow:1', 'followUpFollowsFollow:2']);
+    await settle();
+  });
+
   it('fetches an empty scene 100 ms after the switch and shows a filled one without a request', async () => {
     const screen = await started();
     void screen.dispatch(Creator.onClickSceneType(2));

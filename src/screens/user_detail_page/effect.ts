@@ -8,6 +8,7 @@ import { MasterModel } from '../../models/master_model';
 import { NavigatorUtil } from '../../router/navigator_util';
 import type { HttpResponse } from '../../services/http_types';
 import { TarvelRepository } from '../../services/tarvel_repository';
+import { SubmitGuard } from '../../services/submit_guard';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { TabController } from '../../widgets/zu/tabs/tab_controller';
 import { copyFollowUpOrder, likeAnswerOf, likedCopy } from '../shared/follow_up/follow_up_orders';
@@ -52,7 +53,9 @@ function like(ctx: Ctx, orderNum: string | null, liked: boolean): Promise<void> 
   // A like is the user's: without a login the login sheet opens instead.
   if (orderNum === null || !NavigatorUtil.assertLogin(ctx.context)) return;
   const request = liked ? () => TarvelRepository.followUpLikesLike(orderNum) : () => TarvelRepository.followUpLikesUnlike(orderNum);
-  return pageRequest(ctx.dispatch, request, {
+  // One request per tap: taps on this order wait for the answer, other orders stay free.
+  let sent: Promise<void> | undefined;
+  SubmitGuard.run(`like:${orderNum}`, () => (sent = pageRequest(ctx.dispatch, request, {
     success: (data) => {
       const answer = likeAnswerOf(data);
       const list = ctx.state.recommendFollowUpOrders;
@@ -61,7 +64,8 @@ function like(ctx: Ctx, orderNum: string | null, liked: boolean): Promise<void> 
       // A new record in a new list, so the card redraws at once.
       void ctx.dispatch(Creator.didChangeRecommendFollowUpOrders(list.map((order, at) => (at === index ? likedCopy(order, answer) : order))));
     },
-  });
+  })));
+  return sent;
 }
 
 export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActions | LifecycleAction> = {
@@ -153,9 +157,11 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
     const userId = action.payload;
     // Following is the user's: without a login the login sheet opens instead.
     if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
-    return pageRequest(ctx.dispatch, () => TarvelRepository.followUpFollowsFollow(userId), {
+    let sent: Promise<void> | undefined;
+    SubmitGuard.run(`follow:${userId}`, () => (sent = pageRequest(ctx.dispatch, () => TarvelRepository.followUpFollowsFollow(userId), {
       success: (data) => storeFollowAnswer(ctx.state.masterInfoMap, data, true),
-    });
+    })));
+    return sent;
   },
   [UserDetailPageAction.onClickLike]: (action, ctx) => like(ctx, action.payload, true),
   [UserDetailPageAction.onClickUnlike]: (action, ctx) => like(ctx, action.payload, false),

@@ -138,6 +138,22 @@ describe('the master detail page', () => {
     expect(before[1].hasLiked).toBe(false);
   });
 
+  it.each([
+    ['like', 'followUpLikesLike', (screen: Awaited<ReturnType<typeof started>>) => void screen.dispatch(Creator.onClickLike('R2'))],
+    ['follow', 'followUpFollowsFollow', (screen: Awaited<ReturnType<typeof started>>) => void screen.dispatch(Creator.onClickFollow(7))],
+  ])('sends one %s for a double tap, and the next tap after the answer', async (_name, endpoint, tap) => {
+    const screen = await started();
+    void screen.dispatch(Creator.onClickMasterOrdersInfoTab(1));
+    await settle();
+    tap(screen);
+    tap(screen);
+    expect(called(endpoint)).toBe(1);
+    await settle();
+    tap(screen);
+    expect(called(endpoint)).toBe(2);
+    await settle();
+  });
+
   it('asks for a login before a like or a follow', async () => {
     const screen = await started();
     navigation.assertLogin.mockReturnValue(false);

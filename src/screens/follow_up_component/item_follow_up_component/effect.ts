@@ -2,6 +2,7 @@
 import type { EffectContext, EffectMap } from '../../../framework';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { TarvelRepository } from '../../../services/tarvel_repository';
+import { SubmitGuard } from '../../../services/submit_guard';
 import { copyFollowUpOrder, likeAnswerOf, likedCopy } from '../../shared/follow_up/follow_up_orders';
 import { pageRequest } from '../../shared/request_dispatch';
 import { FollowUpActionCreator } from '../action';
@@ -12,7 +13,9 @@ function like(ctx: EffectContext<ItemFollowUpState>, orderNum: string | null, li
   // A like is the user's: without a login the login sheet opens instead.
   if (orderNum === null || !NavigatorUtil.assertLogin(ctx.context)) return;
   const request = liked ? () => TarvelRepository.followUpLikesLike(orderNum) : () => TarvelRepository.followUpLikesUnlike(orderNum);
-  return pageRequest(ctx.dispatch, request, {
+  // One request per tap: taps on this order wait for the answer, other orders stay free.
+  let sent: Promise<void> | undefined;
+  SubmitGuard.run(`like:${orderNum}`, () => (sent = pageRequest(ctx.dispatch, request, {
     success: (data) => {
       const answer = likeAnswerOf(data);
       const record = ctx.state.followUpModel;
@@ -22,7 +25,8 @@ function like(ctx: EffectContext<ItemFollowUpState>, orderNum: string | null, li
       // The tab's list holds the new record too; the row is made from it at every change of the tab.
       void ctx.dispatch(FollowUpActionCreator.didReplaceFollowUp(next));
     },
-  });
+  })));
+  return sent;
 }
 
 export { likedCopy };
