@@ -1,12 +1,26 @@
-// Sharing, daily sign-in and the points mall.
+// Sharing, daily sign-in and the points mall. Every change of a user's points is one transaction
+// with the record that explains it.
 import { SignIns } from '../account_records';
 import { ApiError } from '../envelope';
+import { PointRecords } from '../point_records';
+import { ShareCompletions } from '../shares';
 import { answer, fixtureRoute, requireText, shanghaiDate, userRoute, type RouteTable } from './route';
 
 interface SignOptions {
   today_has_sign: boolean;
   records: { sign: boolean; point: number; badge: string }[];
 }
+
+interface PointProduct {
+  id: number;
+  title: string;
+  point: number;
+  /** The cash coupon a conversion gives, as a coupon fixture entry. */
+  coupon?: Record<string, unknown>;
+}
+
+const SIGN_IN_TYPE = '每日签到';
+const CONVERT_TYPE = '积分兑换';
 
 /** The cycle with its days marked signed as far as the user's streak goes, and today's mark. */
 function signOptionsFor(signIns: SignIns, userId: number, fixture: SignOptions, now: number): SignOptions {
@@ -15,9 +29,22 @@ function signOptionsFor(signIns: SignIns, userId: number, fixture: SignOptions, 
   return { ...fixture, today_has_sign: signIns.has(userId, today), records: fixture.records.map((record, index) => ({ ...record, sign: index < signed })) };
 }
 
+/** A whole number written in decimal digits, in the given range; anything else is refused. */
+function requireWhole(data: Record<string, unknown>, key: string, min: number, max: number): number {
+  const text = requireText(data, key);
+  const value = /^\d{1,4}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(value >= min && value <= max)) throw new ApiError('PARAM_ERROR', `${key} 参数错误`);
+  return value;
+}
+
 export const activityRoutes: RouteTable = {
   '/api/activity/shareInfo': fixtureRoute('user', 'activity.shareInfo'),
-  '/api/activity/shareComplete': userRoute(() => answer(null)),
+
+  // A user's share of an activity counts once; later reports are answered alike and count nothing.
+  '/api/activity/shareComplete': userRoute(({ data, user, services, now }) => {
+    new ShareCompletions(services.db).complete(user.user_id, requireText(data, 'activityKey'), requireText(data, 'scene'), now);
+    return answer(null);
+  }),
 
   '/api/activity/pointSignOptions': userRoute(({ user, services, now }) =>
     answer(signOptionsFor(new SignIns(services.db), user.user_id, services.fixtures.get<SignOptions>('activity.pointSignOptions'), now))),
@@ -29,21 +56,32 @@ export const activityRoutes: RouteTable = {
     if (signIns.has(user.user_id, today)) throw new ApiError('HAS_SIGNED', '今日已签到');
     const { records } = services.fixtures.get<SignOptions>('activity.pointSignOptions');
     const next = records.length === 0 ? undefined : records[signIns.signedInCycle(user.user_id, today, records.length) % records.length];
-    signIns.add(user.user_id, today);
-    services.accounts.update(user.user_id, { signed_on: today, points: user.points + (next?.point ?? 0) });
+    const points = new PointRecords(services.db);
+    services.db.transaction(() => {
+      signIns.add(user.user_id, today);
+      services.accounts.update(user.user_id, { signed_on: today });
+      if (next !== undefined && next.point > 0) points.change(user.user_id, SIGN_IN_TYPE, next.point, now);
+    })();
     return answer(null);
   }),
 
-  '/api/activity/pointProducts': fixtureRoute('user', 'activity.pointProducts'),
+  '/api/activity/pointProducts': userRoute(({ services }) =>
+    answer(services.fixtures.get<PointProduct[]>('activity.pointProducts').map(({ coupon: _coupon, ...product }) => product))),
 
-  '/api/activity/pointConvert': userRoute(({ data, user, services }) => {
+  // The points go, the record is written and the coupon is given together, or nothing happens.
+  '/api/activity/pointConvert': userRoute(({ data, user, services, now }) => {
     const id = requireText(data, 'productId');
-    const product = services.fixtures.get<{ id: number; point: number }[]>('activity.pointProducts').find((item) => String(item.id) === id);
+    const product = services.fixtures.get<PointProduct[]>('activity.pointProducts').find((item) => String(item.id) === id);
     if (!product) throw new ApiError('PRODUCT_NOT_EXIST', '商品不存在');
-    if (user.points < product.point) throw new ApiError('POINT_NOT_ENOUGH', '积分不足');
-    services.accounts.update(user.user_id, { points: user.points - product.point });
+    const points = new PointRecords(services.db);
+    services.db.transaction(() => {
+      const recordId = points.change(user.user_id, `${CONVERT_TYPE}-${product.title}`, -product.point, now);
+      if (recordId === null) throw new ApiError('POINT_NOT_ENOUGH', '积分不足');
+      if (product.coupon) services.coupons.grant(user.user_id, { ...product.coupon, couponId: `PT${user.user_id}${String(recordId).padStart(4, '0')}`, status: 'GIVED' }, now);
+    })();
     return answer(null);
   }),
 
-  '/api/activity/pointRecords': fixtureRoute('user', 'activity.pointRecords'),
+  '/api/activity/pointRecords': userRoute(({ data, user, services }) =>
+    answer(new PointRecords(services.db).forMonth(user.user_id, requireWhole(data, 'year', 2000, 2999), requireWhole(data, 'month', 1, 12)))),
 };

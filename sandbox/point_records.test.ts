@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './server';
+import { SandboxTestClient } from './test_client';
+
+type Row = Record<string, unknown>;
+const DAY_MS = 86_400_000;
+
+describe('points records and conversions in the sandbox', () => {
+  let sandbox: RunningSandbox;
+  let client: SandboxTestClient;
+  let token: string;
+  const call = (path: string, data: Row = {}) => client.post(path, data, { accessToken: token });
+  const remain = async () => ((await call('/api/user/remainPoint')).data as { point: number }).point;
+  const shanghaiMonth = async () => {
+    const { now } = (await client.control('clock', { advanceMs: 0 })) as { now: number };
+    const date = new Date(now + 8 * 3600_000);
+    return { year: String(date.getUTCFullYear()), month: String(date.getUTCMonth() + 1) };
+  };
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ quiet: true });
+    client = new SandboxTestClient(sandbox.url);
+  });
+  afterAll(() => sandbox.close());
+
+  beforeEach(async () => {
+    await client.control('reset', {});
+    token = (await client.login('13800138000')).accessToken;
+  });
+
+  it('a conversion takes the price, writes its record and gives the product\'s coupon, in one step', async () => {
+    const before = await remain();
+    const coupons = async () => ((await call('/api/coupon/oauth/query')).data as { valid: Row[] }).valid.filter((coupon) => String(coupon.couponId).startsWith('PT'));
+    expect(await coupons()).toEqual([]);
+    expect((await call('/api/activity/pointConvert', { productId: '901' })).code).toBe('SUCCESS');
+    expect(await remain()).toBe(before - 800);
+    expect((await call('/api/activity/pointRecords', await shanghaiMonth())).data).toEqual([
+      { typeStr: '积分兑换-白银体验券', point: -800, createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) },
+    ]);
+    expect((await coupons()).map((coupon) => [coupon.couponName, coupon.faceValue, coupon.products, coupon.status])).toEqual([['白银体验券', 8, [101], 'GIVED']]);
+  });
+
+  it('refuses a conversion beyond the points held, and an unknown product, changing nothing', async () => {
+    const before = await remain();
+    expect((await call('/api/activity/pointConvert', { productId: '902' })).code).toBe('SUCCESS');
+    const left = await remain();
+    expect(left).toBe(before - 1200);
+    const refused = await call('/api/activity/pointConvert', { productId: '902' });
+    expect([refused.code, refused.message]).toEqual(['POINT_NOT_ENOUGH', '积分不足']);
+    expect((await call('/api/activity/pointConvert', { productId: '999' })).code).toBe('PRODUCT_NOT_EXIST');
+    expect(await remain()).toBe(left);
+    expect(((await call('/api/activity/pointRecords', await shanghaiMonth())).data as Row[])).toHaveLength(1);
+  });
+
+  it('lists the records of the asked month only: a sign-in this month, a conversion next month', async () => {
+    expect((await call('/api/activity/pointSignIn')).code).toBe('SUCCESS');
+    const first = await shanghaiMonth();
+    await client.control('clock', { advanceMs: 32 * DAY_MS });
+    token = (await client.login('13800138000')).accessToken;
+    const second = await shanghaiMonth();
+    expect((await call('/api/activity/pointConvert', { productId: '901' })).code).toBe('SUCCESS');
+    const typesOf = async (month: Row) => ((await call('/api/activity/pointRecords', month)).data as Row[]).map((row) => [row.typeStr, row.point]);
+    expect(await typesOf(first)).toEqual([['每日签到', 5]]);
+    expect(await typesOf(second)).toEqual([['积分兑换-白银体验券', -800]]);
+    expect(await typesOf({ year: '2001', month: '1' })).toEqual([]);
+  });
+
+  it.each([
+    ['no month', { year: '2024' }],
+    ['month 13', { year: '2024', month: '13' }],
+    ['a month with a sign', { year: '2024', month: '-1' }],
+    ['a year in words', { year: 'MMXXIV', month: '1' }],
+  ])('refuses records for %s', async (_name, query) => {
+    expect((await call('/api/activity/pointRecords', query)).code).toBe('PARAM_ERROR');
+  });
+});
