@@ -4,7 +4,8 @@ import { HttpError, type HttpResponse, type RequestOptions } from './http_types'
 import { setMainStorePort } from './main_store_port';
 import { RequestFailureInfo } from './request_failure_info';
 import { SessionExpiryNotice } from './session_expiry_notice';
-import { Services, type DoAsyncRequestOptions } from './services';
+import { MemorySecretStore, setSecretStore } from '../platform/secret_store';
+import { SessionEnd, Services, type DoAsyncRequestOptions } from './services';
 import { setToastPort } from './toast_port';
 
 const OPTIONS: RequestOptions = {
@@ -34,6 +35,7 @@ function after<T>(ms: number, value: () => T): () => Promise<T> {
 let toasts: string[];
 let logouts: number;
 let crashes: unknown[];
+let secrets: MemorySecretStore;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-06-03T10:00:00+08:00') });
@@ -44,6 +46,9 @@ beforeEach(() => {
   setMainStorePort({ logout: () => (logouts += 1) });
   setCrashPort({ report: (error) => crashes.push(error) });
   SessionExpiryNotice.resetForTest();
+  SessionEnd.resetForTest();
+  secrets = new MemorySecretStore();
+  setSecretStore(secrets);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -182,6 +187,60 @@ describe('Services.doAsyncRequest', () => {
     await vi.runAllTimersAsync();
     await Promise.all([slow, fast]);
     expect(tickets[0]).toBe(tickets[1] + 1);
+  });
+});
+
+describe('the end of a session', () => {
+  const sentWith = (token: string | null) => ({ ...OPTIONS, body: token === null ? { data: {} } : { data: {}, accessToken: token } });
+  const expired = (token: string | null, code = 'REFRESH_TOKEN_EXPIRE', delay = 10) => () =>
+    new Promise<HttpResponse>((resolve) => setTimeout(() => resolve({ status: 200, headers: {}, data: { code, message: '登录已过期' }, requestOptions: sentWith(token) }), delay));
+
+  /** Runs the calls in parallel to their end and counts the loginFailure callbacks. */
+  async function parallel(calls: Array<() => Promise<HttpResponse>>): Promise<number> {
+    let told = 0;
+    const done = calls.map((call) => Services.doAsyncRequest(null, call, { loginFailure: () => (told += 1) }));
+    await vi.runAllTimersAsync();
+    await Promise.all(done);
+    return told;
+  }
+
+  it('logs out once for 100 parallel calls answered expired, with one toast and a loginFailure for each', async () => {
+    await secrets.set('accessToken', 'T1');
+    const told = await parallel(Array.from({ length: 100 }, (_, i) => expired('T1', i % 2 === 0 ? 'REFRESH_TOKEN_EXPIRE' : 'ACCESS_TOKEN_EXPIRE', 5 + i)));
+    expect(logouts).toBe(1);
+    expect(toasts).toEqual(['登录已过期']);
+    expect(told).toBe(100);
+  });
+
+  it('keeps a later session: a late expired answer after a new login neither logs out nor toasts; a new expiry logs out again', async () => {
+    await secrets.set('accessToken', 'T1');
+    await parallel([expired('T1')]);
+    expect(logouts).toBe(1);
+    // The stored tokens go with the logout; then the user logs in again.
+    await secrets.remove('accessToken');
+    expect(await parallel([expired('T1')])).toBe(1);
+    expect(logouts).toBe(1);
+    await secrets.set('accessToken', 'T2');
+    vi.advanceTimersByTime(5000);
+    toasts.length = 0;
+    expect(await parallel([expired('T1'), expired(null)])).toBe(2);
+    expect(logouts).toBe(1);
+    expect(toasts).toEqual([]);
+    expect(await parallel([expired('T2'), expired('T2')])).toBe(2);
+    expect(logouts).toBe(2);
+    expect(toasts).toEqual(['登录已过期']);
+  });
+
+  it.each([
+    ['the token in force', 'T1', 'T1', 'endSession'],
+    ['an ended token, storage still holding it', 'T1', 'T1', 'alreadyEnded'],
+    ['an ended token, storage cleared', 'T1', null, 'alreadyEnded'],
+    ['a token older than the one in force', 'T0', 'T1', 'laterSession'],
+    ['no token while one is in force', null, 'T1', 'laterSession'],
+    ['no token while none is stored', null, null, 'endSession'],
+  ])('decides for %s', (_case, sent, current, outcome) => {
+    if (outcome === 'alreadyEnded') SessionEnd.decide('T1', 'T1');
+    expect(SessionEnd.decide(sent, current)).toBe(outcome);
   });
 });
 

@@ -1,5 +1,7 @@
 // The one road by which a page effect runs a back-end call: it waits at least 500 ms for an answer,
 // reads the envelope and ends in exactly one of success, token expiry or failure.
+import { HPersistenceKeys } from '../constants/h_persistence_keys';
+import { secretStore } from '../platform/secret_store';
 import { DateTimeUtil } from '../utils/date_time_util';
 import { PrintUtil, excerpt, maskText } from '../utils/print_util';
 import { crashPort } from './crash_port';
@@ -50,6 +52,37 @@ const EXPIRY_CODES = new Set(['ACCESS_TOKEN_EXPIRE', 'REFRESH_TOKEN_EXPIRE']);
 export const NO_RESPONSE_CODE = '-1';
 
 let sequence = 0;
+
+/** What an expired answer does to the session, from the token it was sent with and the one in force. */
+export type SessionExpiryOutcome = 'endSession' | 'alreadyEnded' | 'laterSession';
+
+/**
+ * One logout per session end. An expired answer ends the session only while the token its call was
+ * sent with is still the one in force and that session was not ended already (its stored token may
+ * outlive the logout by a moment); the answer of an ended session never ends a later one. A call
+ * sent without a token while none is stored has no session to end: it logs out what is left, as before.
+ */
+export class SessionEnd {
+  private static endedToken: string | null = null;
+
+  static decide(sentToken: string | null, currentToken: string | null): SessionExpiryOutcome {
+    if (sentToken !== currentToken) return currentToken === null ? 'alreadyEnded' : 'laterSession';
+    if (sentToken === null) return 'endSession';
+    if (SessionEnd.endedToken === sentToken) return 'alreadyEnded';
+    SessionEnd.endedToken = sentToken;
+    return 'endSession';
+  }
+
+  /** Tests only. */
+  static resetForTest(): void {
+    SessionEnd.endedToken = null;
+  }
+}
+
+function sentTokenOf(response: HttpResponse): string | null {
+  const token = response.requestOptions.body?.accessToken;
+  return typeof token === 'string' ? token : null;
+}
 
 function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : typeof value === 'string' ? value : wireTextForm(value);
@@ -151,18 +184,22 @@ class RequestRun {
     const elapsed = DateTimeUtil.dateTimeNowMilli() - start;
     if (elapsed < Services.requestMinThreshold) await wait(Services.requestMinThreshold - elapsed);
     debugLines(SUCCESS_END_BANNER, '');
-    this.decide(envelope);
+    const expiry = envelope.code !== null && EXPIRY_CODES.has(envelope.code)
+      ? SessionEnd.decide(sentTokenOf(response), await secretStore().get(HPersistenceKeys.accessToken))
+      : null;
+    this.decide(envelope, expiry);
   }
 
-  private decide(envelope: Envelope): void {
+  private decide(envelope: Envelope, expiry: SessionExpiryOutcome | null): void {
     const { code, message } = envelope;
     const { showErrorToast = true, showSuccessToast = true } = this.options;
-    if (code !== null && EXPIRY_CODES.has(code)) {
-      mainStorePort().logout();
+    if (code !== null && expiry !== null) {
+      if (expiry === 'endSession') mainStorePort().logout();
       const info = new RequestFailureInfo(code, message, DateTimeUtil.dateTimeNowIso(), mapOrNull(envelope.data));
       this.failureTold = true;
       this.options.loginFailure?.(info);
-      if (showErrorToast && message !== null) SessionExpiryNotice.show(message);
+      // A late answer of an ended session says nothing to the user of a later one.
+      if (showErrorToast && message !== null && expiry !== 'laterSession') SessionExpiryNotice.show(message);
       return;
     }
     if (code === 'SUCCESS') {

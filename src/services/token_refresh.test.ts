@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalLoading } from '../widgets/loading/global_loading';
 import { setMainStorePort } from './main_store_port';
-import { Services } from './services';
+import { SessionEnd, Services } from './services';
 import { TarvelRepository } from './tarvel_repository';
 import { freshRequestLayer, type Fresh } from './test_support/reset';
 import type { SentRequest, StubAnswer } from './test_support/stub_adapter';
@@ -28,6 +28,7 @@ const sentTo = (path: string) => fresh.sent.filter((request) => request.path ===
 
 beforeEach(async () => {
   fresh = freshRequestLayer((request) => gateway(request));
+  SessionEnd.resetForTest();
   refreshAnswer = () => ok(null, { 'Access-Token': 'tok-2', 'Access-Token-Expire-Time': '999' });
   toasts = [];
   setToastPort({ show: (text) => toasts.push(text) });
@@ -106,7 +107,7 @@ describe('token renewal', () => {
     ['the renewal is refused', () => ({ body: { code: 'REFRESH_TOKEN_EXPIRE', message: '请重新登录' } }), 1],
     ['there is no refresh token', null, 0],
     ['the re-sent call expires again', () => ok(null, { 'Access-Token': 'tok-3' }), 1],
-  ])('hands the first expiry to the runner when %s: one logout toast for parallel calls', async (_name, answer, renewals) => {
+  ])('hands the first expiry to the runner when %s: one logout and one toast for parallel calls', async (_name, answer, renewals) => {
     if (answer) refreshAnswer = answer;
     else fresh.secrets.values.delete('refreshToken');
     let logouts = 0;
@@ -119,7 +120,7 @@ describe('token renewal', () => {
     );
     expect(sentTo(REFRESH)).toHaveLength(renewals);
     expect(expiries).toEqual(['ACCESS_TOKEN_EXPIRE', 'ACCESS_TOKEN_EXPIRE']);
-    expect(logouts).toBe(2);
+    expect(logouts).toBe(1);
     expect(toasts).toHaveLength(1);
   });
 });
