@@ -1,0 +1,90 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChannelModel } from '../../models/channel_model';
+import { AmountRadioItem } from './amount_radio_item';
+import { ChannelRadioItem, channelIconSource } from './channel_radio_item';
+import { RechargeAmountTextView } from './recharge_amount_text_view';
+import { RechargeAmountTextViewState } from './recharge_amount_text_view_state';
+
+class Controller {
+  text = '';
+  private listeners = new Set<() => void>();
+  setValue(text: string) {
+    this.text = text;
+    for (const listener of this.listeners) listener();
+  }
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+describe('amount tiles', () => {
+  it.each([
+    [null, false],
+    ['', false],
+    ['首次送0元', true],
+  ])('the label %j gives a badge: %j', (labelText, badge) => {
+    const { container } = render(<AmountRadioItem amountText="100" labelText={labelText} value={100} groupValue={50} />);
+    expect(container.querySelector('[data-amount-label]') !== null).toBe(badge);
+  });
+
+  it('two tiles of the chosen value are both drawn chosen, and a tap reports the value', () => {
+    const pressed = vi.fn();
+    const { container } = render(
+      <>
+        <AmountRadioItem amountText="100" value={100} groupValue={100} onValuePressed={pressed} />
+        <AmountRadioItem amountText="100" value={100} groupValue={100} />
+      </>,
+    );
+    expect(container.querySelectorAll('[data-selected]')).toHaveLength(2);
+    fireEvent.click(container.querySelector('button')!);
+    expect(pressed).toHaveBeenCalledWith(100);
+  });
+});
+
+describe('channel rows', () => {
+  it('a different record with the chosen channel code is drawn chosen', () => {
+    const row = new ChannelModel({ channel: 'ALI', channelStr: '支付宝' });
+    const { container } = render(<ChannelRadioItem value={row} groupValue={new ChannelModel({ channel: 'ALI' })} />);
+    expect(container.querySelector('[data-selected]')).not.toBeNull();
+  });
+
+  it.each([
+    ['', 'assets/x.png', ''],
+    [null, 'assets/x.png', 'assets/x.png'],
+    ['https://cdn.example/i.png', 'assets/x.png', 'https://cdn.example/i.png'],
+  ])('the icon address %j with the path %j draws %j', (iconUrl, iconPath, source) => {
+    expect(channelIconSource(new ChannelModel({ iconUrl, iconPath }))).toBe(source);
+  });
+});
+
+describe('the custom-amount field', () => {
+  it('the arrow opens a field that is still opening, and closes only one that has finished opening', () => {
+    const field = new RechargeAmountTextViewState();
+    field.toggle();
+    field.toggle();
+    expect(field.isOpen).toBe(true);
+    field.settled();
+    field.toggle();
+    expect(field.isOpen).toBe(false);
+  });
+
+  it('hiding takes the focus away and leaves the text in the page’s controller', () => {
+    const field = new RechargeAmountTextViewState();
+    const controller = new Controller();
+    const changed = vi.fn();
+    const { container } = render(<RechargeAmountTextView fieldState={field} controller={controller} onChanged={changed} />);
+    act(() => field.show());
+    const input = container.querySelector('input')!;
+    input.focus();
+    fireEvent.change(input, { target: { value: '12.9' } });
+    expect(changed).toHaveBeenCalledWith('12.9');
+    act(() => field.hide());
+    expect([document.activeElement === input, controller.text, container.querySelector('[data-custom-amount]')?.getAttribute('data-custom-amount')]).toEqual([
+      false,
+      '12.9',
+      'closed',
+    ]);
+  });
+});
