@@ -43,11 +43,11 @@ export interface ArticleCard {
 }
 
 /** An expandable panel; `isExpanded` is written in place by the pages that show it. */
-export interface SchoolTip {
+export type SchoolTip = {
   readonly title: string;
   isExpanded: boolean;
   readonly rows: readonly ExplainRow[];
-}
+};
 
 /** A question and its answer, each one line of plain text. */
 export interface FaqItem {
