@@ -129,7 +129,7 @@ describe('novice school tips', () => {
     novice.screen.dispose();
     const again = new SchoolPage().createScreen(undefined, { navigator: new AppNavigator(), route: undefined });
     again.mount();
-    expect((again.state as { tips: { isExpanded: boolean }[] }).tips.map((tip) => tip.isExpanded)).toEqual([true, false, true]);
+    expect((again.state as { tips: readonly { isExpanded: boolean }[] }).tips.map((tip) => tip.isExpanded)).toEqual([true, false, true]);
     again.dispose();
   });
 
