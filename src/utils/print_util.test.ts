@@ -19,6 +19,32 @@ describe('maskText', () => {
     ['https://h.example/p?a=1&token=Tk9&b=2', 'https://h.example/p?a=1&token=***&b=2'],
     ['password: correct horse battery, name: x', 'password: ***, name: x'],
     ['at Object.run (/work/main/node_modules/@vitest/runner/dist/index.js:10:5)', 'at Object.run (/work/main/node_modules/@vitest/runner/dist/index.js:10:5)'],
+    // Key families by the end or start of the normalised name.
+    ['{"pushToken":"pt-1"}', '{"pushToken":"***"}'],
+    ['x-auth-token: a1b2', 'x-auth-token: ***'],
+    ['fund_password=9911', 'fund_password=***'],
+    ['{loginPwd: s3cr}', '{loginPwd: ***}'],
+    ['{"clientSecret":"cs"}', '{"clientSecret":"***"}'],
+    ['JSESSIONID=abc12', 'JSESSIONID=***'],
+    ['{"captchaCode":"7731"}', '{"captchaCode":"***"}'],
+    ['graphCaptcha=Q7', 'graphCaptcha=***'],
+    ['{"tokenType":"Bearer","code":"SUCCESS"}', '{"tokenType":"Bearer","code":"SUCCESS"}'],
+    // Card numbers in dashed blocks; codes written in words.
+    ['card 6222-0212-3456-7890 ok', 'card *** ok'],
+    ['card 6222-0212-3456-7890-123', 'card ***'],
+    ['您的验证码是123456，5分钟内有效', '您的验证码是***，5分钟内有效'],
+    ['校验码：4821', '校验码：***'],
+    ['验证码 87654321', '验证码 ***'],
+    ['验证码已发送', '验证码已发送'],
+    ['发送验证码3次', '发送验证码3次'],
+    // Percent-encoded JSON in a query.
+    ['/pay?data=%7B%22mobile%22%3A%2213912345678%22%2C%22amount%22%3A100%7D&x=1', `/pay?data=${encodeURIComponent('{"mobile":"***","amount":100}')}&x=1`],
+    ['/p?q=%7B%22name%22%3A%22%E5%BC%A0%E4%B8%89%22%7D', '/p?q=%7B%22name%22%3A%22%E5%BC%A0%E4%B8%89%22%7D'],
+    ['/p?q=%E0%A4%A', '/p?q=%E0%A4%A'],
+    // Names and order numbers stay readable, also where they look like a card or phone number.
+    ['{"receivingName":"张三","orderNum":"202406031015301234","outOrderNum":"13912345678"}', '{"receivingName":"张三","orderNum":"202406031015301234","outOrderNum":"13912345678"}'],
+    ['orderNum: SBX2024060310000000001, mobile: 13912345678', 'orderNum: SBX2024060310000000001, mobile: ***'],
+    ['{"orderNo":"6222021234567890","card":"6222021234567890"}', '{"orderNo":"6222021234567890","card":"***"}'],
   ])('%s', (input, expected) => {
     expect(maskText(input)).toBe(expected);
   });
@@ -72,6 +98,13 @@ const placements: Array<[string, string, unknown]> = [
   ['newer keys', 'Nk2qZ', '{"sig":"Nk2qZ"}'],
   ['newer keys', 'Nk3rX', '{"bankAccount":"Nk3rX"}'],
   ['newer keys', 'Nk4sC', 'receiving_mobile=Nk4sC'],
+  ['a key ending in token', 'Kt5tV', { wechatRefreshToken: 'Kt5tV' }],
+  ['a key ending in password, in a Map', 'Kp6uB', new Map([['trade_password', 'Kp6uB']])],
+  ['a captcha key in a header object', 'Kc7vN', { 'Captcha-Ticket': 'Kc7vN' }],
+  ['a dashed card in an error', '0212-3456', new Error('bind failed for 6222-0212-3456-7890')],
+  ['a worded code in a letter body', '602214', { content: '【沙盒】验证码602214，请勿泄露' }],
+  ['percent-encoded JSON with a token', 'Pj8wM', 'https://h.example/cb?state=%7B%22accessToken%22%3A%22Pj8wM%22%7D'],
+  ['percent-encoded JSON with a card', '6222021234567890', 'https://h.example/cb?data=%5B%7B%22cardNo%22%3A%226222021234567890%22%7D%5D'],
 ];
 
 describe('PrintUtil.debugPrint', () => {

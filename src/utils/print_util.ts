@@ -18,13 +18,27 @@ const SECRET_KEYS = new Set(
   ].map((key) => key.toLowerCase()),
 );
 
-// Longer keys are not looked up; "-" and "_" may add a few characters to the longest key.
-const LONGEST_KEY = Math.max(...[...SECRET_KEYS].map((key) => key.length)) + 4;
+// Families of secret keys by the end (or, for captchas, the start) of their normalised name:
+// "fundPassword", "x-auth-token", "JSESSIONID", "captcha_code".
+const SECRET_KEY_ENDS = ['token', 'password', 'passwd', 'pwd', 'secret', 'sessionid', 'captcha'];
+const SECRET_KEY_STARTS = ['captcha'];
+
+// Keys whose values are order numbers: readable, even when they look like a card number.
+const ORDER_NUMBER_KEY_ENDS = ['ordernum', 'orderno', 'ordernumber'];
+
+function normalisedKey(key: string): string {
+  const lower = key.toLowerCase();
+  return lower.includes('-') || lower.includes('_') ? lower.replace(/[-_]/g, '') : lower;
+}
 
 export function isSecretKey(key: string): boolean {
-  if (key.length > LONGEST_KEY) return false;
-  const lower = key.toLowerCase();
-  return SECRET_KEYS.has(lower.includes('-') || lower.includes('_') ? lower.replace(/[-_]/g, '') : lower);
+  const name = normalisedKey(key);
+  return SECRET_KEYS.has(name) || SECRET_KEY_ENDS.some((end) => name.endsWith(end)) || SECRET_KEY_STARTS.some((start) => name.startsWith(start));
+}
+
+function isOrderNumberKey(key: string): boolean {
+  const name = normalisedKey(key);
+  return ORDER_NUMBER_KEY_ENDS.some((end) => name.endsWith(end));
 }
 
 const MASK = '***';
@@ -47,11 +61,12 @@ const KEY_AND_SEPARATOR = /(?<![\w-])([A-Za-z_][\w-]*)(?:\\?["'])?\s*[:=]\s*/g;
 const BARE_VALUE_END = /[,;&}\])"'<>\\\r\n]/g;
 
 // Free-text secrets: ID numbers (18 characters, also written 6-8-4), card numbers (12-19 digits, also
-// in blocks of four), mainland phones (also written 3-4-4), JWTs, and long opaque runs that hold a
-// digit or a capital (so that a long lower-case file path in a stack is left readable).
+// in blocks of four split by blanks or dashes), mainland phones (also written 3-4-4), JWTs, and long
+// opaque runs that hold a digit or a capital (so that a long lower-case file path in a stack is left
+// readable).
 const FREE_TEXT_SECRETS = new RegExp(
   [
-    String.raw`\b(?:[1-9]\d{5} \d{8} \d{3}[\dXx]|\d{4}(?: \d{4}){2,3}(?: \d{1,4})?|1[3-9]\d(?:[ -]\d{4}){2}|1[3-9]\d{9}|\d{12,19}|\d{17}[Xx])\b`,
+    String.raw`\b(?:[1-9]\d{5} \d{8} \d{3}[\dXx]|\d{4}(?: \d{4}){2,3}(?: \d{1,4})?|\d{4}(?:-\d{4}){2,3}(?:-\d{1,4})?|1[3-9]\d(?:[ -]\d{4}){2}|1[3-9]\d{9}|\d{12,19}|\d{17}[Xx])\b`,
     String.raw`(?<![\w-])eyJ[\w-]*\.[\w-]*\.[\w-]*`,
     String.raw`(?<![A-Za-z0-9+/_-])(?=[a-z+/_-]*[\dA-Z])[A-Za-z0-9+/_-]{32,}={0,2}`,
   ].join('|'),
@@ -88,23 +103,75 @@ function secretValueSpan(text: string, at: number): { start: number; end: number
   return { start: at, end: at + value.length };
 }
 
-function maskKeyValues(text: string): string {
+// A code written in words: "验证码：123456", "校验码为 4821".
+const WORDED_CODE = /(验证码|校验码)([:：\s是为]{0,3})\d{4,8}(?!\d)/g;
+
+// A run of percent-encoded text (a query value); those holding an encoded "{", "[" or '"' are JSON.
+const PERCENT_RUN = /(?:%[0-9A-Fa-f]{2}|[\w.~!*()+-])+/g;
+const ENCODED_JSON = /%(?:7B|5B|22)/i;
+
+/**
+ * Secret values replaced under their keys; the values of order-number keys are kept apart (as
+ * ranges of the result) so that the free-text patterns leave them readable.
+ */
+function maskKeyValues(text: string): { text: string; readable: Array<[number, number]> } {
   let out = '';
   let copied = 0;
+  const readable: Array<[number, number]> = [];
   KEY_AND_SEPARATOR.lastIndex = 0;
   for (let match = KEY_AND_SEPARATOR.exec(text); match !== null; match = KEY_AND_SEPARATOR.exec(text)) {
-    if (!isSecretKey(match[1])) continue;
+    const secret = isSecretKey(match[1]);
+    if (!secret && !isOrderNumberKey(match[1])) continue;
     const span = secretValueSpan(text, KEY_AND_SEPARATOR.lastIndex);
     if (span === null) continue;
-    out += text.slice(copied, span.start) + MASK;
+    out += text.slice(copied, span.start);
+    if (secret) {
+      out += MASK;
+    } else {
+      readable.push([out.length, out.length + span.end - span.start]);
+      out += text.slice(span.start, span.end);
+    }
     copied = span.end;
     KEY_AND_SEPARATOR.lastIndex = Math.max(span.end, KEY_AND_SEPARATOR.lastIndex);
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  return copied === 0 ? { text, readable } : { text: out + text.slice(copied), readable };
+}
+
+function maskFreeText(text: string): string {
+  return text.replace(FREE_TEXT_SECRETS, MASK).replace(WORDED_CODE, `$1$2${MASK}`);
+}
+
+/** Keys and shapes, without looking into percent-encoded values. */
+function maskPlainText(text: string): string {
+  const { text: keyed, readable } = maskKeyValues(text);
+  if (readable.length === 0) return maskFreeText(keyed);
+  let out = '';
+  let from = 0;
+  for (const [start, end] of readable) {
+    out += maskFreeText(keyed.slice(from, start)) + keyed.slice(start, end);
+    from = end;
+  }
+  return out + maskFreeText(keyed.slice(from));
+}
+
+/** JSON sent percent-encoded in a query: decoded, masked and encoded again, once (not nested). */
+function maskPercentEncodedJson(text: string): string {
+  if (!text.includes('%')) return text;
+  return text.replace(PERCENT_RUN, (run) => {
+    if (!ENCODED_JSON.test(run)) return run;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(run.replace(/\+/g, ' '));
+    } catch {
+      return run;
+    }
+    const masked = maskPlainText(decoded);
+    return masked === decoded ? run : encodeURIComponent(masked);
+  });
 }
 
 export function maskText(text: string): string {
-  return maskKeyValues(text).replace(FREE_TEXT_SECRETS, MASK);
+  return maskPlainText(maskPercentEncodedJson(text));
 }
 
 // Characters that may belong to one token or number; a cut never falls inside a run of them (nor
