@@ -24,6 +24,10 @@ describe('KLineEntity readers', () => {
     ['an empty time', { time: '' }, 'time', null],
     ['a fractional time', { time: '1715909400000.5' }, 'time', null],
     ['a time text', { time: '1715909400000' }, 'time', 1715909400000],
+    ['a time that is a map', { time: { at: 1715909400000 } }, 'time', null],
+    ['a time that is a map without a prototype', { time: Object.create(null) as unknown }, 'time', null],
+    ['a time that is a list', { time: [1715909400000] }, 'time', null],
+    ['a time that is a flag', { time: true }, 'time', null],
   ] as const)('quote row with %s', (_name, row, field, expected) => {
     expect(KLineEntity.fromJson2({ open: '1', high: '1', low: '1', last: '1', ...row })[field]).toBe(expected);
   });

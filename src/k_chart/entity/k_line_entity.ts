@@ -106,10 +106,13 @@ function parsePriceText(value: unknown): number {
   return typeof value === 'string' ? (parseDecimalText(value) ?? 0) : 0;
 }
 
-/** The time stamp's text must be a whole decimal number; "1.5", "", an absent value or one out of range give null. */
+/**
+ * The time stamp's text must be a whole decimal number; "1.5", "", an absent value or one out of
+ * range give null, and so does a value that is neither text nor number (a map, a list, a flag).
+ */
 function parseIntegerText(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const text = typeof value === 'number' ? intTextOfNumber(value) : String(value);
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = typeof value === 'number' ? intTextOfNumber(value) : value;
   if (!INTEGER_TEXT.test(text)) return null;
   const number = Number(text);
   return Number.isFinite(number) ? number : null;

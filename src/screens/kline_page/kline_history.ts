@@ -4,6 +4,7 @@
 import { HKlineType } from '../../constants/h_kline_type';
 import { KLineEntity } from '../../k_chart/entity/k_line_entity';
 import { isJsonMap } from '../../models/json_fields';
+import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
 
 /** Days of bars kept when the server names none for a period. */
@@ -19,10 +20,22 @@ export interface KlineReply {
   readonly dropCache: boolean;
 }
 
-/** The reply's data as bars; none when it is not an object whose "list" is an array. */
+/**
+ * The reply's data as bars; none when it is not an object whose "list" is an array. A row that is
+ * not an object, or that its reader refuses, is skipped with a diagnostic line: one bad row does not
+ * empty the chart.
+ */
 export function readKlineReply(data: unknown): KlineReply | null {
   if (!isJsonMap(data) || !Array.isArray(data.list)) return null;
-  const fetched = data.list.filter(isJsonMap).map((row) => KLineEntity.fromJson2(row));
+  const fetched: KLineEntity[] = [];
+  data.list.forEach((row: unknown, index: number) => {
+    if (!isJsonMap(row)) return;
+    try {
+      fetched.push(KLineEntity.fromJson2(row));
+    } catch (error) {
+      PrintUtil.debugPrint(`kline list: skipped the malformed row ${index}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
   return { fetched, dropCache: data.flag === 1 };
 }
 
