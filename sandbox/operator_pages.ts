@@ -92,7 +92,9 @@ const list = (id, items, text, empty) => {
     return li;
   }));
 };
+window.received = [];
 window.setFlopDrawData = (json) => {
+  window.received.push({ fn: 'setFlopDrawData', arg: json });
   const data = JSON.parse(json);
   times = Number(data.times) || 0;
   document.getElementById('times').textContent = String(times);
@@ -100,6 +102,7 @@ window.setFlopDrawData = (json) => {
   list('notices', Array.isArray(data.flopDrawNotice) ? data.flopDrawNotice : [], (notice) => notice.text, '暂无公告');
 };
 window.setFlopDrawResult = (json) => {
+  window.received.push({ fn: 'setFlopDrawResult', arg: json });
   const result = JSON.parse(json);
   const name = nameOf(result.type);
   if (openCard !== null) { openCard.textContent = name; openCard.classList.add('open'); }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { webPageLoad } from './web_page_load';
 
-const document = (text: string) => `data:text/html;base64,${Buffer.from(text, 'utf8').toString('base64')}`;
+const document = (text: string) => `data:text/html;charset=utf-8;base64,${Buffer.from(text, 'utf8').toString('base64')}`;
 
 describe('webPageLoad', () => {
   it.each([

@@ -7,10 +7,12 @@ import { base64 } from './string_util';
 export type WebPageLoad =
   /** A web address, loaded as it is. */
   | { readonly kind: 'address'; readonly url: string }
-  /** The text shown as a document: a data address of its UTF-8 bytes in Base64. */
+  /** The text shown as a document: a data address of its UTF-8 bytes in Base64 (charset named). */
   | { readonly kind: 'document'; readonly url: string };
 
-const DOCUMENT_PREFIX = 'data:text/html;base64,';
+// The bytes are UTF-8, so the address says so: without a charset a browser reads them as Latin-1
+// and every Chinese character comes out garbled.
+const DOCUMENT_PREFIX = 'data:text/html;charset=utf-8;base64,';
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
 const utf8 = new TextEncoder();

@@ -73,7 +73,7 @@ describe('the web page', () => {
   describe('what it loads', () => {
     it.each([
       ['an operator address in the bridged frame', `${OPERATOR}/a?b=1`, { src: `${OPERATOR}/a?b=1`, sandbox: 'allow-scripts allow-forms allow-same-origin', bridged: true }],
-      ['an HTML text as a sandboxed document', '<b>签约</b>', { src: 'data:text/html;base64,PGI+562+57qmPC9iPg==', sandbox: 'allow-scripts allow-forms', bridged: false }],
+      ['an HTML text as a sandboxed document', '<b>签约</b>', { src: 'data:text/html;charset=utf-8;base64,PGI+562+57qmPC9iPg==', sandbox: 'allow-scripts allow-forms', bridged: false }],
       ['a javascript: address as a document', 'javascript:parent.alert(1)', { sandbox: 'allow-scripts allow-forms', bridged: false }],
       ['a page of the app\'s own origin without its origin', 'http://127.0.0.1/privacy.html', { sandbox: 'allow-scripts allow-forms', bridged: false }],
     ])('%s', (_case, url, frame) => {
@@ -90,7 +90,7 @@ describe('the web page', () => {
       const screen = new WebPage().createScreen(params as never, fixture.context) as Screen<WebState>;
       screen.mount();
       expect(screen.state.initialUrl).toBe('');
-      expect(screen.resources.get(WEB_BRIDGE)?.frame).toEqual({ src: 'data:text/html;base64,', sandbox: 'allow-scripts allow-forms', bridged: false });
+      expect(screen.resources.get(WEB_BRIDGE)?.frame).toEqual({ src: 'data:text/html;charset=utf-8;base64,', sandbox: 'allow-scripts allow-forms', bridged: false });
     });
 
     it('titles a document by its own title, without double quotes', () => {
