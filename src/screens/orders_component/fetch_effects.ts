@@ -50,6 +50,13 @@ function endRefresh(ctx: Ctx, key: ResourceKey<RefreshController>): void {
   controller?.resetNoData();
 }
 
+/** The same after a failed request: the pull-down's header reads "刷新失败" (a transport failure shows no toast). */
+function endFailedRefresh(ctx: Ctx, key: ResourceKey<RefreshController>): void {
+  const controller = ctx.kept(key);
+  controller?.refreshFailed();
+  controller?.resetNoData();
+}
+
 function generations(ctx: Ctx): RequestGenerations {
   return ctx.kept(ORDER_RECORDS_GENERATIONS) ?? ctx.keep(ORDER_RECORDS_GENERATIONS, new RequestGenerations());
 }
@@ -91,8 +98,8 @@ function onFetchInProgressOrders(action: OrdersActions, ctx: Ctx): void {
       }
       GlobalInProgressOrderStore.store.dispatch(GlobalInProgressOrderStoreActionCreator.didReloadFetchInProgressOrders(orders));
     },
-    failure: () => endRefresh(ctx, HOLD_REFRESH_CONTROLLER),
-    loginFailure: () => endRefresh(ctx, HOLD_REFRESH_CONTROLLER),
+    failure: () => endFailedRefresh(ctx, HOLD_REFRESH_CONTROLLER),
+    loginFailure: () => endFailedRefresh(ctx, HOLD_REFRESH_CONTROLLER),
   });
 }
 
@@ -127,8 +134,8 @@ function onFetchOrderRecords(action: OrdersActions, ctx: Ctx): void {
         void ctx.dispatch(OrdersActionCreator.didSetOrderRecordsCurrentPage(pageAfterFirstPage(orders.length)));
         void ctx.dispatch(OrdersActionCreator.reloadFetchOrderRecords(orders));
       },
-      failure: () => endRefresh(ctx, DEAL_REFRESH_CONTROLLER),
-      loginFailure: () => endRefresh(ctx, DEAL_REFRESH_CONTROLLER),
+      failure: () => endFailedRefresh(ctx, DEAL_REFRESH_CONTROLLER),
+      loginFailure: () => endFailedRefresh(ctx, DEAL_REFRESH_CONTROLLER),
     },
   );
 }

@@ -167,6 +167,28 @@ describe('dealt orders paging', () => {
   });
 });
 
+describe('a pull-down on the dealt list', () => {
+  it.each([
+    ['a success reads 刷新完成 and shows the rows', { ok: true, data: rows('R', 3) } as ScriptedAnswer, false, 3],
+    ['a failure reads 刷新失败 and keeps the rows', { ok: false } as ScriptedAnswer, true, 2],
+  ])('%s; the list may load more again', async (_case, answer, failed, count) => {
+    login();
+    const screen = startTab();
+    history.set(`${monthOf(screen.state)}:1`, rows('R', 2));
+    await screen.dispatch(OrdersActionCreator.onFetchOrderRecords());
+    await settle();
+    const controller = screen.resources.get(DEAL_REFRESH_CONTROLLER)!;
+    controller.loadNoData();
+    shell.current.script = (endpoint) => (endpoint === 'orderOauthHistoryQuery' ? answer : { ok: true, data: [] });
+    const ended = controller.waitForRefresh();
+    await screen.dispatch(OrdersActionCreator.onFetchOrderRecords());
+    await settle();
+    await ended;
+    expect([controller.isRefreshFailed, controller.isNoMore, screen.state.orderRecordsCount]).toEqual([failed, false, count]);
+    screen.dispose();
+  });
+});
+
 describe('open orders', () => {
   it('fills the goods and live figures an order lacks, once per fetch, into the global stores', async () => {
     login();

@@ -10,3 +10,19 @@ describe('month picker range', () => {
     expect(max.getTime()).toBe(now);
   });
 });
+
+describe('month picker look', () => {
+  it('opens its own short picker with "取消" and "确认", and answers null when cancelled', async () => {
+    const { pickMonth } = await import('./month_picker');
+    const styles = (await import('./month_picker.module.css')).default;
+    const now = new Date(2026, 11, 16, 10, 30).getTime();
+    const answer = pickMonth(now, now);
+    await expect.poll(() => document.querySelector('.adm-picker')).not.toBeNull();
+    const picker = document.querySelector('.adm-picker') as HTMLElement;
+    expect(picker.classList.contains(styles.picker)).toBe(true);
+    const buttons = [...picker.querySelectorAll('.adm-picker-header-button')].map((button) => button.textContent);
+    expect(buttons).toEqual(['取消', '确认']);
+    (picker.querySelector('.adm-picker-header-button') as HTMLElement).click();
+    expect(await answer).toBeNull();
+  });
+});

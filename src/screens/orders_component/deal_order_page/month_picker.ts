@@ -1,6 +1,7 @@
 // The month picker of the dealt page: year and month columns from 180 days ago up to now.
 import { DatePicker } from 'antd-mobile';
 import '../../../widgets/antd_react19';
+import styles from './month_picker.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const PICKER_PAST_DAYS = 180;
@@ -21,6 +22,7 @@ export async function pickMonth(initial: number, now: number): Promise<number | 
     defaultValue: value,
     cancelText: '取消',
     confirmText: '确认',
+    className: styles.picker,
     renderLabel: (type, data) => (type === 'month' ? String(data).padStart(2, '0') : String(data)),
   });
   return chosen ? chosen.getTime() : null;

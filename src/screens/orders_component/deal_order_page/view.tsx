@@ -10,6 +10,9 @@ import { DealOrderActionCreator } from './action';
 import type { DealOrderState } from './state';
 import styles from './view.module.css';
 
+const refreshHeader = HWidgets.buildClassicHeader();
+const refreshFooter = HWidgets.buildClassicFooter();
+
 export function dealOrderView(state: DealOrderState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const controller = viewService.kept(DEAL_REFRESH_CONTROLLER);
   const records = state.orderRecords;
@@ -38,7 +41,8 @@ export function dealOrderView(state: DealOrderState, dispatch: Dispatch, viewSer
         {controller ? (
           <ListRefreshView
             controller={controller}
-            header={HWidgets.buildClassicHeader()}
+            header={refreshHeader}
+            footer={refreshFooter}
             onRefresh={() => dispatch(DealOrderActionCreator.onFetchOrderRecords())}
             onLoad={records.length > 0 ? () => dispatch(DealOrderActionCreator.onLoadMoreOrderRecords()) : undefined}
           >
