@@ -1,4 +1,4 @@
-// The economic calendar and the home news.
+// The economic calendar, its indicator categories and the home news.
 import { ApiError } from '../envelope';
 import { answer, fixtureRoute, publicRoute, type RouteTable } from './route';
 
@@ -11,11 +11,24 @@ interface CalendarEvent {
   previous: string;
   consensus: string;
   actual: string;
+  /** The indicator's category, asked for by the calendar detail page. */
+  cateId: string;
 }
 
 interface CalendarPool {
   countryImgs: Record<string, string>;
   events: CalendarEvent[];
+}
+
+/** What the calendar detail page explains about one indicator. */
+export interface CalendarCategory {
+  id: string;
+  institutions: string;
+  frequency: string;
+  method: string;
+  impact: string;
+  paraphrase: string;
+  focus: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -31,28 +44,36 @@ export function calendarDayNumber(date: unknown): number | null {
 }
 
 /**
- * The calendar of one day, derived from the day: two to five events of the pool, starting at an
- * offset that moves by one each day, so neighbouring days never open with the same event.
+ * The calendar of one day, derived from the day, in time order: two to five events of the pool
+ * (taken in time order), starting at an offset that moves by one each day and never wraps past
+ * the day's end, so a day's rows run from early to late and neighbouring days never open with
+ * the same event.
  */
 export function calendarOfDay(pool: CalendarPool, dayNumber: number): Record<string, unknown>[] {
-  const { events, countryImgs } = pool;
+  const { countryImgs } = pool;
+  const events = [...pool.events].sort((a, b) => a.time.localeCompare(b.time));
   if (events.length === 0) return [];
-  const count = 2 + (dayNumber % 4);
-  return Array.from({ length: Math.min(count, events.length) }, (_unused, index) => {
-    const event = events[(dayNumber + index) % events.length];
-    return {
-      id: `${dayNumber}-${index}`,
-      countryImg: countryImgs[event.country] ?? '',
-      country: event.country,
-      datetime: event.time,
-      star: event.star,
-      statusName: event.statusName,
-      title: event.title,
-      previous: event.previous,
-      consensus: event.consensus,
-      actual: event.actual,
-    };
-  });
+  const start = events.length === 1 ? 0 : dayNumber % (events.length - 1);
+  const count = Math.min(2 + (dayNumber % 4), events.length - start);
+  return events.slice(start, start + count).map((event, index) => ({
+    id: `${dayNumber}-${index}`,
+    cateId: event.cateId,
+    countryImg: countryImgs[event.country] ?? '',
+    country: event.country,
+    datetime: event.time,
+    star: event.star,
+    statusName: event.statusName,
+    title: event.title,
+    previous: event.previous,
+    consensus: event.consensus,
+    actual: event.actual,
+  }));
+}
+
+/** The categories of an id: the one record with that id, or none (also for a missing or empty id). */
+export function categoriesOf(categories: CalendarCategory[], id: unknown): CalendarCategory[] {
+  const wanted = typeof id === 'number' ? String(id) : id;
+  return typeof wanted === 'string' && wanted !== '' ? categories.filter((category) => category.id === wanted) : [];
 }
 
 export const calendarNewsRoutes: RouteTable = {
@@ -62,5 +83,7 @@ export const calendarNewsRoutes: RouteTable = {
     if (day === null) throw new ApiError('PARAM_ERROR', '日期格式应为yyyyMMdd，例如20240603');
     return answer(calendarOfDay(services.fixtures.get<CalendarPool>('content.calendar'), day));
   }),
-  '/api/calendar/calendarCate': fixtureRoute('public', 'content.calendarCate'),
+  '/api/calendar/calendarCate': publicRoute(({ data, services }) =>
+    answer(categoriesOf(services.fixtures.get<CalendarCategory[]>('content.calendarCate') ?? [], data.id)),
+  ),
 };

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../server';
+import { SandboxTestClient } from '../test_client';
+import { calendarOfDay, categoriesOf, type CalendarCategory } from './calendar_news_routes';
+
+type Row = Record<string, unknown>;
+
+const event = (time: string, title: string) => ({ country: '美国', time, title, star: 3, statusName: '', previous: '', consensus: '', actual: '', cateId: title });
+
+describe('calendar days', () => {
+  const pool = { countryImgs: {}, events: [event('20:30', 'a'), event('10:00', 'b'), event('02:00', 'c'), event('14:00', 'd'), event('07:50', 'e')] };
+
+  it.each([0, 1, 2, 3, 4, 5, 19_876])('day %i lists two or more events in time order', (day) => {
+    const rows = calendarOfDay(pool, day);
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    const times = rows.map((row) => row.datetime as string);
+    expect(times).toEqual([...times].sort());
+  });
+
+  it('opens neighbouring days with different events', () => {
+    for (let day = 0; day < 30; day += 1) expect(calendarOfDay(pool, day)[0].title).not.toBe(calendarOfDay(pool, day + 1)[0].title);
+  });
+
+  it('gives each row its category id', () => {
+    expect(calendarOfDay(pool, 3).every((row) => row.cateId === row.title)).toBe(true);
+  });
+});
+
+describe('calendar categories', () => {
+  const categories = [{ id: '301' }, { id: '302' }] as CalendarCategory[];
+
+  it.each([
+    ['301', ['301']],
+    [302, ['302']],
+    ['', []],
+    [undefined, []],
+    ['999', []],
+    [{ id: '301' }, []],
+  ])('id %j finds %j', (id, found) => {
+    expect(categoriesOf(categories, id).map((category) => category.id)).toEqual(found);
+  });
+});
+
+describe('the calendar and news of the sandbox', () => {
+  let sandbox: RunningSandbox;
+  let client: SandboxTestClient;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ quiet: true });
+    client = new SandboxTestClient(sandbox.url);
+  });
+  afterAll(() => sandbox.close());
+
+  it('knows the category of every calendar and news row, in the detail pages\' shape', async () => {
+    const days = ['20240603', '20240604', '20240605', '20240606', '20240607', '20240608', '20240609'];
+    const calendar = (await Promise.all(days.map(async (date) => (await client.post('/api/calendar/calendar', { date })).data as Row[]))).flat();
+    const news = ((await client.post('/api/config/news2', {})).data as Row[]).filter((row) => !('event' in row));
+    expect(news.length).toBeGreaterThan(0);
+    for (const row of [...calendar, ...news]) {
+      const reply = await client.post('/api/calendar/calendarCate', { id: row.cateId });
+      const records = reply.data as Row[];
+      expect(records).toHaveLength(1);
+      expect(Object.keys(records[0]).sort()).toEqual(['focus', 'frequency', 'id', 'impact', 'institutions', 'method', 'paraphrase']);
+      expect(records[0].institutions).toBeTruthy();
+    }
+  });
+
+  it('answers an empty list for the empty id, without login', async () => {
+    const reply = await client.post('/api/calendar/calendarCate', { id: '' });
+    expect([reply.code, reply.data]).toEqual(['SUCCESS', []]);
+  });
+});
