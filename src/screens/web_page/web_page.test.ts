@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../constants/build_settings';
-import type { Screen } from '../../framework';
+import { BroadcastBus, type AnyAction, type Screen } from '../../framework';
 import { CrashCatcher } from '../../platform/crash_catcher';
 import { setCrashReportPort } from '../../platform/crash_report';
 import { RecordingCrashReport } from '../../platform/test_support/crash_report_fake';
@@ -167,6 +167,27 @@ describe('the web page', () => {
       page.send('router', { url: '/recharge_card_page' });
       await vi.runAllTimersAsync();
       expect(page.fixture.stack()).toEqual(['page /base', 'sheet']);
+    });
+
+    it.each([
+      ['"recharge" opens the recharge page', { action: 'recharge' }, ['page /base', 'page /recharge_page'], [], ''],
+      ['"coupon" opens the coupon page', { action: 'coupon', meta: 7 }, ['page /base', 'page /coupon_page'], [], ''],
+      ['"server" asks the main page for the customer service', { action: 'server' }, ['page /base'], ['BasePageAction.onCustomerService'], ''],
+      ['"didTitle" sets the title as it is', { action: 'didTitle', meta: '翻牌"活动"' }, ['page /base'], [], '翻牌"活动"'],
+    ])('ostrel %s', async (_case, message, stack, broadcasts, title) => {
+      const heard: AnyAction[] = [];
+      const stop = BroadcastBus.register({ receiveBroadcast: (action) => void heard.push(action) });
+      try {
+        const page = openPage();
+        page.load();
+        page.send('ostrel', message);
+        await vi.runAllTimersAsync();
+        expect(page.fixture.stack()).toEqual(stack);
+        expect(heard.map((action) => action.type)).toEqual(broadcasts);
+        expect(page.screen.state.title).toBe(title);
+      } finally {
+        stop();
+      }
     });
 
     it('an "ostrel" action the table lacks does nothing, for a user too', async () => {
