@@ -30,7 +30,7 @@ import {
   TAB_CONTROLLER,
 } from './resources';
 import { homeTabKeysOf, type HomeListState } from './state';
-import { isLoggedIn, onLogout } from '../shared/login_gate';
+import { onLogout } from '../shared/login_gate';
 
 type Ctx = EffectContext<HomeListState>;
 type RequestOptions = Parameters<typeof pageRequest>[2];
@@ -64,7 +64,7 @@ function counted(ctx: Ctx, options: RequestOptions = {}): RequestOptions {
 
 /** The same for an account request, which a pull-down sends only while somebody is logged in. */
 function countedWhenLoggedIn(ctx: Ctx, options: RequestOptions = {}): RequestOptions {
-  return isLoggedIn() ? counted(ctx, options) : options;
+  return ctx.kept(PULL_DOWN_ROUNDS)?.trackAccountRequest(options) ?? options;
 }
 
 /** Dispatches `make(value)` when the answer has the expected shape; a wrong shape stores nothing. */

@@ -12,12 +12,15 @@ import { HAnimation } from '../../utils/h_animation';
 import { frameTickerProvider } from '../../utils/ticker';
 import { ToolUtil } from '../../utils/tool_util';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
+import { onLogout } from '../shared/login_gate';
+import { PullDownRounds } from '../shared/pull_down_round';
 import { loggedInPageRequest, pageRequest } from '../shared/request_dispatch';
 import { MineAction, MineActionCreator, MineBalanceAction, type JsonMap, type MineActions, type MineBalanceActions } from './action';
-import { REFRESH_BALANCE_ANIMATION, REFRESH_CONTROLLER, REFRESH_DELAY } from './resources';
+import { LOGOUT_WATCH, PULL_DOWN_ROUNDS, REFRESH_BALANCE_ANIMATION, REFRESH_CONTROLLER, REFRESH_DELAY } from './resources';
 import type { MineState } from './state';
 
 type Ctx = EffectContext<MineState>;
+type RequestOptions = Parameters<typeof pageRequest>[2];
 
 /** How long the pull-down indicator shows before it is told that the refresh completed. */
 export const REFRESH_INDICATOR_MS = 1500;
@@ -35,53 +38,74 @@ function mapList(data: unknown): JsonMap[] | null {
   return Array.isArray(data) && data.every(isJsonMap) ? data.map((item) => ({ ...item })) : null;
 }
 
+/** A request's options, counted in the pull-down that sends it, if one does. */
+function counted(ctx: Ctx, options: RequestOptions = {}): RequestOptions {
+  return ctx.kept(PULL_DOWN_ROUNDS)?.track(options) ?? options;
+}
+
+function countedWhenLoggedIn(ctx: Ctx, options: RequestOptions = {}): RequestOptions {
+  return ctx.kept(PULL_DOWN_ROUNDS)?.trackAccountRequest(options) ?? options;
+}
+
 function start(ctx: Ctx): void {
   const animation = ctx.keep(REFRESH_BALANCE_ANIMATION, HAnimation.buildRefreshAnimationController(frameTickerProvider));
   void ctx.dispatch(MineActionCreator.didSetRefreshAnimationController(animation));
   ctx.keep(REFRESH_CONTROLLER, new RefreshController());
+  ctx.keep(PULL_DOWN_ROUNDS, new PullDownRounds());
+  // Every logout, also the request layer's at a token expiry, leaves no figure of the user behind.
+  ctx.keep(LOGOUT_WATCH, onLogout(() => void ctx.dispatch(MineActionCreator.onClearUserData())));
   void ctx.dispatch(MineActionCreator.onFetch());
   void ctx.dispatch(MineActionCreator.onGetServicePhone());
 }
 
 function onFetch(ctx: Ctx): void {
-  loggedInPageRequest(MINE_ACTIVITY_GATE, ctx.dispatch, () => TarvelRepository.configMineActivity(), {
+  loggedInPageRequest(MINE_ACTIVITY_GATE, ctx.dispatch, () => TarvelRepository.configMineActivity(), countedWhenLoggedIn(ctx, {
     success: (data) => {
       const list = mapList(data);
       if (list !== null) void ctx.dispatch(MineActionCreator.didActivities(list));
     },
-  });
-  void pageRequest(ctx.dispatch, () => TarvelRepository.configServicePhone(), {
+  }));
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configServicePhone(), counted(ctx, {
     dispatchSuccess: (data) => MineActionCreator.didServicePhone(textOf(data, 'phone')),
-  });
-  void pageRequest(ctx.dispatch, () => TarvelRepository.configRegisterActivity(), {
+  }));
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configRegisterActivity(), counted(ctx, {
     dispatchSuccess: (data) => MineActionCreator.didRegisterActivity(textOf(data, 'title')),
-  });
-  void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ACTIVITY_SCENE }), {
+  }));
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ACTIVITY_SCENE }), counted(ctx, {
     success: (data) => {
       if (isJsonMap(data)) void ctx.dispatch(MineActionCreator.didActivity({ ...data }));
     },
-  });
-  void pageRequest(ctx.dispatch, () => TarvelRepository.configShareActivityText(), {
+  }));
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configShareActivityText(), counted(ctx, {
     dispatchSuccess: (data) => MineActionCreator.didShareActivityText(textOf(data, 'text')),
-  });
+  }));
   void ctx.dispatch(MineActionCreator.onFetchUserRemainPoint());
-  void pageRequest(ctx.dispatch, () => TarvelRepository.configBuySquareRoll(), {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configBuySquareRoll(), counted(ctx, {
     dispatchSuccess: (data) => MineActionCreator.didBuySquare(mapList(data) ?? []),
-  });
+  }));
   ctx.broadcast(HomeListActionCreator.onRefreshLetterUnreadCount());
 }
 
 function onRefresh(ctx: Ctx): void {
-  void ctx.dispatch(MineActionCreator.onFetch());
+  const send = () => void ctx.dispatch(MineActionCreator.onFetch());
+  const round = ctx.kept(PULL_DOWN_ROUNDS)?.collect(send) ?? (send(), null);
   ctx.broadcast(BasePageActionCreator.onFetchLevelInfo());
-  // The indicator ends after a fixed time, whatever the requests do.
-  ctx.keep(REFRESH_DELAY, Timer.once(REFRESH_INDICATOR_MS, () => ctx.kept(REFRESH_CONTROLLER)?.refreshCompleted()));
+  // The indicator ends after a fixed time, whatever is still on its way; it reads failed only when
+  // every request of this pull-down has already failed (a transport failure shows no toast).
+  ctx.keep(
+    REFRESH_DELAY,
+    Timer.once(REFRESH_INDICATOR_MS, () => {
+      const controller = ctx.kept(REFRESH_CONTROLLER);
+      if (round?.hasAllFailed) controller?.refreshFailed();
+      else controller?.refreshCompleted();
+    }),
+  );
 }
 
 function onFetchUserRemainPoint(action: AnyAction, ctx: Ctx): void {
-  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.userRemainPoint(), {
+  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.userRemainPoint(), countedWhenLoggedIn(ctx, {
     dispatchSuccess: (data) => MineActionCreator.didChangeRemainPoint(ToolUtil.parseInt(isJsonMap(data) ? (data.point ?? 0) : 0)),
-  });
+  }));
 }
 
 function onGetServicePhone(): void {

@@ -12,7 +12,7 @@ import { setCrashReportPort, type CrashReportPort, type UpgradeInfo } from '../.
 import { setTalkingDataPort } from '../../platform/talking_data';
 import { setUrlLauncherPort } from '../../platform/url_launcher';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
-import { envelope } from '../../services/test_support/stub_adapter';
+import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
 import { setToastPort } from '../../services/toast_port';
 import { LoginGate } from '../shared/login_gate';
 
@@ -34,8 +34,11 @@ const { MineActionCreator, MineBalanceActionCreator } = await import('./action')
 const { TILE_ACTIONS } = await import('./tap_effects');
 const { balanceText } = await import('./view');
 const { MineState } = await import('./state');
+const { REFRESH_CONTROLLER } = await import('./resources');
 
 let fresh: Fresh;
+/** Answers every request in its place, where a test sets it. */
+let answerOverride: ((path: string) => StubAnswer) | null = null;
 let broadcasts: string[];
 let events: string[];
 let launched: string[];
@@ -64,7 +67,9 @@ function login(userId = 7) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  answerOverride = null;
   fresh = freshRequestLayer((request) => {
+    if (answerOverride) return answerOverride(request.path);
     if (request.path === '/api/user/remainPoint') return envelope('SUCCESS', { point: '42.9' });
     if (request.path === '/api/config/servicePhone') return envelope('SUCCESS', { phone: '400-1' });
     if (request.path === '/api/config/buySquareRoll') return envelope('SUCCESS', 'not a list');
@@ -163,6 +168,39 @@ describe('data fetch', () => {
     expect(state().letterUnreadCount).toBe(3);
     BroadcastBus.broadcast(createAction('MineAction.onClearUserData'));
     expect([state().remainPoint, state().letterUnreadCount]).toEqual([0, 0]);
+    screen.dispose();
+  });
+
+  it('an expiry logout by the request layer sets the points back to 0, as the logout sheet does', async () => {
+    login();
+    const { screen, dispatch, state } = openMine();
+    await answered();
+    expect(state().remainPoint).toBe(42);
+    answerOverride = (path) => (path === '/api/user/remainPoint' ? envelope('REFRESH_TOKEN_EXPIRE') : envelope('SUCCESS', {}));
+    await dispatch(MineActionCreator.onFetchUserRemainPoint());
+    await answered();
+    expect(GlobalStore.store.getState().isLogin).toBe(false);
+    expect(state().remainPoint).toBe(0);
+    screen.dispose();
+  });
+
+  it.each([
+    ['every request failed', (): StubAnswer => ({ status: 500 }), true],
+    ['a request was dropped and the rest refused', (path: string): StubAnswer => (path === '/api/config/servicePhone' ? { drop: true } : envelope('SYSTEM_ERROR')), true],
+    ['one request succeeded', (path: string): StubAnswer => (path === '/api/config/servicePhone' ? envelope('SUCCESS', { phone: '400-1' }) : { status: 500 }), false],
+  ])('a pull-down after which %s ends, after 1.5 s, in failed: %s', async (_case, answer, failed) => {
+    login();
+    const { screen, dispatch } = openMine();
+    await answered();
+    answerOverride = answer;
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    let ended = false;
+    void controller.waitForRefresh().then(() => (ended = true));
+    await dispatch(MineActionCreator.onRefresh());
+    await answered(1400);
+    expect(ended).toBe(false);
+    await answered(200);
+    expect([ended, controller.isRefreshFailed]).toEqual([true, failed]);
     screen.dispose();
   });
 

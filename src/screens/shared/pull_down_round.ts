@@ -2,6 +2,7 @@
 // on their answers: at that time the header reads "刷新失败" only when every request the pull-down
 // sent has already failed (a success, or an answer still on its way, reads "刷新完成").
 import type { DoAsyncRequestOptions } from '../../services/services';
+import { isLoggedIn } from './login_gate';
 
 export class PullDownRound {
   private sent = 0;
@@ -55,5 +56,10 @@ export class PullDownRounds {
   /** The options of a request being started: counted in the round being sent, if any. */
   track(options: DoAsyncRequestOptions = {}): DoAsyncRequestOptions {
     return this.collecting?.track(options) ?? options;
+  }
+
+  /** The same for an account request, which goes out only while somebody is logged in (else at the next login). */
+  trackAccountRequest(options: DoAsyncRequestOptions = {}): DoAsyncRequestOptions {
+    return isLoggedIn() ? this.track(options) : options;
   }
 }
