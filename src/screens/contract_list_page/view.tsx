@@ -43,8 +43,11 @@ function TileContent({ spec, state, missingPrice, nameGap }: { spec: ContractSpe
         </FittedText>
       </div>
       <div className={styles.changeRow} style={{ color: colorToCss(texts.changeColor) }} data-change-row="">
-        <FittedText fontSize={10} minFontSize={5}>{texts.change}</FittedText>
-        <span>{texts.rate}</span>
+        {/* The change takes what the rate leaves of the row, shrinking as far as size 5 to stay clear of it. */}
+        <FittedText fontSize={10} minFontSize={5} className={styles.changeText}>
+          {texts.change}
+        </FittedText>
+        <span className={styles.rateText}>{texts.rate}</span>
       </div>
     </div>
   );

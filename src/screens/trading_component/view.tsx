@@ -5,6 +5,7 @@ import { colorToCss } from '../../constants/h_colors';
 import { HWords } from '../../constants/h_words';
 import type { Dispatch } from '../../framework';
 import { RegistryPages } from '../../router/registry_pages';
+import { FittedText } from '../../widgets/home/fitted_text';
 import { HWidgets } from '../shared/h_widgets';
 import { FALLING_COLOR, FLAT_COLOR, RISING_COLOR } from '../shared/price_widgets';
 import { TradingActionCreator } from './action';
@@ -33,12 +34,18 @@ function buildContractList(): ReactNode {
   return strip ? <div className={styles.strip}>{strip}</div> : null;
 }
 
+// A board value shrinks to fit its one line rather than being cut.
+const BOARD_VALUE_SIZE = 13.5;
+const BOARD_VALUE_MIN_SIZE = 6;
+
 function buildPriceInfoItem(title: string, value: string, priceColor: number): ReactNode {
   return (
     <div className={styles.priceItem}>
       <span className={styles.priceTitle}>{title}</span>
-      <span className={styles.priceValue} style={{ color: colorToCss(priceColor) }} data-board-value={title}>
-        {value}
+      <span className={styles.priceValue} data-board-value={title}>
+        <FittedText fontSize={BOARD_VALUE_SIZE} minFontSize={BOARD_VALUE_MIN_SIZE} style={{ color: colorToCss(priceColor) }}>
+          {value}
+        </FittedText>
       </span>
     </div>
   );
