@@ -101,6 +101,24 @@ describe('the in-app web page and its bridge', () => {
     await expect.poll(() => title(page)).toBe('幸运翻牌');
   });
 
+  it('drops a reply once the frame has left the origin that asked', async () => {
+    const { page, sandbox } = harness;
+    const game = await frameWith(page, '/flop_draw.html');
+    await postFrom(game, 'web', { url: `${sandbox.operatorUrl}bridge_test.html?slow` });
+    const tester = await frameWith(page, '/bridge_test.html?slow');
+    await expect.poll(() => title(page)).toBe('桥接测试页');
+    await control(harness, 'fail', { path: '/api/activity/luckyTimes', mode: 'slow', delayMs: 1500, times: 1 });
+    await postFrom(tester, 'ostrel', { action: 'onFetchWebData', meta: { path: '/api/activity/luckyTimes' } });
+    // Before the answer, the frame goes to a page of another origin that would log the call.
+    await tester.evaluate((url) => void (location.href = url), `${sandbox.hostileUrl}bridge_test.html`);
+    const elsewhere = await frameWith(page, `${sandbox.hostileUrl}bridge_test.html`);
+    await elsewhere.waitForSelector('#where');
+    await page.waitForTimeout(2500);
+    expect(await received(elsewhere)).toEqual([]);
+    await onTop(page, 'button:has-text("关闭")').tap();
+    await expect.poll(() => page.locator(WEB_PAGE).count()).toBe(1);
+  });
+
   it('ignores a hostile page and an HTML document, and answers only the page that asked', async () => {
     const { page, sandbox } = harness;
     const appUrl = page.url();
