@@ -65,6 +65,7 @@ describe('readBuildSettings', () => {
     ['a build the sandbox serves', {}, true, 'http://127.0.0.1:41234', ['https://act.example.com', 'http://127.0.0.2:41234']],
     ['an app served from a web host', {}, true, 'https://m.example.com', ['https://act.example.com']],
     ['the shell (https://localhost)', {}, true, 'https://localhost', ['https://act.example.com']],
+    ['a shell serving http://localhost', {}, true, 'http://localhost', ['https://act.example.com']],
     ['no sandbox host set', { VITE_SANDBOX_OPERATOR_HOST: '' }, false, ORIGIN, ['https://act.example.com']],
   ])('operator origins for %s', (_case, env, production, origin, expected) => {
     const base = { ...secureHosts(), VITE_OPERATOR_ORIGINS: ' https://act.example.com/page , ', VITE_SANDBOX_OPERATOR_HOST: '127.0.0.2' };

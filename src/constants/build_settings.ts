@@ -148,9 +148,10 @@ function secureOrigins(name: string, setting: string): string[] {
 
 /**
  * The sandbox's operator pages: its loopback address VITE_SANDBOX_OPERATOR_HOST on the app's own
- * port. They count only while the app itself is served over plain http from this machine's
- * loopback address, which is the sandbox (development, browser tests, a build it serves); an app
- * served from anywhere else never trusts a page on the device's loopback.
+ * port. They count only while the app itself is served over plain http from a loopback IP address,
+ * which is the sandbox (development, browser tests, a build it serves); an app served from anywhere
+ * else (a web host, the shell's https://localhost or http://localhost) never trusts a page on the
+ * device's loopback.
  */
 function sandboxOperatorOrigins(setting: string, origin: string): string[] {
   if (setting === '') return [];
@@ -158,7 +159,8 @@ function sandboxOperatorOrigins(setting: string, origin: string): string[] {
     throw new Error(`Build setting VITE_SANDBOX_OPERATOR_HOST must be a loopback address such as 127.0.0.2; it is "${setting}".`);
   }
   const page = URL.canParse(origin) ? new URL(origin) : null;
-  if (page?.protocol !== 'http:' || !isLoopbackHost(page.hostname)) return [];
+  // The sandbox listens on 127.0.0.1; a shell serving the app as http://localhost is not it.
+  if (page?.protocol !== 'http:' || !LOOPBACK_IPV4.test(page.hostname)) return [];
   const operator = new URL(page.origin);
   operator.hostname = setting;
   return operator.origin === page.origin ? [] : [operator.origin];
