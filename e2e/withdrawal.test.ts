@@ -28,9 +28,6 @@ describe('a withdrawal of a new user', () => {
   it('binds a card from the withdrawal page', async () => {
     const { page } = harness;
     await openMainPage(harness);
-    // TEMP: an empty start-up sheet (another page's chunk failing) is closed with the back key.
-    await page.waitForTimeout(2500);
-    if (await page.locator('.adm-popup-body:empty').count()) await page.goBack();
     await openBottomTab(page, bottomTab('我的'), MINE);
     await page.locator(`${MINE} [data-mine-account] button`, { hasText: /^提现$/ }).tap();
     const tile = page.locator(`${WITHDRAWAL} [data-card-tile]`);

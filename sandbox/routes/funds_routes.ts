@@ -169,10 +169,11 @@ export const fundsRoutes: RouteTable = {
     return answer(null, '绑定成功');
   }),
 
-  // Unbinds the token's user's card; the "userId" of the body is not trusted.
+  // Unbinds the token's user's card; the "userId" of the body is not trusted. The app says
+  // "解除绑定成功" itself, so the answer carries no text of its own.
   '/api/fund-pay/mauth/bank/card/unbind': userRoute(({ user, services }) => {
     if (!fundsOf(services).cards.unbind(user.user_id)) throw new ApiError('NO_BANK_CARD', '当前没有绑定的银行卡');
-    return answer(null, '解绑成功');
+    return answer(null);
   }),
 
   '/api/fund-pay/oauth/withdrawCheck': userRoute((ctx) => {

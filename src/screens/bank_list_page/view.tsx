@@ -2,6 +2,7 @@
 // the "返回" button.
 import type { ReactNode } from 'react';
 import { HWords } from '../../constants/h_words';
+import { CommonUtil } from '../../platform/common_util';
 import type { Dispatch } from '../../framework';
 import { HWidgets } from '../shared/h_widgets';
 import { BankActionCreator } from './action';
@@ -23,7 +24,7 @@ export function bankListView(state: BankState, dispatch: Dispatch): ReactNode {
         ))}
       </div>
       <div className={styles.button}>
-        {HWidgets.buildCommonFlatButton(HWords.iKnow, 0x00ffffff, () => void dispatch(BankActionCreator.onClickIKnow()), { borderColor: GOLD, textColor: GOLD, fontSize: 16 })}
+        {HWidgets.buildCommonFlatButton(HWords.iKnow, 0x00ffffff, () => void dispatch(BankActionCreator.onClickIKnow()), { borderColor: GOLD, textColor: GOLD, fontSize: 16, minWidth: CommonUtil.getWidth() - 40 })}
       </div>
     </div>
   );
