@@ -161,8 +161,10 @@ const windowBrowser: WalletPayWindow = {
   },
 };
 
+// Centred in the dialog's body whatever width the host gives it.
 const SPINNER_BOX: Record<string, string | number> = {
-  width: 72,
+  minWidth: 72,
+  width: '100%',
   height: 72,
   borderRadius: 8,
   background: '#fff',

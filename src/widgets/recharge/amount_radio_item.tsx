@@ -45,7 +45,7 @@ export function AmountRadioItem<T>({ amountText, labelText, value, groupValue, o
       </span>
       {ToolUtil.notEmpty(labelText) ? (
         <span className={styles.badge} data-amount-label="">
-          <RechargeDrawing name={RechargeAssets.label} style={{ width: '100%', height: '100%' }} />
+          <RechargeDrawing name={RechargeAssets.label} className={styles.badgeDrawing} />
           <span className={styles.badgeText}>{labelText}</span>
         </span>
       ) : null}

@@ -1,0 +1,143 @@
+// A recharge as a new user in Chromium at phone size: the mine tab's 充值, 支付宝 through the
+// sandbox's payment page in a new window (the balance rises only at its confirm button), the quit
+// sheet on back, and UnionPay quick pay binding a card with the texted code, then paying from the
+// bound card.
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { collectPageErrors, harnessPerSuite } from './harness';
+import { bottomTab, openBottomTab, openMainPage } from './main_page';
+import { accountBalance, smsCode } from './sandbox_control';
+import { loginThroughSandbox } from './sandbox_login';
+
+const PHONE = '13600136427';
+const CARD = { name: '测试用户', certNo: '11010119900307803X', bankAccount: '6217000010012345678' };
+const MINE = '[data-mine-component]';
+const HOLD = '[data-testid="hold-order-page"]';
+const RECHARGE = '[data-page="recharge_page"]';
+const QUIT = '[data-page="confirm_quit_recharge_page"]';
+const BIND = '[data-page="recharge_bind_card_page"]';
+const CARD_PAGE = '[data-page="recharge_card_page"]';
+const SPINNER = '[data-wallet-pay-spinner]';
+
+async function text(page: Page, selector: string): Promise<string> {
+  return ((await page.locator(selector).first().textContent()) ?? '').trim();
+}
+
+const headerBalance = (page: Page) => text(page, `${RECHARGE} [data-recharge-balance]`);
+
+/** Waits out the quick-pay pages' safe-loading overlay, which covers the screen for 1.5 s. */
+async function pastSafeLoading(page: Page): Promise<void> {
+  await page.waitForTimeout(2200);
+}
+
+describe('a recharge of a new user', () => {
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
+
+  beforeAll(async () => {
+    await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
+  });
+
+  it('pays 100 through 支付宝 on the payment page, credited only at its confirm button', async () => {
+    const { page, context } = harness;
+    await openMainPage(harness);
+    // The orders tab's balance section, alive from now on, hears the refresh after a payment.
+    await openBottomTab(page, bottomTab('订单'), HOLD);
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.locator(`${MINE} [data-mine-account] button`, { hasText: /^充值/ }).tap();
+    await page.waitForSelector(`${RECHARGE} [data-channel-item="SBX_ALIPAY"][data-selected]`, { timeout: 15000 });
+    await expect.poll(() => headerBalance(page)).toBe('账户余额￥0');
+    expect(await text(page, `${RECHARGE} [data-amount-item="500"]`)).toContain('500');
+    await page.waitForTimeout(400);
+    await harness.screenshot('recharge_page');
+
+    await page.locator(`${RECHARGE} [data-amount-item="100"]`).tap();
+    expect(await text(page, `${RECHARGE} [data-recharge-footer-amount]`)).toBe('100');
+    const paymentWindow = context.waitForEvent('page');
+    await page.locator(`${RECHARGE} button:has-text("确认充值")`).tap();
+    await page.waitForSelector(SPINNER, { timeout: 5000 });
+    const payment = await paymentWindow;
+    await payment.waitForSelector('button:has-text("确认支付")', { timeout: 10000 });
+    await harness.screenshot('recharge_spinner');
+    await payment.screenshot({ path: 'test-results/screenshots/recharge_payment_page.png' });
+    expect(await headerBalance(page)).toBe('账户余额￥0');
+    expect(await accountBalance(harness, PHONE)).toBe(0);
+
+    await payment.locator('button:has-text("确认支付")').click();
+    await payment.waitForLoadState('load');
+    await expect.poll(() => accountBalance(harness, PHONE), { timeout: 10000 }).toBe(100);
+    await payment.close();
+    await page.waitForSelector(SPINNER, { state: 'detached', timeout: 5000 });
+    await expect.poll(() => headerBalance(page), { timeout: 10000 }).toBe('账户余额￥100');
+    expect(await text(page, '[data-testid="balance-available"]')).toBe('100');
+    await page.waitForTimeout(400);
+    await harness.screenshot('recharge_paid');
+  });
+
+  it('asks before leaving; 继续充值 keeps the page', async () => {
+    const { page } = harness;
+    await page.locator(`${RECHARGE} button[aria-label="back"]`).tap();
+    await page.waitForSelector(`${QUIT} button:has-text("继续充值")`, { timeout: 5000 });
+    await page.waitForTimeout(400);
+    await harness.screenshot('recharge_quit_sheet');
+    await page.locator(`${QUIT} button:has-text("继续充值")`).tap();
+    await page.waitForSelector(QUIT, { state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(400);
+    expect(await page.locator(RECHARGE).isVisible()).toBe(true);
+  });
+
+  it('reads a typed amount as whole yuan and clears it for a channel choice', async () => {
+    const { page } = harness;
+    await page.locator(`${RECHARGE} [data-expand-icon]`).tap();
+    const field = page.locator(`${RECHARGE} [data-custom-amount-input]`);
+    await expect.poll(() => page.locator(`${RECHARGE} [data-expand-icon]`).textContent()).toContain('收起');
+    await field.fill('12.9');
+    expect(await text(page, `${RECHARGE} [data-recharge-footer-amount]`)).toBe('12');
+    expect(await page.locator(`${RECHARGE} [data-amount-item][data-selected]`).count()).toBe(0);
+    await harness.screenshot('recharge_custom_amount');
+    await page.locator(`${RECHARGE} [data-channel-item="SBX_WECHAT"]`).tap();
+    await expect.poll(() => field.inputValue()).toBe('');
+    expect(await text(page, `${RECHARGE} [data-recharge-footer-amount]`)).toBe('100');
+  });
+
+  it('binds a card through 银行卡快捷支付 with the texted code, and the balance rises by the amount once', async () => {
+    const { page } = harness;
+    await page.locator(`${RECHARGE} [data-channel-item="SBX_UNIONPAY"]`).tap();
+    await page.waitForSelector(`${RECHARGE} [data-channel-item="SBX_UNIONPAY"][data-selected]`);
+    expect(await text(page, `${RECHARGE} [data-recharge-footer-amount]`)).toBe('1000');
+    await page.locator(`${RECHARGE} button:has-text("确认充值")`).tap();
+    await page.waitForSelector(`${BIND} h1:has-text("绑定银联卡")`, { timeout: 10000 });
+    await pastSafeLoading(page);
+    expect(await text(page, `${BIND} [data-fast-pay-amount]`)).toBe('1000');
+    expect(await page.locator(`${BIND} [data-sms-button]`).getAttribute('data-sms-button')).toBe('inactive');
+    await page.locator(`${BIND} input[name=name]`).fill(CARD.name);
+    await page.locator(`${BIND} input[name=certNo]`).fill(CARD.certNo);
+    await page.locator(`${BIND} input[name=bankAccount]`).fill(CARD.bankAccount);
+    await page.locator(`${BIND} input[name=phone]`).fill(PHONE);
+    await harness.screenshot('recharge_bind_card');
+    await page.locator(`${BIND} [data-sms-button="active"]`).tap();
+    await expect.poll(() => text(page, `${BIND} [data-sms-button]`), { timeout: 5000 }).toMatch(/^\d+ s$/);
+    await page.locator(`${BIND} input[name=verifyCode]`).fill(await smsCode(harness, `RECHARGE:${PHONE}`));
+    await harness.screenshot('recharge_bind_card_code');
+    await page.locator(`${BIND} button:has-text("确认绑定")`).tap();
+    await page.waitForSelector(BIND, { state: 'detached', timeout: 10000 });
+    await expect.poll(() => accountBalance(harness, PHONE), { timeout: 10000 }).toBe(1100);
+    await expect.poll(() => headerBalance(page), { timeout: 10000 }).toBe('账户余额￥1100');
+    await page.waitForTimeout(1500);
+    expect(await accountBalance(harness, PHONE)).toBe(1100);
+    await harness.screenshot('recharge_after_binding');
+  });
+
+  it('the next quick-pay recharge opens the bound card with its rows read-only', async () => {
+    const { page } = harness;
+    await page.locator(`${RECHARGE} button:has-text("确认充值")`).tap();
+    await page.waitForSelector(`${CARD_PAGE} h1:has-text("银联卡充值")`, { timeout: 10000 });
+    await pastSafeLoading(page);
+    for (const name of ['name', 'certNo', 'bankAccount']) expect(await page.locator(`${CARD_PAGE} input[name=${name}]`).isDisabled()).toBe(true);
+    expect(await page.locator(`${CARD_PAGE} input[name=phone]`).isDisabled()).toBe(false);
+    expect(await page.inputValue(`${CARD_PAGE} input[name=bankAccount]`)).toBe(CARD.bankAccount);
+    expect(await page.inputValue(`${CARD_PAGE} input[name=name]`)).toBe(CARD.name);
+    await harness.screenshot('recharge_card_page');
+    expect(errors).toEqual([]);
+  });
+});
