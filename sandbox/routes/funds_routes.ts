@@ -116,9 +116,13 @@ export const fundsRoutes: RouteTable = {
     const card = cardDetailsOf(data, user.mobile);
     const { cards, recharges } = fundsOf(services);
     cards.checkSameCard(user.user_id, card);
-    const order = recharges.create({ userId: user.user_id, kind: 'fast', payCode: channel.channel, channelName: channel.channelStr ?? channel.type, amountCents, card }, now);
-    sendRechargeCode(ctx, order.orderNum);
-    return answer({ orderNum: order.orderNum }, '验证码已发送');
+    // The order and its code in one transaction: a code refused leaves no order behind.
+    const orderNum = services.db.transaction(() => {
+      const order = recharges.create({ userId: user.user_id, kind: 'fast', payCode: channel.channel, channelName: channel.channelStr ?? channel.type, amountCents, card }, now);
+      sendRechargeCode(ctx, order.orderNum);
+      return order.orderNum;
+    })();
+    return answer({ orderNum }, '验证码已发送');
   }),
 
   '/api/fund-pay/oauth/fast/pay/verify/code/resend': userRoute((ctx) => {
@@ -126,7 +130,7 @@ export const fundsRoutes: RouteTable = {
     if (order.codeSentAt !== null && ctx.now - order.codeSentAt < SMS_RESEND_INTERVAL_MS) {
       throw new ApiError('SMS_TOO_FREQUENT', '验证码发送太频繁，请稍后再试');
     }
-    sendRechargeCode(ctx, order.orderNum);
+    ctx.services.db.transaction(() => sendRechargeCode(ctx, order.orderNum))();
     return answer(null, '验证码已发送');
   }),
 
