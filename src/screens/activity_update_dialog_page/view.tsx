@@ -45,7 +45,7 @@ export function buildView(state: ActivityUpdateDialogPageState, dispatch: Dispat
   return (
     <div className={styles.page} data-page="activity_update_dialog_page">
       <div className={styles.card} style={{ width: width * 0.92, height: (width * 0.96) / PICTURE_RATIO }} onClick={(event) => event.stopPropagation()}>
-        {image === '' ? null : <ImageSourceView source={new NetworkImageSource(image)} fit="cover" style={{ width: '100%', height: '100%' }} />}
+        {image === '' ? null : <ImageSourceView source={new NetworkImageSource(image)} fit="contain" style={{ width: '100%', height: 'auto' }} />}
         <div className={styles.lower}>
           <p className={styles.feature} data-update-feature="">{textOf(state.data.newFeature)}</p>
           {actionSlot(state, dispatch)}

@@ -88,7 +88,11 @@ export function buildView(state: ShopState, dispatch: Dispatch, viewService: Vie
         <div className={styles.content}>
           {showsBanner(state.currentMagicPage) ? (
             <button type="button" className={styles.banner} data-shop-banner="" onClick={() => void dispatch(Creator.onClickActivity(state.activity))}>
-              {banner === '' ? null : <ImageSourceView source={new NetworkImageSource(banner)} fit="contain" style={{ width: '100%', height: 'auto' }} />}
+              {banner === '' ? (
+                <span className={styles.bannerEmpty} />
+              ) : (
+                <ImageSourceView source={new NetworkImageSource(banner)} fit="contain" style={{ width: '100%', height: 'auto' }} placeholder={<span className={styles.bannerEmpty} />} />
+              )}
             </button>
           ) : null}
           <h2 className={styles.heading}>商品推荐</h2>

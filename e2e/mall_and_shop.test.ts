@@ -1,0 +1,151 @@
+// The shop, the app update and the points mall in Chromium at phone size against the sandbox: the
+// 商城 tab of magic page 1 lists goods and opens a product's detail; an offered update of the
+// sandbox's test package downloads with its bar and offers the install; 13800138000 converts a
+// points product after "确认", and its records show the spending.
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { FIXTURES_DIR } from '../sandbox/fixtures';
+import { UPDATE_PACKAGE_PATH } from '../sandbox/download_pages';
+import { collectPageErrors, harnessPerSuite } from './harness';
+import { bottomTab, openBottomTab, openMainPage } from './main_page';
+import { control, useMagicPage } from './sandbox_control';
+import { loginThroughSandbox } from './sandbox_login';
+
+const SHOP = '[data-page="shop_component"]';
+const DETAIL = '[data-page="shop_detail_page"]';
+const UPDATE = '[data-page="activity_update_dialog_page"]';
+const MALL = '[data-page="integral_mall_page"]';
+const RECORDS = '[data-page="integral_detail_page"]';
+const CONFIRM = '[data-confirm-dialog]';
+const MINE = '[data-mine-component]';
+
+/** The configuration fixture with an offered update of the sandbox's test package. */
+function configOfferingUpdate(origin: string): Record<string, unknown> {
+  const config = JSON.parse(readFileSync(`${FIXTURES_DIR}/config.json`, 'utf8')) as { preferences: Record<string, Record<string, unknown>> };
+  const { preferences } = config;
+  return {
+    ...preferences,
+    sign: 'sandbox-config-update-offered',
+    setting: {
+      ...preferences.setting,
+      shouldCheckUpgrade: true,
+      shouldUpgrade: true,
+      upgradeType: 1,
+      apkUrl: new URL(UPDATE_PACKAGE_PATH, origin).href,
+      upgradeImageUrl: new URL('/__sandbox/image/update.svg?text=%E5%8F%91%E7%8E%B0%E6%96%B0%E7%89%88%E6%9C%AC', origin).href,
+      upgradeNewFeature: '1. 新增积分商城\n2. 优化行情刷新\n3. 修复已知问题',
+    },
+  };
+}
+
+describe('shop, update and points mall', () => {
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
+
+  beforeAll(async () => {
+    await useMagicPage(harness, 1);
+  });
+
+  it('the 商城 tab lists goods under "商品推荐", and a tile opens "商品详情"', async () => {
+    const { page } = harness;
+    await openMainPage(harness);
+    await openBottomTab(page, bottomTab('商城'), `${SHOP} [data-goods-tile]`);
+    await expect.poll(() => page.locator(`${SHOP} h2`).textContent()).toBe('商品推荐');
+    const silver = page.locator(`${SHOP} [data-goods-tile="101"]`);
+    await expect.poll(() => silver.textContent()).toContain('10g | 银制品');
+    await expect.poll(() => page.locator(`${SHOP} [data-shop-banner] img`).count(), { timeout: 10000 }).toBe(1);
+    await page.waitForTimeout(500);
+    await harness.screenshot('mall_shop_tab');
+    await page.locator(`${SHOP} [data-shop-tab="ZSD"]`).tap();
+    await expect.poll(() => page.locator(`${SHOP} [data-goods-tile]`).first().textContent()).toContain('锌制品');
+    await page.locator(`${SHOP} [data-shop-tab="XAGUSD"]`).tap();
+    await expect.poll(() => silver.isVisible()).toBe(true);
+    await silver.tap();
+    await page.waitForSelector(DETAIL);
+    await expect.poll(() => page.locator(`${DETAIL} header`).textContent()).toContain('商品详情');
+    const rows = await page.locator(`${DETAIL} [data-detail-row]`).allTextContents();
+    expect(rows).toEqual(['商品材质银制品', '商品重量约10g/件', expect.stringMatching(/^商品介绍银条 10g/)]);
+    await page.waitForTimeout(500);
+    await harness.screenshot('mall_shop_detail');
+    await page.goBack();
+    await page.waitForSelector(DETAIL, { state: 'detached' });
+  });
+
+  it('an offered update downloads the test package with its bar, then offers "马上安装"', async () => {
+    const { page } = harness;
+    await control(harness, 'fixture', { name: 'config.preferences', value: configOfferingUpdate(harness.sandbox.url) });
+    await openMainPage(harness);
+    await page.waitForSelector(UPDATE, { timeout: 20000 });
+    const upgrade = page.locator(`${UPDATE} button:has-text("立即更新")`);
+    await upgrade.waitFor();
+    await expect.poll(() => page.locator(`${UPDATE} [data-update-feature]`).textContent()).toContain('新增积分商城');
+    await expect.poll(() => page.locator(`${UPDATE} [data-update-dismiss]`).textContent()).toBe('以后再说');
+    await page.waitForTimeout(500);
+    await harness.screenshot('mall_update_offered');
+    await upgrade.tap();
+    const bar = page.locator(`${UPDATE} [data-update-progress]`);
+    await expect.poll(async () => Number(await bar.getAttribute('data-update-progress')), { timeout: 10000 }).toBeGreaterThan(0);
+    await harness.screenshot('mall_update_progress');
+    await page.locator(`${UPDATE} button:has-text("马上安装")`).waitFor({ timeout: 20000 });
+    expect(await bar.count()).toBe(0);
+    await harness.screenshot('mall_update_ready');
+    await page.locator(`${UPDATE} [data-update-dismiss] button`).tap();
+    await page.waitForSelector(UPDATE, { state: 'detached' });
+  });
+
+  it('13800138000 converts a points product after "确认": "兑换成功", and "总积分" falls by its price', async () => {
+    const { page } = harness;
+    await control(harness, 'reset', {});
+    await useMagicPage(harness, 1);
+    await loginThroughSandbox(page, harness.sandbox.url, '13800138000');
+    await openMainPage(harness);
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.locator(`${MINE} [data-mine-points]`).tap();
+    await page.waitForSelector(MALL);
+    const total = page.locator(`${MALL} [data-remain-point]`);
+    await expect.poll(async () => Number(await total.getAttribute('data-remain-point')), { timeout: 10000 }).toBeGreaterThan(0);
+    const before = Number(await total.getAttribute('data-remain-point'));
+    const product = page.locator(`${MALL} [data-point-product="901"]`);
+    await expect.poll(() => product.textContent()).toContain('白银 | 体验券 | 8元/份');
+    await page.waitForTimeout(500);
+    await harness.screenshot('mall_points_mall');
+    // Scrolled up, the toolbar turns solid white with a dark title.
+    await page.locator(MALL).locator('div').first().evaluate((scroll) => scroll.scrollTo(0, 600));
+    await expect.poll(() => page.locator(`${MALL} [data-toolbar-blend]`).getAttribute('data-toolbar-blend')).toBe('0.00');
+    await harness.screenshot('mall_points_scrolled');
+    await page.locator(MALL).locator('div').first().evaluate((scroll) => scroll.scrollTo(0, 0));
+    await product.locator('button:has-text("兑换")').tap();
+    await page.waitForSelector(CONFIRM);
+    await expect.poll(() => page.locator(CONFIRM).textContent()).toContain('确认兑换白银8元体验券吗？');
+    await page.waitForTimeout(400);
+    await harness.screenshot('mall_points_confirm');
+    await page.locator(`${CONFIRM} button:has-text("确认")`).tap();
+    await page.getByText('兑换成功').first().waitFor({ timeout: 10000 });
+    await expect.poll(async () => Number(await total.getAttribute('data-remain-point'))).toBe(before - 800);
+    await harness.screenshot('mall_points_converted');
+    await page.locator(`${MALL} button:has-text("积分明细")`).tap();
+    await page.waitForSelector(`${RECORDS} [data-point-record]`);
+    await expect.poll(() => page.locator(`${RECORDS} [data-point-record]`).first().textContent()).toContain('积分兑换-白银体验券-800');
+    await page.waitForTimeout(400);
+    await harness.screenshot('mall_points_records');
+    expect(errors).toEqual([]);
+  });
+
+  it('the mine tab\'s 商城 tile opens the shop as a page of its own, with its back row', async () => {
+    const { page } = harness;
+    await page.goBack();
+    await page.waitForSelector(RECORDS, { state: 'detached' });
+    await page.goBack();
+    await page.waitForSelector(MALL, { state: 'detached' });
+    await page.locator(`${MINE} button:has-text("商城")`).first().tap();
+    const shopPage = page.locator(`${SHOP}:has([data-shop-header] button[aria-label="返回"])`);
+    await shopPage.waitFor();
+    await expect.poll(() => shopPage.locator('[data-shop-header]').textContent()).toBe('在线商城');
+    await expect.poll(() => shopPage.locator('[data-goods-tile]').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await harness.screenshot('mall_shop_page');
+    await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
+    await shopPage.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
