@@ -95,7 +95,7 @@ export function buildView(state: SchoolPageState, dispatch: Dispatch, viewServic
               controller={tabs}
               isScrollable
               labelStyle={{ fontSize: 16, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: '#999999' }}
               labelPadding={edgeInsets({ left: 15, right: 15 })}
             />
           ) : null}
