@@ -7,11 +7,17 @@ class FakeWindow implements WalletPayWindow {
   readonly opened: string[] = [];
   readonly assigned: string[] = [];
   blocked = false;
-  handle = { closed: false };
+  blank = 0;
+  closedByApp = 0;
+  handle = {
+    closed: false,
+    go: (url: string) => void this.opened.push(url),
+    close: () => void (this.closedByApp += 1),
+  };
   private listeners = new Set<(visible: boolean) => void>();
-  open(url: string) {
+  openBlank() {
     if (this.blocked) return null;
-    this.opened.push(url);
+    this.blank += 1;
     return this.handle;
   }
   assign(url: string) {
@@ -101,6 +107,13 @@ describe('a wallet payment in a browser', () => {
     browser.handle.closed = true;
     await vi.advanceTimersByTimeAsync(500);
     expect(await paying).toBe('success');
-    expect(navigator.routes).toHaveLength(1);
+    expect([navigator.routes.length, browser.blank, browser.opened]).toEqual([1, 1, ['https://pay.example']]);
+  });
+
+  it('the window opened at the tap is closed again when no web page comes', async () => {
+    const navigator = new AppNavigator();
+    navigator.push(Route.page(() => null));
+    const outcome = await new BrowserWalletPayLauncher(browser).pay({ navigator, route: navigator.top }, request(null));
+    expect([outcome, browser.blank, browser.closedByApp, navigator.routes.length]).toEqual(['failed', 1, 1, 1]);
   });
 });

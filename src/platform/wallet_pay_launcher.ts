@@ -29,7 +29,8 @@ export interface WalletPayLauncher {
 
 /** What a browser form needs of the window it runs in; tests give a stand-in. */
 export interface WalletPayWindow {
-  open(url: string): WalletPayWindowHandle | null;
+  /** A new blank window, or null when the browser refuses one. */
+  openBlank(): WalletPayWindowHandle | null;
   /** Sends the page to a wallet app's address; a browser without that app stays where it is. */
   assign(url: string): void;
   /** Calls back whenever the app's page is hidden (false) or shown again (true); returns its remover. */
@@ -38,6 +39,8 @@ export interface WalletPayWindow {
 
 export interface WalletPayWindowHandle {
   readonly closed: boolean;
+  go(url: string): void;
+  close(): void;
 }
 
 const CLOSED_POLL_MS = 500;
@@ -109,29 +112,39 @@ function jumpedAway(browser: WalletPayWindow, seconds: number): Promise<boolean>
  * schemes) is handed to the wallet, which must take over within the jump timeout. No other
  * address is ever opened.
  */
-export async function runWalletPay(request: WalletPayRequest, browser: WalletPayWindow): Promise<WalletPayOutcome> {
+export async function runWalletPay(
+  request: WalletPayRequest,
+  browser: WalletPayWindow,
+  prepared: WalletPayWindowHandle | null = null,
+): Promise<WalletPayOutcome> {
+  const unused = (outcome: WalletPayOutcome): WalletPayOutcome => {
+    prepared?.close();
+    return outcome;
+  };
   let url: string | null | TimedOut;
   try {
     url = await within(request.urlProvider(), request.urlTimeoutSeconds);
   } catch (error) {
     PrintUtil.debugPrint('wallet pay: the payment address failed', String(error));
-    return 'failed';
+    return unused('failed');
   }
-  if (url instanceof TimedOut) return 'urlTimeout';
-  if (url === null || url === '') return 'failed';
+  if (url instanceof TimedOut) return unused('urlTimeout');
+  if (url === null || url === '') return unused('failed');
   const scheme = schemeOf(url);
   let back: Promise<void>;
   if (scheme === 'https' || scheme === 'http') {
-    const handle = browser.open(url);
+    const handle = prepared !== null && !prepared.closed ? prepared : browser.openBlank();
     if (handle === null) return 'openFailed';
+    handle.go(url);
     back = returnFrom(handle, browser);
   } else if (scheme !== null && request.schemes.includes(scheme)) {
+    unused('failed');
     const hidden = jumpedAway(browser, request.jumpTimeoutSeconds);
     browser.assign(url);
     if (!(await hidden)) return 'jumpTimeout';
     back = returnFrom(null, browser);
   } else {
-    return 'openFailed';
+    return unused('openFailed');
   }
   await back;
   try {
@@ -142,14 +155,19 @@ export async function runWalletPay(request: WalletPayRequest, browser: WalletPay
 }
 
 const windowBrowser: WalletPayWindow = {
-  open(url) {
+  openBlank() {
     // Opened blank and cut from this window before it goes to the payment page, so the page gets no
     // handle on the app while the app can still see when it is closed.
     const opened = window.open('', '_blank');
     if (!opened) return null;
     opened.opener = null;
-    opened.location.href = url;
-    return opened;
+    return {
+      get closed() {
+        return opened.closed;
+      },
+      go: (url: string) => void (opened.location.href = url),
+      close: () => opened.close(),
+    };
   },
   assign(url) {
     window.location.assign(url);
@@ -201,9 +219,12 @@ export class BrowserWalletPayLauncher implements WalletPayLauncher {
     const dialog = Route.dialog<void>(() => spinnerDialog(), { dismissOnMaskClick: false });
     // The back key and back arrows ask before popping it: the dialog refuses.
     const removeRefusal = dialog.addWillPop(() => false);
+    // The window opens within the tap that started the payment, which browsers allow; the address
+    // follows once it is there.
+    const prepared = this.browser.openBlank();
     void context.navigator.push(dialog);
     try {
-      return await runWalletPay(request, this.browser);
+      return await runWalletPay(request, this.browser, prepared);
     } finally {
       removeRefusal();
       context.navigator.popRoute(dialog);
