@@ -34,9 +34,18 @@ describe('HConfigs', () => {
     expect(HConfigs.deliverySelectorItem.map((item) => item.status)).toEqual(['1', '2', '3', '11', '12', '13']);
   });
 
+  it('gives the school its three tabs in order, the tips last', () => {
+    expect(HConfigs.schoolSelectorItem.map((item) => [item.type, item.label])).toEqual([
+      ['explain', '名词解释'],
+      ['quotation', '商品行情'],
+      ['tips', '小贴士'],
+    ]);
+  });
+
   it('puts the app-name entry first in the novice must-read list', () => {
     expect(HConfigs.noviceSchoolRead.map((row) => row.type)).toEqual(['understand', 'strategy', 'orderRules', 'guide']);
     expect(HConfigs.noviceSchoolRead[0].title).toBe(`一分钟了解\n什么是${HConfigs.appName}`);
+    expect(HConfigs.noviceSchoolRead.map((row) => row.image ?? null)).toEqual(['assets/images/school/understand.png', null, null, null]);
   });
 
   it('starts the hosts from the build settings, standby hosts absolute', () => {
