@@ -122,6 +122,23 @@ describe('the copy-trading tab\'s list', () => {
     expect(controller.isNoMore).toBe(false);
   });
 
+  it.each([
+    ['an answered pull-down reads 刷新完成', true, false],
+    ['a failed pull-down reads 刷新失败 and keeps the list', false, true],
+  ])('%s', async (_case, answers, failed) => {
+    const screen = start();
+    await settle();
+    const before = orderNums(screen);
+    if (!answers) shell.current.script = () => ({ ok: false });
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    const ended = controller.waitForRefresh();
+    void screen.dispatch(FollowUpActionCreator.onFetch());
+    await settle();
+    await ended;
+    expect(controller.isRefreshFailed).toBe(failed);
+    expect(orderNums(screen)).toEqual(before);
+  });
+
   it('drops a load-more answered after a sort press', async () => {
     const screen = start();
     await settle();

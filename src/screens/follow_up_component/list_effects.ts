@@ -30,6 +30,11 @@ function settleRefresh(ctx: Ctx): void {
   ctx.kept(REFRESH_CONTROLLER)?.endReload();
 }
 
+/** The same after a failed request: the header reads "刷新失败" (a transport failure shows no toast). */
+function settleFailedRefresh(ctx: Ctx): void {
+  ctx.kept(REFRESH_CONTROLLER)?.endFailedReload();
+}
+
 /** Runs `request` for `ticket`; a reply of an older generation changes nothing. */
 function runListRequest(ctx: Ctx, requests: ListRequests, ticket: ListTicket, request: () => ReturnType<typeof TarvelRepository.followUpIndex>, handlers: { success(rows: FollowUpModel[]): void; failure(): void }): Promise<void> {
   return pageRequest(ctx.dispatch, request, {
@@ -65,7 +70,7 @@ export const followUpListEffects: EffectMap<FollowUpState, FollowUpActions> = {
         void ctx.dispatch(FollowUpActionCreator.didChangeFollowUps(rows));
         settleRefresh(ctx);
       },
-      failure: () => settleRefresh(ctx),
+      failure: () => settleFailedRefresh(ctx),
     });
   },
 
@@ -107,7 +112,7 @@ export const followUpListEffects: EffectMap<FollowUpState, FollowUpActions> = {
         void ctx.dispatch(FollowUpActionCreator.didChangeFollowUps(rows));
         settleRefresh(ctx);
       },
-      failure: () => settleRefresh(ctx),
+      failure: () => settleFailedRefresh(ctx),
     });
   },
 

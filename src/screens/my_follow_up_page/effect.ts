@@ -35,7 +35,8 @@ export const myFollowUpEffect: EffectMap<MyFollowUpPageState, MyFollowUpPageActi
       },
       failure: () => {
         requests.finish(ticket);
-        if (requests.isCurrent(ticket)) settle();
+        // The header reads "刷新失败": a transport failure shows no toast.
+        if (requests.isCurrent(ticket)) ctx.kept(REFRESH_CONTROLLER)?.endFailedReload();
       },
     });
   },

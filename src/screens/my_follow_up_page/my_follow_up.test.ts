@@ -65,6 +65,22 @@ describe('the my follow-ups page', () => {
     expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(false);
   });
 
+  it.each([
+    ['an answered pull-down reads 刷新完成', true, false],
+    ['a failed pull-down reads 刷新失败 and keeps the list', false, true],
+  ])('%s', async (_case, answers, failed) => {
+    const screen = start();
+    await settle();
+    if (!answers) shell.current.script = () => ({ ok: false });
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    const ended = controller.waitForRefresh();
+    void screen.dispatch(Creator.onFetch());
+    await settle();
+    await ended;
+    expect(controller.isRefreshFailed).toBe(failed);
+    expect(orderNums(screen)).toEqual(['A', 'B']);
+  });
+
   it('drops a page answered after a reload started', async () => {
     const screen = start();
     await settle();
