@@ -18,6 +18,10 @@ const MALL = '[data-page="integral_mall_page"]';
 const RECORDS = '[data-page="integral_detail_page"]';
 const CONFIRM = '[data-confirm-dialog]';
 const MINE = '[data-mine-component]';
+const NOTICES = '[data-page="mall_notice_page"]';
+const RULES = '[data-page="mall_rules_page"]';
+const EXPLAINS = '[data-explains-page]';
+const SHARE = '[data-page="share_page"]';
 
 /** The configuration fixture with an offered update of the sandbox's test package. */
 function configOfferingUpdate(origin: string): Record<string, unknown> {
@@ -144,6 +148,63 @@ describe('shop, update and points mall', () => {
     await expect.poll(() => shopPage.locator('[data-goods-tile]').count()).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await harness.screenshot('mall_shop_page');
+    await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
+    await shopPage.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['the notices', '/mall_notice_page', NOTICES, '积分商城上新', 'mall_notices'],
+    ['the mall rules', '/mall_rules_page', RULES, '账户安全保障', 'mall_rules'],
+  ])('a shop banner naming %s opens them, and an entry opens its explanation page', async (_name, url, list, entry, shot) => {
+    const { page } = harness;
+    await control(harness, 'fixture', {
+      name: 'content.activity.SHOP',
+      value: { image: new URL('/__sandbox/image/activity_shop.svg?text=%E5%95%86%E5%9F%8E%E6%B4%BB%E5%8A%A8', harness.sandbox.url).href, event: 'router', meta: { url } },
+    });
+    await page.locator(`${MINE} button:has-text("商城")`).first().tap();
+    const shopPage = page.locator(`${SHOP}:has([data-shop-header] button[aria-label="返回"])`);
+    await shopPage.locator('[data-shop-banner] img').waitFor();
+    await shopPage.locator('[data-shop-banner]').tap();
+    await page.waitForSelector(list);
+    const item = page.locator(`${list} button:has-text("${entry}")`).first();
+    await item.waitFor();
+    await page.waitForTimeout(400);
+    await harness.screenshot(shot);
+    await item.tap();
+    await page.waitForSelector(EXPLAINS);
+    await expect.poll(() => page.locator(EXPLAINS).textContent()).toContain(entry);
+    await page.waitForTimeout(400);
+    await harness.screenshot(`${shot}_explained`);
+    for (const shown of [EXPLAINS, list]) {
+      await page.goBack();
+      await page.waitForSelector(shown, { state: 'detached' });
+    }
+    await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
+    await shopPage.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('a shop banner naming the share sheet opens it; a browser has no WeChat, and "取消" closes it', async () => {
+    const { page } = harness;
+    const query = 'title=%E4%B8%80%E8%B5%B7%E8%B5%9A%E7%A7%AF%E5%88%86&webPage=https%3A%2F%2Fexample.com%2Finvite%3Fa%3D1%26b%3D2';
+    await control(harness, 'fixture', {
+      name: 'content.activity.SHOP',
+      value: { image: new URL('/__sandbox/image/activity_shop.svg?text=%E5%95%86%E5%9F%8E%E6%B4%BB%E5%8A%A8', harness.sandbox.url).href, event: 'router', meta: { url: `/share_page?${query}` } },
+    });
+    await page.locator(`${MINE} button:has-text("商城")`).first().tap();
+    const shopPage = page.locator(`${SHOP}:has([data-shop-header] button[aria-label="返回"])`);
+    await shopPage.locator('[data-shop-banner] img').waitFor();
+    await shopPage.locator('[data-shop-banner]').tap();
+    await page.waitForSelector(SHARE);
+    expect(await page.locator(`${SHARE} [data-share-target]`).allTextContents()).toEqual(['朋友圈', '微信']);
+    await page.waitForTimeout(400);
+    await harness.screenshot('mall_share_sheet');
+    await page.locator(`${SHARE} [data-share-target="微信"]`).tap();
+    await page.waitForTimeout(300);
+    expect(await page.locator(SHARE).count()).toBe(1);
+    await page.locator(`${SHARE} button:has-text("取消")`).tap();
+    await page.waitForSelector(SHARE, { state: 'detached' });
     await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
     await shopPage.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
