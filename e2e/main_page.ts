@@ -13,8 +13,53 @@ export function bottomTab(label: string): string {
   return `${MAIN_PAGE} nav button:has-text("${label}")`;
 }
 
+/** The coupon order pop-up the home tab opens for a user holding a coupon marked for it. */
+export const COUPON_POP_UP = '[data-coupon-dialog]';
+
+const closingPopUps = new WeakSet<Page>();
+
+/** Whether the coupon pop-up is the top layer: its order button is what a tap on it would hit. */
+async function couponPopUpOnTop(page: Page): Promise<boolean> {
+  return page.evaluate((selector) => {
+    const dialog = document.querySelector(selector);
+    const button = dialog?.querySelector('button:last-of-type');
+    if (!dialog || !button) return false;
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && dialog.contains(hit);
+  }, COUPON_POP_UP);
+}
+
+/**
+ * Closes the coupon pop-up with the back key whenever it is the top layer before an action: it
+ * opens after every start and login of a user who holds a pop-up coupon (13800138000, 13900139000,
+ * every new user), over whatever the test is doing. Under a sheet the test opened it waits until
+ * that sheet has gone (the back key would close the sheet).
+ */
+export async function closeCouponPopUps(page: Page): Promise<void> {
+  if (closingPopUps.has(page)) return;
+  closingPopUps.add(page);
+  const popUp = page.locator(COUPON_POP_UP);
+  await page.addLocatorHandler(
+    popUp,
+    async () => {
+      if (!(await couponPopUpOnTop(page))) return;
+      await page.goBack();
+      await popUp.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
+}
+
+/** Leaves the coupon pop-up up, for a test of the pop-up itself. */
+export async function keepCouponPopUps(page: Page): Promise<void> {
+  if (!closingPopUps.delete(page)) return;
+  await page.removeLocatorHandler(page.locator(COUPON_POP_UP));
+}
+
 /** Loads the app and waits past the splash to the main page. */
 export async function openMainPage(harness: Harness): Promise<void> {
+  await closeCouponPopUps(harness.page);
   await harness.page.goto(harness.sandbox.url);
   await harness.page.waitForSelector(MAIN_PAGE, { timeout: 20000 });
 }

@@ -2,6 +2,7 @@
 // failures and read what the sandbox's phone received.
 import { expect } from 'vitest';
 import type { Harness } from './harness';
+import { closeCouponPopUps } from './main_page';
 
 /** A GET of the sandbox path `path`, or a POST of `body` as JSON; answers the response as it is. */
 export async function sandboxRequest(harness: Harness, path: string, body?: unknown): Promise<Response> {
@@ -37,8 +38,12 @@ export async function accountBalance(harness: Harness, phone: string): Promise<n
   return (await sandboxAccount(harness, phone)).balance.balance;
 }
 
-/** The last SMS code the sandbox sent to `phone`. */
+/**
+ * The last SMS code the sandbox sent to `phone`. A login with it brings up the coupon pop-up of a
+ * user holding a pop-up coupon (every new user does), which is closed wherever it gets in the way.
+ */
 export async function smsCode(harness: Harness, phone: string): Promise<string> {
+  await closeCouponPopUps(harness.page);
   const answer = (await (await sandboxRequest(harness, `/__sandbox/sms?phone=${phone}`)).json()) as { code?: string };
   if (!answer.code) throw new Error(`no SMS code for ${phone}: ${JSON.stringify(answer)}`);
   return answer.code;

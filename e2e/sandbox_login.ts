@@ -4,6 +4,7 @@
 // Tests read that store back through `stored`.
 import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
+import { closeCouponPopUps } from './main_page';
 
 export interface SandboxSession {
   accessToken: string;
@@ -18,6 +19,8 @@ export interface SandboxSession {
  */
 export async function loginThroughSandbox(page: Page, sandboxUrl: string, mobile: string): Promise<SandboxSession> {
   const session = await new SandboxTestClient(sandboxUrl).login(mobile);
+  // The seeded users hold a coupon that pops up at every start: closed wherever it gets in the way.
+  await closeCouponPopUps(page);
   await page.addInitScript((stored: SandboxSession) => {
     const written = 'sandboxLoginWritten';
     if (sessionStorage.getItem(written) !== null) return;

@@ -1,5 +1,7 @@
 // Users and their balances. Balances live in cents; answers carry yuan rounded to the cent.
+import { Coupons, newUserCouponFixtures } from './coupons';
 import type { SandboxDatabase } from './database';
+import { Fixtures } from './fixtures';
 import { fromCents } from './money';
 
 export interface UserRow {
@@ -36,7 +38,15 @@ const UPDATABLE_COLUMNS = new Set(['user_name', 'not_allow_push', 'not_allow_fol
 export const MOBILE_PATTERN = /^1[3-9][0-9]{9}$/;
 
 export class Accounts {
-  constructor(private readonly db: SandboxDatabase) {}
+  private readonly coupons: Coupons;
+
+  /** `fixtures` names the new users' coupons; the sandbox's own fixture files when not given. */
+  constructor(
+    private readonly db: SandboxDatabase,
+    private readonly fixtures: Fixtures = new Fixtures(),
+  ) {
+    this.coupons = new Coupons(db);
+  }
 
   byId(userId: number): UserRow | undefined {
     return this.db.prepare('SELECT * FROM users WHERE user_id = ?').get(userId) as UserRow | undefined;
@@ -57,17 +67,22 @@ export class Accounts {
     return this.byId(user.userId)!;
   }
 
-  /** Registers a mobile number on its first login. */
+  /** Registers a mobile number on its first login, with the new users' coupons, in one transaction. */
   register(mobile: string, balanceCents: number, now: number): UserRow {
-    const row = this.db.prepare('SELECT MAX(user_id) AS top FROM users').get() as { top: number | null };
-    const userId = Math.max(890000, (row.top ?? 0) + 1);
-    return this.insert({
-      userId,
-      mobile,
-      userName: `用户${mobile.slice(-4)}`,
-      invitationCode: `SBX${userId.toString(36).toUpperCase()}`,
-      balanceCents,
-    }, now);
+    const templates = newUserCouponFixtures(this.fixtures);
+    return this.db.transaction(() => {
+      const row = this.db.prepare('SELECT MAX(user_id) AS top FROM users').get() as { top: number | null };
+      const userId = Math.max(890000, (row.top ?? 0) + 1);
+      const user = this.insert({
+        userId,
+        mobile,
+        userName: `用户${mobile.slice(-4)}`,
+        invitationCode: `SBX${userId.toString(36).toUpperCase()}`,
+        balanceCents,
+      }, now);
+      this.coupons.grantNewUser(userId, templates, now);
+      return user;
+    })();
   }
 
   /** Moves the balance by `deltaCents`; refuses (false) to go below zero. */

@@ -1,5 +1,6 @@
 // The users' coupons, stored as their answer records.
 import type { SandboxDatabase } from './database';
+import type { Fixtures } from './fixtures';
 
 export type CouponRecord = Record<string, unknown> & {
   couponId: string;
@@ -19,6 +20,31 @@ export const COUPON_KEYS = [
 
 const DAY_MS = 86_400_000;
 
+/** A `newUserCoupons` entry: the seed coupon, of a seed user, that every new user gets a copy of. */
+interface NewUserCouponEntry {
+  copyOf?: { userId?: number; couponName?: string };
+}
+
+interface SeedUserCoupons {
+  userId: number;
+  coupons: Record<string, unknown>[];
+}
+
+/**
+ * The seed coupons a newly registered user is given, as fixture entries; an entry naming no seed
+ * coupon is a fault of the fixture and says so.
+ */
+export function newUserCouponFixtures(fixtures: Fixtures): Record<string, unknown>[] {
+  const entries = fixtures.get<NewUserCouponEntry[] | undefined>('users.newUserCoupons') ?? [];
+  const users = fixtures.get<SeedUserCoupons[] | undefined>('users.users') ?? [];
+  return entries.map((entry) => {
+    const { userId, couponName } = entry.copyOf ?? {};
+    const template = users.find((user) => user.userId === userId)?.coupons.find((coupon) => coupon.couponName === couponName);
+    if (!template) throw new Error(`newUserCoupons: user ${String(userId)} has no seed coupon named "${String(couponName)}"`);
+    return template;
+  });
+}
+
 export class Coupons {
   constructor(private readonly db: SandboxDatabase) {}
 
@@ -30,6 +56,14 @@ export class Coupons {
     record.effectiveTime = now - DAY_MS;
     record.expireTime = now + validDays * DAY_MS;
     this.db.prepare('INSERT INTO coupons (coupon_id, user_id, record) VALUES (?, ?, ?)').run(record.couponId, userId, JSON.stringify(record));
+  }
+
+  /** Gives a new user a fresh copy of each of `templates`, each under a coupon id of its own. */
+  grantNewUser(userId: number, templates: readonly Record<string, unknown>[], now: number): void {
+    templates.forEach((template, index) => {
+      const couponId = `CP${userId}${String(index + 1).padStart(3, '0')}`;
+      this.grant(userId, { ...template, couponId, status: 'GIVED' }, now);
+    });
   }
 
   all(userId: number, now: number): CouponRecord[] {

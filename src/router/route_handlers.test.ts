@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BroadcastBus } from '../framework';
 import { ToolUtil } from '../utils/tool_util';
+import { isCouponDialogShowing } from '../screens/home_list_component/tap_effects';
 import { routingFixture } from './test_support/routing_test_fixture';
 
 /** Navigates to `path`, draws the route it opened, and gives the page's key, arguments and route. */
@@ -92,7 +93,15 @@ describe('route handlers', () => {
     }
     expect(stack()).toEqual([]);
     await router.navigate(context, `/activity_coupon_dialog_page?data=${ToolUtil.encode({ a: 1 })}`);
-    expect(stack()).toEqual(['sheet']);
+    expect(stack()).toEqual(['sheet /activity_coupon_dialog_page']);
+  });
+
+  it('names the coupon pop-up by its bare path, so the home tab sees it is up', () => {
+    const { router, context, navigator } = routingFixture();
+    expect(isCouponDialogShowing(navigator)).toBe(false);
+    void router.navigate(context, `/activity_coupon_dialog_page?data=${ToolUtil.encode({ couponId: 'CP1' })}`);
+    expect(navigator.top?.name).toBe('/activity_coupon_dialog_page');
+    expect(isCouponDialogShowing(navigator)).toBe(true);
   });
 
   it('/base/popUtil/trading_component returns to "/base" and switches it to the trading tab', () => {

@@ -46,6 +46,8 @@ interface SheetOptions {
   /** CSS colour of the dimmed barrier; the host's default when absent. */
   barrierColor?: string;
   dismissOnMaskClick?: boolean;
+  /** The route's name, for callers that look the route up on the stack. */
+  name?: string;
 }
 
 /** Opens the page in a sheet or dialog on the caller's navigator; the arguments are read now. */
@@ -54,7 +56,7 @@ function popupOf<K extends PageKey>(kind: 'sheet' | 'dialog', pageKey: K, params
     const params = paramsOf(parameters);
     if (!RegistryPages.canOpen(pageKey)) return;
     const build = () => RegistryPages.build(pageKey, params);
-    void context.navigator.push(kind === 'sheet' ? Route.sheet(build, options) : Route.dialog(build));
+    void context.navigator.push(kind === 'sheet' ? Route.sheet(build, options) : Route.dialog(build, { name: options.name }));
   };
 }
 
@@ -125,7 +127,14 @@ export const splashHandler = page('splash_page');
 export const baseHandler = page('base_page');
 export const activityDialogPageHandler = sheet('activity_dialog_page', data, transparent);
 export const activityUpdateDialogPageHandler = dialog('activity_update_dialog_page', data);
-export const activityCouponDialogPageHandler = sheet('activity_coupon_dialog_page', couponDialogParams, transparent);
+/**
+ * Named by its bare path (the coupon stays out of the name): the home tab opens no second coupon
+ * pop-up while one is on the stack.
+ */
+export const activityCouponDialogPageHandler = sheet('activity_coupon_dialog_page', couponDialogParams, {
+  ...transparent,
+  name: '/activity_coupon_dialog_page',
+});
 export const activityUnionPayDialogPageHandler: ActionRouteHandler = {
   type: 'action',
   handlerFunc: (context, parameters) => void openUnionPayNotice(context, data(parameters).data),

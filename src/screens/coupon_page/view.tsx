@@ -92,7 +92,7 @@ export function buildView(state: CouponPageState, dispatch: Dispatch, viewServic
             labelColor={0xff262a33}
             unselectedLabelColor={0xff999999}
             labelStyle={{ fontSize: 15, fontWeight: 700 }}
-            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: '#999' }}
           />
         ) : null}
       </div>

@@ -1,0 +1,160 @@
+// Coupons in Chromium at phone size: a new user's coupon pops up after login with the contract's
+// shares and the free-order button; the back key closes it; the coupon page lists it under 现金券
+// 未使用, its 下单去 opens the order form paid by it (with the novice guide), and once the order is
+// placed it is under 已使用. A home activity set through the sandbox pops up and its picture opens
+// the activity's route.
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { collectPageErrors, harnessPerSuite } from './harness';
+import { bottomTab, closeCouponPopUps, COUPON_POP_UP, keepCouponPopUps, MAIN_PAGE, openBottomTab } from './main_page';
+import { control } from './sandbox_control';
+import { loginThroughSandbox } from './sandbox_login';
+
+const NEW_PHONE = '13655500101';
+const MINE = '[data-mine-component]';
+const COUPON_PAGE = '[data-page="coupon_page"]';
+const ORDER_SHEET = '[data-page="place_order_page"]';
+const CREATE2 = '/api/order/oauth/sync/create2';
+
+/** Waits until a picture under `selector` has loaded, and its fade-in has ended. */
+async function pictureLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (inner) => [...document.querySelectorAll(`${inner} img`)].some((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+    selector,
+    { timeout: 10000 },
+  );
+  await page.waitForTimeout(600);
+}
+
+describe('a new user\'s coupon', () => {
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
+  const orders: string[] = [];
+
+  beforeAll(async () => {
+    await loginThroughSandbox(harness.page, harness.sandbox.url, NEW_PHONE);
+    await keepCouponPopUps(harness.page);
+    harness.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(CREATE2)) orders.push(request.postData() ?? '');
+    });
+  });
+
+  it('pops up after the start with both shares and the free-order button; the back key closes it', async () => {
+    const { page } = harness;
+    await page.goto(harness.sandbox.url);
+    await page.waitForSelector(MAIN_PAGE, { timeout: 20000 });
+    await page.waitForSelector(COUPON_POP_UP, { state: 'visible', timeout: 20000 });
+    // The shares of the coupon's contract replace "--%" once they arrive.
+    await page.waitForFunction(
+      (selector) => [...document.querySelectorAll(`${selector} [data-coupon-side]`)].every((row) => /^\d+(\.\d+)?%$/.test(row.textContent ?? '')),
+      COUPON_POP_UP,
+      { timeout: 10000 },
+    );
+    const shares = await page.locator(`${COUPON_POP_UP} [data-coupon-side]`).allTextContents();
+    expect(shares).toHaveLength(2);
+    expect(await page.locator(`${COUPON_POP_UP} [data-coupon-side="long"]`).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByRole('button', { name: '0元下单 坐等收益' }).isVisible()).toBe(true);
+    await pictureLoaded(page, COUPON_POP_UP);
+    await harness.screenshot('coupons_pop_up');
+
+    await page.goBack();
+    await page.waitForSelector(COUPON_POP_UP, { state: 'detached', timeout: 5000 });
+    await harness.screenshot('coupons_pop_up_closed');
+  });
+
+  it('the coupon page lists it under 现金券 未使用, and 下单去 opens the order form paid by it', async () => {
+    const { page } = harness;
+    // Coming back to the home tab would bring the pop-up again: from here on it is closed.
+    await closeCouponPopUps(page);
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.getByRole('button', { name: /现金券（张）/ }).click();
+    await page.waitForSelector(`${COUPON_PAGE} [data-coupon-card]`, { timeout: 15000 });
+    const unused = `${COUPON_PAGE} [data-coupon-list="GIVED"]`;
+    await expect.poll(() => page.locator(`${unused} [data-coupon-card]`).first().textContent(), { timeout: 10000 }).toContain('白银');
+    const card = page.locator(`${unused} [data-coupon-card]`).first();
+    expect(await card.textContent()).toContain('新人体验券');
+    expect(await card.textContent()).toContain('下单去');
+    await page.waitForTimeout(400);
+    await harness.screenshot('coupons_page_unused');
+
+    await card.getByRole('button', { name: '下单去' }).click();
+    await page.waitForSelector(`${ORDER_SHEET} [data-goods-card]`, { timeout: 15000 });
+    await page.waitForFunction((selector) => document.querySelector(`${selector} [data-coupon-row]`)?.textContent === '使用8元现金券抵扣', ORDER_SHEET, { timeout: 10000 });
+    expect(await page.getAttribute(`${ORDER_SHEET} [data-payment-way="byCashCoupon"]`, 'data-selected')).toBe('true');
+    await page.waitForTimeout(600);
+    await harness.screenshot('coupons_order_form_with_guide');
+  });
+
+  it('after "恭喜你，下单成功！" the coupon is under 已使用', async () => {
+    const { page } = harness;
+    await page.locator(`${ORDER_SHEET} [data-place-order]`).dispatchEvent('click');
+    await page.getByText('恭喜你，下单成功！').waitFor({ timeout: 10000 });
+    await harness.screenshot('coupons_order_placed');
+    expect(orders).toHaveLength(1);
+    expect(JSON.parse(orders[0]).data).toMatchObject({ productId: 101, couponFlag: 1 });
+
+    await page.getByRole('button', { name: '继续下单' }).click();
+    await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
+    await page.mouse.click(187, 30);
+    await page.waitForSelector(ORDER_SHEET, { state: 'detached', timeout: 5000 });
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.getByRole('button', { name: /现金券（张）/ }).click();
+    await page.waitForSelector(COUPON_PAGE);
+    await page.locator(`${COUPON_PAGE} [data-coupon-tab="USED"]`).click();
+    const used = page.locator(`${COUPON_PAGE} [data-coupon-list="USED"] [data-coupon-card]`).first();
+    await expect.poll(() => used.textContent(), { timeout: 10000 }).toContain('已使用');
+    expect(await used.textContent()).toContain('新人体验券');
+    expect(await page.locator(`${COUPON_PAGE} [data-coupon-list="GIVED"]`).textContent()).toContain('暂时没有现金券哦~');
+    await page.waitForTimeout(500);
+    await harness.screenshot('coupons_page_used');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the home activity pop-up', () => {
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
+
+  it('pops up on the main page and a tap on its picture opens its route', async () => {
+    const { page } = harness;
+    await control(harness, 'fixture', {
+      name: 'content.homeActivity',
+      value: { image: new URL('/future/pics/coupon/tyq200112.png', harness.sandbox.url).href, event: 'router', meta: { url: '/contract_goods_info_page?contract=XAGUSD' } },
+    });
+    await page.goto(harness.sandbox.url);
+    await page.waitForSelector('[data-activity-dialog]', { state: 'visible', timeout: 20000 });
+    await pictureLoaded(page, '[data-activity-picture]');
+    await harness.screenshot('coupons_activity_pop_up');
+    await page.locator('[data-activity-picture]').click();
+    await page.waitForSelector('[data-activity-dialog]', { state: 'detached', timeout: 5000 });
+    await page.waitForSelector('[data-page="contract_goods_info_page"]', { timeout: 10000 });
+    await page.waitForTimeout(400);
+    await harness.screenshot('coupons_activity_route');
+    expect(errors).toEqual([]);
+  });
+
+  it('the signing-confirmation notice, opened by its route path, counts down, refuses the back key and closes itself', async () => {
+    const { page } = harness;
+    const data = JSON.stringify([...new TextEncoder().encode(JSON.stringify({ type: 'bind' }))]);
+    await control(harness, 'fixture', {
+      name: 'content.homeActivity',
+      value: { image: new URL('/future/pics/coupon/tyq200112.png', harness.sandbox.url).href, event: 'router', meta: { url: `/activity_union_pay_dialog_page?data=${data}` } },
+    });
+    await page.goto(harness.sandbox.url);
+    await page.waitForSelector('[data-activity-dialog]', { state: 'visible', timeout: 20000 });
+    await page.locator('[data-activity-picture]').click();
+    const notice = page.locator('[data-union-pay-notice]');
+    await notice.waitFor({ state: 'visible', timeout: 5000 });
+    expect(await notice.textContent()).toContain('签约确认中，您的信息都');
+    const first = Number((await notice.locator('[data-countdown]').textContent())?.replace(/\D/g, ''));
+    await page.waitForTimeout(300);
+    await harness.screenshot('coupons_union_pay_notice');
+    await page.goBack();
+    await page.mouse.click(187, 100);
+    await page.waitForTimeout(1200);
+    expect(await notice.isVisible()).toBe(true);
+    expect(Number((await notice.locator('[data-countdown]').textContent())?.replace(/\D/g, ''))).toBeLessThan(first);
+    await notice.waitFor({ state: 'detached', timeout: (first + 2) * 1000 });
+    expect(errors).toEqual([]);
+  });
+});

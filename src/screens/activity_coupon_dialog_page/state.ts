@@ -1,0 +1,51 @@
+// The coupon pop-up's state: the coupon map of the route, the chosen side and the contract's shares.
+import { HWords } from '../../constants/h_words';
+import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
+import type { ContractMarketRateModel } from '../../models/contract_market_rate_model';
+import { isJsonMap } from '../../models/json_fields';
+import { PrintUtil } from '../../utils/print_util';
+import { ToolUtil } from '../../utils/tool_util';
+
+export type CouponMap = Readonly<Record<string, unknown>>;
+
+/** 0 goes long (bullish), 1 short (bearish). */
+export const LONG_INDEX = 0;
+export const SHORT_INDEX = 1;
+/** The contract whose shares show when the coupon names none. */
+export const DEFAULT_CONTRACT = 'ZSD';
+
+export class ActivityCouponDialogPageState extends GlobalBaseFields implements GlobalBaseState {
+  data: CouponMap = {};
+  checkedIndex = LONG_INDEX;
+  /** The contract's long and short shares; named apart from the market-rate store's mirrored field, which this page does not mirror. */
+  contractRate: ContractMarketRateModel | null = null;
+
+  clone(): ActivityCouponDialogPageState {
+    return Object.assign(new ActivityCouponDialogPageState(), this);
+  }
+}
+
+/** The route's coupon map; an empty, unreadable or non-map "data" gives {}. */
+export function couponMapOf(text: string | null | undefined): CouponMap {
+  if (!ToolUtil.notEmpty(text ?? null)) return {};
+  try {
+    const decoded = ToolUtil.decode(text as string);
+    return isJsonMap(decoded) ? decoded : {};
+  } catch (error) {
+    PrintUtil.debugPrint('coupon pop-up data unreadable:', error);
+    return {};
+  }
+}
+
+/** The contract of the shares: the coupon's "contract", "ZSD" when it has none. */
+export function rateContractOf(data: CouponMap): string {
+  const contract = data.contract;
+  return typeof contract === 'string' && contract !== '' ? contract : DEFAULT_CONTRACT;
+}
+
+function shareText(value: number | null | undefined): string {
+  return HWords.numRate(value === null || value === undefined ? '--' : value);
+}
+
+export const goingLongRate = (state: ActivityCouponDialogPageState): string => shareText(state.contractRate?.bullish);
+export const goingShortRate = (state: ActivityCouponDialogPageState): string => shareText(state.contractRate?.bearish);
