@@ -6,7 +6,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { collectPageErrors, harnessPerSuite } from './harness';
 import { bottomTab, openBottomTab, openMainPage } from './main_page';
-import { accountBalance, smsCode } from './sandbox_control';
+import { accountBalance, control, smsCode } from './sandbox_control';
+import configFixture from '../sandbox/fixtures/config.json';
 import { loginThroughSandbox } from './sandbox_login';
 
 const PHONE = '13600136427';
@@ -18,6 +19,8 @@ const QUIT = '[data-page="confirm_quit_recharge_page"]';
 const BIND = '[data-page="recharge_bind_card_page"]';
 const CARD_PAGE = '[data-page="recharge_card_page"]';
 const SPINNER = '[data-wallet-pay-spinner]';
+const SIGN_PAGE = '[data-page="recharge_bind_sign_page"]';
+const WEB_PAGE = '[data-page="web_page"]';
 
 async function text(page: Page, selector: string): Promise<string> {
   return ((await page.locator(selector).first().textContent()) ?? '').trim();
@@ -33,9 +36,16 @@ async function pastSafeLoading(page: Page): Promise<void> {
 describe('a recharge of a new user', () => {
   const harness = harnessPerSuite();
   const errors = collectPageErrors(harness);
+  // The shared login step's start script runs in every frame, the web page's sandboxed document
+  // frame too, where reading sessionStorage throws: that error is the test's, not the app's.
+  const appErrors = () => errors.filter((error) => !error.includes("Failed to read the 'sessionStorage' property"));
 
   beforeAll(async () => {
     await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
+    // The signing notice counts down from the server's setting: a short one keeps the road quick.
+    const preferences = structuredClone(configFixture.preferences);
+    preferences.setting.defaultSignCountdown = 2;
+    await control(harness, 'fixture', { name: 'config.preferences', value: preferences });
   });
 
   it('pays 100 through 支付宝 on the payment page, credited only at its confirm button', async () => {
@@ -138,6 +148,33 @@ describe('a recharge of a new user', () => {
     expect(await page.inputValue(`${CARD_PAGE} input[name=bankAccount]`)).toBe(CARD.bankAccount);
     expect(await page.inputValue(`${CARD_PAGE} input[name=name]`)).toBe(CARD.name);
     await harness.screenshot('recharge_card_page');
-    expect(errors).toEqual([]);
+    await page.locator(`${CARD_PAGE} button[aria-label="back"]`).tap();
+    await page.waitForSelector(CARD_PAGE, { state: 'detached', timeout: 5000 });
+  });
+
+  it('signs the card with UnionPay in the web page, then goes on to the bound card', async () => {
+    const { page } = harness;
+    await page.locator(`${RECHARGE} [data-channel-item="SBX_UNIONPAYFAST"]`).tap();
+    await page.waitForSelector(`${RECHARGE} [data-channel-item="SBX_UNIONPAYFAST"][data-selected]`);
+    await page.locator(`${RECHARGE} button:has-text("确认充值")`).tap();
+    await page.waitForSelector(`${SIGN_PAGE} h1:has-text("银联卡充值")`, { timeout: 10000 });
+    await pastSafeLoading(page);
+    expect(await page.inputValue(`${SIGN_PAGE} input[name=bankAccount]`)).toBe(CARD.bankAccount);
+    expect(await page.locator(`${SIGN_PAGE} input[name=verifyCode]`).count()).toBe(0);
+    await harness.screenshot('recharge_sign_page');
+    await page.locator(`${SIGN_PAGE} button:has-text("确认签约")`).tap();
+    await page.waitForSelector(WEB_PAGE, { timeout: 20000 });
+    const frame = page.frameLocator(`${WEB_PAGE} iframe`);
+    await frame.locator('button:has-text("前往签约")').click({ timeout: 10000 });
+    await frame.locator('button:has-text("确认签约")').click({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    await harness.screenshot('recharge_signed_web_page');
+    await page.locator(`${WEB_PAGE} button[aria-label="back"]`).tap();
+    await page.waitForSelector(`${CARD_PAGE} h1:has-text("银联卡充值")`, { timeout: 10000 });
+    await page.waitForSelector(SIGN_PAGE, { state: 'detached', timeout: 5000 });
+    expect(await page.inputValue(`${CARD_PAGE} input[name=bankAccount]`)).toBe(CARD.bankAccount);
+    await pastSafeLoading(page);
+    await harness.screenshot('recharge_card_page_after_signing');
+    expect(appErrors()).toEqual([]);
   });
 });
