@@ -77,6 +77,16 @@ describe('a new user\'s coupon', () => {
     await page.waitForTimeout(400);
     await harness.screenshot('coupons_page_unused');
 
+    await page.getByRole('button', { name: '现金券使用规则' }).click();
+    const rules = page.locator('[data-page="coupon_problem_page"]');
+    await rules.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await rules.textContent()).toContain('现金券使用规则');
+    expect((await rules.boundingBox())?.height).toBe(450);
+    await page.waitForTimeout(400);
+    await harness.screenshot('coupons_rules_sheet');
+    await page.goBack();
+    await rules.waitFor({ state: 'detached', timeout: 5000 });
+
     await card.getByRole('button', { name: '下单去' }).click();
     await page.waitForSelector(`${ORDER_SHEET} [data-goods-card]`, { timeout: 15000 });
     await page.waitForFunction((selector) => document.querySelector(`${selector} [data-coupon-row]`)?.textContent === '使用8元现金券抵扣', ORDER_SHEET, { timeout: 10000 });
@@ -155,6 +165,25 @@ describe('the home activity pop-up', () => {
     expect(await notice.isVisible()).toBe(true);
     expect(Number((await notice.locator('[data-countdown]').textContent())?.replace(/\D/g, ''))).toBeLessThan(first);
     await notice.waitFor({ state: 'detached', timeout: (first + 2) * 1000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('the novice guide, opened by its route path, closes on a tap on the dark area', async () => {
+    const { page } = harness;
+    await control(harness, 'fixture', {
+      name: 'content.homeActivity',
+      value: { image: new URL('/future/pics/coupon/tyq200112.png', harness.sandbox.url).href, event: 'router', meta: { url: '/activity_novice_guide_dialog_page' } },
+    });
+    await page.goto(harness.sandbox.url);
+    await page.waitForSelector('[data-activity-dialog]', { state: 'visible', timeout: 20000 });
+    await page.locator('[data-activity-picture]').click();
+    const guide = page.locator('[data-novice-guide-dialog]');
+    await guide.waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(400);
+    await harness.screenshot('coupons_novice_guide');
+    await page.mouse.click(187, 120);
+    await guide.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await page.locator('[data-page="login_page"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -125,3 +125,33 @@ describe('ZuNavigatorObserver', () => {
     expect(listener).toHaveBeenCalledTimes(times);
   });
 });
+
+describe('NavigatorUtil sheets of the promotions', () => {
+  it('the signing notice: a sheet that a barrier tap leaves open; its opener waits until it closes, then gets null', async () => {
+    const { context, router, navigator, built, drawAll } = routingFixture();
+    void router.navigate(context, '/base');
+    const closed = vi.fn();
+    void NavigatorUtil.showActivityUnionPayDialogPage(context, { type: 'sign' }).then(closed);
+    drawAll();
+    const sheet = navigator.top!;
+    expect([sheet.kind, sheet.dismissOnMaskClick]).toEqual(['sheet', false]);
+    expect(built.at(-1)).toEqual({ key: 'activity_union_pay_dialog_page', params: { data: '[123,34,116,121,112,101,34,58,34,115,105,103,110,34,125]' } });
+    navigator.pop('ignored');
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+    expect(closed).toHaveBeenCalledWith(null);
+  });
+
+  it('closeSheet closes only the caller\'s own route, and only while it is on top', () => {
+    const { navigator } = routingFixture();
+    void navigator.push(Route.page(() => null, { name: '/base' }));
+    const sheet = Route.sheet(() => null);
+    void navigator.push(sheet);
+    const later = Route.sheet(() => null);
+    void navigator.push(later);
+    NavigatorUtil.closeSheet({ navigator, route: sheet }, true);
+    expect(navigator.top).toBe(later);
+    NavigatorUtil.closeSheet({ navigator, route: later }, true);
+    NavigatorUtil.closeSheet({ navigator, route: later }, true);
+    expect(navigator.top).toBe(sheet);
+  });
+});

@@ -7,6 +7,9 @@ import { UserModel } from '../../models/user_model';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
 import { setToastPort } from '../../services/toast_port';
+import { CouponModel } from '../../models/coupon_model';
+import { NavigatorUtil } from '../../router/navigator_util';
+import { Toast } from '../../toast/toast';
 import { CouponPageActionCreator } from './action';
 import { CouponPage } from './page';
 import { REFRESH_CONTROLLER } from './resources';
@@ -50,6 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   GlobalStore.store.dispatch(GlobalActionCreator.login(null));
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -99,6 +103,23 @@ describe('the coupon query', () => {
     await screen.dispatch(CouponPageActionCreator.didCouponSceneType(2));
     expect(screen.state.couponSceneType).toBe(2);
     expect(fresh.sent).toHaveLength(sent);
+    screen.dispose();
+  });
+
+  it('a tap on a usable cash coupon opens the order form of its product, paid by it; an unknown product says so', async () => {
+    const place = vi.spyOn(NavigatorUtil, 'goTradingAndPlaceOrder').mockImplementation(() => undefined);
+    const shown: string[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((text) => {
+      shown.push(text);
+      return { dismiss: () => undefined } as unknown as ReturnType<typeof Toast.show>;
+    });
+    const screen = open();
+    await vi.advanceTimersByTimeAsync(1200);
+    await screen.dispatch(CouponPageActionCreator.onClickCouponItem(screen.state.couponList[0]));
+    expect(place.mock.calls[0][1]).toEqual({ contractKey: 'CAD', productId: '101', isShowNoviceGuide: false });
+    await screen.dispatch(CouponPageActionCreator.onClickCouponItem(CouponModel.fromJson({ status: 'GIVED', sceneType: 1, products: [999] })));
+    expect(shown).toEqual(['该券对应的商品不存在']);
+    expect(place).toHaveBeenCalledOnce();
     screen.dispose();
   });
 });
