@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastBus } from '../../framework';
 import { AppNavigator } from '../../framework/navigator';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -18,8 +19,12 @@ describe('the points mall', () => {
   let fresh: Fresh;
   let points: number;
   let toasts: string[];
+  let broadcasts: string[];
+  let stop: () => void;
 
   beforeEach(() => {
+    broadcasts = [];
+    stop = BroadcastBus.register({ receiveBroadcast: (action) => void broadcasts.push(action.type) });
     vi.useFakeTimers();
     points = 1000;
     fresh = freshRequestLayer((request) => {
@@ -37,6 +42,7 @@ describe('the points mall', () => {
   });
 
   afterEach(() => {
+    stop();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
@@ -63,6 +69,7 @@ describe('the points mall', () => {
     expect(ask).toHaveBeenCalledWith(expect.anything(), { title: '确认兑换A10元B吗？' });
     expect(converts().map((request) => (request.body?.data as Record<string, unknown>).productId)).toEqual(['901']);
     expect([toasts, state().remainPoint]).toEqual([[CONVERT_SUCCESS_TOAST], 200]);
+    expect(broadcasts).toEqual(['MineAction.onFetchUserRemainPoint', 'BasePageAction.onFetchCashCoupons']);
   });
 
   it.each([
@@ -73,7 +80,7 @@ describe('the points mall', () => {
     const { screen, state } = await open();
     void screen.dispatch(A.onClickIntegralCard(PRODUCT));
     await vi.advanceTimersByTimeAsync(1200);
-    expect([converts(), toasts, state().remainPoint]).toEqual([[], [], 1000]);
+    expect([converts(), toasts, state().remainPoint, broadcasts]).toEqual([[], [], 1000, []]);
   });
 
   it('a second tap while the first conversion runs asks nothing and sends nothing', async () => {

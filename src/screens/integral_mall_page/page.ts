@@ -1,11 +1,12 @@
 // The points mall: the remaining points, the ways of earning them, and the points products, each
 // converted after a yes-or-no question.
-import { Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { createAction, Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
 import { isJsonMap } from '../../models/json_fields';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { toastPort } from '../../services/toast_port';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { ToolUtil } from '../../utils/tool_util';
 import { pageRequest } from '../shared/request_dispatch';
 import { IntegralMallPageAction, IntegralMallPageActionCreator as Creator, type IntegralMallPageActions } from './action';
@@ -16,6 +17,8 @@ type Ctx = EffectContext<IntegralMallPageState>;
 
 export const CONVERT_SUCCESS_TOAST = '兑换成功';
 export const CONVERT_LOCK = 'pointConvert';
+/** The mine tab's points read, by its type text (the mine tab's actions are its own). */
+const MINE_REMAIN_POINT = 'MineAction.onFetchUserRemainPoint';
 
 /** One conversion at a time: locked from the tap, through the question, to the answer. */
 function askAndConvert(ctx: Ctx, product: PointProduct): void {
@@ -31,6 +34,9 @@ function convert(ctx: Ctx, id: unknown): Promise<void> {
     success: () => {
       toastPort().show(CONVERT_SUCCESS_TOAST);
       void ctx.dispatch(Creator.onFetchUserRemainPoint());
+      // The points and the coupon the conversion gave show elsewhere too: the mine tab's and the store's.
+      ctx.broadcast(createAction(MINE_REMAIN_POINT));
+      ctx.broadcast(BasePageActionCreator.onFetchCashCoupons());
     },
   });
 }
