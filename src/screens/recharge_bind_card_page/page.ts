@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { confirmFastPay, initFastPayForm, nextPageArgument, requestCaptcha, type FastPayCtx } from '../shared/fast_pay/fast_pay_form';
-import { FastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
+import { fastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
 import { buildFastPayView } from '../shared/fast_pay/fast_pay_view';
 import { RechargeBindCardAction, RechargeBindCardPageActionCreator as Creator, type RechargeBindCardActions } from './action';
 import { bindFailureStep } from './confirm_outcome';
@@ -62,15 +62,7 @@ const effect: EffectMap<RechargeBindCardState, RechargeBindCardActions | Lifecyc
 };
 
 const reducer: ReducerMap<RechargeBindCardState, RechargeBindCardActions> = {
-  [RechargeBindCardAction.refreshCaptchaCountdown]: FastPayReducers.countdown,
-  [RechargeBindCardAction.didChangeOrderNum]: FastPayReducers.orderNum,
-  [RechargeBindCardAction.didChangeName]: FastPayReducers.redraw,
-  [RechargeBindCardAction.didChangeCertNo]: FastPayReducers.redraw,
-  [RechargeBindCardAction.didChangeBankAccount]: FastPayReducers.redraw,
-  [RechargeBindCardAction.didChangeMobile]: FastPayReducers.redraw,
-  [RechargeBindCardAction.didChangeVerifyCode]: FastPayReducers.redraw,
-  [RechargeBindCardAction.didChangeIsLoading]: FastPayReducers.isLoading,
-  [RechargeBindCardAction.didChangeIsShowTip]: FastPayReducers.isShowTip,
+  ...fastPayReducers<RechargeBindCardState, typeof RechargeBindCardAction>(RechargeBindCardAction),
 };
 
 export class RechargeBindCardPage extends Page<RechargeBindCardState, DataArgument> {

@@ -13,7 +13,7 @@ import { EventUtil } from '../../utils/event_util';
 import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { formTexts, initFastPayForm, nextPageArgument, type FastPayCtx } from '../shared/fast_pay/fast_pay_form';
-import { FastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
+import { fastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
 import { PAGE_DELAY } from '../shared/fast_pay/fast_pay_resources';
 import { buildFastPayView } from '../shared/fast_pay/fast_pay_view';
 import { pageRequest } from '../shared/request_dispatch';
@@ -97,15 +97,7 @@ const effect: EffectMap<RechargeBindSignState, RechargeBindSignActions | Lifecyc
 };
 
 const reducer: ReducerMap<RechargeBindSignState, RechargeBindSignActions> = {
-  [RechargeBindSignAction.refreshCaptchaCountdown]: FastPayReducers.countdown,
-  [RechargeBindSignAction.didChangeOrderNum]: FastPayReducers.orderNum,
-  [RechargeBindSignAction.didChangeName]: FastPayReducers.redraw,
-  [RechargeBindSignAction.didChangeCertNo]: FastPayReducers.redraw,
-  [RechargeBindSignAction.didChangeBankAccount]: FastPayReducers.redraw,
-  [RechargeBindSignAction.didChangeMobile]: FastPayReducers.redraw,
-  [RechargeBindSignAction.didChangeVerifyCode]: FastPayReducers.redraw,
-  [RechargeBindSignAction.didChangeIsLoading]: FastPayReducers.isLoading,
-  [RechargeBindSignAction.didChangeIsShowTip]: FastPayReducers.isShowTip,
+  ...fastPayReducers<RechargeBindSignState, typeof RechargeBindSignAction>(RechargeBindSignAction),
   [RechargeBindSignAction.didChangeSignLoading]: (state, { payload }) => Object.assign(state.clone(), { signLoading: payload }),
 };
 

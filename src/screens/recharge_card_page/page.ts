@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { MineBalanceActionCreator } from '../../shared_actions/mine_balance_action';
 import { ToolUtil } from '../../utils/tool_util';
 import { confirmFastPay, formCaptchaEnable, initFastPayForm, requestCaptcha, type FastPayCtx } from '../shared/fast_pay/fast_pay_form';
-import { FastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
+import { fastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
 import { PAGE_DELAY } from '../shared/fast_pay/fast_pay_resources';
 import { buildFastPayView } from '../shared/fast_pay/fast_pay_view';
 import { RechargeCardAction, RechargeCardPageActionCreator as Creator, type RechargeCardActions } from './action';
@@ -55,15 +55,7 @@ const effect: EffectMap<RechargeCardState, RechargeCardActions | LifecycleAction
 };
 
 const reducer: ReducerMap<RechargeCardState, RechargeCardActions> = {
-  [RechargeCardAction.refreshCaptchaCountdown]: FastPayReducers.countdown,
-  [RechargeCardAction.didChangeOrderNum]: FastPayReducers.orderNum,
-  [RechargeCardAction.didChangeName]: FastPayReducers.redraw,
-  [RechargeCardAction.didChangeCertNo]: FastPayReducers.redraw,
-  [RechargeCardAction.didChangeBankAccount]: FastPayReducers.redraw,
-  [RechargeCardAction.didChangeMobile]: FastPayReducers.redraw,
-  [RechargeCardAction.didChangeVerifyCode]: FastPayReducers.redraw,
-  [RechargeCardAction.didChangeIsLoading]: FastPayReducers.isLoading,
-  [RechargeCardAction.didChangeIsShowTip]: FastPayReducers.isShowTip,
+  ...fastPayReducers<RechargeCardState, typeof RechargeCardAction>(RechargeCardAction),
 };
 
 export class RechargeCardPage extends Page<RechargeCardState, DataArgument> {
