@@ -1,8 +1,8 @@
-// One HTTP client on axios: its option set, its interceptor chain run in list order by us (axios
-// would run request interceptors last-registered first), and its lock.
-import axios, { type AxiosAdapter, type AxiosError, type AxiosResponse } from 'axios';
+// One HTTP client on the platform's fetch: its option set, its interceptor chain run in list order
+// by us, and its lock. The transport does only what the chain relies on: JSON text out, the answer's
+// text read back, statuses 200..299 accepted, a connect and a receive time-out, and cancellation.
 import type { BaseOptions } from './base_options';
-import { HttpError, type HttpResponse, type RequestOptions } from './http_types';
+import { HttpError, type HttpErrorKind, type HttpResponse, type RequestOptions } from './http_types';
 import type { Interceptor } from './interceptor';
 import { RequestGate } from './request_gate';
 import { parseWireJson, writeWireJson, type WireMap } from './wire_json';
@@ -11,37 +11,105 @@ export interface PostOptions {
   data?: WireMap | null;
   extra?: Record<string, unknown> | null;
   headers?: Record<string, string>;
+  /** Aborting it ends the call (also a call re-sent in its place) with a "cancel" error. */
+  signal?: AbortSignal | null;
 }
 
-function lowerCaseHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+/** The transport's shape: the platform's fetch, or a fake of it in tests (which may read the call's options). */
+export type FetchTransport = (
+  url: string,
+  init: RequestInit & { headers: Record<string, string> },
+  request: RequestOptions,
+) => Promise<Response>;
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The path joined to the base URL with one "/" between them; an absolute path stands alone. */
+export function requestUrl(baseUrl: string, path: string): string {
+  if (ABSOLUTE_URL.test(path) || baseUrl === '') return path;
+  return path === '' ? baseUrl : `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function headersOf(raw: Response): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  raw.headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
   return out;
 }
 
-function responseOf(raw: AxiosResponse, options: RequestOptions): HttpResponse {
-  const text = typeof raw.data === 'string' ? raw.data : raw.data === undefined || raw.data === null ? '' : String(raw.data);
-  return { status: raw.status, headers: lowerCaseHeaders(raw.headers), data: parseWireJson(text), requestOptions: options };
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * One send: the connect time-out runs until the answer's head arrives, the receive time-out from then
+ * until its body has been read. A time-out of 0 means none.
+ */
+class Exchange {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private expired: { kind: HttpErrorKind; ms: number } | null = null;
+  private readonly cancel = () => this.controller.abort();
+
+  constructor(private readonly options: RequestOptions) {}
+
+  async run(transport: FetchTransport): Promise<HttpResponse> {
+    const { options } = this;
+    const outer = options.signal ?? null;
+    if (outer?.aborted) throw new HttpError('cancel', 'request cancelled', options);
+    outer?.addEventListener('abort', this.cancel, { once: true });
+    try {
+      this.arm('connectTimeout', options.connectTimeoutMs);
+      const raw = await transport(requestUrl(options.baseUrl, options.path), {
+        method: 'POST',
+        headers: { ...options.headers, 'Content-Type': 'application/json; charset=utf-8' },
+        body: options.body === null ? undefined : writeWireJson(options.body),
+        signal: this.controller.signal,
+      }, options);
+      this.arm('receiveTimeout', options.receiveTimeoutMs);
+      const response: HttpResponse = { status: raw.status, headers: headersOf(raw), data: parseWireJson(await raw.text()), requestOptions: options };
+      if (raw.status < 200 || raw.status > 299) {
+        throw new HttpError('badResponse', `Request failed with status code ${raw.status}`, options, response);
+      }
+      return response;
+    } catch (error) {
+      throw this.errorOf(error);
+    } finally {
+      this.disarm();
+      outer?.removeEventListener('abort', this.cancel);
+    }
+  }
+
+  private arm(kind: HttpErrorKind, ms: number): void {
+    this.disarm();
+    if (ms <= 0) return;
+    this.timer = setTimeout(() => {
+      this.expired = { kind, ms };
+      this.controller.abort();
+    }, ms);
+  }
+
+  private disarm(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private errorOf(error: unknown): HttpError {
+    if (error instanceof HttpError) return error;
+    if (this.expired) return new HttpError(this.expired.kind, `timeout of ${this.expired.ms}ms exceeded`, this.options);
+    if (this.options.signal?.aborted) return new HttpError('cancel', 'request cancelled', this.options);
+    return new HttpError('connectionError', messageOf(error), this.options);
+  }
 }
 
 function transportError(error: unknown, options: RequestOptions): HttpError {
-  if (error instanceof HttpError) return error;
-  if (axios.isAxiosError(error)) {
-    const failure = error as AxiosError;
-    if (failure.response) {
-      return new HttpError('badResponse', failure.message, options, responseOf(failure.response as AxiosResponse, options));
-    }
-    const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
-    return new HttpError(timedOut ? 'receiveTimeout' : 'connectionError', failure.message, options);
-  }
-  return new HttpError('unknown', error instanceof Error ? error.message : String(error), options);
+  return error instanceof HttpError ? error : new HttpError('unknown', messageOf(error), options);
 }
 
 export class HttpClient {
-  /** Tests put a stub adapter here; null uses axios's own for the platform. */
-  static adapter: AxiosAdapter | null = null;
+  /** Tests put a fake fetch here; null uses the platform's. */
+  static adapter: FetchTransport | null = null;
 
   readonly gate = new RequestGate();
 
@@ -54,7 +122,7 @@ export class HttpClient {
   ) {}
 
   /** POSTs `data` to `path` (relative to the base URL) through the whole chain. */
-  post(path: string, { data = null, extra = null, headers = {} }: PostOptions = {}): Promise<HttpResponse> {
+  post(path: string, { data = null, extra = null, headers = {}, signal = null }: PostOptions = {}): Promise<HttpResponse> {
     return this.fetch({
       baseUrl: this.options.baseUrl,
       path,
@@ -63,6 +131,7 @@ export class HttpClient {
       extra: { ...(extra ?? {}) },
       connectTimeoutMs: this.options.connectTimeoutMs,
       receiveTimeoutMs: this.options.receiveTimeoutMs,
+      ...(signal ? { signal } : {}),
     });
   }
 
@@ -105,20 +174,7 @@ export class HttpClient {
     return current;
   }
 
-  private async send(options: RequestOptions): Promise<HttpResponse> {
-    const raw = await axios.request<string>({
-      method: 'POST',
-      baseURL: options.baseUrl,
-      url: options.path,
-      data: options.body === null ? undefined : writeWireJson(options.body),
-      headers: { ...options.headers, 'Content-Type': 'application/json; charset=utf-8' },
-      timeout: options.receiveTimeoutMs,
-      responseType: 'text',
-      transformRequest: [(body: unknown) => body],
-      transformResponse: [(body: unknown) => body],
-      validateStatus: (status) => status >= 200 && status < 300,
-      ...(HttpClient.adapter ? { adapter: HttpClient.adapter } : {}),
-    });
-    return responseOf(raw, options);
+  private send(options: RequestOptions): Promise<HttpResponse> {
+    return new Exchange(options).run(HttpClient.adapter ?? ((url, init) => globalThis.fetch(url, init)));
   }
 }

@@ -12,6 +12,8 @@ export interface RequestOptions {
   extra: Record<string, unknown>;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** The caller's cancellation; a call re-sent in place of this one keeps it. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -25,9 +27,9 @@ export interface HttpResponse {
   firstRequestOptions?: RequestOptions;
 }
 
-export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'refused' | 'unknown';
+export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'cancel' | 'refused' | 'unknown';
 
-/** A call that ended without an accepted answer: no connection, a time-out, a status outside 200..299. */
+/** A call that ended without an accepted answer: no connection, a time-out, a status outside 200..299, a cancellation. */
 export class HttpError extends Error {
   constructor(
     readonly kind: HttpErrorKind,
