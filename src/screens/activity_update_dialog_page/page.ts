@@ -20,7 +20,8 @@ export const CANNOT_OPEN_TEXT = 'Cannot open this file';
 const CANNOT_OPEN_MS = 4000;
 const DOWNLOAD_PORT = resourceKey<ReceivePort>('downloadPort');
 
-function onDownloadStatus(ctx: Ctx, status: DownloadTaskStatus, progress: number): void {
+function onDownloadStatus(ctx: Ctx, taskId: string, status: DownloadTaskStatus, progress: number): void {
+  PrintUtil.debugPrint(`Download task (${taskId}) is in status (${status}) and process (${progress})`);
   if (status === DownloadTaskStatus.running) {
     void ctx.dispatch(Creator.didUpdateProgress(progress));
   } else if (status === DownloadTaskStatus.failed) {
@@ -41,7 +42,7 @@ function onReport(ctx: Ctx, [taskId, status, progress]: DownloadReport): void {
   task.status = status;
   task.progress = progress;
   void ctx.dispatch(Creator.didChangeCurrentTask(task));
-  onDownloadStatus(ctx, status, progress);
+  onDownloadStatus(ctx, taskId, status, progress);
 }
 
 /** Finds an earlier download of the same package: complete offers the install, paused the resume. */

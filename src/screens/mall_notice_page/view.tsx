@@ -10,7 +10,9 @@ import styles from './view.module.css';
 export function buildView(state: MallNoticePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
     <div className={styles.page} data-page="mall_notice_page">
-      <PageAppBar title={HWords.mineTileNotice} context={viewService.context} />
+      <div className={styles.appBar}>
+        <PageAppBar title={HWords.mineTileNotice} context={viewService.context} />
+      </div>
       <div className={styles.list}>
         {state.noticeList.map((notice, index) => (
           <button key={index} type="button" className={styles.card} data-notice="" onClick={() => void dispatch(MallNoticePageCreator.onClickDetail(notice))}>

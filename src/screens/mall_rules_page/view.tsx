@@ -12,7 +12,9 @@ import styles from './view.module.css';
 export function buildView(_state: MallRulesPageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
     <div className={styles.page} data-page="mall_rules_page">
-      <PageAppBar title={HWords.mineTileRule} context={viewService.context} />
+      <div className={styles.appBar}>
+        <PageAppBar title={HWords.mineTileRule} context={viewService.context} />
+      </div>
       <div className={styles.list}>
         {HData.mallRules.map((card) => (
           <button key={card.type} type="button" className={styles.card} data-rule={card.type} onClick={() => void dispatch(MallRulesPageCreator.onClickDetail(card.type))}>

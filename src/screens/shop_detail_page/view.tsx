@@ -22,7 +22,9 @@ export function buildView(state: ShopDetailState, _dispatch: Dispatch, viewServi
   const picture = goods?.deliveryProductPic ?? '';
   return (
     <div className={styles.page} data-page="shop_detail_page">
-      <PageAppBar title={HWords.goodsDetail} context={viewService.context} />
+      <div className={styles.appBar}>
+        <PageAppBar title={HWords.goodsDetail} context={viewService.context} />
+      </div>
       <div className={styles.scroll}>
         <div className={styles.picture}>{picture === '' ? null : <ImageSourceView source={new NetworkImageSource(picture)} style={{ width: '100%', height: '100%' }} />}</div>
         <b className={styles.name}>{goods?.name ?? ''}</b>
