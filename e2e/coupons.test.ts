@@ -117,6 +117,11 @@ describe('a new user\'s coupon', () => {
     expect(await page.locator(`${COUPON_PAGE} [data-coupon-list="GIVED"]`).textContent()).toContain('暂时没有现金券哦~');
     await page.waitForTimeout(500);
     await harness.screenshot('coupons_page_used');
+
+    await page.locator(COUPON_PAGE).getByText('提货券', { exact: true }).click();
+    await expect.poll(() => page.locator(`${COUPON_PAGE} [data-coupon-list="USED"]`).textContent(), { timeout: 5000 }).toContain('暂时没有已使用提货券哦~');
+    await page.waitForTimeout(400);
+    await harness.screenshot('coupons_page_delivery_empty');
     expect(errors).toEqual([]);
   });
 });
