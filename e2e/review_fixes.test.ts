@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { collectPageErrors, harnessPerSuite } from './harness';
 import { chartTouch } from './k_chart_touch';
-import { bottomTab, MAIN_PAGE, openBottomTab, openMainPage, openTradingTab, TRADING_TAB } from './main_page';
+import { bottomTab, COUPON_POP_UP, MAIN_PAGE, openBottomTab, openMainPage, openTradingTab, TRADING_TAB } from './main_page';
 import { accountBalance, control } from './sandbox_control';
 import { loginThroughSandbox } from './sandbox_login';
 
@@ -33,6 +33,10 @@ async function selectedPeriod(page: Page): Promise<string | null> {
 
 /** A finger pulls the home list down from its top and lets go. */
 async function pullHomeDown(page: Page): Promise<void> {
+  // The coupon pop-up comes 800 ms after the home tab shows; an action lets the shared steps close it.
+  await page.waitForTimeout(1500);
+  await page.locator(HOME).waitFor({ state: 'visible' });
+  await expect.poll(() => page.locator(COUPON_POP_UP).count(), { timeout: 5000 }).toBe(0);
   const touch = await chartTouch(page);
   await page.locator(`${HOME} [data-controlled-scroll]`).first().evaluate((element) => element.scrollTo(0, 0));
   await touch.drag({ x: 187, y: 200 }, { x: 187, y: 520 }, 16, 15);
