@@ -41,13 +41,22 @@ export default defineConfig({
   plugins: [react(), entryAfterFirstFrame()],
   build: {
     target: 'es2022',
+    // Every web view the app runs in knows modulepreload; one that did not would only fetch later.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     rolldownOptions: {
       // A page's chunk is named after its folder ("login_page-….js"), not after its file ("page").
       output: {
         chunkFileNames: (chunk) => `assets/${pageFolderOf(chunk.facadeModuleId) ?? '[name]'}-[hash].js`,
-        // React and its DOM renderer in a chunk of their own: loaded with the entry, cached across releases.
-        codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+        codeSplitting: {
+          groups: [
+            // React and its DOM renderer in a chunk of their own: loaded with the entry, cached across releases.
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // Everything else the entry needs before it runs, in one chunk: one request, and one
+            // compression stream instead of a dozen small ones. Page chunks import from it.
+            { name: 'first_route', tags: ['$initial'], priority: 1 },
+          ],
+        },
       },
     },
   },

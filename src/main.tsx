@@ -9,6 +9,7 @@ import { connectPageRegistry } from './connect_page_registry';
 import { CrashBoundary } from './platform/crash_boundary';
 import { CrashCatcher } from './platform/crash_catcher';
 import { crashReportPort } from './platform/crash_report';
+import { preloadConnectivity } from './page_loading/network_return';
 import { MainPlugin } from './plugin/main_plugin';
 import { RegistryPages } from './router/registry_pages';
 import { setChannelInfoSource } from './services/channel_info';
@@ -51,6 +52,7 @@ function main(): void {
     void afterFirstFrame().then(() => {
       // The main page follows the splash: its chunk loads while the splash waits for the server.
       RegistryPages.prefetch(['base_page']);
+      preloadConnectivity();
       CachedNetworkImageProvider.startIndexWorker();
     });
   });

@@ -2,12 +2,11 @@
 // then, from the next frame, the page itself. A chunk that fails to load (offline) shows the loading-failed toast and is
 // asked for again once the network is back; nothing waits forever on a failed chunk.
 import { useEffect, useState, type ReactElement } from 'react';
-import { filter, take, type Subscription } from 'rxjs';
 import { HWords } from '../constants/h_words';
 import type { Page, PageParams } from '../framework';
-import { connectivityPort } from '../platform/connectivity';
 import { toastPort } from '../services/toast_port';
 import { afterNextPaint } from '../utils/after_next_paint';
+import { whenNetworkReturns } from './network_return';
 
 export interface LazyPageProps {
   load: () => Promise<Page<any, any>>;
@@ -21,7 +20,7 @@ export function LazyPage({ load, loaded, params }: LazyPageProps): ReactElement 
   useEffect(() => {
     if (page) return;
     let live = true;
-    let waitForNetwork: Subscription | undefined;
+    let stopWaiting: (() => void) | undefined;
     const attempt = () => {
       load().then(
         (loaded) => {
@@ -34,19 +33,14 @@ export function LazyPage({ load, loaded, params }: LazyPageProps): ReactElement 
         () => {
           if (!live) return;
           toastPort().show(HWords.loadingFailedText);
-          waitForNetwork = connectivityPort()
-            .onConnectivityChanged.pipe(
-              filter((connection) => connection !== 'none'),
-              take(1),
-            )
-            .subscribe(attempt);
+          stopWaiting = whenNetworkReturns(attempt);
         },
       );
     };
     attempt();
     return () => {
       live = false;
-      waitForNetwork?.unsubscribe();
+      stopWaiting?.();
     };
   }, [load, page]);
   return page ? page.buildPage(params) : null;
