@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { UserRow } from './accounts';
 import { ApiError, failureEnvelope, successEnvelope, TEXTS, type Envelope } from './envelope';
-import type { FailureRule } from './failure_switch';
+import { failureData, type FailureRule } from './failure_switch';
 import type { ReplayVerdict } from './replay_guard';
 import { readBoundedBody } from './request_body';
 import { ROUTES } from './routes/route_table';
@@ -35,7 +35,7 @@ function envelopeForFailure(rule: FailureRule): Envelope {
     case 'refreshExpire':
       return failureEnvelope('REFRESH_TOKEN_EXPIRE', rule.message ?? TEXTS.refreshExpired);
     default:
-      return failureEnvelope(rule.code ?? 'SYSTEM_ERROR', rule.message ?? '系统繁忙，请稍后再试');
+      return failureEnvelope(rule.code ?? 'SYSTEM_ERROR', rule.message ?? '系统繁忙，请稍后再试', failureData(rule));
   }
 }
 

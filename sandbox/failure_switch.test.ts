@@ -69,4 +69,10 @@ describe('failures on demand', () => {
     expect(isFailureRule({ ...rule, data: ['return'] })).toBe(false);
     expect(isFailureRule({ ...rule, data: 'return' })).toBe(false);
   });
+
+  it('answers the data map of an error rule in the envelope', async () => {
+    await client.control('fail', { path: '/api/config/backupHosts', mode: 'error', code: 'PAY_FAILED', data: { action: 'continue' }, times: 1 });
+    const failed = await backupHosts();
+    expect(failed).toMatchObject({ code: 'PAY_FAILED', data: { action: 'continue' } });
+  });
 });

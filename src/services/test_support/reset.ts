@@ -6,6 +6,7 @@ import { EasyLoading } from '../../widgets/loading/easy_loading';
 import { GlobalLoading } from '../../widgets/loading/global_loading';
 import { HttpClient } from '../http_client';
 import { setLoadingPort } from '../loading_port';
+import { SessionEnd } from '../services';
 import { SessionExpiryNotice } from '../session_expiry_notice';
 import { TarvelClients } from '../tarvel_clients';
 import { createStubAdapter, type SentRequest, type StubHandler } from './stub_adapter';
@@ -24,6 +25,7 @@ export function freshRequestLayer(handler: StubHandler): Fresh {
   setLoadingPort(GlobalLoading);
   EasyLoading.resetForTest();
   SessionExpiryNotice.resetForTest();
+  SessionEnd.resetForTest();
   const sent: SentRequest[] = [];
   HttpClient.adapter = createStubAdapter(handler, sent);
   return { secrets, sent };
