@@ -5,8 +5,9 @@ import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap 
 import type { QueryArguments } from '../../router/page_arguments';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { pageRequest } from '../shared/request_dispatch';
+import { firstRecordOf } from '../shared/route_data/route_map';
 import { CalendarDetailPageAction, CalendarDetailPageActionCreator, type CalendarDetailPageActions } from './action';
-import { firstCategoryRecord, initCalendarDetailPageState, type CalendarDetailPageState } from './state';
+import { initCalendarDetailPageState, type CalendarDetailPageState } from './state';
 import { buildView } from './view';
 
 const effect: EffectMap<CalendarDetailPageState, CalendarDetailPageActions | LifecycleAction, QueryArguments> = {
@@ -14,7 +15,7 @@ const effect: EffectMap<CalendarDetailPageState, CalendarDetailPageActions | Lif
   [CalendarDetailPageAction.onFetch]: (_action, ctx) =>
     pageRequest(ctx.dispatch, () => TarvelRepository.calendarCate({ id: ctx.state.cateId }), {
       success: (data) => {
-        const record = firstCategoryRecord(data);
+        const record = firstRecordOf(data);
         if (record) void ctx.dispatch(CalendarDetailPageActionCreator.didCalenderCate(record));
       },
     }),

@@ -2,9 +2,9 @@
 // the item's title, four labelled lines, the meaning and, when there is one, the commentary.
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { PageAppBar } from '../shared/page_app_bar';
-import frame from '../shared/page_frame.module.css';
-import { fieldText, type CalendarDetailPageState } from './state';
+import { DetailCard, DetailPageFrame, detailCardStyles as card } from '../shared/detail_card/detail_card';
+import { fieldText } from '../shared/route_data/route_map';
+import type { CalendarDetailPageState } from './state';
 import styles from './view.module.css';
 
 const LABELLED_LINES: readonly { label: string; key: string; className?: string }[] = [
@@ -14,42 +14,20 @@ const LABELLED_LINES: readonly { label: string; key: string; className?: string 
   { label: '数据影响：', key: 'impact', className: styles.impact },
 ];
 
-function Card({ state }: { state: CalendarDetailPageState }) {
-  const record = state.calendarCateData;
-  const focus = fieldText(record, 'focus');
-  return (
-    <section className={styles.card} data-calendar-card="">
-      <h2 className={styles.title}>{fieldText(state.data, 'title')}</h2>
-      {LABELLED_LINES.map(({ label, key, className }) => (
-        <p key={key} className={styles.line} data-calendar-line={key}>
-          {label}
-          <span className={className ?? styles.value}>{fieldText(record, key)}</span>
-        </p>
-      ))}
-      <h3 className={styles.heading}>数据释意</h3>
-      <p className={styles.paragraph}>{fieldText(record, 'paraphrase')}</p>
-      {focus !== '' ? (
-        <>
-          <h3 className={styles.heading}>趣味解读</h3>
-          <p className={styles.paragraph} data-calendar-focus="">
-            {focus}
-          </p>
-        </>
-      ) : null}
-    </section>
-  );
-}
-
 export function buildView(state: CalendarDetailPageState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
-  const ready = Object.keys(state.calendarCateData).length > 0;
+  const record = state.calendarCateData;
   return (
-    <div className={frame.page} data-calendar-detail-page="">
-      <PageAppBar title="财经日历" context={viewService.context} />
-      {ready ? (
-        <div className={styles.body}>
-          <Card state={state} />
-        </div>
-      ) : null}
-    </div>
+    <DetailPageFrame pageMarker="calendar-detail" title="财经日历" context={viewService.context} record={record}>
+      <DetailCard marker="calendar" title={fieldText(state.data, 'title')} focus={fieldText(record, 'focus')}>
+        {LABELLED_LINES.map(({ label, key, className }) => (
+          <p key={key} className={styles.line} data-calendar-line={key}>
+            {label}
+            <span className={className ?? styles.value}>{fieldText(record, key)}</span>
+          </p>
+        ))}
+        <h3 className={card.heading}>数据释意</h3>
+        <p className={card.paragraph}>{fieldText(record, 'paraphrase')}</p>
+      </DetailCard>
+    </DetailPageFrame>
   );
 }

@@ -4,8 +4,9 @@ import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap 
 import type { QueryArguments } from '../../router/page_arguments';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { pageRequest } from '../shared/request_dispatch';
+import { firstRecordOf } from '../shared/route_data/route_map';
 import { NewDetailPageAction, NewDetailPageActionCreator, type NewDetailPageActions } from './action';
-import { firstRecordOf, initNewDetailPageState, type NewDetailPageState } from './state';
+import { initNewDetailPageState, type NewDetailPageState } from './state';
 import { buildView } from './view';
 
 const effect: EffectMap<NewDetailPageState, NewDetailPageActions | LifecycleAction, QueryArguments> = {

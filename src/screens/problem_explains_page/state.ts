@@ -1,11 +1,9 @@
 // The explanation sheet's state: the route's article {"title", "height", "rows"}, read once.
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
-import { isJsonMap, type JsonMap } from '../../models/json_fields';
+import type { JsonMap } from '../../models/json_fields';
 import type { DataArgument } from '../../router/page_arguments';
-import { PrintUtil } from '../../utils/print_util';
-import { ToolUtil } from '../../utils/tool_util';
-
-export type ExplainsRowMap = Readonly<Record<string, unknown>>;
+import { articleRowsOf, articleTitleOf, type ExplainsRowMap } from '../shared/route_data/explains_article';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 /** The sheet's height when the article names none. */
 export const DEFAULT_SHEET_HEIGHT = 450.0;
@@ -24,18 +22,6 @@ export class ProblemExplainsPageState extends GlobalBaseFields implements Global
   }
 }
 
-function articleOf(params: DataArgument | undefined): JsonMap | undefined {
-  const text = params?.data;
-  if (text === null || text === undefined || !ToolUtil.notEmpty(text)) return undefined;
-  try {
-    const decoded = ToolUtil.decode(text);
-    return isJsonMap(decoded) ? decoded : undefined;
-  } catch (error) {
-    PrintUtil.debugPrint(`explains sheet: unreadable "data": ${(error as Error).message}`);
-    return undefined;
-  }
-}
-
 /**
  * The sheet's height: a positive finite number as it is; anything else (a text, null, a
  * negative or endless number) gives the default, so a bad argument never hides the sheet.
@@ -45,12 +31,11 @@ export function sheetHeightOf(value: unknown): number {
 }
 
 export function initProblemExplainsPageState(params: DataArgument | undefined): ProblemExplainsPageState {
-  const data = articleOf(params);
-  const rows = data?.rows;
+  const data = routeDataMap(params?.data, 'explains sheet');
   return Object.assign(new ProblemExplainsPageState(), {
     data,
-    title: typeof data?.title === 'string' ? data.title : '',
-    rows: Array.isArray(rows) ? rows.filter(isJsonMap) : [],
+    title: articleTitleOf(data),
+    rows: articleRowsOf(data),
     height: sheetHeightOf(data?.height),
   });
 }

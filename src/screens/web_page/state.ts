@@ -1,8 +1,7 @@
 // The in-app web page's state: what it loads, the title, and the flop draw's data and last result
 // as the server sent them. The frame and its bridge are the screen's resource, not state.
 import type { DataArgument } from '../../router/page_arguments';
-import { ToolUtil } from '../../utils/tool_util';
-import { isJsonMap } from '../../models/json_fields';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 /** The flop draw's data as the page receives it: draws left, the user's prizes, the notices. */
 export interface FlopDrawData {
@@ -24,12 +23,10 @@ export const INITIAL_FLOP_DRAW_DATA: FlopDrawData = { times: 0, myPrizes: [], fl
  * "initialUrl" that is not a text or not URI-decodable, give the empty text: an empty document.
  */
 export function initialUrlOf(params: DataArgument | null | undefined): string {
-  const data = params?.data;
-  if (typeof data !== 'string') return '';
+  const initialUrl = routeDataMap(params?.data, 'web page')?.initialUrl;
+  if (typeof initialUrl !== 'string') return '';
   try {
-    const decoded = ToolUtil.decode(data);
-    const initialUrl = isJsonMap(decoded) ? decoded.initialUrl : undefined;
-    return typeof initialUrl === 'string' ? decodeURIComponent(initialUrl) : '';
+    return decodeURIComponent(initialUrl);
   } catch {
     return '';
   }

@@ -1,6 +1,6 @@
 // The quick-pay pages' route argument: a map of six texts, handed over in memory as the encoded
 // "data" parameter. Its readers and the defaults of missing entries.
-import { ToolUtil } from '../../../utils/tool_util';
+import { routeDataMap } from '../route_data/route_map';
 
 export interface FastPayArgument {
   readonly payCode: string;
@@ -21,15 +21,8 @@ function textOr(value: unknown, fallback: string): string {
 
 /** The argument of an encoded "data" text; null without one, or for a text that is no encoded map. */
 export function readFastPayArgument(data: string | null | undefined): FastPayArgument | null {
-  if (!ToolUtil.notEmpty(data)) return null;
-  let map: unknown;
-  try {
-    map = ToolUtil.decode(data as string);
-  } catch {
-    return null;
-  }
-  if (map === null || typeof map !== 'object' || Array.isArray(map)) return null;
-  const entries = map as Readonly<Record<string, unknown>>;
+  const entries = routeDataMap(data, 'quick pay');
+  if (entries === undefined) return null;
   return {
     payCode: textOr(entries.payCode, ''),
     amount: textOr(entries.amount, DEFAULT_AMOUNT),
