@@ -3,18 +3,13 @@ import type { ReactNode } from 'react';
 import { HConfigs, type NoviceSchoolReadItem } from '../../constants/h_configs';
 import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
-import { isJsonMap } from '../../models/json_fields';
 import { CommonUtil } from '../../platform/common_util';
-import { ZuExpansionPanel } from '../../widgets/zu/expansion_panel/zu_expansion_panel';
-import { ZuExpansionPanelList } from '../../widgets/zu/expansion_panel/zu_expansion_panel_list';
-import { edgeInsets } from '../../widgets/zu/tabs/tab_geometry';
-import { HWidgets } from '../shared/h_widgets';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
+import { TipsPanelList } from '../shared/tips_panels/tips_panel_list';
 import { NoviceSchoolPageActionCreator } from './action';
 import { NoviceIcon, RowArrow, TipsIcon, UnderstandPicture } from './school_drawings';
 import type { NoviceSchoolPageState } from './state';
-import type { NoviceTip } from './tips';
 import styles from './view.module.css';
 
 /** The first row's picture: half the width left beside the page and row margins, 184 by 81 in shape. */
@@ -30,24 +25,6 @@ function MustReadRow({ entry, dispatch }: { entry: NoviceSchoolReadItem; dispatc
       {entry.image ? <UnderstandPicture {...pictureSize(CommonUtil.getWidth())} /> : <RowArrow />}
     </button>
   );
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function tipPanel(tip: NoviceTip): ZuExpansionPanel {
-  const rows = Array.isArray(tip.rows) ? tip.rows.filter(isJsonMap) : [];
-  return new ZuExpansionPanel({
-    headerBuilder: () => <span className={styles.tipTitle}>{textOf(tip.title)}</span>,
-    body: (
-      <div className={styles.tipBody}>
-        {rows.map((row, index) => (
-          <div key={index}>{HWidgets.buildExplainsWidget(row)}</div>
-        ))}
-      </div>
-    ),
-    isExpanded: tip.isExpanded === true,
-    headerTappable: true,
-  });
 }
 
 export function buildView(state: NoviceSchoolPageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -68,11 +45,7 @@ export function buildView(state: NoviceSchoolPageState, dispatch: Dispatch, view
           <TipsIcon />
           {HWords.tips}
         </h2>
-        <ZuExpansionPanelList
-          children={(state.tips ?? []).map(tipPanel)}
-          expansionCallback={(index, isExpanded) => void dispatch(NoviceSchoolPageActionCreator.onClickTip(index, isExpanded))}
-          itemMargin={edgeInsets({ bottom: 10 })}
-        />
+        <TipsPanelList tips={state.tips ?? []} onToggle={(index, isExpanded) => void dispatch(NoviceSchoolPageActionCreator.onClickTip(index, isExpanded))} />
       </div>
     </div>
   );

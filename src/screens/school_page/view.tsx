@@ -3,20 +3,18 @@
 import type { ReactNode } from 'react';
 import arrowUrl from '../../assets/images/icon_right_arrow.svg';
 import { HConfigs } from '../../constants/h_configs';
-import { HData, type ArticleCard, type SchoolTip } from '../../constants/h_data';
+import { HData, type ArticleCard } from '../../constants/h_data';
 import { HSchoolType } from '../../constants/h_school_type';
 import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
-import { ZuExpansionPanel } from '../../widgets/zu/expansion_panel/zu_expansion_panel';
-import { ZuExpansionPanelList } from '../../widgets/zu/expansion_panel/zu_expansion_panel_list';
 import { Tab } from '../../widgets/zu/tabs/tab';
 import { TabBarView } from '../../widgets/zu/tabs/tab_bar_view';
 import { edgeInsets } from '../../widgets/zu/tabs/tab_geometry';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
-import { HWidgets } from '../shared/h_widgets';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
 import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
+import { TipsPanelList } from '../shared/tips_panels/tips_panel_list';
 import { SchoolPageActionCreator } from './action';
 import { TAB_CONTROLLER } from './resources';
 import type { SchoolPageState } from './state';
@@ -52,29 +50,10 @@ function cardsPage(type: string, dispatch: Dispatch): ReactNode {
   );
 }
 
-function tipPanel(tip: SchoolTip): ZuExpansionPanel {
-  return new ZuExpansionPanel({
-    headerBuilder: () => <span className={styles.tipTitle}>{tip.title ?? ''}</span>,
-    body: (
-      <div className={styles.tipBody}>
-        {(tip.rows ?? []).map((row, index) => (
-          <div key={index}>{HWidgets.buildExplainsWidget(row)}</div>
-        ))}
-      </div>
-    ),
-    isExpanded: tip.isExpanded === true,
-    headerTappable: true,
-  });
-}
-
 function tipsPage(state: SchoolPageState, dispatch: Dispatch): ReactNode {
   return (
     <div key={HSchoolType.tips} className={styles.tabPage} data-school-tab={HSchoolType.tips}>
-      <ZuExpansionPanelList
-        children={(state.tips ?? []).map(tipPanel)}
-        expansionCallback={(index, isExpanded) => void dispatch(SchoolPageActionCreator.onClickTip(index, isExpanded))}
-        itemMargin={edgeInsets({ bottom: 10 })}
-      />
+      <TipsPanelList tips={state.tips ?? []} onToggle={(index, isExpanded) => void dispatch(SchoolPageActionCreator.onClickTip(index, isExpanded))} />
     </div>
   );
 }
