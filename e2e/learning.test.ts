@@ -177,8 +177,6 @@ describe('the learning pages as a new user', () => {
   });
 
   it('raised no page error', () => {
-    // The login step's start script also runs in the web page's sandboxed frame, where reading
-    // sessionStorage is refused; that is the test set-up's, not the app's.
-    expect(errors.filter((error) => !/sessionStorage.*sandboxed/.test(error))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -36,9 +36,6 @@ async function pastSafeLoading(page: Page): Promise<void> {
 describe('a recharge of a new user', () => {
   const harness = harnessPerSuite();
   const errors = collectPageErrors(harness);
-  // The shared login step's start script runs in every frame, the web page's sandboxed document
-  // frame too, where reading sessionStorage throws: that error is the test's, not the app's.
-  const appErrors = () => errors.filter((error) => !error.includes("Failed to read the 'sessionStorage' property"));
 
   beforeAll(async () => {
     await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
@@ -175,6 +172,6 @@ describe('a recharge of a new user', () => {
     expect(await page.inputValue(`${CARD_PAGE} input[name=bankAccount]`)).toBe(CARD.bankAccount);
     await pastSafeLoading(page);
     await harness.screenshot('recharge_card_page_after_signing');
-    expect(appErrors()).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

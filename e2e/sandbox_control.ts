@@ -27,6 +27,7 @@ export async function useMagicPage(harness: Harness, page: number): Promise<void
 export interface SandboxAccount {
   user: Record<string, unknown>;
   balance: { balance: number };
+  points: number;
 }
 
 /** The sandbox's record of `phone`'s account: the user as the app receives it, and the balance. */

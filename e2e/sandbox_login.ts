@@ -22,6 +22,8 @@ export async function loginThroughSandbox(page: Page, sandboxUrl: string, mobile
   // The seeded users hold a coupon that pops up at every start: closed wherever it gets in the way.
   await closeCouponPopUps(page);
   await page.addInitScript((stored: SandboxSession) => {
+    // Only the app's own document: framed pages (sandboxed ones cannot even read session storage) are left alone.
+    if (window !== window.top) return;
     const written = 'sandboxLoginWritten';
     if (sessionStorage.getItem(written) !== null) return;
     sessionStorage.setItem(written, '1');

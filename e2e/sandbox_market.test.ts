@@ -11,7 +11,7 @@ import { loginThroughSandbox } from './sandbox_login';
 
 const PHONE = '13900139000';
 
-const pointsOf = async (harness: Harness): Promise<number> => ((await sandboxAccount(harness, PHONE)) as unknown as { points: number }).points;
+const pointsOf = async (harness: Harness): Promise<number> => (await sandboxAccount(harness, PHONE)).points;
 const TRADING = '[data-page="trading_component"]';
 const KLINE = `${TRADING} [data-page="kline_page"]`;
 const SHEET = '[data-page="place_order_page"]';

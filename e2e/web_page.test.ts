@@ -165,8 +165,6 @@ describe('the in-app web page and its bridge', () => {
     await expect.poll(() => page.locator(WEB_PAGE).count()).toBe(1);
 
     expect(page.url()).toBe(appUrl);
-    // The shared login step's start-up script runs in every frame too, and sandboxed frames may not
-    // read its session storage: those errors are the step's own, not the pages'.
-    expect(errors.filter((error) => !error.includes("Failed to read the 'sessionStorage' property"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

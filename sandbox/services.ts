@@ -48,7 +48,7 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
   // Each contract's trading days open at the times its specification lists.
   const tradingDates = new Map(catalogue.contracts.map(({ spec }) => [spec.key, spec.tradingDate as Record<string, unknown> | undefined]));
   const walk = new QuoteWalk(settings.seed, catalogue.walkContracts().map((contract) => ({ ...contract, tradingDate: tradingDates.get(contract.key) })));
-  const accounts = new Accounts(db);
+  const accounts = new Accounts(db, fixtures);
   const coupons = new Coupons(db);
   const market = { open: true };
   const verification = new Verification(db);

@@ -243,7 +243,9 @@ describe('a row of the copy-trading tab', () => {
     navigation.assertLogin.mockReturnValue(true);
     const likes = () => shell.current.requests.filter((request) => request.endpoint === 'followUpLikesLike' || request.endpoint === 'followUpLikesUnlike').map((request) => request.args[0]);
     const tap = (orderNum: string, liked = true) =>
-      itemFollowUpEffect[liked ? 'ItemFollowUpAction.onClickLike' : 'ItemFollowUpAction.onClickUnlike']!(ItemFollowUpActionCreator.onClickLike(orderNum), rowContext([]) as never);
+      liked
+        ? itemFollowUpEffect['ItemFollowUpAction.onClickLike']!(ItemFollowUpActionCreator.onClickLike(orderNum), rowContext([]) as never)
+        : itemFollowUpEffect['ItemFollowUpAction.onClickUnlike']!(ItemFollowUpActionCreator.onClickUnlike(orderNum), rowContext([]) as never);
     const first = tap('F1');
     void tap('F1');
     void tap('F1', false);

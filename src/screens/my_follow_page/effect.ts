@@ -63,7 +63,7 @@ function fetchFirstPage(ctx: Ctx, scene: Scene): Promise<void> | void {
     },
     failure: () => {
       requests.finish(ticket);
-      ctx.kept(REFRESH_CONTROLLER)?.endReload();
+      ctx.kept(REFRESH_CONTROLLER)?.endFailedReload();
     },
   });
 }

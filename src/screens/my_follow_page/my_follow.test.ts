@@ -118,4 +118,20 @@ describe('the my follows page', () => {
     await settle();
     expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(false);
   });
+
+  it('ends a failed pull-down in its failed state, and the next good one in its completed state', async () => {
+    const screen = await started();
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    const answer = shell.current.script;
+    shell.current.script = (endpoint, args) => (endpoint === 'followUpFollowsFollowings' ? { ok: false } : answer(endpoint, args));
+    void controller.waitForRefresh();
+    void screen.dispatch(Creator.onFetch());
+    await settle();
+    expect(controller.isRefreshFailed).toBe(true);
+    shell.current.script = answer;
+    void controller.waitForRefresh();
+    void screen.dispatch(Creator.onFetch());
+    await settle();
+    expect(controller.isRefreshFailed).toBe(false);
+  });
 });

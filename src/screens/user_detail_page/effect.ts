@@ -117,7 +117,7 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
         void ctx.dispatch(Creator.didChangeRecommendFollowUpOrders(readFollowUpOrders(data)));
         controller?.endReload();
       },
-      failure: () => controller?.endReload(),
+      failure: () => controller?.endFailedReload(),
     });
   },
   [UserDetailPageAction.onFetchMastersOrdersHistory]: (action, ctx) => {
@@ -130,7 +130,7 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
         void ctx.dispatch(Creator.didSetCurrentPage(1));
         controller?.endReload();
       },
-      failure: () => controller?.endReload(),
+      failure: () => controller?.endFailedReload(),
     });
   },
   [UserDetailPageAction.onLoadingMastersOrdersHistory]: (action, ctx) => {
