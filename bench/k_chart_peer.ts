@@ -2,7 +2,8 @@
 // generated bars with MA and MACD, five runs each, alternating. Per step of each gesture it
 // takes the main thread's task time (CDP Performance.getMetrics TaskDuration) from the input to
 // the painted frame: first draw, scroll (the chart's own scroll call), touch drag, pinch and the
-// long-press crosshair, and an idle step (no input) for what the measuring itself costs. Prints
+// long-press crosshair, and an idle step (no input) for what the measuring itself costs; the
+// first draw also as wall time in the page, from the call to the painted frame. Prints
 // both charts' figures and the ratios ours/peer (below 1: ours is cheaper). Both draw at DPR 3;
 // the canvases' bitmap sizes are printed to show it. The page is a production build of
 // bench/k_chart_peer_page/.
@@ -32,6 +33,8 @@ type Point = { x: number; y: number };
 
 interface RunFigures {
   firstDrawMs: number;
+  /** From the call to the painted frame, in the page's clock. */
+  firstDrawWallMs: number;
   steps: Record<Gesture, number[]>;
   canvases: Array<{ css: [number, number]; bitmap: [number, number] }>;
 }
@@ -60,7 +63,12 @@ async function runOnce(page: Page, cdp: CDPSession, url: string, chart: ChartNam
   await page.goto(`${url}?chart=${chart}&bars=${BARS}`);
   await page.waitForFunction('window.__peerBench !== undefined');
   await page.waitForTimeout(300);
-  const firstDrawMs = await measured(page, cdp, () => page.evaluate('window.__peerBench.draw()'));
+  let firstDrawWallMs = NaN;
+  const firstDrawMs = await measured(page, cdp, async () => {
+    firstDrawWallMs = (await page.evaluate(
+      `(async () => { const start = performance.now(); await window.__peerBench.draw(); await ${AFTER_PAINT}; return performance.now() - start; })()`,
+    )) as number;
+  });
   await page.waitForTimeout(500);
 
   const touch = (type: string, points: Point[]) =>
@@ -88,7 +96,7 @@ async function runOnce(page: Page, cdp: CDPSession, url: string, chart: ChartNam
   const longPress = await gesture([{ x: 300, y: 300 }], (step) => [{ x: 300 - 5 * step, y: 300 }], 800);
   // Read last: a layer that only a long press draws on gets its bitmap then.
   const canvases = (await page.evaluate('window.__peerBench.canvases()')) as RunFigures['canvases'];
-  return { firstDrawMs, steps: { idle, scroll, drag, pinch, longPress }, canvases };
+  return { firstDrawMs, firstDrawWallMs, steps: { idle, scroll, drag, pinch, longPress }, canvases };
 }
 
 const quantile = (values: number[], q: number) => {
@@ -140,12 +148,13 @@ export async function runPeerBench(): Promise<Record<string, unknown>> {
     }
     const figures = (chart: ChartName) => ({
       firstDraw: summary(runs[chart].map((run) => run.firstDrawMs)),
+      firstDrawWall: summary(runs[chart].map((run) => run.firstDrawWallMs)),
       ...Object.fromEntries(GESTURES.map((name) => [name, summary(runs[chart].flatMap((run) => run.steps[name]))])),
-    }) as Record<'firstDraw' | Gesture, ReturnType<typeof summary>>;
+    }) as Record<'firstDraw' | 'firstDrawWall' | Gesture, ReturnType<typeof summary>>;
     const ours = figures('ours');
     const peer = figures('peer');
     const ratios = Object.fromEntries(
-      (['firstDraw', ...GESTURES] as const).map((name) => [name, {
+      (['firstDraw', 'firstDrawWall', ...GESTURES] as const).map((name) => [name, {
         mean: round(ours[name].meanMs / peer[name].meanMs), p95: round(ours[name].p95Ms / peer[name].p95Ms),
       }]),
     );

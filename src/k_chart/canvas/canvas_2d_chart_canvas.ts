@@ -36,12 +36,15 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   private lineWidth = -1;
   private font = '';
   /** Weak: renderers are made anew each frame, and so are their shaders. */
-  private readonly gradients = new WeakMap<LinearGradientShader, CanvasGradient>();
+  private gradients = new WeakMap<LinearGradientShader, CanvasGradient>();
   /** CSS texts of the few colours the painters use, built once each. */
   private readonly colorTexts = new Map<number, string>();
   private readonly lineHeights = new Map<number, number>();
   private readonly textWidths = new Map<number, Map<string, number>>();
   private metricsGeneration = fontGeneration;
+  /** The device pixel of the whole drawing that this bitmap's top-left pixel shows. */
+  private originX = 0;
+  private originY = 0;
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -50,6 +53,20 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.textBaseline = 'top';
     context.textAlign = 'left';
+  }
+
+  /**
+   * Makes the bitmap show the drawing from device pixel (x, y) on, for a canvas that holds only
+   * a part of its area and is moved over it. Whole pixels: every mark then lands on the same
+   * pixels, with the same edges, as on a canvas of the whole area.
+   */
+  setOrigin(x: number, y: number): void {
+    if (!Number.isInteger(x) || !Number.isInteger(y)) throw new Error('a canvas origin is a whole device pixel');
+    if (x === this.originX && y === this.originY) return;
+    this.originX = x;
+    this.originY = y;
+    // Gradients are made in device pixels, so they hold for one origin only.
+    this.gradients = new WeakMap();
   }
 
   /** Clears the whole bitmap before a new paint pass. */
@@ -217,11 +234,11 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   }
 
   private deviceX(x: number): number {
-    return (this.transform.ax * x + this.transform.bx) * this.pixelRatio;
+    return (this.transform.ax * x + this.transform.bx) * this.pixelRatio - this.originX;
   }
 
   private deviceY(y: number): number {
-    return (this.transform.ay * y + this.transform.by) * this.pixelRatio;
+    return (this.transform.ay * y + this.transform.by) * this.pixelRatio - this.originY;
   }
 
   /** Whole device pixels, at least one, so thin strokes cover exact pixel rows. */

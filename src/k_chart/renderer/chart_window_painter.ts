@@ -1,5 +1,6 @@
 import type { ChartCanvas, ChartTextStyle, TextSpan } from '../canvas/chart_canvas';
 import { ChartRect, type ChartSize } from '../canvas/chart_rect';
+import { selectCrossPart } from '../canvas/parted_chart_canvas';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { ChartDateFormats, dateFormat } from '../utils/date_format_util';
@@ -141,7 +142,9 @@ export abstract class ChartWindowPainter {
   /** The legend: of the selected bar during a long press, else of `bar`. */
   drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
     const shown = this.isLongPress ? this.selectedBar().bar : bar;
-    if (shown) this.areaRenderer?.drawText(canvas, shown, x);
+    if (!shown) return;
+    if (this.layer === 'cross') selectCrossPart(canvas, 'legend');
+    this.areaRenderer?.drawText(canvas, shown, x);
   }
 
   protected abstract takeIntoRange(bar: KLineEntity, index: number): void;
@@ -231,6 +234,22 @@ export abstract class ChartWindowPainter {
     this.initRect(size);
     this.calculateValue();
     return this.calculateSelectedX(this.selectX);
+  }
+
+  /**
+   * Where the cross marks of the press sit when painted at `size`: the selected bar, the screen
+   * x of its centre and, in an area that marks the price, the y of that price.
+   */
+  crossAnchor(size: ChartSize): { index: number; x: number; priceY: number | null } {
+    const index = this.crossIndex(size);
+    this.initChartRenderer();
+    const bar = this.getItem(index);
+    return { index, x: this.toScreenX(this.barCentreX(index)), priceY: bar ? this.crossPriceY(bar) : null };
+  }
+
+  /** The y of the selected bar's price band; none in an area without one. */
+  crossPriceY(_bar: KLineEntity): number | null {
+    return null;
   }
 
   /** The bar under the long-press position, kept inside the visible window. */

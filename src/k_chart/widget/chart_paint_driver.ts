@@ -5,6 +5,7 @@ import type { KlineScrollBloc } from '../kline_scroll_bloc';
 import type { ChartLayer, ChartWindowPainter, InfoWindowSink } from '../renderer/chart_window_painter';
 import { MainChartPainter } from '../renderer/main_chart_painter';
 import { SecondaryChartPainter } from '../renderer/secondary_chart_painter';
+import { CrossLayer } from './cross_layer';
 
 /** What one painted frame was given, for development tooling and benchmarks. */
 export interface ChartFrame {
@@ -68,31 +69,32 @@ class CanvasSlot {
   }
 }
 
-/** The canvases of one chart area, of one size: the base layer and the cross layer above it. */
+/** The elements of one chart area, of one size: the base canvas and the cross layer above it. */
 export interface ChartAreaCanvases {
   base: HTMLCanvasElement;
-  cross: HTMLCanvasElement;
+  /** Holds the canvases of the long-press marks (see `CrossLayer`). */
+  cross: HTMLElement;
 }
 
 class ChartArea {
   readonly base: CanvasSlot;
-  readonly cross: CanvasSlot;
+  readonly cross: CrossLayer;
   /** The bar whose marks the cross layer holds; none when it is clear. */
   private crossIndex: number | null = null;
 
   constructor(canvases: ChartAreaCanvases) {
     this.base = new CanvasSlot(canvases.base);
-    this.cross = new CanvasSlot(canvases.cross);
+    this.cross = new CrossLayer(canvases.cross);
   }
 
   observe(width: number, height: number): boolean {
-    this.cross.observe(width, height);
     return this.base.observe(width, height);
   }
 
   /**
    * Draws the base layer when it changed (or its bitmap was cleared by a resize), and the cross
-   * layer when a press moved to another bar, began or ended.
+   * marks when a press moved to another bar, began or ended. The cross canvases are sized with
+   * the base one, before any press.
    */
   paint(pixelRatio: number, baseChanged: boolean, isLongPress: boolean, painter: (layer: ChartLayer) => ChartWindowPainter): void {
     if (!this.base.prepare(pixelRatio)) return;
@@ -103,30 +105,25 @@ class ChartArea {
       this.base.surface!.clear();
       painter('base').paint(this.base.surface!, size);
     }
-    // The cross layer's bitmap is made at the first press, not with the chart.
-    if (!isLongPress && this.crossIndex === null) return;
-    if (!this.cross.prepare(pixelRatio)) return;
-    const crossCleared = this.cross.resized;
-    this.cross.resized = false;
+    const crossCleared = this.cross.fit(size.width, size.height, pixelRatio, () => painter('cross'));
     if (!isLongPress) {
-      if (!crossCleared) this.cross.surface!.clear();
+      if (this.crossIndex !== null && !crossCleared) this.cross.clear();
       this.crossIndex = null;
       return;
     }
     const cross = painter('cross');
-    const index = cross.crossIndex(size);
-    if (!baseRedrawn && !crossCleared && index === this.crossIndex) return;
-    this.cross.surface!.clear();
-    cross.paint(this.cross.surface!, size);
-    this.crossIndex = index;
+    const anchor = cross.crossAnchor(size);
+    if (!baseRedrawn && !crossCleared && anchor.index === this.crossIndex) return;
+    this.cross.paint(anchor, (canvas) => cross.paint(canvas, size));
+    this.crossIndex = anchor.index;
   }
 }
 
 /**
  * Paints the bloc's window outside React: every published window or status asks for one
- * animation frame, in which fresh painters draw the latest state. The long-press marks have a
- * canvas of their own, so a moving cross redraws only them, and only when it reaches another
- * bar; the bars are redrawn when the window, the bar width, the modes, the size or the press
+ * animation frame, in which fresh painters draw the latest state. The long-press marks have
+ * small canvases of their own, so a moving cross redraws only them, and only when it reaches
+ * another bar; the bars are redrawn when the window, the bar width, the modes, the size or the press
  * itself changed.
  */
 export class ChartPaintDriver {

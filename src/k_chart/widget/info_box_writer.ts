@@ -64,7 +64,8 @@ export class InfoBoxWriter {
     const left = infoBoxLeft(this.isLeft, this.screenWidth);
     if (left === this.left) return;
     this.left = left;
-    this.box.style.left = `${left}px`;
+    // A transform moves the box without a layout of the chart.
+    this.box.style.transform = `translateX(${left}px)`;
   }
 
   private updateVisibility(): void {

@@ -37,14 +37,14 @@ describe('long-press information box', () => {
     rerender(true);
     expect(box.hidden).toBe(false);
     expect(values(box)).toEqual(['24-05-17 09:30', '3450.0', '3460.0', '3440.0', '3458.5', '+8.50', '+0.25%']);
-    expect(box.style.left).toBe('4px');
+    expect(box.style.transform).toBe('translateX(4px)');
     const rendersBefore = renders();
 
     for (let i = 1; i <= 50; i++) windows.next(new InfoWindowEntity(bar(3450 - i, i), false));
     expect(renders()).toBe(rendersBefore);
     expect(values(box).slice(4)).toEqual(['3400.0', '-50.00', '-1.45%']);
     expect((box.children[6].lastElementChild as HTMLElement).style.color).toBe('rgb(244, 67, 54)');
-    expect(box.style.left).toBe(`${375 - 125 - 4}px`);
+    expect(box.style.transform).toBe(`translateX(${375 - 125 - 4}px)`);
 
     rerender(true, true);
     expect(box.hidden).toBe(true);

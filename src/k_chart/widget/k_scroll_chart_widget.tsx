@@ -20,16 +20,16 @@ export interface KScrollChartWidgetProps {
 }
 
 /**
- * The main chart, the optional sub-chart and the information box. Each chart is two canvases,
- * the bars and, above them, the long-press cross. The window itself never passes through React:
+ * The main chart, the optional sub-chart and the information box. Each chart is the canvas of
+ * the bars and, above it, the layer of the long-press marks. The window itself never passes through React:
  * the paint driver reads it from the bloc on each animation frame.
  */
 export function KScrollChartWidget(props: KScrollChartWidgetProps) {
   const { bloc, mainState, secondaryState, isLine, isLongPress, screenWidth, screenHeight, onFrame } = props;
   const mainCanvas = useRef<HTMLCanvasElement>(null);
-  const mainCross = useRef<HTMLCanvasElement>(null);
+  const mainCross = useRef<HTMLDivElement>(null);
   const secondaryCanvas = useRef<HTMLCanvasElement>(null);
-  const secondaryCross = useRef<HTMLCanvasElement>(null);
+  const secondaryCross = useRef<HTMLDivElement>(null);
   const driver = useRef<ChartPaintDriver | null>(null);
   const infoWindows = useMemo(() => new Subject<InfoWindowEntity>(), []);
   const showSecondary = isLine !== true && secondaryState !== SecondaryState.NONE && secondaryState !== null;
@@ -70,13 +70,22 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
       <DashedLine />
       <div className={styles.mainChart}>
         <canvas ref={mainCanvas} className={styles.chartCanvas} data-testid="kline-main-canvas" />
-        <canvas ref={mainCross} className={styles.chartCanvas} data-testid="kline-main-cross-canvas" />
+        <div ref={mainCross} className={styles.crossLayer} data-testid="kline-main-cross-layer">
+          <canvas className={styles.crossPart} data-cross-part="line" />
+          <canvas className={styles.crossPart} data-cross-part="price" />
+          <canvas className={styles.crossPart} data-cross-part="date" />
+          <canvas className={styles.crossPart} data-cross-part="legend" />
+        </div>
       </div>
       <div className={styles.band} hidden={!showSecondary} />
       {showSecondary && <DashedLine />}
       <div className={styles.secondaryChart} style={{ height: screenHeight * 0.15, display: showSecondary ? 'block' : 'none' }}>
         <canvas ref={secondaryCanvas} className={styles.chartCanvas} data-testid="kline-secondary-canvas" />
-        <canvas ref={secondaryCross} className={styles.chartCanvas} data-testid="kline-secondary-cross-canvas" />
+        <div ref={secondaryCross} className={styles.crossLayer} data-testid="kline-secondary-cross-layer">
+          <canvas className={styles.crossPart} data-cross-part="line" />
+          <canvas className={styles.crossPart} data-cross-part="date" />
+          <canvas className={styles.crossPart} data-cross-part="legend" />
+        </div>
       </div>
       <KLineInfoBox infoWindows={infoWindows} isLongPress={isLongPress} isLine={isLine} screenWidth={screenWidth} />
     </div>
