@@ -4,12 +4,11 @@ import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
 import { RegistryPages } from '../../router/registry_pages';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget/keep_alive_widget';
-import { Tab } from '../../widgets/zu/tabs/tab';
 import { TabBarView } from '../../widgets/zu/tabs/tab_bar_view';
-import { edgeInsets } from '../../widgets/zu/tabs/tab_geometry';
-import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
+import { FundsTabBar } from '../shared/tab_bars/funds_tab_bar';
+import funds from '../shared/tab_bars/funds_tab_bar.module.css';
 import { RechargeWithdrawRecordPageActionCreator as Creator } from './action';
 import { TAB_CONTROLLER } from './resources';
 import type { RechargeWithdrawRecordPageState } from './state';
@@ -30,25 +29,10 @@ export function rechargeWithdrawRecordView(_state: RechargeWithdrawRecordPageSta
   const items = HConfigs.rechargeWithdrawRecordSelectorItem;
   return (
     <div className={frame.page} data-page="recharge_withdraw_record_page">
-      <PageAppBar title={<span className={styles.title}>{HWords.rechargeWithdrawRecords}</span>} context={viewService.context} />
+      <PageAppBar title={<span className={funds.title}>{HWords.rechargeWithdrawRecords}</span>} context={viewService.context} />
       <div className={styles.tabStrip}>
         <div className={styles.tabBar}>
-          {tabs ? (
-            <VrTabBar
-              tabs={items.map((item) => <Tab key={item.type} text={item.label} />)}
-              controller={tabs}
-              isScrollable
-              indicatorColor={0xfff54040}
-              indicatorWeight={2}
-              indicatorWidth={12}
-              indicatorSize="label"
-              labelStyle={{ fontSize: 15, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-              labelPadding={edgeInsets({ left: 12, right: 12 })}
-              labelColor={0xff222222}
-              unselectedLabelColor={0xff9c9c9c}
-            />
-          ) : null}
+          {tabs ? <FundsTabBar items={items} controller={tabs} /> : null}
         </div>
         <button type="button" className={styles.faq} onClick={() => void dispatch(Creator.onClickFQA())}>
           <HintIcon />
