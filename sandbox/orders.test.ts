@@ -85,6 +85,10 @@ describe('orders and balance', () => {
     expect(await points()).toBe(before + 164);
     const account = (await client.control(`account?phone=13800138000`)) as { points: number };
     expect(account.points).toBe(before + 164);
+    // The gain is in the month's points records too, once.
+    const today = new Date(time + 8 * 3600_000);
+    const records = (await call('/api/activity/pointRecords', { year: String(today.getUTCFullYear()), month: String(today.getUTCMonth() + 1) })).data as { typeStr: string; point: number }[];
+    expect(records.filter((record) => record.typeStr === '下单').map((record) => record.point)).toEqual([164]);
   });
 
   it('pays with a coupon once and moves it to the invalid list', async () => {

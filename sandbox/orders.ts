@@ -5,6 +5,7 @@ import type { Coupons, CouponRecord } from './coupons';
 import { readMeta, writeMeta, type SandboxDatabase } from './database';
 import { ApiError } from './envelope';
 import { fromCents, roundToCent, toCents } from './money';
+import { PointRecords } from './point_records';
 import { periodStart, SHANGHAI_OFFSET_SECONDS, type QuoteWalk } from './quote_walk';
 
 export type OrderRecord = Record<string, unknown> & {
@@ -64,6 +65,9 @@ function isInteger(value: unknown): value is number {
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
+
+/** The points record's kind for the member points an order earns. */
+const ORDER_POINTS_TYPE = '下单';
 
 /** One point parameter at a value: an integer is itself; a step table gives the points of its first key not below the value, else of its last key. */
 function pointsAt(parameter: unknown, value: number): number {
@@ -224,7 +228,8 @@ export class Orders {
       if (payCents > 0 && !this.accounts.changeBalance(userId, -payCents)) throw new ApiError('NO_ENOUGH', '余额不足，请先充值');
       if (byCoupon && !this.coupons.use(userId, coupon!.couponId, now)) throw new ApiError('COUPON_NOT_AVAILABLE', '体验券不可用');
       this.save(userId, order, 'OPEN');
-      if (points > 0) this.db.prepare('UPDATE users SET points = points + ? WHERE user_id = ?').run(points, userId);
+      // The gain and its record go with the order, in its transaction.
+      if (points > 0) new PointRecords(this.db).change(userId, ORDER_POINTS_TYPE, points, now);
     })();
     return order;
   }

@@ -25,7 +25,6 @@ export function buildView(state: ConfirmDialogState, dispatch: Dispatch, _viewSe
         btn2BorderColor: RED,
         btn2TextColor: WHITE,
         btn2OnPressed: () => void dispatch(ConfirmDialogActionCreator.onClickConfirm()),
-        buttonMinWidth: 0,
       })}
     </div>
   );
