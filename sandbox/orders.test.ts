@@ -77,6 +77,12 @@ describe('orders and balance', () => {
     await client.control('balance', { phone: '13800138000', balance: 5000 });
     const points = async () => ((await call('/api/user/remainPoint', null)).data as { point: number }).point;
     const before = await points();
+    const orderRecords = async () => {
+      const today = new Date(time + 8 * 3600_000);
+      const month = { year: String(today.getUTCFullYear()), month: String(today.getUTCMonth() + 1) };
+      return ((await call('/api/activity/pointRecords', month)).data as { typeStr: string; point: number }[]).filter((record) => record.typeStr === '下单');
+    };
+    const recordsBefore = (await orderRecords()).length;
     // The fixture's general parameters: 1 point per yuan and share, stop-loss 50 → 2, stop-profit 100 → 2.
     expect((await place({ productId: 102, number: 2, bottomRatio: 50, topRatio: 100 })).code).toBe('SUCCESS');
     expect(await points()).toBe(before + 80 * 2 + 2 + 2);
@@ -85,10 +91,9 @@ describe('orders and balance', () => {
     expect(await points()).toBe(before + 164);
     const account = (await client.control(`account?phone=13800138000`)) as { points: number };
     expect(account.points).toBe(before + 164);
-    // The gain is in the month's points records too, once.
-    const today = new Date(time + 8 * 3600_000);
-    const records = (await call('/api/activity/pointRecords', { year: String(today.getUTCFullYear()), month: String(today.getUTCMonth() + 1) })).data as { typeStr: string; point: number }[];
-    expect(records.filter((record) => record.typeStr === '下单').map((record) => record.point)).toEqual([164]);
+    // The gain is the month's newest points record, written once for the one order placed.
+    expect((await orderRecords()).length).toBe(recordsBefore + 1);
+    expect((await orderRecords())[0]).toMatchObject({ typeStr: '下单', point: 164 });
   });
 
   it('pays with a coupon once and moves it to the invalid list', async () => {
