@@ -10,8 +10,8 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { confirmFastPay, initFastPayForm, nextPageArgument, requestCaptcha, type FastPayCtx } from '../shared/fast_pay/fast_pay_form';
+import { fastPayLinkEffects, fastPayPageView } from '../shared/fast_pay/fast_pay_page';
 import { fastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
-import { buildFastPayView } from '../shared/fast_pay/fast_pay_view';
 import { RechargeBindCardAction, RechargeBindCardPageActionCreator as Creator, type RechargeBindCardActions } from './action';
 import { bindFailureStep } from './confirm_outcome';
 import { RechargeBindCardState } from './state';
@@ -52,12 +52,10 @@ async function onPushRecharge(ctx: FastPayCtx): Promise<void> {
 
 const effect: EffectMap<RechargeBindCardState, RechargeBindCardActions | LifecycleAction, DataArgument> = {
   [Lifecycle.initState]: (_action, ctx) => initFastPayForm(ctx, Creator, SAFE_LOADING_KEY),
-  [RechargeBindCardAction.onFetch]: () => undefined,
+  ...fastPayLinkEffects<typeof RechargeBindCardAction>(RechargeBindCardAction),
   [RechargeBindCardAction.onPop]: (_action, ctx) => onPop(ctx),
   [RechargeBindCardAction.onPushRecharge]: (_action, ctx) => onPushRecharge(ctx),
   [RechargeBindCardAction.onGetCaptcha]: (_action, ctx) => requestCaptcha(ctx, Creator, CAPTCHA_LOCK),
-  [RechargeBindCardAction.onClickAvailableBank]: (_action, ctx) => NavigatorUtil.goBankListPage(ctx.context),
-  [RechargeBindCardAction.onClickAddCardExplain]: (_action, ctx) => NavigatorUtil.showBankAddExplainPage(ctx.context),
   [RechargeBindCardAction.onClickSubmit]: (_action, ctx) => onSubmit(ctx),
 };
 
@@ -71,21 +69,7 @@ export class RechargeBindCardPage extends Page<RechargeBindCardState, DataArgume
       initState: RechargeBindCardState.initial,
       effect,
       reducer,
-      view: (state, dispatch, viewService) =>
-        buildFastPayView(
-          state,
-          viewService,
-          {
-            title: '绑定银联卡',
-            lineUnderLogo: '本次绑定中输入的所有隐私信息及密码都已加密',
-            bottomButton: '确认绑定',
-            readOnlyCard: false,
-            onGetCaptcha: () => void dispatch(Creator.onGetCaptcha()),
-            onClickAvailableBank: () => void dispatch(Creator.onClickAvailableBank()),
-            onClickSubmit: () => void dispatch(Creator.onClickSubmit()),
-          },
-          'recharge_bind_card_page',
-        ),
+      view: fastPayPageView({ title: '绑定银联卡', lineUnderLogo: '本次绑定中输入的所有隐私信息及密码都已加密', bottomButton: '确认绑定', readOnlyCard: false }, Creator, 'recharge_bind_card_page'),
     });
   }
 }

@@ -13,9 +13,9 @@ import { EventUtil } from '../../utils/event_util';
 import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { formTexts, initFastPayForm, nextPageArgument, type FastPayCtx } from '../shared/fast_pay/fast_pay_form';
+import { fastPayLinkEffects, fastPayPageView } from '../shared/fast_pay/fast_pay_page';
 import { fastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
 import { PAGE_DELAY } from '../shared/fast_pay/fast_pay_resources';
-import { buildFastPayView } from '../shared/fast_pay/fast_pay_view';
 import { pageRequest } from '../shared/request_dispatch';
 import { RechargeBindSignAction, RechargeBindSignPageActionCreator as Creator, type RechargeBindSignActions } from './action';
 import { signingTarget } from './signing_target';
@@ -89,9 +89,7 @@ function onRefreshSign(ctx: Ctx): void {
 
 const effect: EffectMap<RechargeBindSignState, RechargeBindSignActions | LifecycleAction, DataArgument> = {
   [Lifecycle.initState]: (_action, ctx) => onInit(ctx),
-  [RechargeBindSignAction.onFetch]: () => undefined,
-  [RechargeBindSignAction.onClickAvailableBank]: (_action, ctx) => NavigatorUtil.goBankListPage(ctx.context),
-  [RechargeBindSignAction.onClickAddCardExplain]: (_action, ctx) => NavigatorUtil.showBankAddExplainPage(ctx.context),
+  ...fastPayLinkEffects<typeof RechargeBindSignAction>(RechargeBindSignAction),
   [RechargeBindSignAction.onClickSubmit]: (_action, ctx) => onSubmit(ctx),
   [RechargeBindSignAction.onRefreshSign]: (_action, ctx) => onRefreshSign(ctx),
 };
@@ -107,20 +105,7 @@ export class RechargeBindSignPage extends Page<RechargeBindSignState, DataArgume
       initState: RechargeBindSignState.initial,
       effect,
       reducer,
-      view: (state, dispatch, viewService) =>
-        buildFastPayView(
-          state,
-          viewService,
-          {
-            title: '银联卡充值',
-            lineUnderLogo: '本次签约中输入的所有隐私信息及密码都已加密',
-            bottomButton: '确认签约',
-            readOnlyCard: false,
-            onClickAvailableBank: () => void dispatch(Creator.onClickAvailableBank()),
-            onClickSubmit: () => void dispatch(Creator.onClickSubmit()),
-          },
-          'recharge_bind_sign_page',
-        ),
+      view: fastPayPageView({ title: '银联卡充值', lineUnderLogo: '本次签约中输入的所有隐私信息及密码都已加密', bottomButton: '确认签约', readOnlyCard: false }, Creator, 'recharge_bind_sign_page'),
     });
   }
 }

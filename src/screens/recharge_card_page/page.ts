@@ -7,9 +7,9 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { MineBalanceActionCreator } from '../../shared_actions/mine_balance_action';
 import { ToolUtil } from '../../utils/tool_util';
 import { confirmFastPay, formCaptchaEnable, initFastPayForm, requestCaptcha, type FastPayCtx } from '../shared/fast_pay/fast_pay_form';
+import { fastPayLinkEffects, fastPayPageView } from '../shared/fast_pay/fast_pay_page';
 import { fastPayReducers } from '../shared/fast_pay/fast_pay_reducers';
 import { PAGE_DELAY } from '../shared/fast_pay/fast_pay_resources';
-import { buildFastPayView } from '../shared/fast_pay/fast_pay_view';
 import { RechargeCardAction, RechargeCardPageActionCreator as Creator, type RechargeCardActions } from './action';
 import { RechargeCardState } from './state';
 
@@ -47,10 +47,8 @@ function onSubmit(ctx: Ctx): void {
 
 const effect: EffectMap<RechargeCardState, RechargeCardActions | LifecycleAction, DataArgument> = {
   [Lifecycle.initState]: (_action, ctx) => onInit(ctx as Ctx),
-  [RechargeCardAction.onFetch]: () => undefined,
+  ...fastPayLinkEffects<typeof RechargeCardAction>(RechargeCardAction),
   [RechargeCardAction.onGetCaptcha]: (_action, ctx) => requestCaptcha(ctx as Ctx, Creator, CAPTCHA_LOCK),
-  [RechargeCardAction.onClickAvailableBank]: (_action, ctx) => NavigatorUtil.goBankListPage(ctx.context),
-  [RechargeCardAction.onClickAddCardExplain]: (_action, ctx) => NavigatorUtil.showBankAddExplainPage(ctx.context),
   [RechargeCardAction.onClickSubmit]: (_action, ctx) => onSubmit(ctx as Ctx),
 };
 
@@ -64,21 +62,7 @@ export class RechargeCardPage extends Page<RechargeCardState, DataArgument> {
       initState: RechargeCardState.initial,
       effect,
       reducer,
-      view: (state, dispatch, viewService) =>
-        buildFastPayView(
-          state,
-          viewService,
-          {
-            title: '银联卡充值',
-            lineUnderLogo: '本次充值中输入的所有隐私信息及密码都已加密',
-            bottomButton: '确认充值',
-            readOnlyCard: true,
-            onGetCaptcha: () => void dispatch(Creator.onGetCaptcha()),
-            onClickAvailableBank: () => void dispatch(Creator.onClickAvailableBank()),
-            onClickSubmit: () => void dispatch(Creator.onClickSubmit()),
-          },
-          'recharge_card_page',
-        ),
+      view: fastPayPageView({ title: '银联卡充值', lineUnderLogo: '本次充值中输入的所有隐私信息及密码都已加密', bottomButton: '确认充值', readOnlyCard: true }, Creator, 'recharge_card_page'),
     });
   }
 }

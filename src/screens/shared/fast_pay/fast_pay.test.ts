@@ -29,6 +29,7 @@ vi.mock('../../../router/navigator_util', async (real) => ({
       return new Promise<null>((resolve) => (nav.hint = { resolve: () => resolve(null) }));
     }),
     goBankListPage: vi.fn(() => void nav.log.push(['goBankListPage'])),
+    showBankAddExplainPage: vi.fn(() => void nav.log.push(['showBankAddExplainPage'])),
   },
 }));
 
@@ -109,6 +110,20 @@ describe('the route argument', () => {
   it('an argument without "amount" gives 5', () => {
     const { screen, state } = open(new RechargeBindCardPage(), { payCode: 'UP' });
     expect(state().amount).toBe('5');
+    screen.dispose();
+  });
+});
+
+describe('the links under the form', () => {
+  it.each([
+    ['bound-card', () => new RechargeCardPage(), RechargeCardPageActionCreator],
+    ['card-binding', () => new RechargeBindCardPage(), RechargeBindCardPageActionCreator],
+    ['card-signing', () => new RechargeBindSignPage(), RechargeBindSignPageActionCreator],
+  ] as const)('the %s page opens the bank list and the add-card explanation', async (_name, makePage, creator) => {
+    const { screen, dispatch } = open(makePage());
+    await dispatch(creator.onClickAvailableBank());
+    await dispatch(creator.onClickAddCardExplain());
+    expect(nav.log).toEqual([['goBankListPage'], ['showBankAddExplainPage']]);
     screen.dispose();
   });
 });
