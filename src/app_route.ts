@@ -3,12 +3,6 @@
 // below; a page registered under a key must implement exactly those base-state interfaces, checked
 // by the compiler and again when it is registered.
 import { createElement, type ReactElement } from 'react';
-import { registerLearningPages } from './app_route_learning';
-import { registerMallAndShopPages } from './app_route_mall';
-import { registerPromotionPages } from './app_route_promotions';
-import { registerRechargePages } from './app_route_recharge';
-import { registerWebPages } from './app_route_web';
-import { registerWithdrawalPages } from './app_route_withdrawal';
 import { safetyAdapter, safetyView, type Cloneable, type Page } from './framework';
 import { connectableStores, storesImplementedBy, type BaseStateOf, type GlobalStoreName } from './global_store/connectable_stores';
 import { _pageAnalyticsMiddleware } from './middleware/page_analytics_middleware';
@@ -306,12 +300,64 @@ function registerAppPages(routes: PageRoutes): void {
   routes.registerLazy('user_detail_page', () => import('./screens/user_detail_page/page'), 'UserDetailPage');
   routes.registerLazy('my_follow_page', () => import('./screens/my_follow_page/page'), 'MyFollowPage');
   routes.registerLazy('my_follow_up_page', () => import('./screens/my_follow_up_page/page'), 'MyFollowUpPage');
-  registerWebPages(routes);
-  registerLearningPages(routes);
-  registerPromotionPages(routes);
-  registerMallAndShopPages(routes);
-  registerRechargePages(routes);
-  registerWithdrawalPages(routes);
+  // Web page.
+  routes.registerLazy('web_page', () => import('./screens/web_page/page'), 'WebPage');
+  // Learning pages.
+  routes.registerLazy('calendar_detail_page', () => import('./screens/calendar_detail_page/page'), 'CalendarDetailPage');
+  routes.registerLazy('new_detail_page', () => import('./screens/new_detail_page/page'), 'NewDetailPage');
+  routes.registerLazy('school_page', () => import('./screens/school_page/page'), 'SchoolPage');
+  routes.registerLazy('novice_school_page', () => import('./screens/novice_school_page/page'), 'NoviceSchoolPage');
+  routes.registerLazy('explains_page', () => import('./screens/explains_page/page'), 'ExplainsPage');
+  routes.registerLazy('problem_explains_page', () => import('./screens/problem_explains_page/page'), 'ProblemExplainsPage');
+  // Promotion pages.
+  routes.registerLazy('confirm_dialog_page', () => import('./screens/confirm_dialog_page/page'), 'ConfirmDialogPage');
+  routes.registerLazy(
+    'activity_union_pay_dialog_page',
+    () => import('./screens/activity_union_pay_dialog_page/page'),
+    'ActivityUnionPayDialogPage',
+  );
+  routes.registerLazy('coupon_page', () => import('./screens/coupon_page/page'), 'CouponPage');
+  routes.registerLazy(
+    'activity_coupon_dialog_page',
+    () => import('./screens/activity_coupon_dialog_page/page'),
+    'ActivityCouponDialogPage',
+  );
+  routes.registerLazy('coupon_problem_page', () => import('./screens/coupon_problem_page/page'), 'CouponProblemPage');
+  routes.registerLazy('activity_dialog_page', () => import('./screens/activity_dialog_page/page'), 'ActivityDialogPage');
+  routes.registerLazy(
+    'activity_novice_guide_dialog_page',
+    () => import('./screens/activity_novice_guide_dialog_page/page'),
+    'ActivityNoviceGuideDialogPage',
+  );
+  // Points mall, shop, update and sharing pages.
+  routes.registerLazy('activity_update_dialog_page', () => import('./screens/activity_update_dialog_page/page'), 'ActivityUpdateDialogPage');
+  routes.registerLazy('integral_mall_page', () => import('./screens/integral_mall_page/page'), 'IntegralMallPage');
+  routes.registerLazy('integral_detail_page', () => import('./screens/integral_detail_page/page'), 'IntegralDetailPage');
+  routes.registerLazy('mall_notice_page', () => import('./screens/mall_notice_page/page'), 'MallNoticePage');
+  routes.registerLazy('mall_rules_page', () => import('./screens/mall_rules_page/page'), 'MallRulesPage');
+  // One shop in two places, a class for each: the tab takes no arguments, the page its "data".
+  routes.registerLazy('shop_component', () => import('./screens/shop_component/page'), 'ShopComponent');
+  routes.registerLazy('shop_page', () => import('./screens/shop_component/page'), 'ShopPage');
+  routes.registerLazy('shop_detail_page', () => import('./screens/shop_detail_page/page'), 'ShopDetailPage');
+  routes.registerLazy('share_page', () => import('./screens/share_page/page'), 'SharePage');
+  // Recharge pages.
+  routes.registerLazy('recharge_page', () => import('./screens/recharge_page/page'), 'RechargePage');
+  routes.registerLazy('confirm_quit_recharge_page', () => import('./screens/confirm_quit_recharge_page/page'), 'ConfirmQuitRechargePage');
+  routes.registerLazy('recharge_card_page', () => import('./screens/recharge_card_page/page'), 'RechargeCardPage');
+  routes.registerLazy('recharge_bind_card_page', () => import('./screens/recharge_bind_card_page/page'), 'RechargeBindCardPage');
+  routes.registerLazy('recharge_bind_sign_page', () => import('./screens/recharge_bind_sign_page/page'), 'RechargeBindSignPage');
+  routes.registerLazy('confirm_recharge_page', () => import('./screens/confirm_recharge_page/page'), 'ConfirmRechargePage');
+  // Withdrawal and funds records pages.
+  routes.registerLazy('withdrawal_page', () => import('./screens/withdrawal_page/page'), 'WithdrawalPage');
+  routes.registerLazy('withdrawal_check_page', () => import('./screens/withdrawal_page/withdrawal_check_page/page'), 'WithdrawalCheckPage');
+  routes.registerLazy('withdrawal_success_page', () => import('./screens/withdrawal_page/withdraw_success_page/page'), 'WithdrawSuccessPage');
+  routes.registerLazy('withdraw_cash_explains_page', () => import('./screens/withdraw_cash_explains_page/page'), 'WithdrawCashExplainsPage');
+  routes.registerLazy('bind_card_page', () => import('./screens/bind_card_page/page'), 'BindCardPage');
+  routes.registerLazy('bank_list_page', () => import('./screens/bank_list_page/page'), 'BankListPage');
+  routes.registerLazy('bank_add_explain_page', () => import('./screens/bank_add_explain_page/page'), 'BankAddExplainPage');
+  routes.registerLazy('recharge_withdraw_record_page', () => import('./screens/recharge_withdraw_record_page/page'), 'RechargeWithdrawRecordPage');
+  routes.registerLazy('section_tab_recharge_withdraw_page', () => import('./screens/section_tab_recharge_withdraw_page/page'), 'SectionTabRechargeWithdrawPage');
+  routes.registerLazy('recharge_withdraw_problem_page', () => import('./screens/recharge_withdraw_problem_page/page'), 'RechargeWithdrawProblemPage');
 }
 
 let registry: PageRoutes | undefined;

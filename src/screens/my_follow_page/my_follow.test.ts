@@ -123,7 +123,7 @@ describe('the my follows page', () => {
     const screen = await started();
     const controller = screen.resources.get(REFRESH_CONTROLLER)!;
     const answer = shell.current.script;
-    shell.current.script = (endpoint, args) => (endpoint === 'followUpFollowsFollowings' ? { ok: false } : answer(endpoint, args));
+    shell.current.script = (endpoint, args, baseUrl) => (endpoint === 'followUpFollowsFollowings' ? { ok: false } : answer(endpoint, args, baseUrl));
     void controller.waitForRefresh();
     void screen.dispatch(Creator.onFetch());
     await settle();
