@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isAllowedBaseUrl, readBuildSettings, type BuildEnv } from './build_settings';
+import { isAllowedBaseUrl, isLoopbackHost, readBuildSettings, type BuildEnv } from './build_settings';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 
@@ -116,5 +116,20 @@ describe('isAllowedBaseUrl', () => {
     expect(isAllowedBaseUrl(url)).toBe(inDevelopment);
     vi.stubEnv('PROD', true);
     expect(isAllowedBaseUrl(url)).toBe(inProduction);
+  });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['localhost', true],
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['[::1]', true],
+    ['128.0.0.1', false],
+    ['127.0.0.1.example.com', false],
+    ['localhost.example.com', false],
+    ['example.com', false],
+  ])('%s: %s', (hostname, expected) => {
+    expect(isLoopbackHost(hostname)).toBe(expected);
   });
 });

@@ -62,7 +62,7 @@ export function pageOrigin(): string {
 
 // The sandbox serves even a production build on this machine over plain http; loopback traffic never
 // leaves the device, which is why browsers count such origins as secure too.
-function isLoopbackHost(hostname: string): boolean {
+export function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 

@@ -2,12 +2,9 @@
 // sandboxed frame; an address only when it is https (or, in development and test builds, plain
 // http to this device). Any other address (javascript:, data:, file:, plain http elsewhere) is
 // never opened.
+import { isLoopbackHost } from '../../constants/build_settings';
 
 export type SigningTarget = { readonly kind: 'document'; readonly text: string } | { readonly kind: 'address'; readonly url: string } | { readonly kind: 'refused' };
-
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
 
 function decoded(text: string): string {
   try {
