@@ -30,6 +30,22 @@ import orderDeliveryLoss from './images/order/delivery_loss.svg';
 import orderDeliveryProfit from './images/order/delivery_profit.svg';
 import orderCouponBg from './images/order/coupon_bg.svg';
 
+import iconHint from './images/icon_hint.svg';
+import iconRightArrow from './images/icon_right_arrow.svg';
+import iconAlipay from './images/icon_alipay.svg';
+import iconWechat from './images/icon_wechat.svg';
+import iconUnionpay from './images/icon_unionpay.svg';
+import orderArrowTop from './images/order/arrow_top.svg';
+import rechargeLabel from './images/recharge/label.svg';
+import rechargeQuitWarning from './images/recharge/quit_warning.svg';
+import rechargeSignBg from './images/recharge/sign_bg.svg';
+import rechargeUnionPayLogo from './images/recharge/union_pay_logo.svg';
+import schoolArrow from './images/school/arrow.svg';
+import schoolNovice from './images/school/novice.svg';
+import schoolTips from './images/school/tips.svg';
+import schoolUnderstand from './images/school/understand.svg';
+import withdrawalUnbindArrow from './images/withdrawal/unbind_arrow.svg';
+
 export const assetTable: Record<string, string> = {
   'assets/icon_load_card.png': iconLoadCard,
   'assets/images/home/red_packet.gif': redPacket,
@@ -60,6 +76,21 @@ export const assetTable: Record<string, string> = {
   'assets/images/order/delivery_loss.png': orderDeliveryLoss,
   'assets/images/order/delivery_profit.png': orderDeliveryProfit,
   'assets/images/order/coupon_bg.png': orderCouponBg,
+  'assets/images/icon_hint.png': iconHint,
+  'assets/images/icon_right_arrow.png': iconRightArrow,
+  'assets/images/icon_alipay.png': iconAlipay,
+  'assets/images/icon_wechat.png': iconWechat,
+  'assets/images/icon_unionpay.png': iconUnionpay,
+  'assets/images/order/arrow_top.png': orderArrowTop,
+  'assets/images/recharge/label.png': rechargeLabel,
+  'assets/images/recharge/quit_warning.png': rechargeQuitWarning,
+  'assets/images/recharge/sign_bg.png': rechargeSignBg,
+  'assets/images/recharge/union_pay_logo.png': rechargeUnionPayLogo,
+  'assets/images/school/arrow.png': schoolArrow,
+  'assets/images/school/novice.png': schoolNovice,
+  'assets/images/school/tips.png': schoolTips,
+  'assets/images/school/understand.png': schoolUnderstand,
+  'assets/images/withdrawal/unbind_arrow.png': withdrawalUnbindArrow,
 };
 
 /** The bundled URL of an asset name, or none when the app has no such asset. */

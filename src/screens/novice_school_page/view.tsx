@@ -4,11 +4,11 @@ import { HConfigs, type NoviceSchoolReadItem } from '../../constants/h_configs';
 import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
 import { CommonUtil } from '../../platform/common_util';
+import { AssetDrawing, Assets } from '../shared/asset_drawings';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
 import { TipsPanelList } from '../shared/tips_panels/tips_panel_list';
 import { NoviceSchoolPageActionCreator } from './action';
-import { NoviceIcon, RowArrow, TipsIcon, UnderstandPicture } from './school_drawings';
 import type { NoviceSchoolPageState } from './state';
 import styles from './view.module.css';
 
@@ -22,7 +22,11 @@ function MustReadRow({ entry, dispatch }: { entry: NoviceSchoolReadItem; dispatc
   return (
     <button type="button" className={styles.readRow} data-novice-read={entry.type} onClick={() => void dispatch(NoviceSchoolPageActionCreator.onClickNoviceRead(entry))}>
       <span className={styles.readTitle}>{entry.title ?? ''}</span>
-      {entry.image ? <UnderstandPicture {...pictureSize(CommonUtil.getWidth())} /> : <RowArrow />}
+      {entry.image ? (
+        <AssetDrawing name={entry.image} style={{ ...pictureSize(CommonUtil.getWidth()), flex: 'none' }} data-novice-picture="" />
+      ) : (
+        <AssetDrawing name={Assets.schoolArrow} className={styles.rowArrow} style={{ width: 14, height: 14, flex: 'none' }} data-novice-arrow="" />
+      )}
     </button>
   );
 }
@@ -35,14 +39,14 @@ export function buildView(state: NoviceSchoolPageState, dispatch: Dispatch, view
       </div>
       <div className={styles.body}>
         <h2 className={styles.heading}>
-          <NoviceIcon />
+          <AssetDrawing name={Assets.schoolNovice} style={{ width: 20, height: 20, flex: 'none' }} />
           新手必看
         </h2>
         {HConfigs.noviceSchoolRead.map((entry) => (
           <MustReadRow key={entry.type} entry={entry} dispatch={dispatch} />
         ))}
         <h2 className={styles.heading}>
-          <TipsIcon />
+          <AssetDrawing name={Assets.schoolTips} style={{ width: 20, height: 20, flex: 'none' }} />
           {HWords.tips}
         </h2>
         <TipsPanelList tips={state.tips ?? []} onToggle={(index, isExpanded) => void dispatch(NoviceSchoolPageActionCreator.onClickTip(index, isExpanded))} />

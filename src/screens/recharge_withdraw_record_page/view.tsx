@@ -5,6 +5,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { RegistryPages } from '../../router/registry_pages';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget/keep_alive_widget';
 import { TabBarView } from '../../widgets/zu/tabs/tab_bar_view';
+import { AssetDrawing, Assets } from '../shared/asset_drawings';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
 import { FundsTabBar } from '../shared/tab_bars/funds_tab_bar';
@@ -13,16 +14,6 @@ import { RechargeWithdrawRecordPageActionCreator as Creator } from './action';
 import { TAB_CONTROLLER } from './resources';
 import type { RechargeWithdrawRecordPageState } from './state';
 import styles from './view.module.css';
-
-function HintIcon() {
-  return (
-    <svg width="14" height="13" viewBox="0 0 14 14" aria-hidden="true">
-      <circle cx="7" cy="7" r="6.3" fill="none" stroke="#9C9C9C" strokeWidth="1.2" />
-      <rect x="6.3" y="6" width="1.4" height="4.2" rx="0.7" fill="#9C9C9C" />
-      <circle cx="7" cy="4.1" r="0.85" fill="#9C9C9C" />
-    </svg>
-  );
-}
 
 export function rechargeWithdrawRecordView(_state: RechargeWithdrawRecordPageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const tabs = viewService.kept(TAB_CONTROLLER);
@@ -35,7 +26,7 @@ export function rechargeWithdrawRecordView(_state: RechargeWithdrawRecordPageSta
           {tabs ? <FundsTabBar items={items} controller={tabs} /> : null}
         </div>
         <button type="button" className={styles.faq} onClick={() => void dispatch(Creator.onClickFQA())}>
-          <HintIcon />
+          <AssetDrawing name={Assets.hint} style={{ width: 14, height: 13, flex: 'none' }} />
           <span>{HWords.FAQ}</span>
         </button>
       </div>

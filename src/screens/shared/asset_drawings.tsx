@@ -1,5 +1,7 @@
-// The app's own images, drawn in SVG and looked up by their asset names.
+// The app's own images, drawn in SVG and looked up by their asset names. A name the asset table
+// bundles is drawn from that file, so each name has one drawing wherever it shows.
 import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '../../assets/asset_table';
 import { APP_DISPLAY_NAME } from '../../constants/app_name';
 import { avatarDrawing } from '../../widgets/drawings/shared_drawings';
 
@@ -12,6 +14,11 @@ export const Assets = {
   placeholderEmpty2: 'assets/images/icon_placeholder_empty_2.png',
   mineAvatar: 'assets/images/mine/avatar.png',
   followUpAvatar: 'assets/images/followUp/avatar.png',
+  hint: 'assets/images/icon_hint.png',
+  withdrawalUnbindArrow: 'assets/images/withdrawal/unbind_arrow.png',
+  schoolNovice: 'assets/images/school/novice.png',
+  schoolTips: 'assets/images/school/tips.png',
+  schoolArrow: 'assets/images/school/arrow.png',
 } as const;
 
 const drawings: Readonly<Record<string, ReactNode>> = {
@@ -72,11 +79,15 @@ const drawings: Readonly<Record<string, ReactNode>> = {
   [Assets.followUpAvatar]: avatarDrawing,
 };
 
-/** A drawing by asset name; an unknown name gives an empty box of the same size. */
-export function AssetDrawing({ name, style }: { name: string; style?: CSSProperties }) {
+/** Attributes that mark a drawing for its page ("data-…"). */
+type DataMarks = { readonly [mark: `data-${string}`]: string };
+
+/** A drawing by asset name, filling the box `style` sizes; an unknown name gives an empty box of the same size. */
+export function AssetDrawing({ name, style, className, ...marks }: { name: string; style?: CSSProperties; className?: string } & DataMarks) {
+  const bundled = assetUrl(name);
   return (
-    <span data-asset={name} style={{ display: 'inline-block', lineHeight: 0, ...style }}>
-      {drawings[name] ?? null}
+    <span className={className} data-asset={name} style={{ display: 'inline-block', lineHeight: 0, ...style }} {...marks}>
+      {bundled ? <img src={bundled} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%' }} /> : (drawings[name] ?? null)}
     </span>
   );
 }

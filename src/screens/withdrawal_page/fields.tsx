@@ -55,13 +55,3 @@ export function blurOnOutsideTap(target: EventTarget): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
-
-export function HintIcon() {
-  return (
-    <svg width="14" height="13" viewBox="0 0 14 14" aria-hidden="true" style={{ flex: 'none' }}>
-      <circle cx="7" cy="7" r="6.3" fill="none" stroke="#9C9C9C" strokeWidth="1.2" />
-      <rect x="6.3" y="6" width="1.4" height="4.2" rx="0.7" fill="#9C9C9C" />
-      <circle cx="7" cy="4.1" r="0.85" fill="#9C9C9C" />
-    </svg>
-  );
-}

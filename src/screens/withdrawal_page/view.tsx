@@ -6,10 +6,11 @@ import { HWords } from '../../constants/h_words';
 import type { Dispatch, ViewService } from '../../framework';
 import { WithdrawalActionCreator as Creator } from '../../shared_actions/withdrawal_action';
 import { DashedRect } from '../../widgets/dashed_rect/dashed_rect';
+import { AssetDrawing, Assets } from '../shared/asset_drawings';
 import { HWidgets } from '../shared/h_widgets';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
-import { blurOnOutsideTap, HintIcon, TextField, WithText } from './fields';
+import { blurOnOutsideTap, TextField, WithText } from './fields';
 import { AMOUNT_CONTROLLER } from './resources';
 import type { WithdrawalState } from './state';
 import styles from './view.module.css';
@@ -30,7 +31,7 @@ function buildSectionTitleBar(title: string, trailing?: ReactNode): ReactNode {
 function hintButton(label: string, onPressed: () => void): ReactNode {
   return (
     <button type="button" className={styles.hintButton} onClick={onPressed}>
-      <HintIcon />
+      <AssetDrawing name={Assets.hint} style={{ width: 14, height: 13, flex: 'none' }} />
       <span>{label}</span>
     </button>
   );
@@ -77,9 +78,7 @@ function buildWithdrawalCard(state: WithdrawalState, dispatch: Dispatch): ReactN
         {state.bindCard ? (
           <button type="button" className={styles.changeCard} onClick={() => void dispatch(Creator.onClickUnBindCard())}>
             {HWords.withdrawUnBindCard}
-            <svg width="21" height="21" viewBox="0 0 21 21" aria-hidden="true">
-              <path d="M8 5.5l5 5-5 5" fill="none" stroke="#9C9C9C" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <AssetDrawing name={Assets.withdrawalUnbindArrow} style={{ width: 21, height: 21 }} />
           </button>
         ) : null}
       </div>
