@@ -105,17 +105,32 @@ class ChartArea {
       this.base.surface!.clear();
       painter('base').paint(this.base.surface!, size);
     }
-    const crossCleared = this.cross.fit(size.width, size.height, pixelRatio, () => painter('cross'));
     if (!isLongPress) {
-      if (this.crossIndex !== null && !crossCleared) this.cross.clear();
+      // Sized in idle time after the chart is on screen, before any press can need them.
+      this.fitCrossWhenIdle(size, pixelRatio, painter);
+      if (this.crossIndex !== null) this.cross.clear();
       this.crossIndex = null;
       return;
     }
+    const crossCleared = this.cross.fit(size.width, size.height, pixelRatio, () => painter('cross'));
     const cross = painter('cross');
     const anchor = cross.crossAnchor(size);
     if (!baseRedrawn && !crossCleared && anchor.index === this.crossIndex) return;
     this.cross.paint(anchor, (canvas) => cross.paint(canvas, size));
     this.crossIndex = anchor.index;
+  }
+
+  private idleFit: number | null = null;
+
+  private fitCrossWhenIdle(size: { width: number; height: number }, pixelRatio: number, painter: (layer: ChartLayer) => ChartWindowPainter): void {
+    if (this.idleFit !== null || this.cross.fitsFor(size.width, size.height, pixelRatio)) return;
+    const fit = () => {
+      this.idleFit = null;
+      this.cross.fit(size.width, size.height, pixelRatio, () => painter('cross'));
+    };
+    this.idleFit = typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fit, { timeout: 300 })
+      : (setTimeout(fit, 50) as unknown as number);
   }
 }
 

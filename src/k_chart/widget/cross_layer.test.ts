@@ -33,11 +33,18 @@ function recordingContext(canvas: HTMLCanvasElement) {
 const RATIO = 3;
 const SIZE = { width: 375, height: 400 };
 const contexts = new Map<HTMLCanvasElement, ReturnType<typeof recordingContext>>();
+let idleWork: Array<() => void> = [];
+const runIdleWork = () => {
+  const work = idleWork;
+  idleWork = [];
+  for (const run of work) run();
+};
 
 beforeEach(() => {
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: RATIO });
   vi.stubGlobal('requestAnimationFrame', () => 1);
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => idleWork.push(run));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     let context = contexts.get(this);
     if (!context) contexts.set(this, (context = recordingContext(this)));
@@ -49,6 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   contexts.clear();
+  idleWork = [];
 });
 
 const bars = sampleBars(200);
@@ -124,9 +132,11 @@ describe('cross layer of the main chart', () => {
     expect(view.marks()).toEqual(wholeAreaMarks(view.bloc, selectX));
   });
 
-  it('sizes its canvases at mount, so a press resizes none, and places them on whole CSS pixels', () => {
+  it('sizes its canvases in idle time after the first frame, so a press resizes none, and places them on whole CSS pixels', () => {
     const view = chart();
     view.driver.paint();
+    expect(view.parts.every((canvas) => !contexts.has(canvas))).toBe(true);
+    runIdleWork();
     const sizes = () => view.parts.map((canvas) => [canvas.width, canvas.height]);
     const mounted = sizes();
     expect(mounted.every(([width, height]) => width > 0 && height > 0)).toBe(true);
