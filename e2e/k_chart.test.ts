@@ -70,7 +70,8 @@ describe('K-line chart in the browser', () => {
     expect(pressed.start).toBe(pinched.start);
     const box = gallery.page.getByTestId('kline-info-box');
     await expect.poll(() => box.isVisible()).toBe(true);
-    const boxLeft = await box.evaluate((el) => (el as HTMLElement).offsetLeft);
+    // Where the box is drawn in its parent, however it is placed (the chart moves it by a transform).
+    const boxLeft = await box.evaluate((el) => el.getBoundingClientRect().left - (el as HTMLElement).offsetParent!.getBoundingClientRect().left);
     expect(boxLeft).toBe(4);
     expect(await box.textContent()).toMatch(/时间.*开.*高.*低.*收.*涨跌额.*涨幅.*%/);
     await gallery.screenshot('k_chart_long_press');
