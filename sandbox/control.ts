@@ -56,7 +56,7 @@ function escapeXml(text: string): string {
 
 // Pictures of people, flags and privilege icons are square; level badges small and wide; activity
 // banners 345 × 75 (drawn at twice that); order-time pictures a table of hours; the rest wide.
-const SQUARE_PICTURES = /^(avatar|master|flag|contract|privilege|goods)_/;
+const SQUARE_PICTURES = /^(avatar|master|flag|contract|privilege|goods|channel)_/;
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
