@@ -1,7 +1,7 @@
 // The explanation page: the app bar with the title over the scrolling rows.
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { HWidgets } from '../shared/h_widgets';
+import { ExplainsRows } from '../shared/explains_article/explains_rows';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
 import type { ExplainsPageState } from './state';
@@ -12,11 +12,7 @@ export function buildView(state: ExplainsPageState, _dispatch: Dispatch, viewSer
     <div className={frame.page} data-explains-page="">
       <PageAppBar title={state.title} context={viewService.context} />
       <div className={styles.body}>
-        {state.rows.map((row, index) => (
-          <div key={index} data-explains-row="">
-            {HWidgets.buildExplainsWidget(row)}
-          </div>
-        ))}
+        <ExplainsRows rows={state.rows} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { JsonMap } from '../../models/json_fields';
 import type { DataArgument } from '../../router/page_arguments';
-import { articleRowsOf, articleTitleOf, type ExplainsRowMap } from '../shared/route_data/explains_article';
+import { articleRowsOf, articleTitleOf, type ExplainsRowMap } from '../shared/explains_article/explains_article';
 import { routeDataMap } from '../shared/route_data/route_map';
 
 /** The sheet's height when the article names none. */

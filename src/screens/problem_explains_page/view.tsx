@@ -2,7 +2,7 @@
 // under it; the sheet itself never grows.
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { HWidgets } from '../shared/h_widgets';
+import { ExplainsRows } from '../shared/explains_article/explains_rows';
 import { SHEET_HEADER_HEIGHT, type ProblemExplainsPageState } from './state';
 import styles from './view.module.css';
 
@@ -13,11 +13,7 @@ export function buildView(state: ProblemExplainsPageState, _dispatch: Dispatch, 
         {state.title}
       </h2>
       <div className={styles.body}>
-        {state.rows.map((row, index) => (
-          <div key={index} data-explains-row="">
-            {HWidgets.buildExplainsWidget(row)}
-          </div>
-        ))}
+        <ExplainsRows rows={state.rows} />
       </div>
     </div>
   );
