@@ -15,7 +15,7 @@ const benches: Array<[key: string, name: string, run: () => unknown]> = [
   ['kline_live_bar', 'K-line live one-minute bar: 1,440 bars, new list + DataUtil.calculate + list comparison (median ms, target < 2)', runKlineLiveBarBench],
   ['quote_tick', 'quote tick: 20 contracts, 200 open orders, 10 connected screens (median ms)', runQuoteTickBench],
   ['mask_text', 'log masker: 1 MB of answer text, and a 2 KB answer body as the request runner writes it (median ms)', runMaskTextBench],
-  ['startup', 'start-up of the production build, Chromium 375×812 @3x, CPU 4× slower (median of five cold loads)', () => runStartupBench()],
+  ['startup', 'start-up of the production build (STARTUP_DIST=<folder>, else dist/), Chromium 375×812 @3x, CPU 4× slower (median of ten cold loads; the main page\'s tab bar on screen against the prescribed floor)', () => runStartupBench()],
 ];
 
 const words = process.argv.slice(2);

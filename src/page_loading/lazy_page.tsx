@@ -1,7 +1,7 @@
 // The screen of a page whose chunk is still loading: it shows nothing until the chunk arrives and
 // then, from the next frame, the page itself. A chunk that fails to load (offline) shows the loading-failed toast and is
 // asked for again once the network is back; nothing waits forever on a failed chunk.
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { HWords } from '../constants/h_words';
 import type { Page, PageParams } from '../framework';
 import { toastPort } from '../services/toast_port';
@@ -26,8 +26,10 @@ export function LazyPage({ load, loaded, params }: LazyPageProps): ReactElement 
         (loaded) => {
           // A page whose chunk is there already still comes after the frame that shows its host:
           // the main page's first frame draws the frame, not its tabs' pages.
+          // Built as a transition: React renders it in slices between frames, so a host that is
+          // sliding in keeps its frames while its tabs are built.
           void afterNextPaint().then(() => {
-            if (live) setPage(loaded);
+            if (live) startTransition(() => setPage(loaded));
           });
         },
         () => {
