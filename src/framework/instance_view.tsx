@@ -1,6 +1,9 @@
 // Draws one page, component or item instance and draws it again when its state changes
-// (useSyncExternalStore on the page store), subject to the component's redraw rule.
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+// (useSyncExternalStore on the page store), subject to the component's redraw rule. Off screen (a
+// hidden tab, a page under another) it keeps what it drew: store changes draw nothing until it is
+// shown again, when it draws the state it finds then.
+import { useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { VisibilityContext } from './navigator/visibility_scope';
 import type { LogicInstance } from './logic_instance';
 import type { Dispatch, ViewBuilder } from './middleware';
 import type { ViewService } from './view_service';
@@ -19,7 +22,14 @@ function ViewRenderer({ view, state, dispatch, viewService }: ViewRendererProps)
 
 export function InstanceView({ instance }: { instance: LogicInstance<any> }): ReactNode {
   const screen = instance.screen;
-  const root = useSyncExternalStore(screen.subscribe, () => screen.rootState);
+  const visible = useContext(VisibilityContext);
+  const shown = useRef(screen.rootState);
+  if (visible) shown.current = screen.rootState;
+  const subscribe = useCallback(
+    (listener: () => void) => (visible ? screen.subscribe(listener) : () => undefined),
+    [screen, visible],
+  );
+  const root = useSyncExternalStore(subscribe, () => (visible ? screen.rootState : shown.current));
   const state = instance.derive(root);
   const last = useRef<{ state: unknown; node: ReactNode } | null>(null);
   const shouldUpdate = instance.component.shouldUpdate;

@@ -59,6 +59,10 @@ class InstanceEffectContext<S> implements EffectContext<S, any> {
   release<R>(key: ResourceKey<R>): void {
     this.instance.screen.resources.release(key);
   }
+
+  get vsync() {
+    return this.instance.screen.vsync;
+  }
 }
 
 export class LogicInstance<S> {

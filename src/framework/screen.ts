@@ -12,6 +12,7 @@ import type { ScreenCore } from './screen_core';
 import type { Cloneable } from './core/cloneable';
 import { freezeInDevelopment } from './core/frozen_state';
 import { ScreenResources } from './core/resources';
+import { TickerGate } from './core/ticker_gate';
 import type { UpdateFunction } from './core/store_mirror';
 
 export type { UpdateFunction };
@@ -37,6 +38,8 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
   private readonly deferredRelease = new DeferredRelease(() => this.dispose());
   private disposed = false;
   private visible = true;
+  /** The screen's animations tick only while it is mounted and on screen. */
+  readonly vsync = new TickerGate();
 
   constructor(
     component: Component<S, P>,
@@ -79,6 +82,10 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
     return this.disposed;
   }
 
+  get isVisible(): boolean {
+    return this.visible;
+  }
+
   get isMounted(): boolean {
     return this.mounted;
   }
@@ -116,6 +123,7 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
   setVisible(visible: boolean): void {
     if (visible === this.visible) return;
     this.visible = visible;
+    this.vsync.setOpen(visible && !this.disposed);
     if (this.mounted) this.instance.lifecycle(visible ? Lifecycle.appear : Lifecycle.disappear);
   }
 
@@ -130,6 +138,7 @@ export class Screen<S, P extends PageParams = PageParams> implements ScreenCore 
     this.deferredRelease.cancel();
     this.instance.dispose();
     this.disposed = true;
+    this.vsync.setOpen(false);
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     this.resources.endAll();
   }

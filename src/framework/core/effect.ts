@@ -6,6 +6,7 @@ import type { AnyAction } from './action';
 import type { PageParams } from './page_params';
 import type { ResourceKey } from './resources';
 import type { ViewContext } from '../navigator/view_context';
+import type { TickerProvider } from '../../utils/ticker';
 
 export interface EffectContext<S, P = PageParams> {
   /** The current state, read afresh on every access. */
@@ -27,6 +28,11 @@ export interface EffectContext<S, P = PageParams> {
   kept<R>(key: ResourceKey<R>): R | undefined;
   /** Ends and forgets the resource kept under `key`. */
   release<R>(key: ResourceKey<R>): void;
+  /**
+   * Frame ticks for the screen's animations: they run only while the screen is on screen. Every
+   * screen has them; stand-in contexts of tests may leave them out.
+   */
+  readonly vsync?: TickerProvider;
 }
 
 export type Effect<S, P = PageParams, A extends AnyAction = AnyAction> = (

@@ -19,6 +19,7 @@ export type { Cloneable } from './cloneable';
 export { FrameworkDebug } from './framework_debug';
 export { freezeInDevelopment } from './frozen_state';
 export { Timer } from './timer';
+export { TickerGate } from './ticker_gate';
 export type { PageParams } from './page_params';
 export { Unhandled, effectRunnerOf, type AnyEffectMap, type Effect, type EffectContext, type EffectMap, type EffectRunner } from './effect';
 export { reducerOf, type AnyReducerMap, type Reducer, type ReducerMap } from './reducer';

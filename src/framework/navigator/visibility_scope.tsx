@@ -8,3 +8,8 @@ export function VisibilityScope({ visible, children }: { visible: boolean; child
   const outer = useContext(VisibilityContext);
   return <VisibilityContext.Provider value={outer && visible}>{children}</VisibilityContext.Provider>;
 }
+
+/** Whether the view calling it is on screen; animations and countdowns rest while it is not. */
+export function useOnScreen(): boolean {
+  return useContext(VisibilityContext);
+}

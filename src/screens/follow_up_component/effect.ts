@@ -25,7 +25,7 @@ export const followUpEffect: EffectMap<FollowUpState, FollowUpActions | Lifecycl
     ctx.keep(REFRESH_CONTROLLER, new RefreshController());
     ctx.keep(SCROLL_CONTROLLER, new ScrollController());
     void ctx.dispatch(FollowUpActionCreator.onFetch());
-    ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(frameTickerProvider));
+    ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(ctx.vsync ?? frameTickerProvider));
     ctx.keep(REFRESH_TIMER, Timer.periodic(REFRESH_INTERVAL_MS, () => void ctx.dispatch(FollowUpActionCreator.onRefreshFollowUps())));
   },
   ...followUpListEffects,

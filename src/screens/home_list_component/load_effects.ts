@@ -82,7 +82,7 @@ function start(ctx: Ctx): void {
   void ctx.dispatch(HomeListActionCreator.didTabController(tabs));
   watchConnectivity(ctx);
   void ctx.dispatch(HomeListActionCreator.onCheckIfShowActivityCouponDialog());
-  const animation = ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(frameTickerProvider));
+  const animation = ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(ctx.vsync ?? frameTickerProvider));
   void ctx.dispatch(HomeListActionCreator.didSetRefreshAnimationController(animation));
   const seconds = homeListRefreshIntervalSeconds(ctx.state.config);
   ctx.keep(REFRESH_TIMER, Timer.periodic(seconds * 1000, () => void ctx.dispatch(HomeListActionCreator.onRefreshHomeList())));

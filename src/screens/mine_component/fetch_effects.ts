@@ -48,7 +48,7 @@ function countedWhenLoggedIn(ctx: Ctx, options: RequestOptions = {}): RequestOpt
 }
 
 function start(ctx: Ctx): void {
-  const animation = ctx.keep(REFRESH_BALANCE_ANIMATION, HAnimation.buildRefreshAnimationController(frameTickerProvider));
+  const animation = ctx.keep(REFRESH_BALANCE_ANIMATION, HAnimation.buildRefreshAnimationController(ctx.vsync ?? frameTickerProvider));
   void ctx.dispatch(MineActionCreator.didSetRefreshAnimationController(animation));
   ctx.keep(REFRESH_CONTROLLER, new RefreshController());
   ctx.keep(PULL_DOWN_ROUNDS, new PullDownRounds());

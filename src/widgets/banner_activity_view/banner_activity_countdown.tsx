@@ -1,6 +1,7 @@
 // Three two-digit boxes counting down hours, minutes and seconds to the banner's deadline, placed
 // over the banner artwork (designed 345 wide) and scaled with the banner's real width.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useOnScreen } from '../../framework/navigator';
 import { CommonUtil } from '../../platform/common_util';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { ToolUtil } from '../../utils/tool_util';
@@ -17,17 +18,25 @@ export function bannerWidth(): number {
 
 export function BannerActivityCountdown({ deadline }: { deadline: number | null | undefined }) {
   const [texts, setTexts] = useState<readonly string[]>([]);
+  const ticked = useRef(false);
+  // Off screen it does not count; shown again, it catches up at once.
+  const visible = useOnScreen();
 
   useEffect(() => {
-    if (ToolUtil.empty(deadline)) return;
-    const timer = setInterval(() => {
+    if (ToolUtil.empty(deadline) || !visible) return;
+    const tick = () => {
+      ticked.current = true;
       const next = countdownTexts(deadline! - DateTimeUtil.dateTimeNowMilli());
       setTexts(next);
+      return next;
+    };
+    if (ticked.current && tick() === COUNTDOWN_ENDED) return;
+    const timer = setInterval(() => {
       // At zero there is nothing left to count.
-      if (next === COUNTDOWN_ENDED) clearInterval(timer);
+      if (tick() === COUNTDOWN_ENDED) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
-  }, [deadline]);
+  }, [deadline, visible]);
 
   const width = bannerWidth();
   const k = width / BANNER_DESIGN_WIDTH;

@@ -1,5 +1,6 @@
 // The boxed important news of the home header, with a live countdown to the moment it names.
 import { useEffect, useRef, useState } from 'react';
+import { useOnScreen } from '../../framework/navigator';
 import { ToolUtil } from '../../utils/tool_util';
 import { textOf } from './card_rules';
 import { countdownParts } from './countdown_parts';
@@ -8,18 +9,27 @@ import styles from './important_news_view.module.css';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
-/** Ticks once a second from its creation; each tick reads the latest end moment. */
+/**
+ * Ticks once a second from its creation while on screen; each tick reads the latest end moment.
+ * Shown again after being hidden, it catches up at once.
+ */
 export function ImportantNewsCountdown({ endTime }: { endTime: number }) {
   const [parts, setParts] = useState<string[]>([]);
   const end = useRef(endTime);
   end.current = endTime;
+  const ticked = useRef(false);
+  const visible = useOnScreen();
   useEffect(() => {
-    const timer = setInterval(() => {
+    if (!visible) return undefined;
+    const tick = () => {
+      ticked.current = true;
       const next = countdownParts(end.current, Date.now());
       if (next) setParts(next);
-    }, COUNTDOWN_TICK_MS);
+    };
+    if (ticked.current) tick();
+    const timer = setInterval(tick, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [visible]);
   return (
     <span className={styles.countdown} data-countdown="">
       {parts.map((part, index) => (

@@ -1,6 +1,7 @@
 // The buy-square ticker: one-line congratulations on other users' profitable orders moving up by
 // one line every 3 s, three lines in view; it cannot be dragged.
 import { useEffect, useState, type ReactNode } from 'react';
+import { useOnScreen } from '../../framework/navigator';
 import { colorToCss } from '../../constants/h_colors';
 import type { ContractSpecModel } from '../../models/contract_terms_model';
 import { MineGlyph } from './mine_glyphs';
@@ -52,11 +53,13 @@ function Line({ pieces }: { pieces: TickerLinePiece[] }): ReactNode {
 export function MakeMoneySwipe({ data, contractSpecMap }: { data: readonly BuySquareItem[] | null | undefined; contractSpecMap: ReadonlyMap<string, ContractSpecModel> | null | undefined }) {
   const items = data ?? [];
   const [step, setStep] = useState(0);
+  // Off screen the lines stand still.
+  const visible = useOnScreen();
   useEffect(() => {
-    if (items.length === 0) return undefined;
+    if (items.length === 0 || !visible) return undefined;
     const timer = setInterval(() => setStep((value) => value + 1), SWIPE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [items.length]);
+  }, [items.length, visible]);
   const offset = items.length === 0 ? 0 : step % items.length;
   // Three lines in view plus the one moving in; the list wraps round after the last item.
   const shown = items.length === 0 ? [] : Array.from({ length: Math.min(4, items.length + 1) }, (_unused, index) => items[(offset + index) % items.length]);

@@ -5,6 +5,7 @@ import { talkingDataPort } from '../../../platform/talking_data';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { BasePageActionCreator } from '../../../shared_actions/base_page_action';
 import { frameTickerProvider } from '../../../utils/ticker';
+import { steppedTickerProvider } from '../../../widgets/animation/stepped_ticker';
 import { GifController } from '../../../widgets/gif/gif_controller';
 import { GIF_CONTROLLER, SCROLL_CONTROLLER } from '../resources';
 import { defaultVipGradeExplainUrl } from '../web_addresses';
@@ -17,7 +18,7 @@ export const SCROLL_TO_TOP_MS = 300;
 
 export const sectionHeaderEffect: EffectMap<HomeHeaderState, SectionHeaderActions | LifecycleAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
-    const controller = new GifController({ vsync: frameTickerProvider, duration: RED_PACKET_GIF_MS, frameCount: RED_PACKET_FRAMES });
+    const controller = new GifController({ vsync: steppedTickerProvider(ctx.vsync ?? frameTickerProvider, RED_PACKET_GIF_MS / RED_PACKET_FRAMES), duration: RED_PACKET_GIF_MS, frameCount: RED_PACKET_FRAMES });
     controller.repeat();
     ctx.keep(GIF_CONTROLLER, controller);
   },

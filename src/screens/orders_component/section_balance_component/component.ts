@@ -34,7 +34,7 @@ function onRefreshBalance(action: BalanceActions, ctx: Ctx): void {
 
 const effect: EffectMap<BalanceState, BalanceActions | LifecycleAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
-    ctx.keep(BALANCE_REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(frameTickerProvider));
+    ctx.keep(BALANCE_REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(ctx.vsync ?? frameTickerProvider));
     void ctx.dispatch(BalanceActionCreator.didSetRefreshAnimationController());
   },
   [Lifecycle.dispose]: (_action, ctx) => ctx.release(BALANCE_REFRESH_ANIMATION),

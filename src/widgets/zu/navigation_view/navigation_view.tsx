@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AnimationController } from '../../../utils/animation_controller';
 import type { TickerProvider } from '../../../utils/ticker';
 import { Curves } from '../../animation/cubic_curve';
+import { VisibilityScope } from '../../../framework/navigator/visibility_scope';
 import styles from './navigation_view.module.css';
 import { tabPageRegistry, type PageRegistry } from './tab_page_registry';
 
@@ -60,9 +61,10 @@ function NavigationViewTransition({ view }: { view: NavigationView }) {
     <div
       className={styles.layer}
       data-route-path={view.routePath}
-      style={{ opacity, transform: `translateY(${(1 - opacity) * 2}%)` }}
+      style={{ opacity, transform: `translateY(${(1 - opacity) * 2}%)`, visibility: value === 0 ? 'hidden' : undefined }}
     >
-      {view.isInit ? view.child : null}
+      {/* A hidden tab stays mounted but is off screen: it draws nothing and its animations rest. */}
+      <VisibilityScope visible={value !== 0}>{view.isInit ? view.child : null}</VisibilityScope>
     </div>
   );
 }
