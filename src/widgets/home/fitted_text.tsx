@@ -1,7 +1,8 @@
-// One line of text that shrinks its font, a step of 1 at a time, until it fits its box or reaches
-// the smallest size; measured after layout, and again when the box's width changes (a neighbour
-// whose text grew leaves it less room). Only a new text starts again from the full size, so a box
-// as wide as its own text cannot make the steps go round in circles.
+// One line of text that takes the largest whole font size, from its full size down to the smallest,
+// at which it fits its box. One measurement does it: the text is laid out once at the full size,
+// and the width of a line of text follows its font size, so the size that fits is read off the
+// ratio of the box to the text. It is measured again only when the text, the sizes or the box's
+// width change (a neighbour whose text grew leaves it less room).
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface FittedTextProps {
@@ -12,25 +13,62 @@ export interface FittedTextProps {
   className?: string;
 }
 
+/** A text overflowing its box by no more than this fits (widths are rounded to whole pixels). */
+const FIT_TOLERANCE_PX = 0.5;
+
+/** The largest whole size from `fontSize` down to `minFontSize` at which the text fits the box. */
+export function fittedFontSize(fontSize: number, minFontSize: number, textWidthAtFull: number, boxWidth: number): number {
+  if (textWidthAtFull <= boxWidth + FIT_TOLERANCE_PX) return fontSize;
+  const fitting = Math.floor((fontSize * (boxWidth + FIT_TOLERANCE_PX)) / textWidthAtFull);
+  return Math.max(minFontSize, Math.min(fontSize, fitting));
+}
+
+interface Measured {
+  text: string | null;
+  fontSize: number;
+  minFontSize: number;
+  boxWidth: number;
+}
+
 export function FittedText({ children, fontSize, minFontSize, style, className }: FittedTextProps) {
   const element = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
-  const [width, setWidth] = useState<number | null>(null);
+  const measured = useRef<Measured | null>(null);
   const text = typeof children === 'string' || typeof children === 'number' ? String(children) : null;
-  // A new text starts again from the full size.
-  useLayoutEffect(() => setSize(fontSize), [text, fontSize]);
+  const sizes = useRef({ text, fontSize, minFontSize });
+  sizes.current = { text, fontSize, minFontSize };
+
+  // Lays the text out at its full size, reads it and its box in one layout, and keeps the size that fits.
+  const fit = useRef(() => {
+    const box = element.current;
+    if (!box) return;
+    const { text: current, fontSize: full, minFontSize: min } = sizes.current;
+    const shown = box.style.fontSize;
+    box.style.fontSize = `${full}px`;
+    const boxWidth = box.clientWidth;
+    const next = fittedFontSize(full, min, box.scrollWidth, boxWidth);
+    box.style.fontSize = shown;
+    measured.current = { text: current, fontSize: full, minFontSize: min, boxWidth };
+    setSize(next);
+  });
+
+  useLayoutEffect(() => {
+    const last = measured.current;
+    if (last && last.text === text && last.fontSize === fontSize && last.minFontSize === minFontSize) return;
+    fit.current();
+  }, [text, fontSize, minFontSize]);
+
   useLayoutEffect(() => {
     const box = element.current;
     if (!box || typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    // The observer also reports the first size, which the fit above has already read.
+    const observer = new ResizeObserver(() => {
+      if (measured.current?.boxWidth !== box.clientWidth) fit.current();
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
-  useLayoutEffect(() => {
-    const box = element.current;
-    if (!box || size <= minFontSize) return;
-    if (box.scrollWidth > box.clientWidth + 0.5) setSize((current) => Math.max(minFontSize, current - 1));
-  }, [size, minFontSize, text, width]);
+
   return (
     <span
       ref={element}
