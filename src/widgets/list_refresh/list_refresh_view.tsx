@@ -3,8 +3,9 @@
 // when the controller ended it so; load-more waits for the controller's completion, and its
 // footer shows at all times while load-more is on: idle, loading, nothing more, or failed (a tap
 // retries).
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
+import { PullDownRefresh } from './pull_down_refresh';
 import type { RefreshController } from './refresh_controller';
 
 export type RefreshHeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
@@ -69,7 +70,7 @@ export function ListRefreshView({ controller, header, footer, onRefresh, onLoad,
     return waiting;
   };
   return (
-    <PullToRefresh
+    <PullDownRefresh
       onRefresh={refresh}
       headHeight={header.headHeight}
       completeDelay={header.completeDelay}
@@ -88,6 +89,6 @@ export function ListRefreshView({ controller, header, footer, onRefresh, onLoad,
           }}
         </InfiniteScroll>
       ) : null}
-    </PullToRefresh>
+    </PullDownRefresh>
   );
 }

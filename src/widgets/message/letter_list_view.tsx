@@ -1,6 +1,7 @@
 // A letter list with pull-down reload and pull-up load-more, both driven by a LetterListController:
 // the header shows "刷新失败" after a failed reload, the footer its failed text with a retry.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullDownRefresh } from '../list_refresh/pull_down_refresh';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LetterListController } from './letter_list_controller';
 
@@ -38,7 +39,7 @@ export function LetterListView({ controller, header, footer, onRefresh, onLoad, 
   useControllerVersion(controller);
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-letter-list="">
-      <PullToRefresh
+      <PullDownRefresh
         headHeight={header.headHeight}
         completeDelay={header.completeDelay}
         renderText={(status) => header.renderText(status === 'complete' && controller.isRefreshFailed ? 'failed' : status)}
@@ -68,7 +69,7 @@ export function LetterListView({ controller, header, footer, onRefresh, onLoad, 
             </InfiniteScroll>
           ) : null}
         </div>
-      </PullToRefresh>
+      </PullDownRefresh>
     </div>
   );
 }

@@ -1,0 +1,94 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PullDownRefresh, pulledHeight, type PullStatus } from './pull_down_refresh';
+
+type Listening = { type: string; passive: boolean };
+// Only the list's own listeners: React's root listeners are not the list's.
+let listening: Listening[] = [];
+const realAdd = HTMLElement.prototype.addEventListener;
+
+beforeEach(() => {
+  listening = [];
+  vi.spyOn(HTMLElement.prototype, 'addEventListener').mockImplementation(function (this: HTMLElement, type, listener, options) {
+    if (type.startsWith('touch') && this.classList.contains('adm-pull-to-refresh')) listening.push({ type, passive: typeof options === 'object' && options.passive === true });
+    return realAdd.call(this, type, listener, options);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function drawPull(onRefresh: () => unknown) {
+  const view = render(
+    <div data-scroller="">
+      <PullDownRefresh onRefresh={onRefresh} headHeight={50} threshold={60} completeDelay={500} renderText={(status: PullStatus) => status}>
+        <p>rows</p>
+      </PullDownRefresh>
+    </div>,
+  );
+  const list = view.container.querySelector('.adm-pull-to-refresh') as HTMLElement;
+  const rows = view.getByText('rows');
+  const status = () => list.getAttribute('data-pull-status');
+  const pull = (to: number, { release = true } = {}) => {
+    fireEvent.touchStart(rows, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(rows, { touches: [{ clientX: 100, clientY: 100 + to }] });
+    if (release) fireEvent.touchEnd(rows, { touches: [] });
+  };
+  return { ...view, list, rows, status, pull };
+}
+
+describe('pull down to refresh', () => {
+  it('listens passively, and holds moves only from a touch at the top until it ends', () => {
+    const { pull, rows } = drawPull(() => undefined);
+    expect(listening).toEqual(['touchstart', 'touchend', 'touchcancel'].map((type) => ({ type, passive: true })));
+    pull(20, { release: false });
+    expect(listening.filter((entry) => !entry.passive)).toEqual([{ type: 'touchmove', passive: false }]);
+    fireEvent.touchEnd(rows, { touches: [] });
+    pull(20, { release: false });
+    // Added again for the next touch: it was taken off when the last one ended.
+    expect(listening.filter((entry) => !entry.passive)).toHaveLength(2);
+  });
+
+  it('does not hold a touch that starts with the list scrolled away from its top', () => {
+    const { container, pull } = drawPull(() => undefined);
+    (container.querySelector('[data-scroller]') as HTMLElement).scrollTop = 40;
+    pull(200);
+    expect(listening.some((entry) => !entry.passive)).toBe(false);
+  });
+
+  it.each([
+    ['a short pull springs back without a refresh', 30, 0],
+    ['a pull past the threshold refreshes once on release', 400, 1],
+    ['an upward move is a scroll, not a pull', -200, 0],
+  ])('%s', (_name, distance, refreshes) => {
+    const onRefresh = vi.fn();
+    const { pull } = drawPull(onRefresh);
+    pull(distance);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('reads release past the threshold, refreshing until the owner settles, then done, then closes', async () => {
+    vi.useFakeTimers();
+    let settle: () => void = () => undefined;
+    const { pull, status, list } = drawPull(() => new Promise<void>((resolve) => (settle = resolve)));
+    pull(400, { release: false });
+    expect(status()).toBe('canRelease');
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(status()).toBe('refreshing');
+    expect((list.firstElementChild as HTMLElement).style.height).toBe('50px');
+    await act(async () => settle());
+    expect(status()).toBe('complete');
+    await act(async () => vi.advanceTimersByTime(500));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(status()).toBe('pulling');
+    expect((list.firstElementChild as HTMLElement).style.height).toBe('0px');
+  });
+
+  it('opens by about half the pull at first and ever less the further it is pulled', () => {
+    expect(pulledHeight(-10, 50)).toBe(0);
+    expect(pulledHeight(10, 50)).toBeCloseTo(4.9, 1);
+    expect(pulledHeight(400, 50) - pulledHeight(300, 50)).toBeLessThan(pulledHeight(100, 50) - pulledHeight(0, 50));
+    expect(pulledHeight(10000, 50)).toBeLessThan(250);
+  });
+});
