@@ -35,6 +35,8 @@ describe('readBuildSettings', () => {
     expect(read.tradingCentreName).not.toBe('');
     expect(read.downloadAuth).toBe('gx_nbkw_pudqzm_tvyhra');
     expect(settings({ VITE_DOWNLOAD_AUTH: 'other' }).downloadAuth).toBe('other');
+    expect(read.unionPaySignHost).toBe('cashier.95516.com');
+    expect(settings({ VITE_UNION_PAY_SIGN_HOST: 'sign.example.com' }).unionPaySignHost).toBe('sign.example.com');
   });
 
   it.each([

@@ -31,6 +31,8 @@ export interface BuildSettings {
   contentHost: string;
   /** Value of the "auth" header of the app-update download. */
   downloadAuth: string;
+  /** Host name of the UnionPay signing site, named in the card-signing notice. */
+  unionPaySignHost: string;
   /**
    * Origins of the operator's web pages that may talk to the app through the in-app web page's
    * bridge (and have it send their activity calls): https ones, and the local sandbox's operator
@@ -47,6 +49,9 @@ const DEFAULT_TRADING_CENTRE_NAME = '合作商品交易中心';
 
 /** The update download's "auth" header when the build sets none: the value the download host expects. */
 const DEFAULT_DOWNLOAD_AUTH = 'gx_nbkw_pudqzm_tvyhra';
+
+/** The UnionPay signing site the card-signing notice names when the build sets none. */
+const DEFAULT_UNION_PAY_SIGN_HOST = 'cashier.95516.com';
 
 /** Origin used where there is no page (Node) and in unit tests, so URLs there never depend on the test page's address. */
 const FALLBACK_ORIGIN = 'http://127.0.0.1';
@@ -209,6 +214,7 @@ export function readBuildSettings(env: BuildEnv, origin: string, production: boo
     contentImageBase: requireBaseUrl('VITE_CONTENT_IMAGE_BASE', resolveHost(textSetting(env, 'VITE_CONTENT_IMAGE_BASE'), origin), production),
     contentHost: requireBaseUrl('VITE_CONTENT_HOST', resolveHost(textSetting(env, 'VITE_CONTENT_HOST'), origin), production),
     downloadAuth: textSetting(env, 'VITE_DOWNLOAD_AUTH') || DEFAULT_DOWNLOAD_AUTH,
+    unionPaySignHost: textSetting(env, 'VITE_UNION_PAY_SIGN_HOST') || DEFAULT_UNION_PAY_SIGN_HOST,
     operatorOrigins: [
       ...secureOrigins('VITE_OPERATOR_ORIGINS', textSetting(env, 'VITE_OPERATOR_ORIGINS')),
       ...sandboxOperatorOrigins(textSetting(env, 'VITE_SANDBOX_OPERATOR_HOST'), origin),

@@ -1,20 +1,18 @@
 // The notice over a dark backdrop: the hint picture, the reassuring text and "还有 N 秒将跳转".
 // Nothing here reacts to taps.
 import type { ReactNode } from 'react';
+import { buildSettings } from '../../constants/build_settings';
 import type { Dispatch, ViewService } from '../../framework';
 import { CommonUtil } from '../../platform/common_util';
 import type { ActivityUnionPayDialogPageState } from './state';
 import { UnionPayHint } from './union_pay_hint';
 import styles from './view.module.css';
 
-/** The UnionPay signing site named in the signing text. */
-export const UNION_PAY_SIGN_HOST = 'cashier.95516.com';
-
 function noticeText(isSignDialog: boolean): ReactNode {
   if (isSignDialog) {
     return (
       <>
-        即将跳转中国银联快捷支付签约页面<span className={styles.host}>（{UNION_PAY_SIGN_HOST}）</span>，您的信息都已加密，请您放心使用。
+        即将跳转中国银联快捷支付签约页面<span className={styles.host}>（{buildSettings.unionPaySignHost}）</span>，您的信息都已加密，请您放心使用。
       </>
     );
   }
