@@ -1,7 +1,8 @@
 // One contract's open orders on the holding page: the contract row with the live quote, then one
 // section per order with its live profit and loss, collapsible details and its buttons. The card
-// keeps no state but each row's open flag; every tap goes to its owner through a callback.
-import { useState, type ReactNode } from 'react';
+// keeps no state but each row's open flag; every tap goes to its owner through a callback. A quote
+// draws again only the rows whose shown figures changed.
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { colorToCss } from '../../constants/h_colors';
 import type { ContractMarketInfoModel } from '../../models/contract_market_info_model';
 import type { ContractSpecModel } from '../../models/contract_terms_model';
@@ -51,11 +52,12 @@ function ExpandedBuilder({ builder }: { builder: (isExpanded: boolean, toggle: (
   return <>{builder(isExpanded, () => setExpanded((value) => !value))}</>;
 }
 
-function ContractInfoSection({ contractKey, props }: { contractKey: string; props: HoldOrdersCardProps }) {
-  const quote = props.contractMarketRealtimeInfoModelMap?.get(contractKey) ?? null;
-  const texts = contractQuoteTexts(quote);
-  const color = colorToCss(texts.color);
-  const name = props.contractSpecMap?.get(contractKey)?.name ?? '';
+type QuoteTexts = ReturnType<typeof contractQuoteTexts>;
+
+const ContractInfoRow = memo(function ContractInfoRow({ contractKey, name, last, change, rate, color: textColor, callbacks }: QuoteTexts & { contractKey: string; name: string; callbacks: HoldOrdersCardProps }) {
+  const color = colorToCss(textColor);
+  const texts = { last, change, rate };
+  const props = callbacks;
   return (
     <div className={styles.contractRow} data-testid="hold-contract-row">
       <div className={styles.contractQuote}>
@@ -70,10 +72,16 @@ function ContractInfoSection({ contractKey, props }: { contractKey: string; prop
       </button>
     </div>
   );
+});
+
+function ContractInfoSection({ contractKey, props, callbacks }: { contractKey: string; props: HoldOrdersCardProps; callbacks: HoldOrdersCardProps }) {
+  const texts = contractQuoteTexts(props.contractMarketRealtimeInfoModelMap?.get(contractKey) ?? null);
+  const name = props.contractSpecMap?.get(contractKey)?.name ?? '';
+  return <ContractInfoRow contractKey={contractKey} name={name} {...texts} callbacks={callbacks} />;
 }
 
-function OrderHeader({ order, realtime, isExpanded, toggle }: { order: OrderModel; realtime: OrderRealtimeModel | null; isExpanded: boolean; toggle: () => void }) {
-  const rate = priceMovementText(profitRate(realtime, order.amount));
+function OrderHeader({ order, plAmount, plRate, isExpanded, toggle }: { order: OrderModel; plAmount: number | null; plRate: number | null; isExpanded: boolean; toggle: () => void }) {
+  const rate = priceMovementText(plRate);
   return (
     <div className={styles.orderHeader}>
       <DirectionTag direction={order.direction} amount={order.amount} />
@@ -82,7 +90,7 @@ function OrderHeader({ order, realtime, isExpanded, toggle }: { order: OrderMode
           券
         </span>
       ) : null}
-      <Figure testId="hold-pl-amount" value={priceMovementText(realtime?.plAmount)} style={{ fontSize: 20, fontWeight: 700 }} />
+      <Figure testId="hold-pl-amount" value={priceMovementText(plAmount)} style={{ fontSize: 20, fontWeight: 700 }} />
       <Figure testId="hold-pl-rate" value={{ ...rate, text: `${rate.text}%` }} style={{ fontSize: 13 }} />
       <span className={styles.spacer} />
       {isPromotionOrder(order) ? null : <HoldExpandIcon isExpanded={isExpanded} onPressed={() => toggle()} />}
@@ -99,14 +107,13 @@ function DetailItem({ label, children }: { label: string; children: ReactNode })
   );
 }
 
-function OrderBody({ order, quote }: { order: OrderModel; quote: ContractMarketInfoModel | null }) {
-  const floating = floatingValueText(floatingValue(order, quote));
+function OrderBody({ order, floating }: { order: OrderModel; floating: number | null }) {
   return (
     <div className={styles.orderBody}>
       <DetailItem label="下单价">{fieldNumberText(order, 'createPrice')}</DetailItem>
       <DetailItem label="服务费">{`${fieldNumberText(order, 'fee')}元`}</DetailItem>
       <DetailItem label="浮动值">
-        <Figure testId="hold-floating" value={floating} />
+        <Figure testId="hold-floating" value={floatingValueText(floating)} />
       </DetailItem>
       {order.createTime === null ? null : <DetailItem label="">{DateTimeUtil.dateTime(order.createTime, 'MM-dd HH:mm:ss')}</DetailItem>}
     </div>
@@ -156,9 +163,23 @@ function BottomView({ order, props }: { order: OrderModel; props: HoldOrdersCard
   );
 }
 
-function GoodsOrderSection({ order, props }: { order: OrderModel; props: HoldOrdersCardProps }) {
+/** The figures an order's row shows; the row draws again only when one of them changes. */
+function GoodsOrderSection({ order, props, callbacks }: { order: OrderModel; props: HoldOrdersCardProps; callbacks: HoldOrdersCardProps }) {
   const realtime = order.orderNum === null ? null : (props.orderRealtimeMap?.get(order.orderNum) ?? null);
   const quote = order.contract === null ? null : (props.contractMarketRealtimeInfoModelMap?.get(order.contract) ?? null);
+  const plAmount = realtime?.plAmount ?? null;
+  return <GoodsOrderRow order={order} plAmount={plAmount} plRate={profitRate(realtime, order.amount)} floating={floatingValue(order, quote)} callbacks={callbacks} />;
+}
+
+interface OrderRowProps {
+  order: OrderModel;
+  plAmount: number | null;
+  plRate: number | null;
+  floating: number | null;
+  callbacks: HoldOrdersCardProps;
+}
+
+const GoodsOrderRow = memo(function GoodsOrderRow({ order, plAmount, plRate, floating, callbacks: props }: OrderRowProps) {
   return (
     <div className={styles.orderSection} data-testid="hold-order" data-order-num={order.orderNum ?? ''}>
       <ExpandedBuilder
@@ -166,8 +187,8 @@ function GoodsOrderSection({ order, props }: { order: OrderModel; props: HoldOrd
           <ZuExpansionPanelList showArrow={false} headerMinHeight={32} itemMargin={ZERO_INSETS} animationDurationMs={200}>
             {[
               new ZuExpansionPanel({
-                headerBuilder: () => <OrderHeader order={order} realtime={realtime} isExpanded={isExpanded} toggle={toggle} />,
-                body: <OrderBody order={order} quote={quote} />,
+                headerBuilder: () => <OrderHeader order={order} plAmount={plAmount} plRate={plRate} isExpanded={isExpanded} toggle={toggle} />,
+                body: <OrderBody order={order} floating={floating} />,
                 isExpanded,
               }),
             ]}
@@ -177,14 +198,38 @@ function GoodsOrderSection({ order, props }: { order: OrderModel; props: HoldOrd
       <BottomView order={order} props={props} />
     </div>
   );
+});
+
+/**
+ * The card's callbacks as one object that stays the same from draw to draw and calls the owner's
+ * latest ones, so that a new set of callbacks alone draws no row again.
+ */
+function useSteadyCallbacks(props: HoldOrdersCardProps): HoldOrdersCardProps {
+  const latest = useRef(props);
+  latest.current = props;
+  const steady = useRef<HoldOrdersCardProps | null>(null);
+  steady.current ??= {
+    data: [],
+    contractSpecMap: null,
+    orderRealtimeMap: null,
+    contractMarketRealtimeInfoModelMap: null,
+    onPressedWithOrdersContractInfo: (contractKey) => latest.current.onPressedWithOrdersContractInfo?.(contractKey),
+    onPressedWithEditOrder: (order) => latest.current.onPressedWithEditOrder?.(order),
+    onPressedWithDelivery: (order) => latest.current.onPressedWithDelivery?.(order),
+    onPressedWithCloseOrder: (order) => latest.current.onPressedWithCloseOrder?.(order),
+    onPressedWithClosePromotionOrder: (order) => latest.current.onPressedWithClosePromotionOrder?.(order),
+    onPressedWithOrderShare: (order) => latest.current.onPressedWithOrderShare?.(order),
+  };
+  return steady.current;
 }
 
 export function HoldOrdersCard(props: HoldOrdersCardProps) {
+  const callbacks = useSteadyCallbacks(props);
   return (
     <div className={styles.card} data-testid="hold-orders-card">
       {props.data.map((element, index) => {
-        if (typeof element === 'string') return <ContractInfoSection key={`c${index}`} contractKey={element} props={props} />;
-        if (element instanceof OrderModel) return <GoodsOrderSection key={`o${index}`} order={element} props={props} />;
+        if (typeof element === 'string') return <ContractInfoSection key={`c${index}`} contractKey={element} props={props} callbacks={callbacks} />;
+        if (element instanceof OrderModel) return <GoodsOrderSection key={`o${index}`} order={element} props={props} callbacks={callbacks} />;
         return null;
       })}
     </div>
