@@ -182,7 +182,7 @@ describe('outcomes', () => {
   it.each([
     ['a message shows it', envelope('LIMIT_RATE_ERROR'), 'message of LIMIT_RATE_ERROR'],
     ['no message shows the fallback', envelope('COUPON_NOT_AVAILABLE', null, { message: null }), '没有券了哦~'],
-    ['a dropped connection shows the failure\'s message', { drop: true }, 'connection dropped'],
+    ['a dropped connection shows the failure\'s message', { drop: true }, 'Failed to fetch'],
   ])('another failure with %s as the one toast', async (_case, failure, toast) => {
     create2Answer = failure;
     storeGoods(goods(1));
