@@ -58,10 +58,15 @@ function drawFitted(ctx: CanvasRenderingContext2D, frame: GifFrame, box: Size, d
 
 export function paintGifFrame(canvas: HTMLCanvasElement, frame: GifFrame, drawing: ImageDrawing, pixelRatio: number): void {
   const box = frameBox(frame, drawing);
-  canvas.width = Math.max(1, Math.round(box.width * pixelRatio));
-  canvas.height = Math.max(1, Math.round(box.height * pixelRatio));
+  const width = Math.max(1, Math.round(box.width * pixelRatio));
+  const height = Math.max(1, Math.round(box.height * pixelRatio));
+  // Setting a canvas's size, even to the one it has, drops and reallocates its pixels: only on a change.
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
+  // The last frame's blending stays on a canvas that kept its size.
+  ctx.globalCompositeOperation = 'source-over';
   ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
   ctx.clearRect(0, 0, box.width, box.height);
   // Low filter quality: smooth, cheap scaling.

@@ -61,7 +61,7 @@ function NavigationViewTransition({ view }: { view: NavigationView }) {
     <div
       className={styles.layer}
       data-route-path={view.routePath}
-      style={{ opacity, transform: `translateY(${(1 - opacity) * 2}%)`, visibility: value === 0 ? 'hidden' : undefined }}
+      style={{ opacity, transform: `translateY(${(1 - opacity) * 2}%)` }}
     >
       {/* A hidden tab stays mounted but is off screen: it draws nothing and its animations rest. */}
       <VisibilityScope visible={value !== 0}>{view.isInit ? view.child : null}</VisibilityScope>
