@@ -41,6 +41,9 @@ export default defineConfig({
   plugins: [react(), entryAfterFirstFrame()],
   build: {
     target: 'es2022',
+    // Pictures stay files of their own: inlined, the asset table would carry every one of them into
+    // the first route (the guide page reaches it through ZuImage); as files each loads when shown.
+    assetsInlineLimit: 0,
     // Every web view the app runs in knows modulepreload; one that did not would only fetch later.
     modulePreload: { polyfill: false },
     sourcemap: true,

@@ -2,12 +2,11 @@
 // bundles is drawn from that file, so each name has one drawing wherever it shows.
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../assets/asset_table';
-import { APP_DISPLAY_NAME } from '../../constants/app_name';
 import { avatarDrawing } from '../../widgets/drawings/shared_drawings';
+import { drawingBox, SplashAssets, splashDrawings, type DataMarks } from './splash_drawings';
 
 export const Assets = {
-  splashLogo: 'assets/images/skin/kelvar/splash_logo.png',
-  splashReduce: 'assets/images/splash/splash_reduce.png',
+  ...SplashAssets,
   radioChecked: 'assets/images/radio_checked.png',
   customerService: 'assets/images/customer_service.png',
   placeholderEmpty: 'assets/images/icon_placeholder_empty.png',
@@ -22,26 +21,7 @@ export const Assets = {
 } as const;
 
 const drawings: Readonly<Record<string, ReactNode>> = {
-  [Assets.splashLogo]: (
-    <svg viewBox="0 0 375 146.5" preserveAspectRatio="xMidYMid meet" width="100%" height="100%">
-      <circle cx="187.5" cy="52" r="26" fill="#E44E46" />
-      <path d="M174 60l9-12 7 7 11-15" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
-      <text x="187.5" y="112" textAnchor="middle" fontSize="20" fontWeight="700" fill="#262A33">
-        {APP_DISPLAY_NAME}
-      </text>
-    </svg>
-  ),
-  [Assets.splashReduce]: (
-    <svg viewBox="0 0 375 30" preserveAspectRatio="none" width="100%" height="100%">
-      <defs>
-        <linearGradient id="splashReduce" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#fff" stopOpacity="0" />
-          <stop offset="1" stopColor="#fff" />
-        </linearGradient>
-      </defs>
-      <rect width="375" height="30" fill="url(#splashReduce)" />
-    </svg>
-  ),
+  ...splashDrawings,
   [Assets.radioChecked]: (
     <svg viewBox="0 0 18 18" width="100%" height="100%">
       <circle cx="9" cy="9" r="8" fill="#E44E46" />
@@ -79,15 +59,9 @@ const drawings: Readonly<Record<string, ReactNode>> = {
   [Assets.followUpAvatar]: avatarDrawing,
 };
 
-/** Attributes that mark a drawing for its page ("data-…"). */
-type DataMarks = { readonly [mark: `data-${string}`]: string };
-
 /** A drawing by asset name, filling the box `style` sizes; an unknown name gives an empty box of the same size. */
 export function AssetDrawing({ name, style, className, ...marks }: { name: string; style?: CSSProperties; className?: string } & DataMarks) {
   const bundled = assetUrl(name);
-  return (
-    <span className={className} data-asset={name} style={{ display: 'inline-block', lineHeight: 0, ...style }} {...marks}>
-      {bundled ? <img src={bundled} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%' }} /> : (drawings[name] ?? null)}
-    </span>
-  );
+  const drawing = bundled ? <img src={bundled} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%' }} /> : (drawings[name] ?? null);
+  return drawingBox(name, drawing, { style, className, ...marks });
 }

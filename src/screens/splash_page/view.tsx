@@ -3,7 +3,7 @@
 // script runs; the two must stay alike, so that React's first render takes over without a jump.
 import type { ReactNode } from 'react';
 import type { Dispatch } from '../../framework';
-import { Assets, AssetDrawing } from '../shared/asset_drawings';
+import { SplashAssets, SplashDrawing } from '../shared/splash_drawings';
 import { ImageSourceView } from '../shared/image_source_view';
 import { SkipButton } from '../shared/skip_button';
 import { SplashPageActionCreator } from './action';
@@ -19,10 +19,10 @@ export function splashPageView(state: SplashPageState, dispatch: Dispatch): Reac
       {state.showImage ? <SkipButton label={skipButtonLabel(state.timerValue)} onClick={() => void dispatch(SplashPageActionCreator.onClickNext())} /> : null}
       <div className={`${styles.imageLayer} ${state.showImage ? '' : styles.hidden}`}>
         <ImageSourceView source={splashImage} fit="cover" style={{ width: '100%', height: '100%' }} />
-        <AssetDrawing name={Assets.splashReduce} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 30 }} />
+        <SplashDrawing name={SplashAssets.splashReduce} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 30 }} />
       </div>
       <div className={styles.logo} data-splash-logo>
-        <AssetDrawing name={Assets.splashLogo} style={{ width: '100%', height: '100%' }} />
+        <SplashDrawing name={SplashAssets.splashLogo} style={{ width: '100%', height: '100%' }} />
       </div>
     </div>
   );
