@@ -1,6 +1,8 @@
 // Shows a multi-frame image frame by frame as its controller moves, instead of letting the image
 // play by itself: the owner sets speed, repetition, pausing and direction through the controller.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+// A new frame of the same size is painted straight onto the canvas; the widget draws again only
+// when the frames load or the box changes.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ImageSource } from '../../models/image_source';
 import type { ImageDrawing } from '../zu/zu_image_drawing';
 import styles from '../zu/zu_image.module.css';
@@ -44,36 +46,54 @@ function useFrames(image: ImageSource, frameCount: number, decoder: GifFrameDeco
   return loaded?.key === key ? loaded.frames : null;
 }
 
-/** The frame index the controller points at, updated on each of its ticks. */
-function useFrameIndex(controller: GifController): number {
-  const [index, setIndex] = useState(() => gifFrameIndex(controller.value, controller.frameCount));
-  useEffect(() => {
-    const onTick = () => setIndex(gifFrameIndex(controller.value, controller.frameCount));
-    onTick();
-    controller.addListener(onTick);
-    return () => controller.removeListener(onTick);
-  }, [controller]);
-  return index;
+/** An image shorter than announced holds on its last frame. */
+function shownIndexOf(index: number, frames: GifFrame[] | null): number {
+  return frames && frames.length > 0 ? Math.min(index, frames.length - 1) : index;
 }
+
+const pixelRatio = () => window.devicePixelRatio || 1;
 
 export function GifAnimation(props: GifAnimationProps) {
   const { image, controller, excludeFromSemantics = false, decoder, ...drawing } = props;
   const frames = useFrames(image, controller.frameCount, decoder);
-  const index = useFrameIndex(controller);
+  const index = useRef(gifFrameIndex(controller.value, controller.frameCount));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const canvas = useRef<HTMLCanvasElement>(null);
-  // An image shorter than announced holds on its last frame.
-  const shownIndex = frames && frames.length > 0 ? Math.min(index, frames.length - 1) : index;
+  const holder = useRef<HTMLSpanElement>(null);
+  const shownIndex = shownIndexOf(index.current, frames);
   const frame = frames?.[shownIndex] ?? null;
+  const box = frame ? frameBox(frame, drawing) : { width: drawing.width, height: drawing.height };
+  const latest = useRef({ frames, drawing, box });
+  latest.current = { frames, drawing, box };
 
   useLayoutEffect(() => {
-    if (canvas.current && frame) paintGifFrame(canvas.current, frame, drawing, window.devicePixelRatio || 1);
+    if (canvas.current && frame) paintGifFrame(canvas.current, frame, drawing, pixelRatio());
   });
 
+  useEffect(() => {
+    const onTick = () => {
+      const next = gifFrameIndex(controller.value, controller.frameCount);
+      if (next === index.current) return;
+      index.current = next;
+      const { frames: loaded, drawing: look, box: shownBox } = latest.current;
+      const nextFrame = loaded?.[shownIndexOf(next, loaded)];
+      const nextBox = nextFrame ? frameBox(nextFrame, look) : null;
+      if (nextFrame && nextBox && canvas.current && holder.current && nextBox.width === shownBox.width && nextBox.height === shownBox.height) {
+        paintGifFrame(canvas.current, nextFrame, look, pixelRatio());
+        holder.current.dataset.gifFrame = String(shownIndexOf(next, loaded));
+      } else {
+        redraw();
+      }
+    };
+    onTick();
+    controller.addListener(onTick);
+    return () => controller.removeListener(onTick);
+  }, [controller]);
+
   const mirror = drawing.matchTextDirection ? ` ${styles.mirror}` : '';
-  const box = frame ? frameBox(frame, drawing) : { width: drawing.width, height: drawing.height };
   const semantics = excludeFromSemantics ? {} : { role: 'img', 'aria-label': '' };
   return (
-    <span className={`${styles.box}${mirror}`} style={{ width: box.width, height: box.height }} data-gif-frame={frame ? shownIndex : undefined} {...semantics}>
+    <span ref={holder} className={`${styles.box}${mirror}`} style={{ width: box.width, height: box.height }} data-gif-frame={frame ? shownIndex : undefined} {...semantics}>
       {frame && <canvas ref={canvas} className={styles.image} style={{ width: box.width, height: box.height }} />}
     </span>
   );
