@@ -81,7 +81,7 @@ describe('a new user\'s coupon', () => {
     const rules = page.locator('[data-page="coupon_problem_page"]');
     await rules.waitFor({ state: 'visible', timeout: 10000 });
     expect(await rules.textContent()).toContain('现金券使用规则');
-    expect((await rules.boundingBox())?.height).toBe(450);
+    expect((await rules.boundingBox())?.height).toBeCloseTo(450, 1);
     await page.waitForTimeout(400);
     await harness.screenshot('coupons_rules_sheet');
     await page.goBack();

@@ -76,7 +76,6 @@ describe('a recharge of a new user', () => {
     await payment.close();
     await page.waitForSelector(SPINNER, { state: 'detached', timeout: 5000 });
     await expect.poll(() => headerBalance(page), { timeout: 10000 }).toBe('账户余额￥100');
-    expect(await text(page, '[data-testid="balance-available"]')).toBe('100');
     await page.waitForTimeout(400);
     await harness.screenshot('recharge_paid');
   });
@@ -91,6 +90,20 @@ describe('a recharge of a new user', () => {
     await page.waitForSelector(QUIT, { state: 'detached', timeout: 5000 });
     await page.waitForTimeout(400);
     expect(await page.locator(RECHARGE).isVisible()).toBe(true);
+  });
+
+  it('after "放弃机会" the orders tab shows the balance the payment credited, then 充值 opens the page again', async () => {
+    const { page } = harness;
+    await page.locator(`${RECHARGE} button[aria-label="back"]`).tap();
+    await page.locator(`${QUIT} button:has-text("放弃机会")`).tap();
+    await page.waitForSelector(RECHARGE, { state: 'detached', timeout: 5000 });
+    // The orders tab heard the payment's balance broadcast while hidden and shows it once shown.
+    await openBottomTab(page, bottomTab('订单'), HOLD);
+    await expect.poll(() => text(page, '[data-testid="balance-available"]'), { timeout: 10000 }).toBe(String(await accountBalance(harness, PHONE)));
+    expect(await text(page, '[data-testid="balance-available"]')).toBe('100');
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.locator(`${MINE} [data-mine-account] button`, { hasText: /^充值/ }).tap();
+    await page.waitForSelector(`${RECHARGE} [data-channel-item="SBX_ALIPAY"][data-selected]`, { timeout: 15000 });
   });
 
   it('reads a typed amount as whole yuan and clears it for a channel choice', async () => {
