@@ -46,6 +46,12 @@ export class NavigationView {
   }
 }
 
+/**
+ * A hidden tab is clipped away: the browser then paints nothing of it and leaves it out of each
+ * frame's layers, while it keeps its box and stays mounted.
+ */
+const HIDDEN_CLIP = 'inset(50%)';
+
 function NavigationViewTransition({ view }: { view: NavigationView }) {
   const [value, setValue] = useState(view.controller.value);
   useEffect(() => {
@@ -61,7 +67,7 @@ function NavigationViewTransition({ view }: { view: NavigationView }) {
     <div
       className={styles.layer}
       data-route-path={view.routePath}
-      style={{ opacity, transform: `translateY(${(1 - opacity) * 2}%)` }}
+      style={{ opacity, transform: `translateY(${(1 - opacity) * 2}%)`, clipPath: value === 0 ? HIDDEN_CLIP : undefined }}
     >
       {/* A hidden tab stays mounted but is off screen: it draws nothing and its animations rest. */}
       <VisibilityScope visible={value !== 0}>{view.isInit ? view.child : null}</VisibilityScope>
