@@ -10,7 +10,7 @@ import { setToastPort } from '../../services/toast_port';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { IntegralDetailPageActionCreator as A } from './action';
 import { IntegralDetailPage } from './page';
-import { monthQuery, pickerRange, pointColor, timelineLength, type IntegralDetailPageState } from './state';
+import { pointColor, type IntegralDetailPageState } from './state';
 
 const NOW = new Date(2024, 2, 15, 10, 0).getTime();
 const FEBRUARY = new Date(2024, 1, 10).getTime();
@@ -98,13 +98,6 @@ describe('the points records page', () => {
 
 describe('points records', () => {
   it.each([
-    ['January', new Date(2025, 0, 31, 23, 59).getTime(), { year: '2025', month: '1' }],
-    ['December', new Date(2024, 11, 1, 0, 0).getTime(), { year: '2024', month: '12' }],
-  ])('the query of %s', (_name, ms, query) => {
-    expect(monthQuery(ms)).toEqual(query);
-  });
-
-  it.each([
     ['0', 0, 0xfff54040],
     ['a gain', 12, 0xfff54040],
     ['a spending', -800, 0xff09b36e],
@@ -112,14 +105,5 @@ describe('points records', () => {
     ['none', undefined, 0xff999999],
   ])('a point of %s', (_name, point, color) => {
     expect(pointColor(point)).toBe(color);
-  });
-
-  it.each([[0, 0], [1, 0], [2, 70], [5, 280]])('%i records draw a line %i long', (count, length) => {
-    expect(timelineLength(count)).toBe(length);
-  });
-
-  it('the earliest month offered holds the day 180 days back', () => {
-    const { min } = pickerRange(NOW);
-    expect(DateTimeUtil.dateTime(min.getTime(), 'yyyy-MM-dd')).toBe('2023-09-17');
   });
 });

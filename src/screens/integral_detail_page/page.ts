@@ -1,14 +1,14 @@
 // The points records page: one month's gains and spendings on a time line, another month picked
 // within the last 180 days. Each read remembers its month: an answer for a month no longer shown
 // is dropped, and a failed read shows the month it failed for no longer.
-import { DatePicker } from 'antd-mobile';
-import '../../widgets/antd_react19';
 import { Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
-import { isJsonMap } from '../../models/json_fields';
 import { TarvelRepository } from '../../services/tarvel_repository';
+import { monthQuery, sameMonth } from '../shared/month_records/month_query';
+import { promptMonth } from '../shared/month_records/month_prompt';
+import { monthRecordsOf } from '../shared/month_records/month_record';
 import { pageRequest } from '../shared/request_dispatch';
 import { IntegralDetailPageAction, IntegralDetailPageActionCreator as Creator, type IntegralDetailPageActions } from './action';
-import { IntegralDetailPageState, monthQuery, pickerRange, sameMonth, type PointRecord } from './state';
+import { IntegralDetailPageState } from './state';
 import { buildView } from './view';
 
 type Ctx = EffectContext<IntegralDetailPageState>;
@@ -19,8 +19,7 @@ function fetchRecords(ctx: Ctx, previous: number | null = null): Promise<void> {
   return pageRequest(ctx.dispatch, () => TarvelRepository.activityPointRecords(monthQuery(asked)), {
     success: (data) => {
       if (!sameMonth(ctx.state.dateTime, asked)) return;
-      const records: PointRecord[] = Array.isArray(data) ? data.filter(isJsonMap).map((item) => ({ ...item })) : [];
-      void ctx.dispatch(Creator.didChangePointRecords(records));
+      void ctx.dispatch(Creator.didChangePointRecords(monthRecordsOf(data)));
     },
     failure: () => {
       // The bar goes back to the month whose records are still shown, unless another was picked since.
@@ -30,18 +29,10 @@ function fetchRecords(ctx: Ctx, previous: number | null = null): Promise<void> {
 }
 
 async function pickMonth(ctx: Ctx): Promise<void> {
-  const { min, max } = pickerRange(Date.now());
-  const chosen = await DatePicker.prompt({
-    precision: 'month',
-    min,
-    max,
-    defaultValue: new Date(Math.min(Math.max(ctx.state.dateTime, min.getTime()), max.getTime())),
-    cancelText: '取消',
-    confirmText: '确认',
-  });
-  if (!chosen) return;
+  const chosen = await promptMonth(ctx.state.dateTime);
+  if (chosen === null) return;
   const previous = ctx.state.dateTime;
-  void ctx.dispatch(Creator.didChangeDateTime(chosen.getTime()));
+  void ctx.dispatch(Creator.didChangeDateTime(chosen));
   await fetchRecords(ctx, previous);
 }
 

@@ -4,8 +4,9 @@ import type { Dispatch, ViewService } from '../../framework';
 import { colorToCss } from '../../constants/h_colors';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { PageAppBar } from '../shared/page_app_bar';
+import { textOf, timelineLength } from '../shared/month_records/month_record';
 import { IntegralDetailPageActionCreator as Creator } from './action';
-import { pointColor, textOf, timelineLength, type IntegralDetailPageState, type PointRecord } from './state';
+import { pointColor, type IntegralDetailPageState, type PointRecord } from './state';
 import styles from './view.module.css';
 
 function RecordRow({ record }: { record: PointRecord }) {

@@ -1,13 +1,13 @@
 // The experience records page: one month's experience changes as a timeline, another month picked
 // within the last 180 days.
-import { DatePicker } from 'antd-mobile';
-import '../../widgets/antd_react19';
 import { Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
-import { isJsonMap } from '../../models/json_fields';
 import { TarvelRepository } from '../../services/tarvel_repository';
+import { monthQuery, sameMonth } from '../shared/month_records/month_query';
+import { promptMonth } from '../shared/month_records/month_prompt';
+import { monthRecordsOf } from '../shared/month_records/month_record';
 import { pageRequest } from '../shared/request_dispatch';
 import { VipExperienceDetailPageAction, VipExperienceDetailPageActionCreator, type VipExperienceDetailPageActions } from './action';
-import { monthQuery, pickerRange, sameMonth, VipExperienceDetailPageState, type ExperienceRecord } from './state';
+import { VipExperienceDetailPageState } from './state';
 import { buildView } from './view';
 
 type Ctx = EffectContext<VipExperienceDetailPageState>;
@@ -18,24 +18,15 @@ function fetchRecords(ctx: Ctx): Promise<void> {
     success: (data) => {
       // A reply for a month no longer picked would show under the wrong month.
       if (!sameMonth(ctx.state.dateTime, asked)) return;
-      const records: ExperienceRecord[] = Array.isArray(data) ? data.filter(isJsonMap).map((item) => ({ ...item })) : [];
-      void ctx.dispatch(VipExperienceDetailPageActionCreator.didChangePointRecords(records));
+      void ctx.dispatch(VipExperienceDetailPageActionCreator.didChangePointRecords(monthRecordsOf(data)));
     },
   });
 }
 
 async function pickMonth(ctx: Ctx): Promise<void> {
-  const { min, max } = pickerRange(Date.now());
-  const chosen = await DatePicker.prompt({
-    precision: 'month',
-    min,
-    max,
-    defaultValue: new Date(Math.min(Math.max(ctx.state.dateTime, min.getTime()), max.getTime())),
-    cancelText: '取消',
-    confirmText: '确认',
-  });
-  if (!chosen) return;
-  void ctx.dispatch(VipExperienceDetailPageActionCreator.didChangeDateTime(chosen.getTime()));
+  const chosen = await promptMonth(ctx.state.dateTime);
+  if (chosen === null) return;
+  void ctx.dispatch(VipExperienceDetailPageActionCreator.didChangeDateTime(chosen));
   void ctx.dispatch(VipExperienceDetailPageActionCreator.onFetchPointRecords());
 }
 

@@ -5,8 +5,9 @@ import { colorToCss } from '../../constants/h_colors';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { MineAppBar } from '../../widgets/mine/mine_app_bar';
+import { ROW_HEIGHT, textOf, timelineLength } from '../shared/month_records/month_record';
 import { VipExperienceDetailPageActionCreator } from './action';
-import { pointColor, textOf, timelineLength, ROW_HEIGHT, type ExperienceRecord, type VipExperienceDetailPageState } from './state';
+import { pointColor, type ExperienceRecord, type VipExperienceDetailPageState } from './state';
 
 function Row({ record }: { record: ExperienceRecord }) {
   return (

@@ -5,32 +5,9 @@ import { envelope, type StubAnswer } from '../../services/test_support/stub_adap
 import { setToastPort } from '../../services/toast_port';
 import { VipExperienceDetailPage } from './page';
 import { VipExperienceDetailPageActionCreator } from './action';
-import { monthQuery, pickerRange, pointColor, timelineLength, type VipExperienceDetailPageState } from './state';
+import { pointColor, type VipExperienceDetailPageState } from './state';
 
-describe('records page texts and bounds', () => {
-  it.each([
-    [0, 0],
-    [1, 0],
-    [2, 70],
-    [3, 140],
-  ])('%i records: a line %i long', (count, length) => {
-    expect(timelineLength(count)).toBe(length);
-  });
-
-  it.each([
-    ['March', new Date(2020, 2, 15).getTime(), { year: '2020', month: '3' }],
-    ['December', new Date(2024, 11, 31, 23, 59).getTime(), { year: '2024', month: '12' }],
-  ])('%s is sent without a leading zero', (_name, ms, query) => {
-    expect(monthQuery(ms)).toEqual(query);
-  });
-
-  it('the picker runs from exactly 180 days before the tap to the tap', () => {
-    const now = new Date(2024, 5, 3, 10, 0).getTime();
-    const { min, max } = pickerRange(now);
-    expect(now - min.getTime()).toBe(180 * 24 * 3600 * 1000);
-    expect(max.getTime()).toBe(now);
-  });
-
+describe('experience point colours', () => {
   it.each([
     [0, 0xfff54040],
     [12, 0xfff54040],
