@@ -3,29 +3,19 @@
 // made while the order is on its way cannot mix two forms into one order.
 import { wireDouble, type WireDouble } from '../../services/wire_json';
 import { isFloatEntry } from '../../utils/json_text';
+import { createOrderBase, type CreateOrderBase, type CreateOrderFields } from '../shared/create_order_request';
 import { HWidgets } from '../shared/h_widgets';
 import type { RateBounds } from './rate_bounds';
 import type { PlaceOrderPageState } from './state';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
-const LONG_DIRECTION = 2;
-const SHORT_DIRECTION = 1;
 
 /** A rate bound as it goes out: 10.0 when it was received as 10.0, else the plain number. */
 export type WireBound = number | WireDouble;
 
-export interface CreateOrderRequest {
-  readonly productId: number;
-  readonly direction: number;
-  readonly number: number;
-  readonly fields: {
-    readonly limitType: number;
-    readonly topRatio: number;
-    readonly bottomRatio: number;
-    readonly couponFlag: number;
-    readonly couponId: string | null;
-    readonly OvernightFlag: number;
-    readonly spPromotionFlag: number;
+export type CreateOrderRequest = CreateOrderBase<
+  number,
+  CreateOrderFields & {
     readonly contract: string | null;
     readonly amount: number | null;
     readonly followUpOrderNum: string | null;
@@ -33,8 +23,8 @@ export interface CreateOrderRequest {
     readonly spMaxLossLimitRate: WireBound;
     readonly spMinProfitLimitRate: WireBound;
     readonly spMaxProfitLimitRate: WireBound;
-  };
-}
+  }
+>;
 
 function wireBound(bounds: RateBounds, key: keyof RateBounds): WireBound {
   const value = bounds[key];
@@ -56,18 +46,21 @@ export function createOrderRequest(form: PlaceOrderPageState): CreateOrderReques
   if (productId === null) return null;
   const isPromotion = form.isPromotionInviteFriendWay;
   const bounds = form.goodsRateBounds;
-  return {
+  const base = createOrderBase({
     productId,
-    direction: form.isGoingLongElseGoingShort ? LONG_DIRECTION : SHORT_DIRECTION,
+    goingLong: form.isGoingLongElseGoingShort,
     number: form.currentSelectedShareCount,
+    topRatio: form.profitLimitRate,
+    bottomRatio: form.lossLimitRate,
+    byCoupon: form.isCashCouponWay,
+    couponId: form.isCashCouponWay ? form.selectedCashCouponIdComputed : null,
+    overnight: form.overnightFlag,
+    promotion: isPromotion,
+  });
+  return {
+    ...base,
     fields: {
-      limitType: 1,
-      topRatio: form.profitLimitRate,
-      bottomRatio: form.lossLimitRate,
-      couponFlag: form.isCashCouponWay ? 1 : 0,
-      couponId: form.isCashCouponWay ? form.selectedCashCouponIdComputed : null,
-      OvernightFlag: form.overnightFlag ? 1 : 0,
-      spPromotionFlag: isPromotion ? 1 : 0,
+      ...base.fields,
       contract: isPromotion ? HWidgets.getContractKeyFromProductId(form.currentSelectedGoodsProductId, form.contractGoodsMap) : null,
       amount: isPromotion ? (goods.price ?? 0) * form.currentSelectedShareCount : null,
       followUpOrderNum: form.followUpOrderNum,
