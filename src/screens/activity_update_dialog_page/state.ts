@@ -1,10 +1,8 @@
 // The update dialog's state: the offered update, the download it follows and which control shows.
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
-import { isJsonMap } from '../../models/json_fields';
 import type { DataArgument } from '../../router/page_arguments';
 import type { TaskInfo } from '../../services/download_file_logic';
-import { PrintUtil } from '../../utils/print_util';
-import { ToolUtil } from '../../utils/tool_util';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 /** {"image", "apkUrl", "newFeature", "upgradeType"} as the opener gave them. */
 export type UpdateData = Readonly<Record<string, unknown>>;
@@ -30,15 +28,7 @@ export class ActivityUpdateDialogPageState extends GlobalBaseFields implements G
 
 /** The route's "data" as a map; anything else, or text that cannot be read, gives {}. */
 export function updateDataOf(params: DataArgument | undefined): UpdateData {
-  const text = params?.data;
-  if (!ToolUtil.notEmpty(text ?? null)) return {};
-  try {
-    const decoded = ToolUtil.decode(text as string);
-    return isJsonMap(decoded) ? decoded : {};
-  } catch (error) {
-    PrintUtil.debugPrint('update dialog data unreadable:', error);
-    return {};
-  }
+  return routeDataMap(params?.data, 'update dialog') ?? {};
 }
 
 /** The package address, or null when the data names none. */

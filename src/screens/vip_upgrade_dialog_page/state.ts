@@ -1,23 +1,13 @@
 // The level-up dialog's state: the server's level-up record from the route's "data".
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
-import { isJsonMap } from '../../models/json_fields';
 import type { DataArgument } from '../../router/page_arguments';
-import { PrintUtil } from '../../utils/print_util';
-import { ToolUtil } from '../../utils/tool_util';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 export type LevelUpRecord = Readonly<Record<string, unknown>>;
 
 /** The route's "data" as a map; anything that is not a map, or cannot be read, gives {}. */
 export function levelUpRecordOf(params: DataArgument | undefined): LevelUpRecord {
-  const text = params?.data;
-  if (!ToolUtil.notEmpty(text ?? null)) return {};
-  try {
-    const decoded = ToolUtil.decode(text as string);
-    return isJsonMap(decoded) ? decoded : {};
-  } catch (error) {
-    PrintUtil.debugPrint('level-up data unreadable:', error);
-    return {};
-  }
+  return routeDataMap(params?.data, 'level-up dialog') ?? {};
 }
 
 /** A line's text: the value's text form, "" when the key is missing. */
