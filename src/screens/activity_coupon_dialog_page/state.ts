@@ -2,9 +2,7 @@
 import { HWords } from '../../constants/h_words';
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { ContractMarketRateModel } from '../../models/contract_market_rate_model';
-import { isJsonMap } from '../../models/json_fields';
-import { PrintUtil } from '../../utils/print_util';
-import { ToolUtil } from '../../utils/tool_util';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 export type CouponMap = Readonly<Record<string, unknown>>;
 
@@ -27,14 +25,7 @@ export class ActivityCouponDialogPageState extends GlobalBaseFields implements G
 
 /** The route's coupon map; an empty, unreadable or non-map "data" gives {}. */
 export function couponMapOf(text: string | null | undefined): CouponMap {
-  if (!ToolUtil.notEmpty(text ?? null)) return {};
-  try {
-    const decoded = ToolUtil.decode(text as string);
-    return isJsonMap(decoded) ? decoded : {};
-  } catch (error) {
-    PrintUtil.debugPrint('coupon pop-up data unreadable:', error);
-    return {};
-  }
+  return routeDataMap(text, 'coupon pop-up') ?? {};
 }
 
 /** The contract of the shares: the coupon's "contract", "ZSD" when it has none. */

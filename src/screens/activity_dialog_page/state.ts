@@ -1,9 +1,7 @@
 // The activity pop-up's state: the server's activity map ("image" and its server action).
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
-import { isJsonMap } from '../../models/json_fields';
 import type { DataArgument } from '../../router/page_arguments';
-import { PrintUtil } from '../../utils/print_util';
-import { ToolUtil } from '../../utils/tool_util';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 export type ActivityMap = Readonly<Record<string, unknown>>;
 
@@ -17,15 +15,7 @@ export class ActivityDialogPageState extends GlobalBaseFields implements GlobalB
 
 /** The route's "data"; missing, unreadable or not a map gives {}. */
 export function activityMapOf(params: DataArgument | undefined): ActivityMap {
-  const text = params?.data ?? null;
-  if (!ToolUtil.notEmpty(text)) return {};
-  try {
-    const decoded = ToolUtil.decode(text as string);
-    return isJsonMap(decoded) ? decoded : {};
-  } catch (error) {
-    PrintUtil.debugPrint('activity pop-up data unreadable:', error);
-    return {};
-  }
+  return routeDataMap(params?.data, 'activity pop-up') ?? {};
 }
 
 /** The picture's address, "" when the map has none. */

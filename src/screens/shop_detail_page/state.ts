@@ -1,10 +1,9 @@
 // The product detail page's state: the goods record handed over in the route.
 import { HConfigs } from '../../constants/h_configs';
-import { isJsonMap } from '../../models/json_fields';
 import { GoodsModel } from '../../models/goods_model';
 import type { DataArgument } from '../../router/page_arguments';
 import { PrintUtil } from '../../utils/print_util';
-import { ToolUtil } from '../../utils/tool_util';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 export class ShopDetailState {
   currentGoods: GoodsModel | null = null;
@@ -16,13 +15,12 @@ export class ShopDetailState {
 
 /** The route's goods record; none when "data" is missing or holds no map. */
 export function goodsOf(params: DataArgument | undefined): GoodsModel | null {
-  const text = params?.data;
-  if (!ToolUtil.notEmpty(text ?? null)) return null;
+  const map = routeDataMap(params?.data, 'shop detail');
+  if (!map) return null;
   try {
-    const decoded = ToolUtil.decode(text as string);
-    return isJsonMap(decoded) ? GoodsModel.fromJson(decoded) : null;
+    return GoodsModel.fromJson(map);
   } catch (error) {
-    PrintUtil.debugPrint('shop detail data unreadable:', error);
+    PrintUtil.debugPrint('shop detail goods unreadable:', error);
     return null;
   }
 }
