@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NO_DRAWS_LEFT } from './lucky_draws';
-import { startSandbox, type RunningSandbox } from './server';
-import { SandboxTestClient } from './test_client';
+import { loggedInSandboxPerSuite } from './test_sandbox';
 
 describe('the sandbox lucky draws', () => {
-  let sandbox: RunningSandbox;
-  let client: SandboxTestClient;
-  let token: string;
-  const post = (path: string) => client.post(`/api/activity/${path}`, {}, { accessToken: token });
+  const suite = loggedInSandboxPerSuite('13800138000');
+  const post = (path: string) => suite.client.post(`/api/activity/${path}`, {}, { accessToken: suite.token });
   const times = async () => ((await post('luckyTimes')).data as { times: number }).times;
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ quiet: true });
-    client = new SandboxTestClient(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
-
-  beforeEach(async () => {
-    await client.control('reset', {});
-    token = (await client.login('13800138000')).accessToken;
-  });
 
   it('uses one draw per draw, keeps each prize and writes a notice, and refuses a draw without one', async () => {
     expect(await times()).toBe(3);
@@ -41,12 +28,12 @@ describe('the sandbox lucky draws', () => {
 
   it('keeps each user\'s draws apart, needs a login and starts again after a reset', async () => {
     await post('luckyDraw');
-    const other = (await client.login('13900139000')).accessToken;
-    expect(((await client.post('/api/activity/luckyTimes', {}, { accessToken: other })).data as { times: number }).times).toBe(3);
-    expect((await client.post('/api/activity/luckyDraw', {})).code).not.toBe('SUCCESS');
+    const other = (await suite.client.login('13900139000')).accessToken;
+    expect(((await suite.client.post('/api/activity/luckyTimes', {}, { accessToken: other })).data as { times: number }).times).toBe(3);
+    expect((await suite.client.post('/api/activity/luckyDraw', {})).code).not.toBe('SUCCESS');
     expect(await times()).toBe(2);
-    await client.control('reset', {});
-    token = (await client.login('13800138000')).accessToken;
+    await suite.client.control('reset', {});
+    await suite.relogin();
     expect(await times()).toBe(3);
     expect((await post('luckyGift')).data).toEqual([]);
     expect(((await post('luckyNotify')).data as unknown[]).length).toBe(2);

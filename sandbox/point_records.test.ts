@@ -1,33 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from './server';
-import { SandboxTestClient } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { loggedInSandboxPerSuite } from './test_sandbox';
 
 type Row = Record<string, unknown>;
 const DAY_MS = 86_400_000;
 
 describe('points records and conversions in the sandbox', () => {
-  let sandbox: RunningSandbox;
-  let client: SandboxTestClient;
-  let token: string;
-  const call = (path: string, data: Row = {}) => client.post(path, data, { accessToken: token });
+  const suite = loggedInSandboxPerSuite('13800138000');
+  const call = (path: string, data: Row = {}) => suite.client.post(path, data, { accessToken: suite.token });
   const remain = async () => ((await call('/api/user/remainPoint')).data as { point: number }).point;
   const shanghaiMonth = async () => {
-    const { now } = (await client.control('clock', { advanceMs: 0 })) as { now: number };
+    const { now } = (await suite.client.control('clock', { advanceMs: 0 })) as { now: number };
     const date = new Date(now + 8 * 3600_000);
     return { year: String(date.getUTCFullYear()), month: String(date.getUTCMonth() + 1) };
   };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ quiet: true });
-    client = new SandboxTestClient(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
-
-  beforeEach(async () => {
-    await client.control('reset', {});
-    token = (await client.login('13800138000')).accessToken;
-  });
 
   it('a conversion takes the price, writes its record and gives the product\'s coupon, in one step', async () => {
     const before = await remain();
@@ -56,8 +43,8 @@ describe('points records and conversions in the sandbox', () => {
   it('lists the records of the asked month only: a sign-in this month, a conversion next month', async () => {
     expect((await call('/api/activity/pointSignIn')).code).toBe('SUCCESS');
     const first = await shanghaiMonth();
-    await client.control('clock', { advanceMs: 32 * DAY_MS });
-    token = (await client.login('13800138000')).accessToken;
+    await suite.client.control('clock', { advanceMs: 32 * DAY_MS });
+    await suite.relogin();
     const second = await shanghaiMonth();
     expect((await call('/api/activity/pointConvert', { productId: '901' })).code).toBe('SUCCESS');
     const typesOf = async (month: Row) => ((await call('/api/activity/pointRecords', month)).data as Row[]).map((row) => [row.typeStr, row.point]);

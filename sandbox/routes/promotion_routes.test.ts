@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UPDATE_PACKAGE_BYTES, UPDATE_PACKAGE_PATH } from '../download_pages';
-import { startSandbox, type RunningSandbox } from '../server';
-import { SandboxTestClient } from '../test_client';
+import { loggedInSandboxPerSuite } from '../test_sandbox';
 
 type Row = Record<string, unknown>;
 
 describe('the shop and notice answers of the sandbox', () => {
-  let sandbox: RunningSandbox;
-  let client: SandboxTestClient;
-  let token: string;
+  const suite = loggedInSandboxPerSuite('13800138000');
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ quiet: true });
-    client = new SandboxTestClient(sandbox.url);
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await client.control('reset', {});
-    token = (await client.login('13800138000')).accessToken;
-  });
 
   it('answers notices as {"title", "time" in milliseconds, "rows"}, newest first', async () => {
-    const { now } = (await client.control('clock', { advanceMs: 0 })) as { now: number };
-    const notices = (await client.post('/api/notice/query', {}, { accessToken: token })).data as Row[];
+    const { now } = (await suite.client.control('clock', { advanceMs: 0 })) as { now: number };
+    const notices = (await suite.client.post('/api/notice/query', {}, { accessToken: suite.token })).data as Row[];
     expect(notices.length).toBeGreaterThan(0);
     for (const notice of notices) {
       expect(notice).toEqual(expect.objectContaining({ title: expect.any(String), time: expect.any(Number), rows: expect.any(Array) }));
@@ -33,15 +21,15 @@ describe('the shop and notice answers of the sandbox', () => {
   });
 
   it('has a "SHOP" banner with its picture and action, and a cart answer that is a toast with "msg"', async () => {
-    const banner = (await client.post('/api/config/activity', { scene: 'SHOP' })).data as Row;
+    const banner = (await suite.client.post('/api/config/activity', { scene: 'SHOP' })).data as Row;
     expect(banner.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__sandbox\/image\/\w+\.svg/);
     expect(banner.event).toBe('router');
-    const cart = (await client.post('/api/product/addShoppingCart', { id: '101', name: '白银 8元' }, { accessToken: token })).data as Row;
+    const cart = (await suite.client.post('/api/product/addShoppingCart', { id: '101', name: '白银 8元' }, { accessToken: suite.token })).data as Row;
     expect(cart).toEqual({ event: 'toast', meta: { msg: expect.any(String) } });
   });
 
   it('gives every goods record a picture and a description', async () => {
-    const goods = (await client.post('/api/product/query', {})).data as Row[];
+    const goods = (await suite.client.post('/api/product/query', {})).data as Row[];
     for (const item of goods) {
       expect(String(item.deliveryProductPic)).toMatch(/\/__sandbox\/image\/goods_\d+\.svg\?text=/);
       expect(String(item.spDescription).length).toBeGreaterThan(0);
@@ -49,7 +37,7 @@ describe('the shop and notice answers of the sandbox', () => {
   });
 
   it('serves the test update package with its length to a request that carries "auth"', async () => {
-    const url = new URL(UPDATE_PACKAGE_PATH, sandbox.url);
+    const url = new URL(UPDATE_PACKAGE_PATH, suite.sandbox.url);
     expect((await fetch(url)).status).toBe(401);
     const response = await fetch(url, { headers: { auth: 'gx_nbkw_pudqzm_tvyhra' } });
     expect([response.status, response.headers.get('content-length')]).toEqual([200, String(UPDATE_PACKAGE_BYTES)]);
