@@ -5,7 +5,8 @@ import { ContractSpecModel } from '../../models/contract_terms_model';
 import { manualTickerProvider, type ManualTickerProvider } from '../../utils/manual_ticker_provider';
 import { ExperienceFill, FILL_DELAY_MS } from './experience_fill';
 import { DEFAULT_LEVEL_COLORS, ExperienceView, levelColors } from './experience_view';
-import { tickerLine } from './make_money_swipe';
+import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS, tickerLine } from './make_money_swipe';
+import { readJsonText } from '../../utils/json_text';
 import { MineListView, showsUpdateMark, trailingStyleOf } from './mine_list_view';
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { shownPrivileges, VipPrivilegeView } from './vip_privilege_view';
@@ -179,6 +180,48 @@ describe('ticker line', () => {
     ['a key the map lacks shows the key', { userName: 'C', contractKey: 'NI', profitMoney: 2 }, '恭喜用户C 下单 NI商品 赚了2元'],
   ])('%s', (_name, item, line) => {
     expect(tickerLine(item, specs).map((piece) => piece.text).join('')).toBe(line);
+  });
+
+  it('a profit the server wrote as 30.0 reads 30.0元', () => {
+    const [item] = readJsonText('[{"userName":"D","contractKey":"CU","profitMoney":30.0}]') as Record<string, unknown>[];
+    expect(tickerLine(item, specs).at(-1)?.text).toBe('30.0元');
+  });
+});
+
+describe('buy-square ticker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const items = ['A', 'B', 'C', 'D', 'E'].map((userName) => ({ userName, contractKey: 'CU', profitMoney: 1 }));
+  const firstUsers = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll('[data-ticker-lines] > div')).map((line) => /恭喜用户(\S+)/.exec(line.textContent ?? '')?.[1]);
+
+  it('moves up one line every 3 s with a 300 ms ease, then shows the next items in place', () => {
+    const view = render(<MakeMoneySwipe data={items} contractSpecMap={new Map()} />);
+    const lines = view.container.querySelector<HTMLElement>('[data-ticker-lines]')!;
+    expect(firstUsers(view.container)).toEqual(['A', 'B', 'C', 'D']);
+    act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS - 1));
+    expect(lines.style.transform).toBe('none');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(lines.style.transition).toBe(`transform ${TRANSITION_MS}ms ease`);
+    expect(lines.style.transform).toBe('translateY(-21px)');
+    fireEvent.transitionEnd(lines);
+    expect(lines.style.transform).toBe('none');
+    expect(lines.style.transition).toBe('none');
+    expect(firstUsers(view.container)).toEqual(['B', 'C', 'D', 'E']);
+    view.unmount();
+  });
+
+  it('wraps round after the last item; one item stands still', () => {
+    const view = render(<MakeMoneySwipe data={items.slice(0, 2)} contractSpecMap={new Map()} />);
+    const lines = view.container.querySelector<HTMLElement>('[data-ticker-lines]')!;
+    act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS));
+    fireEvent.transitionEnd(lines);
+    expect(firstUsers(view.container)).toEqual(['B', 'A', 'B']);
+    view.unmount();
+    const single = render(<MakeMoneySwipe data={items.slice(0, 1)} contractSpecMap={new Map()} />);
+    act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS * 2));
+    expect(single.container.querySelector<HTMLElement>('[data-ticker-lines]')!.style.transform).toBe('none');
+    single.unmount();
   });
 });
 
