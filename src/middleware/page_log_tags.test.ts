@@ -3,6 +3,8 @@ import { FrameworkDebug } from '../framework';
 import { AppNavigator } from '../framework/navigator';
 import { ConfirmCancellationPage } from '../screens/confirm_cancellation_page/page';
 import { ConfirmLogoutPage } from '../screens/confirm_logout_page/page';
+import { DeliveryDetailPage } from '../screens/delivery_detail_page/page';
+import { DeliveryPage } from '../screens/delivery_page/page';
 import { LoginPage } from '../screens/login_page/page';
 import { MineDebugPage } from '../screens/mine_debug_page/page';
 import { PrintUtil } from '../utils/print_util';
@@ -25,6 +27,8 @@ describe('pages with their own log tag', () => {
     ['ConfirmLogoutPage', () => new ConfirmLogoutPage()],
     ['ConfirmCancellationPage', () => new ConfirmCancellationPage()],
     ['MineDebugPage', () => new MineDebugPage()],
+    ['DeliveryPage', () => new DeliveryPage()],
+    ['DeliveryDetailPage', () => new DeliveryDetailPage()],
   ] as [string, () => { createScreen: LoginPage['createScreen'] }][])('%s frames each action with its tag', (tag, make) => {
     const screen = make().createScreen(undefined, { navigator: new AppNavigator(), route: undefined });
     lines.length = 0;
