@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countryImgOf, holdingTimeText, IMPORTANT_STAR_COUNT, isShort, litStars, starCountOf, statusTagColors } from './card_rules';
+import { countryImgOf, holdingTimeText, IMPORTANT_STAR_COUNT, isShort, litStars, starCountOf, statusTagColors, textOf } from './card_rules';
+import { readJsonText } from '../../utils/json_text';
 import { HomeProfitCard } from './profit_card';
 import { HomeCalendarCard } from './calendar_card';
 
@@ -74,4 +75,17 @@ describe('direction', () => {
     ['1', false],
     [undefined, false],
   ])('direction %s goes short: %s', (direction, short) => expect(isShort({ direction })).toBe(short));
+});
+
+describe('row texts keep the written form of numbers', () => {
+  const row = readJsonText('{"orderPrice":100.0,"profitMoney":30,"profitRate":12.50,"previous":"3.1%"}') as Record<string, unknown>;
+  it.each([
+    ['orderPrice', '100.0'],
+    ['profitMoney', '30'],
+    ['profitRate', '12.5'],
+    ['previous', '3.1%'],
+    ['missing', ''],
+  ])('%s reads %s', (key, text) => {
+    expect(textOf(row, key)).toBe(text);
+  });
 });

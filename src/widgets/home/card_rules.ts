@@ -1,4 +1,6 @@
 // The rules the home cards follow: holding time, flag address, stars and the status tag colours.
+import { entryValueText } from '../../models/display_text';
+import { isFloatEntry } from '../../utils/json_text';
 import { ToolUtil } from '../../utils/tool_util';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -52,8 +54,12 @@ export function isShort(data: Row): boolean {
   return data.direction === 1;
 }
 
-/** A text field of a row; none reads as the empty text (or `fallback`). */
+/**
+ * A field of a row as text; none reads as the empty text (or `fallback`). A number keeps the form
+ * the server wrote it in (30.0 stays "30.0").
+ */
 export function textOf(data: Row, key: string, fallback = ''): string {
   const value = data[key];
-  return value === null || value === undefined ? fallback : String(value);
+  if (value === null || value === undefined) return fallback;
+  return typeof value === 'number' ? entryValueText(value, isFloatEntry(data, key, value)) : String(value);
 }
