@@ -32,6 +32,9 @@ describe('HWords text patterns', () => {
   it.each([
     ['sum noise rounds to the cent', HWords.rmbFormat(70.04999999999998), '¥70.05'],
     ['fee noise keeps the floating-point form', HWords.includeServiceFee(0.1 + 0.2), '服务费0.3元'],
+    ['a fee keeps its fourth decimal', HWords.includeServiceFee(0.1234), '服务费0.1234元'],
+    ['a fee of an eighth is not cut to the cent', HWords.includeServiceFee(0.125), '服务费0.125元'],
+    ['a fee rounds at the fifth decimal', HWords.includeServiceFee(0.12345678), '服务费0.1235元'],
     ['available balance never rounds up', HWords.withdrawAmountAvailable(100.009), '可提现金额 ¥ 100'],
     ['available balance keeps whole cents', HWords.withdrawAmountAvailable(0.1 + 0.2), '可提现金额 ¥ 0.3'],
     ['coupon total never rounds up', HWords.currentCashCouponAccount(19.999, 2), '19.99 现金券/2张(元)'],

@@ -293,9 +293,9 @@ export class HWords {
     return `余额${moneyText(a)}元`;
   }
 
-  /** "服务费" + fee + "元", the fee written as a floating-point number (2.0 stays "2.0"). */
+  /** "服务费" + fee + "元": the fee to 4 decimals in shortest floating-point form (2 → "2.0", 0.125 → "0.125"). */
   static includeServiceFee(a: number | null | undefined): string {
-    return `服务费${doubleText(a === null || a === undefined ? a : roundToFixed(a, 2))}元`;
+    return `服务费${doubleText(a === null || a === undefined ? a : roundToFixed(a, 4))}元`;
   }
 
   /** value + "%". */

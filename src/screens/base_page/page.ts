@@ -2,6 +2,7 @@
 import { Page } from '../../framework';
 import type { PageArguments } from '../../router/page_arguments';
 import { GlobalStore } from '../../global_store/store';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { basePageEffect } from './effect';
 import { basePageReducer } from './reducer';
 import { initBasePageState, type BasePageState } from './state';
@@ -15,6 +16,7 @@ export class BasePage extends Page<BasePageState, PageArguments['base_page']> {
       effect: basePageEffect,
       reducer: basePageReducer,
       view: basePageView,
+      middleware: { store: [zephanLogMiddleware('BasePage')] },
     });
   }
 }
