@@ -51,7 +51,9 @@ beforeEach(() => {
   GlobalStore.store.getState().contractGoodsMap.clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A tap's lock is released by a timer of its own.
+  await vi.runOnlyPendingTimersAsync();
   GlobalStore.store.dispatch(GlobalActionCreator.login(null));
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -120,6 +122,39 @@ describe('the coupon query', () => {
     await screen.dispatch(CouponPageActionCreator.onClickCouponItem(CouponModel.fromJson({ status: 'GIVED', sceneType: 1, products: [999] })));
     expect(shown).toEqual(['该券对应的商品不存在']);
     expect(place).toHaveBeenCalledOnce();
+    screen.dispose();
+  });
+
+  it('two taps on "下单去" 55 to 121 ms apart open one order sheet; the tap after the sheet opened opens another', async () => {
+    const sheets = vi.spyOn(NavigatorUtil, 'showPlaceOrderPage').mockImplementation(() => undefined);
+    const screen = open();
+    await vi.advanceTimersByTimeAsync(1200);
+    const cash = screen.state.couponList[0];
+    for (const gap of [55, 121]) {
+      sheets.mockClear();
+      await screen.dispatch(CouponPageActionCreator.onClickCouponItem(cash));
+      await vi.advanceTimersByTimeAsync(gap);
+      await screen.dispatch(CouponPageActionCreator.onClickCouponItem(cash));
+      await vi.advanceTimersByTimeAsync(400);
+      expect(sheets, `gap ${gap} ms`).toHaveBeenCalledOnce();
+    }
+    await screen.dispatch(CouponPageActionCreator.onClickCouponItem(cash));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(sheets).toHaveBeenCalledTimes(2);
+    screen.dispose();
+  });
+
+  it('an answer without data ends the pull-down completed and changes nothing', async () => {
+    const screen = open();
+    await vi.advanceTimersByTimeAsync(1200);
+    answers[QUERY] = envelope('SUCCESS', null);
+    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
+    const pull = controller.waitForRefresh();
+    void screen.dispatch(CouponPageActionCreator.onFetch());
+    await vi.advanceTimersByTimeAsync(1200);
+    await pull;
+    expect(controller.isRefreshFailed).toBe(false);
+    expect(screen.state.couponList).toHaveLength(3);
     screen.dispose();
   });
 });

@@ -5,7 +5,8 @@ import { HConfigs } from '../../constants/h_configs';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import type { CouponModel } from '../../models/coupon_model';
-import { NavigatorUtil } from '../../router/navigator_util';
+import { NavigatorUtil, type TradingAndPlaceOrderOptions } from '../../router/navigator_util';
+import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { Toast } from '../../toast/toast';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
@@ -20,6 +21,13 @@ import type { CouponPageState } from './state';
 
 type Ctx = EffectContext<CouponPageState>;
 
+/**
+ * One tap, one order sheet: the router opens the order sheet (or the login sheet) this long after
+ * it switched to the trading tab, and the coupon page stays tappable while it slides away.
+ */
+const PLACE_ORDER_DELAY_MS = 200;
+const PLACE_ORDER_TAP = 'couponPlaceOrder';
+
 /** The goods of the coupons' products into the main store: what the cards and the taps look up. */
 function fetchCouponsContract(ctx: Ctx, coupons: readonly CouponModel[]): Promise<void> {
   return pageRequest(ctx.dispatch, () => TarvelRepository.productQuery({ productIds: couponProductIds(coupons) }), {
@@ -32,11 +40,13 @@ function fetchCouponsContract(ctx: Ctx, coupons: readonly CouponModel[]): Promis
 }
 
 async function onFetch(ctx: Ctx): Promise<void> {
+  let answered = false;
   let coupons: CouponModel[] | null = null;
   await pageRequest(null, () => TarvelRepository.couponOauthQuery(), {
     success: (data) => {
-      const answer = couponsOfAnswer(data);
+      answered = true;
       ctx.kept(REFRESH_CONTROLLER)?.refreshCompleted();
+      const answer = couponsOfAnswer(data);
       if (!answer) return;
       GlobalStore.store.dispatch(GlobalActionCreator.didLoadCashCoupons(answer.valid));
       void ctx.dispatch(CouponPageActionCreator.didChangeCoupons(answer.all));
@@ -44,11 +54,18 @@ async function onFetch(ctx: Ctx): Promise<void> {
     },
   });
   // A failed query ends the pull-down in its failed state ("刷新失败"); the lists keep what they showed.
-  if (coupons === null) {
-    ctx.kept(REFRESH_CONTROLLER)?.refreshFailed();
-    return;
-  }
-  await fetchCouponsContract(ctx, coupons);
+  if (!answered) ctx.kept(REFRESH_CONTROLLER)?.refreshFailed();
+  // An answer without data changes nothing.
+  if (coupons !== null) await fetchCouponsContract(ctx, coupons);
+}
+
+/** Opens the order form, unless a tap before is still waiting for its sheet; the lock holds until the router's delay has fired. */
+function placeOrder(ctx: Ctx, options: TradingAndPlaceOrderOptions): void {
+  SubmitGuard.run(PLACE_ORDER_TAP, () => {
+    NavigatorUtil.goTradingAndPlaceOrder(ctx, options);
+    // Set after the router's own timer of the same delay, so it fires just after the sheet opened.
+    return new Promise<void>((resolve) => setTimeout(resolve, PLACE_ORDER_DELAY_MS));
+  });
 }
 
 function onClickCouponItem(ctx: Ctx, coupon: CouponModel | null): void {
@@ -61,7 +78,7 @@ function onClickCouponItem(ctx: Ctx, coupon: CouponModel | null): void {
       NavigatorUtil.popUntilRootToOrdersComponent(ctx);
       return;
     case 'placeOrder':
-      NavigatorUtil.goTradingAndPlaceOrder(ctx, { contractKey: tap.contractKey, productId: tap.productId, isShowNoviceGuide: tap.isShowNoviceGuide });
+      placeOrder(ctx, { contractKey: tap.contractKey, productId: tap.productId, isShowNoviceGuide: tap.isShowNoviceGuide });
       return;
     case 'nothing':
       return;

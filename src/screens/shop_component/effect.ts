@@ -8,7 +8,7 @@ import { TarvelRepository } from '../../services/tarvel_repository';
 import { HEvent } from '../shared/h_event';
 import { pageRequest } from '../shared/request_dispatch';
 import { ShopAction, ShopActionCreator as Creator, type ShopActions } from './action';
-import { shownGoods, type ShopActivity, type ShopState } from './state';
+import { shownGoods, type ShopState } from './state';
 
 type Ctx = EffectContext<ShopState, any>;
 
@@ -60,7 +60,7 @@ export const shopEffect: EffectMap<ShopState, ShopActions | LifecycleAction, any
     }),
   [ShopAction.onClickActivity]: ({ payload }, ctx) => {
     void talkingDataPort().onEvent(SHOP_BANNER_EVENT);
-    HEvent.common(ctx, { ...(payload as ShopActivity) });
+    HEvent.common(ctx, { ...payload });
   },
   [ShopAction.onClickShop]: ({ payload }, ctx) => NavigatorUtil.goShopDetailPage(ctx.context, payload.toJson()),
   [ShopAction.onClickShoppingCart]: ({ payload }, ctx) => addToCart(ctx, payload),

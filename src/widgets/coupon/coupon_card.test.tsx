@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CouponModel } from '../../models/coupon_model';
+import { readJsonText } from '../../utils/json_text';
 import { CouponCard } from './coupon_card';
 import { couponCardLook, couponTitleLine, couponValidityLines } from './coupon_card_look';
 
@@ -31,6 +32,18 @@ describe('the card\'s texts', () => {
     expect(couponTitleLine(item, '')).toBe(' | 新人体验券 | 200元/份');
   });
 
+  it.each([
+    ['200.0', '200.0'],
+    ['200', '200'],
+    ['10.50', '10.5'],
+    ['null', '--'],
+  ])('shows a face value received as %s in its received form, %s, in both places', (written, shown) => {
+    const item = CouponModel.fromJson(readJsonText(`{"couponName": "体验券", "faceValue": ${written}, "status": "GIVED", "sceneType": 1}`));
+    expect(couponTitleLine(item, '白银')).toBe(`白银 | 体验券 | ${shown}元/份`);
+    const { container } = render(<CouponCard data={item} contractName="白银" nowMs={NOW} />);
+    expect(container.querySelector('[data-face-value]')?.textContent).toBe(`${shown}元`);
+  });
+
   it('writes both times as local minutes, "--" for a missing one', () => {
     expect(couponValidityLines(coupon({}))).toEqual(['限2026-03-01 09:59', '至2026-03-01 10:01使用']);
     expect(couponValidityLines(coupon({ effectiveTime: null, expireTime: null }))).toEqual(['限--', '至--使用']);
@@ -44,6 +57,15 @@ describe('the card', () => {
     fireEvent.click(getByRole('button'));
     expect(onPressed).not.toHaveBeenCalled();
     expect((container.firstChild as HTMLElement).style.opacity).toBe('0.7');
+  });
+
+  it('shrinks its top line to fit one line rather than cutting it with an ellipsis', () => {
+    const item = coupon({ couponName: '新用户专享零元下单体验现金券（限首次下单）', faceValue: 200, status: 'GIVED', sceneType: 1 });
+    const { getByText } = render(<CouponCard data={item} contractName="铂金制品" nowMs={NOW} />);
+    const title = getByText('铂金制品 | 新用户专享零元下单体验现金券（限首次下单） | 200元/份');
+    expect(title.style.whiteSpace).toBe('nowrap');
+    expect(title.style.fontSize).toBe('12px');
+    expect(getComputedStyle(title).textOverflow).not.toBe('ellipsis');
   });
 
   it('a coupon not yet in effect still hands itself to its owner', () => {

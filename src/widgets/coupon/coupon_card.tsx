@@ -4,8 +4,13 @@
 import type { CouponModel } from '../../models/coupon_model';
 import { CommonUtil } from '../../platform/common_util';
 import { DateTimeUtil } from '../../utils/date_time_util';
+import { FittedText } from '../home/fitted_text';
 import { couponCardLook, couponTitleLine, couponValidityLines, faceValueText } from './coupon_card_look';
 import styles from './coupon_card.module.css';
+
+/** The top line shrinks to stay on one line; at 6 px about 37 characters fit a 375-wide screen's card. */
+const TITLE_FONT_SIZE = 12;
+const TITLE_MIN_FONT_SIZE = 6;
 
 export interface CouponCardProps {
   data: CouponModel;
@@ -26,9 +31,11 @@ export function CouponCard({ data, contractName, onPressed, nowMs = DateTimeUtil
       data-disabled={disabled ? 'true' : 'false'}
     >
       <div className={styles.body}>
-        <div className={styles.title}>{couponTitleLine(data, contractName)}</div>
+        <FittedText className={styles.title} fontSize={TITLE_FONT_SIZE} minFontSize={TITLE_MIN_FONT_SIZE}>
+          {couponTitleLine(data, contractName)}
+        </FittedText>
         <div className={styles.valueRow}>
-          <span className={styles.value}>
+          <span className={styles.value} data-face-value="">
             {faceValueText(data)}
             <small>元</small>
           </span>

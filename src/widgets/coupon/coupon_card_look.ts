@@ -4,6 +4,7 @@ import { HCouponSceneType } from '../../constants/h_coupon_scene_type';
 import { HCouponStatus } from '../../constants/h_coupon_status';
 import type { CouponModel } from '../../models/coupon_model';
 import { DateTimeUtil } from '../../utils/date_time_util';
+import { fieldNumberText } from '../orders/order_texts';
 
 /** outlined: a used or expired coupon; pending: not in effect yet; filled: ready to spend. */
 export type CouponButtonLook = 'outlined' | 'pending' | 'filled';
@@ -16,8 +17,8 @@ export interface CouponCardLook {
 }
 
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm';
-/** Shown in place of a time the coupon lacks. */
-export const MISSING_TIME = '--';
+/** Shown in place of a time or a face value the coupon lacks. */
+export const MISSING_VALUE = '--';
 
 /** First match wins; only "GIVED" coupons are enabled, and the expiry time plays no part. */
 export function couponCardLook(coupon: CouponModel, nowMs: number): CouponCardLook {
@@ -33,13 +34,12 @@ export function couponCardLook(coupon: CouponModel, nowMs: number): CouponCardLo
 }
 
 function timeText(milliseconds: number | null | undefined): string {
-  return milliseconds === null || milliseconds === undefined ? MISSING_TIME : DateTimeUtil.dateTime(milliseconds, TIME_PATTERN);
+  return milliseconds === null || milliseconds === undefined ? MISSING_VALUE : DateTimeUtil.dateTime(milliseconds, TIME_PATTERN);
 }
 
-/** The face value in its plain number form; "--" when the coupon has none. */
+/** The face value in the form it was received (200.0 stays "200.0", 200 "200"); "--" when the coupon has none. */
 export function faceValueText(coupon: CouponModel): string {
-  const value = coupon.faceValue;
-  return value === null || value === undefined ? MISSING_TIME : String(value);
+  return fieldNumberText(coupon, 'faceValue') || MISSING_VALUE;
 }
 
 /** "合约 | 券名 | 200元/份". */
