@@ -3,6 +3,7 @@
 // sheet at once; a successful close refreshes the orders, the balance and the follow-up orders.
 import { Lifecycle, Page, Timer, resourceKey, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
 import { isJsonMap } from '../../models/json_fields';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { OrderRealtimeModel } from '../../models/order_realtime_model';
 import { NavigatorUtil } from '../../router/navigator_util';
 import type { PageArguments } from '../../router/page_arguments';
@@ -96,6 +97,12 @@ const reducer: ReducerMap<ConfirmCloseOrderState, ConfirmCloseOrderActions> = {
 
 export class ConfirmCloseOrderPage extends Page<ConfirmCloseOrderState, PageArguments['confirm_close_order_page']> {
   constructor() {
-    super({ initState: initConfirmCloseOrderState, effect, reducer, view: confirmCloseOrderView });
+    super({
+      initState: initConfirmCloseOrderState,
+      effect,
+      reducer,
+      view: confirmCloseOrderView,
+      middleware: { store: [zephanLogMiddleware('ConfirmCloseOrderPage')] },
+    });
   }
 }

@@ -1,5 +1,6 @@
 // The order result sheet, opened above the order sheet once an order has been answered.
 import { Page } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import type { PageArguments } from '../../router/page_arguments';
 import { confirmOrderEffect } from './effect';
 import { confirmOrderReducer } from './reducer';
@@ -13,6 +14,7 @@ export class ConfirmOrderPage extends Page<ConfirmOrderState, PageArguments['con
       effect: confirmOrderEffect,
       reducer: confirmOrderReducer,
       view: buildView,
+      middleware: { store: [zephanLogMiddleware('ConfirmOrderPage')] },
     });
   }
 }

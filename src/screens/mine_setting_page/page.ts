@@ -1,5 +1,6 @@
 // The settings page: follow-buying and notification switches, cancellation and logout.
 import { Page } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { MineSettingState } from './state';
 import { mineSettingEffect } from './effect';
 import { mineSettingReducer } from './reducer';
@@ -7,6 +8,12 @@ import { buildView } from './view';
 
 export class MineSettingPage extends Page<MineSettingState> {
   constructor() {
-    super({ initState: () => new MineSettingState(), effect: mineSettingEffect, reducer: mineSettingReducer, view: buildView });
+    super({
+      initState: () => new MineSettingState(),
+      effect: mineSettingEffect,
+      reducer: mineSettingReducer,
+      view: buildView,
+      middleware: { store: [zephanLogMiddleware('MineSettingPage')] },
+    });
   }
 }

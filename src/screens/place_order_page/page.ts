@@ -1,5 +1,6 @@
 // The order sheet: one order on one contract, composed and sent from a bottom sheet.
 import { Page } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import type { PlaceOrderPageArguments } from '../../router/page_arguments';
 import { placeOrderEffect } from './effect';
 import { placeOrderReducer } from './reducer';
@@ -13,6 +14,7 @@ export class PlaceOrderPage extends Page<PlaceOrderPageState, PlaceOrderPageArgu
       effect: placeOrderEffect,
       reducer: placeOrderReducer,
       view: buildView,
+      middleware: { store: [zephanLogMiddleware('PlaceOrderPage')] },
     });
   }
 }

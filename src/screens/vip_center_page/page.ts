@@ -2,6 +2,7 @@
 // explanation and the way to more experience.
 import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
 import { isJsonMap } from '../../models/json_fields';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
@@ -34,6 +35,6 @@ const reducer: ReducerMap<VipCenterState, VipCenterActions> = {
 
 export class VipCenterPage extends Page<VipCenterState> {
   constructor() {
-    super({ initState: () => new VipCenterState(), effect, reducer, view: buildView });
+    super({ initState: () => new VipCenterState(), effect, reducer, view: buildView, middleware: { store: [zephanLogMiddleware('VipCenterPage')] } });
   }
 }
