@@ -178,10 +178,11 @@ describe('goods strip and rows above the rates', () => {
     ['8.0', '8.0元/份'],
     ['8', '8元/份'],
     ['8.5', '8.5元/份'],
-    ['8.456', '8.46元/份'],
-    ['9.999', '10.0元/份'],
+    ['8.456', '8.456元/份'],
+    ['9.999', '9.999元/份'],
+    ['10.333', '10.333元/份'],
     ['100', '100元/份'],
-  ])('writes a price received as %s as it came, to the cent: %s', (price, text) => {
+  ])('writes a price received as %s as it came: %s', (price, text) => {
     const received = GoodsModel.fromJson(readJsonText(`{"productId":1,"contract":"XAGUSD","price":${price},"fee":1,"flag":1}`));
     const { container } = draw(formWith([received], { currentSelectedGoodsProductId: null }));
     expect(container.querySelector('[data-goods-card="1"] [class*=goodsPrice]')?.textContent).toBe(text);
@@ -203,6 +204,20 @@ describe('goods strip and rows above the rates', () => {
     const lateFee = shown?.includes('2.0') ? 2 : 1.5;
     const state = withSetting(formWith([goods(1, { maxLateFee: lateFee })], { overnightFlag: flag }), setting);
     expect(draw(state).text('[data-late-fee-row]')).toBe(shown);
+  });
+
+  it.each([
+    ['a whole fee keeps one decimal', 2, 1, '2.0'],
+    ['an eighth keeps its third decimal', 0.125, 1, '0.125'],
+    ['four decimals stay', 0.1234, 1, '0.1234'],
+    ['a fifth decimal rounds away', 0.12345, 1, '0.1235'],
+    ['three shares of 0.0333 make 0.0999', 0.0333, 3, '0.0999'],
+    ['product noise is rounded off', 0.1, 3, '0.3'],
+  ])('fee texts: %s', (_case, fee, shares, shown) => {
+    const state = withSetting(formWith([goods(1, { fee, maxLateFee: fee })], { currentSelectedShareCount: shares, overnightFlag: true }), { isShowOverNightSwitch: true });
+    const { text } = draw(state);
+    expect(text('[data-fee]')).toBe(`服务费${shown}元`);
+    expect(text('[data-late-fee-row]')).toBe(`延期下单将冻结${shown}元用于跨日服务费`);
   });
 
   it('shows the member points only when the setting asks, 0 when not paying by balance', () => {

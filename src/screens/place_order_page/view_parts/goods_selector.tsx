@@ -3,9 +3,7 @@
 import type { ReactNode } from 'react';
 import type { GoodsModel } from '../../../models/goods_model';
 import { HWords } from '../../../constants/h_words';
-import { entryValueText } from '../../../models/display_text';
-import { isFloatEntry } from '../../../utils/json_text';
-import { roundToFixed } from '../../../utils/number_text';
+import { fieldNumberText } from '../../../widgets/orders/order_texts';
 import { ZuImage } from '../../../widgets/zu/zu_image';
 import { HWidgets } from '../../shared/h_widgets';
 import { PlaceOrderPageActionCreator as A } from '../action';
@@ -23,11 +21,9 @@ export function unchosenBorderColor(tagType: number | null | undefined): number 
   return BORDER_GREY;
 }
 
-/** The price of one share in the form it was received (8 or 8.0), rounded to the cent. */
+/** The price of one share exactly as it was received: 8 stays "8", 8.0 stays "8.0", 10.333 stays "10.333". */
 export function receivedPriceText(goods: GoodsModel): string | null {
-  const price = goods.price;
-  if (price === null || price === undefined) return null;
-  return entryValueText(roundToFixed(price, 2), isFloatEntry(goods, 'price', price));
+  return goods.price === null || goods.price === undefined ? null : fieldNumberText(goods, 'price');
 }
 
 function hintLine(goods: GoodsModel, chosen: boolean): ReactNode {
