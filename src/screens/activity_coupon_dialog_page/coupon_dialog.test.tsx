@@ -84,6 +84,16 @@ describe('the shares', () => {
     screen.dispose();
   });
 
+  it('shows each share in the form it was received: 62.0 stays "62.0%", 38 "38%"', async () => {
+    fresh = freshRequestLayer((request) =>
+      request.path === RATE ? { body: '{"code":"SUCCESS","data":{"bullish":62.0,"bearish":38}}' } : envelope('SUCCESS', {}),
+    );
+    const { screen } = open();
+    await vi.advanceTimersByTimeAsync(600);
+    expect([goingLongRate(screen.state), goingShortRate(screen.state)]).toEqual(['62.0%', '38%']);
+    screen.dispose();
+  });
+
   it.each([
     ['"CAD"', { contract: 'CAD' }, 'CAD'],
     ['no contract', {}, 'ZSD'],

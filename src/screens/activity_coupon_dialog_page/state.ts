@@ -2,6 +2,7 @@
 import { HWords } from '../../constants/h_words';
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { ContractMarketRateModel } from '../../models/contract_market_rate_model';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { routeDataMap } from '../shared/route_data/route_map';
 
 export type CouponMap = Readonly<Record<string, unknown>>;
@@ -34,9 +35,11 @@ export function rateContractOf(data: CouponMap): string {
   return typeof contract === 'string' && contract !== '' ? contract : DEFAULT_CONTRACT;
 }
 
-function shareText(value: number | null | undefined): string {
-  return HWords.numRate(value === null || value === undefined ? '--' : value);
+/** A share in the form it was received (62.5 or 62.0), "--" until there is one; then "%". */
+function shareText(rate: ContractMarketRateModel | null, key: 'bullish' | 'bearish'): string {
+  const received = rate === null ? '' : fieldNumberText(rate, key);
+  return HWords.numRate(received === '' ? '--' : received);
 }
 
-export const goingLongRate = (state: ActivityCouponDialogPageState): string => shareText(state.contractRate?.bullish);
-export const goingShortRate = (state: ActivityCouponDialogPageState): string => shareText(state.contractRate?.bearish);
+export const goingLongRate = (state: ActivityCouponDialogPageState): string => shareText(state.contractRate, 'bullish');
+export const goingShortRate = (state: ActivityCouponDialogPageState): string => shareText(state.contractRate, 'bearish');

@@ -17,20 +17,22 @@ const CLOSE_SIZE = 24.54;
 export function buildView(state: ActivityDialogPageState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   const width = CommonUtil.getWidth();
   const height = CommonUtil.getHeight();
-  // Inset 0.04 of the width on each side.
+  // Inset 0.04 of the width on each side, which leaves 0.92 of it for a picture box meant 0.96
+  // wide: the box keeps the height of the 0.96-wide picture and the picture fits its width.
   const pictureWidth = width * 0.92;
+  const pictureHeight = (width * 0.96) / PICTURE_ASPECT;
   return (
     <div className={styles.area} style={{ height }} data-activity-dialog="">
       <button
         type="button"
         className={styles.picture}
-        style={{ width: pictureWidth, height: pictureWidth / PICTURE_ASPECT }}
+        style={{ width: pictureWidth, height: pictureHeight }}
         onClick={() => void dispatch(Creator.onClickEvent(state.data))}
         aria-label="活动"
         data-activity-picture=""
       >
         {/* Nothing shows in the rounded box until the picture has loaded. */}
-        <ImageSourceView source={new NetworkImageSource(activityImageOf(state.data))} fit="cover" style={{ width: '100%', height: '100%' }} />
+        <ImageSourceView source={new NetworkImageSource(activityImageOf(state.data))} fit="contain" style={{ width: '100%', height: '100%' }} />
       </button>
       <div style={{ height: 0.025862069 * height }} />
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => void dispatch(Creator.onClickClose())} data-activity-close="">

@@ -1,11 +1,10 @@
 // The signing notice's state: which notice it is ("sign" before the signing form, anything else
 // while a signing is confirmed) and the seconds left.
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
-import { isJsonMap } from '../../models/json_fields';
 import type { ConfigModel } from '../../models/config_model';
 import type { DataArgument } from '../../router/page_arguments';
-import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 export const SIGN_NOTICE_TYPE = 'sign';
 /** Seconds shown when the configuration names none. */
@@ -30,13 +29,7 @@ export function initUnionPayNoticeState(params: DataArgument | undefined): Activ
   const state = new ActivityUnionPayDialogPageState();
   const text = params?.data ?? null;
   if (!ToolUtil.notEmpty(text)) return state;
-  let decoded: unknown = null;
-  try {
-    decoded = ToolUtil.decode(text as string);
-  } catch (error) {
-    PrintUtil.debugPrint('signing notice data unreadable:', error);
-  }
-  state.data = isJsonMap(decoded) ? decoded : {};
+  state.data = routeDataMap(text, 'signing notice') ?? {};
   const type = state.data.type;
   state.type = type === undefined ? SIGN_NOTICE_TYPE : type === null ? null : String(type);
   return state;

@@ -36,7 +36,7 @@ function onDownloadStatus(ctx: Ctx, taskId: string, status: DownloadTaskStatus, 
 
 /** A report of the followed task updates it; reports of other tasks, or with none followed, are dropped. */
 function onReport(ctx: Ctx, [taskId, status, progress]: DownloadReport): void {
-  PrintUtil.debugPrint('UI Isolate Callback:', taskId, status, progress);
+  PrintUtil.debugPrint(`UI Isolate Callback: [${taskId}, ${status}, ${progress}]`);
   const task = ctx.state.currentTask;
   if (task === null || task.taskId === null || task.taskId !== taskId) return;
   task.status = status;

@@ -11,7 +11,7 @@ import { envelope } from '../../services/test_support/stub_adapter';
 import { setToastPort } from '../../services/toast_port';
 import { IntegralMallPageActionCreator as A } from './action';
 import { CONVERT_SUCCESS_TOAST, IntegralMallPage } from './page';
-import { convertQuestion, headerBlend, levelBadge, productLine, type IntegralMallPageState } from './state';
+import { convertQuestion, headerBlend, levelBadge, productLine, productText, type IntegralMallPageState } from './state';
 
 const PRODUCT = { id: 901, contractName: 'A', faceValue: 10, typeStr: 'B', point: 800 };
 
@@ -59,6 +59,18 @@ describe('the points mall', () => {
   it('reads the points and the products (maps only) when it opens', async () => {
     const { state } = await open();
     expect([state().remainPoint, state().pointProducts]).toEqual([1000, [PRODUCT]]);
+  });
+
+  it('keeps each product value in the form the server wrote it: 10.0 stays "10.0", 800 stays "800"', async () => {
+    fresh = freshRequestLayer((request) =>
+      request.path === '/api/activity/pointProducts'
+        ? { body: '{"code":"SUCCESS","data":[{"id":902,"contractName":"A","typeStr":"B","faceValue":10.0,"point":800,"originalPoint":1000.50}]}' }
+        : envelope('SUCCESS', { point: points }),
+    );
+    const { state } = await open();
+    const [product] = state().pointProducts;
+    expect([productLine(product), convertQuestion(product)]).toEqual(['A | B | 10.0元/份', '确认兑换A10.0元B吗？']);
+    expect(['point', 'originalPoint', 'missing'].map((key) => productText(product, key))).toEqual(['800', '1000.5', '']);
   });
 
   it('asks "确认兑换A10元B吗？"; a yes converts, says so and reads the points again', async () => {

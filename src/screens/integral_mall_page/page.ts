@@ -52,7 +52,8 @@ const effect: EffectMap<IntegralMallPageState, IntegralMallPageActions | Lifecyc
     }),
   [IntegralMallPageAction.onFetchActivityPointProducts]: (_action, ctx) =>
     pageRequest(ctx.dispatch, () => TarvelRepository.activityPointProducts(), {
-      dispatchSuccess: (data) => Creator.didChangePointProducts(Array.isArray(data) ? data.filter(isJsonMap).map((item) => ({ ...item })) : []),
+      // The maps themselves, not copies: a copy would lose the written form of their numbers (10.0).
+      dispatchSuccess: (data) => Creator.didChangePointProducts(Array.isArray(data) ? data.filter(isJsonMap) : []),
     }),
   [IntegralMallPageAction.onFetchActivityPointConvert]: ({ payload }, ctx) => convert(ctx, payload),
   [IntegralMallPageAction.onClickIntegralCard]: ({ payload }, ctx) => askAndConvert(ctx, payload),

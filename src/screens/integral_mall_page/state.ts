@@ -3,6 +3,7 @@ import type { GlobalLevelBaseState } from '../../global_level_store/store';
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { LevelModel } from '../../models/level_model';
 import { ToolUtil } from '../../utils/tool_util';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 
 /** One points product as the server sent it, read by key. */
 export type PointProduct = Readonly<Record<string, unknown>>;
@@ -22,14 +23,19 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** A product's value in the form the server sent it (10.0 stays "10.0", 10 "10"); "" when absent. */
+export function productText(product: PointProduct, key: string): string {
+  return fieldNumberText(product, key);
+}
+
 /** "确认兑换" + contract name + face value + "元" + type + "吗？", without separators. */
 export function convertQuestion(product: PointProduct): string {
-  return `确认兑换${textOf(product.contractName)}${textOf(product.faceValue)}元${textOf(product.typeStr)}吗？`;
+  return `确认兑换${productText(product, 'contractName')}${productText(product, 'faceValue')}元${productText(product, 'typeStr')}吗？`;
 }
 
 /** The card's first line: contract name, type and face value joined by " | ", then "元/份". */
 export function productLine(product: PointProduct): string {
-  return `${[product.contractName, product.typeStr, product.faceValue].map(textOf).join(' | ')}元/份`;
+  return `${['contractName', 'typeStr', 'faceValue'].map((key) => productText(product, key)).join(' | ')}元/份`;
 }
 
 const BADGE_GOLD = 0xffe0be77;

@@ -8,7 +8,7 @@ import type { ViewContext } from '../../framework/navigator';
 import { CommonUtil } from '../../platform/common_util';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { IntegralMallPageActionCreator as Creator } from './action';
-import { blendColor, headerBlend, levelBadge, productLine, textOf, type IntegralMallPageState, type PointProduct } from './state';
+import { blendColor, headerBlend, levelBadge, productLine, productText, type IntegralMallPageState, type PointProduct } from './state';
 import styles from './view.module.css';
 
 const TOOLBAR = 56;
@@ -58,14 +58,14 @@ function ActivityCard({ item, dispatch }: { item: IntegralMallActivityItem; disp
 
 function ProductCard({ product, dispatch }: { product: PointProduct; dispatch: Dispatch }) {
   return (
-    <div className={styles.productCard} data-point-product={textOf(product.id)}>
+    <div className={styles.productCard} data-point-product={productText(product, 'id')}>
       <div className={styles.productTexts}>
         <span className={styles.productLine}>{productLine(product)}</span>
         <span className={styles.productPrice}>
-          <b className={styles.faceValue}>{textOf(product.faceValue)}</b>
+          <b className={styles.faceValue}>{productText(product, 'faceValue')}</b>
           <span className={styles.yuan}>{'元    '}</span>
-          <span className={styles.points}>{`${textOf(product.point)}积分  `}</span>
-          <s className={styles.originalPoint}>{textOf(product.originalPoint)}</s>
+          <span className={styles.points}>{`${productText(product, 'point')}积分  `}</span>
+          <s className={styles.originalPoint}>{productText(product, 'originalPoint')}</s>
         </span>
       </div>
       <button type="button" className={styles.convertButton} onClick={() => void dispatch(Creator.onClickIntegralCard(product))}>

@@ -11,6 +11,7 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
 import { setToastPort } from '../../services/toast_port';
+import { readJsonText } from '../../utils/json_text';
 import { ToolUtil } from '../../utils/tool_util';
 import { HEvent } from '../shared/h_event';
 import { ShopActionCreator as A } from './action';
@@ -58,6 +59,10 @@ describe('shop rules', () => {
     ['a contract without a word', { weightPerPiece: 10 }, 'NEW', '10g'],
   ])('the tile line with %s', (_name, record, contract, line) => {
     expect(tileSubtitle(GoodsModel.fromJson(record), contract)).toBe(line);
+  });
+
+  it('the tile line keeps the weight in the form it was received: 5.0 stays "5.0"', () => {
+    expect(tileSubtitle(GoodsModel.fromJson(readJsonText('{"weightPerPiece": 5.0}')), 'ZSD')).toBe('5.0g | 锌制品');
   });
 });
 

@@ -5,8 +5,9 @@ import { MagicPage } from '../../constants/magic_page';
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import { isJsonMap } from '../../models/json_fields';
 import { GoodsModel } from '../../models/goods_model';
-import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
+import { routeDataMap } from '../shared/route_data/route_map';
 
 /** The banner record: its "image", and the whole map as the server action of a tap. */
 export type ShopActivity = Readonly<Record<string, unknown>>;
@@ -29,14 +30,7 @@ export class ShopState extends GlobalBaseFields implements GlobalBaseState {
 
 /** `showBackButton` of the stand-alone page's "data"; false without it or when it cannot be read. */
 export function showBackButtonOf(data: string | null | undefined): boolean {
-  if (!ToolUtil.notEmpty(data ?? null)) return false;
-  try {
-    const decoded = ToolUtil.decode(data as string);
-    return isJsonMap(decoded) && ToolUtil.notEmpty(decoded.showBackButton ?? null);
-  } catch (error) {
-    PrintUtil.debugPrint('shop page data unreadable:', error);
-    return false;
-  }
+  return ToolUtil.notEmpty(routeDataMap(data, 'shop page')?.showBackButton ?? null);
 }
 
 /** A list answer keeps its goods of flag 1, in order; a single record is shown whatever its flag. */
@@ -57,10 +51,10 @@ export function isCartMode(magicPage: number): boolean {
 
 /**
  * The tile's second line: the weight per piece, "g | " and the product word of the selected tab's
- * contract (not the goods' own). A missing weight reads "--"; a contract without a word, the weight alone.
+ * contract (not the goods' own). The weight keeps its received form (5.0 stays "5.0"); a missing weight reads "--"; a contract without a word, the weight alone.
  */
 export function tileSubtitle(goods: GoodsModel, contractKey: string | null): string {
-  const weight = goods.weightPerPiece === null || goods.weightPerPiece === undefined ? '--' : String(goods.weightPerPiece);
+  const weight = fieldNumberText(goods, 'weightPerPiece') || '--';
   const word = contractKey === null ? undefined : HConfigs.defaultContractProductName[contractKey];
   return word === undefined ? `${weight}g` : `${weight}g | ${word}`;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsModel } from '../../models/goods_model';
+import { readJsonText } from '../../utils/json_text';
 import { ToolUtil } from '../../utils/tool_util';
 import { goodsOf, materialText, weightText } from './state';
 
@@ -16,5 +17,10 @@ describe('the shop product detail', () => {
   ])('%s: the material of its own contract and its weight', (_name, record, material, weight) => {
     const goods = GoodsModel.fromJson(record);
     expect([materialText(goods), weightText(goods)]).toEqual([material, weight]);
+  });
+
+  it('shows the weight in the form the shop tile handed over: 5.0 reads "约5.0g/件"', () => {
+    const tile = GoodsModel.fromJson(readJsonText('{"productId": 101, "contract": "XAGUSD", "weightPerPiece": 5.0}'));
+    expect(weightText(goodsOf({ data: ToolUtil.encode(tile.toJson()) }))).toBe('约5.0g/件');
   });
 });

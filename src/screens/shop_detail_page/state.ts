@@ -3,6 +3,7 @@ import { HConfigs } from '../../constants/h_configs';
 import { GoodsModel } from '../../models/goods_model';
 import type { DataArgument } from '../../router/page_arguments';
 import { PrintUtil } from '../../utils/print_util';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { routeDataMap } from '../shared/route_data/route_map';
 
 export class ShopDetailState {
@@ -31,8 +32,8 @@ export function materialText(goods: GoodsModel | null): string {
   return (contract ? HConfigs.defaultContractProductName[contract] : undefined) ?? '--';
 }
 
-/** "约5g/件"; "--" without a weight. */
+/** "约5g/件", the weight in its received form (5.0 reads "约5.0g/件"); "--" without a weight. */
 export function weightText(goods: GoodsModel | null): string {
-  const weight = goods?.weightPerPiece;
-  return weight === null || weight === undefined ? '--' : `约${weight}g/件`;
+  const weight = goods === null ? '' : fieldNumberText(goods, 'weightPerPiece');
+  return weight === '' ? '--' : `约${weight}g/件`;
 }
