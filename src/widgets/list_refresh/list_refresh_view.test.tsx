@@ -1,71 +1,182 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildClassicFooter, buildClassicHeader } from '../../screens/shared/refresh_indicators';
 import { LetterListController } from '../message/letter_list_controller';
-import { ListRefreshView, loadFooterState } from './list_refresh_view';
+import { LetterListView } from '../message/letter_list_view';
+import { ListRefreshView } from './list_refresh_view';
 
 const header = buildClassicHeader();
 const footer = buildClassicFooter();
 
-function drawList(onLoad: (() => void) | undefined) {
-  const controller = new LetterListController();
-  const view = render(
-    <ListRefreshView controller={controller} header={header} footer={footer} onRefresh={() => undefined} onLoad={onLoad}>
-      <div>rows</div>
-    </ListRefreshView>,
-  );
-  const footerText = () => view.container.querySelector('[data-load-footer]')?.textContent ?? null;
-  return { controller, footerText, ...view };
+/** A scroller of 500 px showing `contentHeight` px of rows (jsdom lays nothing out, so both are given). */
+function scrollerOf(element: HTMLElement, contentHeight: number) {
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: 500 });
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: Math.max(500, contentHeight) });
 }
 
-// Past the list's 100 ms throttle of its on-screen check.
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 120));
-});
+function drawList(onLoad: (() => void) | undefined, { contentHeight = 2000 } = {}) {
+  const controller = new LetterListController();
+  const view = render(
+    <div data-scroller="" style={{ height: 500, overflowY: 'auto' }}>
+      <ListRefreshView controller={controller} header={header} footer={footer} onRefresh={() => undefined} onLoad={onLoad}>
+        <div>rows</div>
+      </ListRefreshView>
+    </div>,
+  );
+  const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+  scrollerOf(scroller, contentHeight);
+  const rows = view.getByText('rows');
+  const footerText = () => view.container.querySelector('[data-load-footer]')?.textContent ?? null;
+  const footerState = () => view.container.querySelector('[data-load-footer]')?.getAttribute('data-load-footer') ?? null;
+  const scrollTo = (top: number) => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  };
+  const pullUp = (by: number, { release = true } = {}) => {
+    fireEvent.touchStart(rows, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(rows, { touches: [{ clientX: 100, clientY: 400 - by / 2 }] });
+    fireEvent.touchMove(rows, { touches: [{ clientX: 100, clientY: 400 - by }] });
+    if (release) fireEvent.touchEnd(rows, { touches: [] });
+  };
+  return { controller, footerText, footerState, scroller, rows, scrollTo, pullUp, ...view };
+}
 
-// jsdom lays nothing out: give elements a parent so the list sees its footer on screen and loads.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get() { return (this as HTMLElement).parentElement; } });
-});
+// A drag whose list opens by more than the 60 px footer (the list follows the finger by about half).
+const PAST_THE_FOOTER = 200;
+
 afterEach(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  vi.useRealTimers();
 });
 
-describe('the load-more footer', () => {
-  it.each([
-    [false, false, false, 'noMore'],
-    [true, false, false, 'idle'],
-    [true, false, true, 'loading'],
-    [true, true, false, 'failed'],
-    [false, true, false, 'failed'],
-  ] as const)('with more %s, failed %s and a load running %s reads %s', (hasMore, failed, loading, state) => {
-    expect(loadFooterState(hasMore, failed, loading)).toBe(state);
-  });
-
-  it('shows the classic texts: loading while a page is asked for, then nothing more, or the failure with a retry', async () => {
+describe('pull up to load more', () => {
+  it('asks for nothing when the list is scrolled to its end, and once for a drag past the end and release', async () => {
     const onLoad = vi.fn();
-    const { controller, footerText, container } = drawList(onLoad);
-    await settle();
+    const { scrollTo, pullUp, footerState } = drawList(onLoad);
+    scrollTo(1000);
+    scrollTo(1500);
+    await act(async () => undefined);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(footerState()).toBe('idle');
+    pullUp(PAST_THE_FOOTER);
     expect(onLoad).toHaveBeenCalledTimes(1);
-    expect(footerText()).toBe('◌加载中...');
-    await act(async () => controller.loadNoData());
-    await settle();
-    expect(footerText()).toBe('没有更多数据');
-    await act(async () => controller.resetNoData());
-    await settle();
-    expect(footerText()).toBe('◌加载中...');
-    await act(async () => controller.loadFailed());
-    await settle();
-    expect(footerText()).toBe('!加载失败，请重试');
-    const calls = onLoad.mock.calls.length;
-    await act(async () => (container.querySelector('[data-load-footer="failed"]') as HTMLElement).click());
-    await settle();
-    expect(onLoad.mock.calls.length).toBe(calls + 1);
   });
 
-  it('is not drawn without load-more', () => {
-    const { footerText } = drawList(undefined);
+  it.each([
+    ['a drag short of the footer height', 1500, 60, 0],
+    ['a drag from the middle of the list', 700, PAST_THE_FOOTER, 0],
+    ['a drag down at the end', 1500, -PAST_THE_FOOTER, 0],
+    ['a drag past the end', 1500, PAST_THE_FOOTER, 1],
+  ])('%s asks for %#', (_name, scrollTop, by, loads) => {
+    const onLoad = vi.fn();
+    const { scrollTo, pullUp } = drawList(onLoad);
+    scrollTo(scrollTop);
+    pullUp(by);
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+
+  it('pulls up a list shorter than its view, and reads ready to load while dragged past the end', () => {
+    const onLoad = vi.fn();
+    const { pullUp, footerState, rows } = drawList(onLoad, { contentHeight: 100 });
+    pullUp(PAST_THE_FOOTER, { release: false });
+    expect(footerState()).toBe('canLoad');
+    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent.touchEnd(rows, { touches: [] });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing when the browser cancels the touch', () => {
+    const onLoad = vi.fn();
+    const { pullUp, rows } = drawList(onLoad, { contentHeight: 100 });
+    pullUp(PAST_THE_FOOTER, { release: false });
+    fireEvent.touchCancel(rows, { touches: [] });
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('pulls up with a mouse drag too', () => {
+    const onLoad = vi.fn();
+    const { rows } = drawList(onLoad, { contentHeight: 100 });
+    fireEvent.mouseDown(rows, { button: 0, clientX: 100, clientY: 400 });
+    fireEvent.mouseMove(window, { clientX: 100, clientY: 300 });
+    fireEvent.mouseMove(window, { clientX: 100, clientY: 400 - PAST_THE_FOOTER });
+    fireEvent.mouseUp(window);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one request at a time, and the next pull-up only after the completed time', async () => {
+    vi.useFakeTimers();
+    const onLoad = vi.fn();
+    const { controller, pullUp, footerText } = drawList(onLoad, { contentHeight: 100 });
+    pullUp(PAST_THE_FOOTER);
+    expect(footerText()).toBe('◌加载中...');
+    pullUp(PAST_THE_FOOTER);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => controller.loadComplete());
+    expect(footerText()).toBe('↑加载更多..');
+    pullUp(PAST_THE_FOOTER);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(footer.completeDelay));
+    pullUp(PAST_THE_FOOTER);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the classic texts: nothing more until the mark is cleared, the failure with a tap to retry', async () => {
+    vi.useFakeTimers();
+    const onLoad = vi.fn();
+    const { controller, footerText, pullUp, container } = drawList(onLoad, { contentHeight: 100 });
+    expect(footerText()).toBe('↑加载更多..');
+    pullUp(PAST_THE_FOOTER);
+    await act(async () => controller.loadNoData());
+    expect(footerText()).toBe('没有更多数据');
+    await act(async () => vi.advanceTimersByTime(footer.completeDelay));
+    pullUp(PAST_THE_FOOTER);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => controller.resetNoData());
+    expect(footerText()).toBe('↑加载更多..');
+    pullUp(PAST_THE_FOOTER);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await act(async () => controller.loadFailed());
+    expect(footerText()).toBe('!加载失败，请重试');
+    await act(async () => (container.querySelector('[data-load-footer="failed"]') as HTMLElement).click());
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    expect(footerText()).toBe('◌加载中...');
+  });
+
+  it('is not drawn, nor pulled up, without load-more', () => {
+    const { footerText, pullUp } = drawList(undefined, { contentHeight: 100 });
+    pullUp(PAST_THE_FOOTER);
     expect(footerText()).toBeNull();
+  });
+});
+
+describe('a letter list', () => {
+  function drawLetters(canLoad: boolean) {
+    const controller = new LetterListController();
+    const onLoad = vi.fn();
+    const view = render(
+      <LetterListView controller={controller} header={header} footer={footer} onRefresh={() => undefined} onLoad={onLoad} canLoad={canLoad}>
+        <div>letters</div>
+      </LetterListView>,
+    );
+    const pullUp = () => {
+      const letters = view.getByText('letters');
+      fireEvent.touchStart(letters, { touches: [{ clientX: 100, clientY: 400 }] });
+      fireEvent.touchMove(letters, { touches: [{ clientX: 100, clientY: 400 - PAST_THE_FOOTER }] });
+      fireEvent.touchEnd(letters, { touches: [] });
+    };
+    return { onLoad, pullUp, footer: () => view.container.querySelector('[data-load-footer]') };
+  }
+
+  it('offers no pull-up while it holds no letters', () => {
+    const { onLoad, pullUp, footer: footerElement } = drawLetters(false);
+    pullUp();
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(footerElement()).toBeNull();
+  });
+
+  it('idles with "加载更多.." and loads on a pull-up once it holds letters', () => {
+    const { onLoad, pullUp, footer: footerElement } = drawLetters(true);
+    expect(footerElement()?.textContent).toBe('↑加载更多..');
+    pullUp();
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,16 @@
-// A pull-to-refresh list with optional load-more, driven by a `RefreshController`: the pull-down
-// indicator stays until the owner's refresh settles or the controller ends it, and reads failed
-// when the controller ended it so; load-more waits for the controller's completion, and its
-// footer shows at all times while load-more is on: idle, loading, nothing more, or failed (a tap
-// retries).
-import { InfiniteScroll } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+// A pull-to-refresh list with optional pull-up load-more, driven by a `RefreshController`: the
+// pull-down indicator stays until the owner's refresh settles or the controller ends it, and reads
+// failed when the controller ended it so; a pull-up past the list's end waits for the
+// controller's completion. The footer shows at all times while load-more is on: idle, ready to
+// load, loading, nothing more, or failed (a tap retries).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { LoadFooterState } from './load_footer_state';
 import { PullDownRefresh } from './pull_down_refresh';
 import type { RefreshController } from './refresh_controller';
+import { usePullUpLoad } from './use_pull_up_load';
 
 export type RefreshHeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
-export type LoadFooterState = 'idle' | 'canLoad' | 'loading' | 'noMore' | 'failed';
+export type { LoadFooterState } from './load_footer_state';
 
 export interface RefreshIndicatorTexts {
   readonly headHeight: number;
@@ -18,6 +19,10 @@ export interface RefreshIndicatorTexts {
 }
 
 export interface LoadFooterTexts {
+  /** The footer's height, which is also how far the list must be pulled past its end. */
+  readonly height: number;
+  /** How long a finished load holds before the next pull-up. */
+  readonly completeDelay: number;
   render(status: LoadFooterState): ReactNode;
 }
 
@@ -28,7 +33,7 @@ export interface ListRefreshViewProps {
   footer?: LoadFooterTexts;
   /** Starts the refresh; the indicator waits on what it returns as well as on the controller. */
   onRefresh: () => unknown;
-  /** Asks for the next page; absent: no load-more. */
+  /** Asks for the next page; absent: no pull-up. */
   onLoad?: () => unknown;
   children: ReactNode;
 }
@@ -47,48 +52,43 @@ function firstSettled(promises: Promise<unknown>[]): Promise<void> {
   return Promise.race(promises.map((promise) => promise.then(() => undefined, () => undefined)));
 }
 
-/** The footer's state: a failed load first, then nothing more, then whether a load runs. */
-export function loadFooterState(hasMore: boolean, failed: boolean, loading: boolean): LoadFooterState {
-  if (failed) return 'failed';
-  if (!hasMore) return 'noMore';
-  return loading ? 'loading' : 'idle';
-}
+const DEFAULT_FOOTER_HEIGHT = 60;
 
 export function ListRefreshView({ controller, header, footer, onRefresh, onLoad, children }: ListRefreshViewProps) {
   const noMore = useNoMore(controller);
-  const [loading, setLoading] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  const pullUp = usePullUpLoad(area, {
+    enabled: onLoad !== undefined,
+    noMore,
+    footerHeight: footer?.height ?? DEFAULT_FOOTER_HEIGHT,
+    completeDelay: footer?.completeDelay ?? 0,
+    load: () => {
+      const waiting = controller.waitForLoad();
+      onLoad?.();
+      return waiting;
+    },
+  });
   const refresh = () => {
     const waiting = controller.waitForRefresh();
     return firstSettled([waiting, Promise.resolve(onRefresh())]);
   };
-  const load = () => {
-    const waiting = controller.waitForLoad();
-    setLoading(true);
-    onLoad?.();
-    const done = () => setLoading(false);
-    waiting.then(done, done);
-    return waiting;
-  };
+  const failed = pullUp.state === 'failed';
   return (
-    <PullDownRefresh
-      onRefresh={refresh}
-      headHeight={header.headHeight}
-      completeDelay={header.completeDelay}
-      renderText={(status) => header.renderText(status === 'complete' && controller.isRefreshFailed ? 'failed' : status)}
-    >
-      {children}
-      {onLoad ? (
-        <InfiniteScroll loadMore={load} hasMore={!noMore}>
-          {(hasMore, failed, retry) => {
-            const state = loadFooterState(hasMore, failed, loading);
-            return (
-              <div role={failed ? 'button' : undefined} onClick={failed ? () => void retry() : undefined} data-load-footer={state}>
-                {footer?.render(state)}
-              </div>
-            );
-          }}
-        </InfiniteScroll>
-      ) : null}
-    </PullDownRefresh>
+    // With load-more at least as tall as its view, so a short list is pulled up from anywhere on it.
+    <div ref={area} style={onLoad ? { minHeight: '100%' } : undefined} data-pull-up-area="">
+      <PullDownRefresh
+        onRefresh={refresh}
+        headHeight={header.headHeight}
+        completeDelay={header.completeDelay}
+        renderText={(status) => header.renderText(status === 'complete' && controller.isRefreshFailed ? 'failed' : status)}
+      >
+        {children}
+        {onLoad ? (
+          <div role={failed ? 'button' : undefined} onClick={failed ? pullUp.retry : undefined} data-load-footer={pullUp.state}>
+            {footer?.render(pullUp.state)}
+          </div>
+        ) : null}
+      </PullDownRefresh>
+    </div>
   );
 }

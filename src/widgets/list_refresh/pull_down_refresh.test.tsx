@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PullDownRefresh, pulledHeight, type PullStatus } from './pull_down_refresh';
+import { pulledHeight } from './edge_drag';
+import { PullDownRefresh, type PullStatus } from './pull_down_refresh';
 
 type Listening = { type: string; passive: boolean };
 // Only the list's own listeners: React's root listeners are not the list's.

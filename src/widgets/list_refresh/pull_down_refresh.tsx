@@ -1,8 +1,7 @@
 // Pull down to refresh: a head that opens as the list is pulled down from its top, shows its text
-// for pulling, release, refreshing and done, and closes again. Scrolling stays with the browser: the
-// touch listeners are passive, except the one move listener that holds the page still during a
-// pull, which is there only from a touch that starts with the list at its top until that touch ends.
+// for pulling, release, refreshing and done, and closes again. The drag itself is `listenEdgeDrag`'s.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { listenEdgeDrag, pulledHeight, scrolledAway, SETTLE_MS } from './edge_drag';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -21,25 +20,6 @@ export interface PullDownRefreshProps {
 const DEFAULT_HEAD_HEIGHT = 40;
 const DEFAULT_THRESHOLD = 60;
 const DEFAULT_COMPLETE_DELAY_MS = 500;
-/** How the head opens and closes when no finger holds it. */
-const SETTLE_MS = 300;
-const RUBBER_BAND = 0.5;
-
-/** How far the head opens for a pull of `distance`: fully at first, ever less the further it goes. */
-export function pulledHeight(distance: number, headHeight: number): number {
-  if (distance <= 0) return 0;
-  const dimension = headHeight * 5;
-  return (distance * dimension * RUBBER_BAND) / (dimension + RUBBER_BAND * distance);
-}
-
-/** Whether the element or anything it lies in is scrolled away from its top. */
-function scrolledAway(element: Element | null): boolean {
-  for (let node = element; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return true;
-  }
-  return (typeof window !== 'undefined' && window.scrollY > 0) || false;
-}
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function PullDownRefresh(props: PullDownRefreshProps) {
@@ -54,9 +34,6 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
     const element = root.current;
     const headElement = head.current;
     if (!element || !headElement) return undefined;
-    let start: { x: number; y: number } | null = null;
-    let pulling = false;
-    let decided = false;
     let alive = true;
 
     const open = (height: number, settle: boolean) => {
@@ -85,56 +62,27 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
       if (alive) await close();
     };
 
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (!start || !touch) return;
-      const dx = touch.clientX - start.x;
-      const dy = touch.clientY - start.y;
-      if (!decided) {
-        if (dx === 0 && dy === 0) return;
-        decided = true;
-        pulling = dy > 0 && Math.abs(dy) >= Math.abs(dx);
-        if (!pulling) {
-          endHold();
-          return;
-        }
-      }
-      if (!pulling) return;
-      if (event.cancelable) event.preventDefault();
-      const height = pulledHeight(dy, latest.current.headHeight);
+    const pulled = (distance: number) => {
+      const height = pulledHeight(distance, latest.current.headHeight);
       open(height, false);
       const next = height > latest.current.threshold ? 'canRelease' : 'pulling';
       if (next !== latest.current.status) setStatus(next);
     };
-    const endHold = () => element.removeEventListener('touchmove', onMove);
-    const onStart = (event: TouchEvent) => {
-      const busy = latest.current.status === 'refreshing' || latest.current.status === 'complete';
-      const touch = event.touches[0];
-      if (busy || !touch || event.touches.length > 1 || scrolledAway(event.target as Element | null)) return;
-      start = { x: touch.clientX, y: touch.clientY };
-      pulling = false;
-      decided = false;
-      // The one listener that may hold the page still, only for this touch.
-      element.addEventListener('touchmove', onMove, { passive: false });
-    };
-    const onEnd = () => {
-      endHold();
-      const wasPulling = pulling;
-      start = null;
-      pulling = false;
-      if (!wasPulling) return;
-      if (latest.current.status === 'canRelease') void refresh();
-      else void close();
-    };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchend', onEnd, { passive: true });
-    element.addEventListener('touchcancel', onEnd, { passive: true });
+    const stopListening = listenEdgeDrag(element, {
+      direction: 'down',
+      canStart: (target) => {
+        const busy = latest.current.status === 'refreshing' || latest.current.status === 'complete';
+        return !busy && !scrolledAway(target);
+      },
+      onPull: pulled,
+      onRelease: (cancelled) => {
+        if (latest.current.status === 'canRelease' && !cancelled) void refresh();
+        else void close();
+      },
+    });
     return () => {
       alive = false;
-      endHold();
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
+      stopListening();
     };
   }, []);
 
