@@ -1,6 +1,7 @@
 // The quit-recharge sheet: "放弃机会" closes it with true, "继续充值" with false; closed any other way
 // it answers null (the opener's sheet helper sees to that).
 import { Page, type EffectMap } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { ConfirmQuitRechargeAction, type ConfirmQuitRechargeActions } from './action';
 import { ConfirmQuitRechargeState } from './state';
@@ -13,6 +14,11 @@ const effect: EffectMap<ConfirmQuitRechargeState, ConfirmQuitRechargeActions> = 
 
 export class ConfirmQuitRechargePage extends Page<ConfirmQuitRechargeState> {
   constructor() {
-    super({ initState: () => new ConfirmQuitRechargeState(), effect, view: confirmQuitRechargeView });
+    super({
+      initState: () => new ConfirmQuitRechargeState(),
+      effect,
+      view: confirmQuitRechargeView,
+      middleware: { store: [zephanLogMiddleware('ConfirmQuitRechargePage')] },
+    });
   }
 }

@@ -1,6 +1,7 @@
 // The recharge result sheet, opened through its route "/confirm_recharge_page/:mode": success offers
 // the balance (the orders tab) or buying; failure offers the customer-service chat.
 import { Page, type EffectMap } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import type { PageArguments } from '../../router/page_arguments';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
@@ -24,6 +25,6 @@ function initState(params: Params | undefined): ConfirmRechargeState {
 
 export class ConfirmRechargePage extends Page<ConfirmRechargeState, Params> {
   constructor() {
-    super({ initState, effect, view: confirmRechargeView });
+    super({ initState, effect, view: confirmRechargeView, middleware: { store: [zephanLogMiddleware('ConfirmRechargePage')] } });
   }
 }

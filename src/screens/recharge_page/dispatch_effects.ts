@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { toastPort } from '../../services/toast_port';
 import { BalanceActionCreator } from '../../shared_actions/balance_action';
+import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { pageRequest } from '../shared/request_dispatch';
@@ -73,7 +74,11 @@ async function rechargeFormH5Pay(payload: ConfirmRechargePayload, ctx: Ctx, jump
     resultCheck: async () => true,
   };
   const outcome = await walletPayLauncherPort().pay(ctx.context, request);
-  if (outcome === 'success') ctx.broadcast(BalanceActionCreator.onRefreshBalance());
+  if (outcome === 'success') {
+    ctx.broadcast(BalanceActionCreator.onRefreshBalance());
+    // The user record says whether the account has recharged before (the first-recharge offers).
+    ctx.broadcast(BasePageActionCreator.onFetchCurrentUserInfoFromRemote());
+  }
   else if (outcome === 'jumpTimeout') toastPort().show(jumpHintText);
   else if (outcome === 'urlTimeout') toastPort().show(URL_TIMEOUT_TOAST);
 }

@@ -4,6 +4,7 @@ import { AppNavigator, Route } from '../../framework/navigator';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { globalStoreUpdate } from '../../global_store/update';
+import { BalanceModel } from '../../models/balance_model';
 import { ConfigModel } from '../../models/config_model';
 import { SettingModel } from '../../models/setting_model';
 import { UserModel } from '../../models/user_model';
@@ -14,6 +15,7 @@ import { setWalletPayLauncherPort } from '../../platform/wallet_pay_launcher';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type SentRequest, type StubAnswer } from '../../services/test_support/stub_adapter';
 import { setToastPort } from '../../services/toast_port';
+import { readJsonText } from '../../utils/json_text';
 
 const nav = vi.hoisted(() => ({ log: [] as [string, unknown][], quitAnswer: null as unknown }));
 vi.mock('../../router/navigator_util', async (real) => ({
@@ -42,6 +44,7 @@ const { RechargePage } = await import('./page');
 const { RechargeActionCreator } = await import('./action');
 const { AMOUNT_CONTROLLER, AMOUNT_TEXT_VIEW_KEY } = await import('./resources');
 const { CHANNEL_TROUBLE_TOAST, URL_TIMEOUT_TOAST } = await import('./dispatch_effects');
+const { balanceText } = await import('./view');
 type RechargeState = import('./state').RechargeState;
 
 const CHANNELS = '/api/fund-pay/oauth/payChannels';
@@ -125,6 +128,23 @@ describe('opening', () => {
   });
 });
 
+describe('the balance in the header', () => {
+  it.each([
+    ['{"balance": 8.0}', '8.0'],
+    ['{"balance": 10.333}', '10.333'],
+    ['{"balance": 100}', '100'],
+    ['{"balance": null}', '--'],
+  ])('follows the main store: %s reads %s', async (json, shown) => {
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeBalance(null));
+    const { screen, state } = await open();
+    expect(balanceText(state())).toBe('--');
+    // A balance answer reaching the main store while the page is open shows at once, as it was written.
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(readJsonText(json))));
+    expect(balanceText(state())).toBe(shown);
+    screen.dispose();
+  });
+});
+
 describe('choices', () => {
   it('an option after a typed amount empties the text and collapses the field; deleting the text leaves 0', async () => {
     const { screen, state, dispatch } = await open();
@@ -177,7 +197,7 @@ describe('leaving', () => {
 describe('confirming', () => {
   const confirm = (amount: number, type: string, channel = 'C') => RechargeActionCreator.onConfirmRecharge({ amount, channel, type });
 
-  it('H5 pay hands the launcher the schemes, the timeouts and an address provider, and a success refreshes the balance section', async () => {
+  it('H5 pay hands the launcher the schemes, the timeouts and an address provider, and a success refreshes the balance section and the user', async () => {
     answers[WAP] = envelope('SUCCESS', { url: 'https://pay.example/order/1' });
     const { screen, dispatch } = await open();
     await dispatch(confirm(0, 'ALIPAY', 'ALI'));
@@ -187,6 +207,8 @@ describe('confirming', () => {
     expect(walletLauncher.urls).toEqual(['https://pay.example/order/1']);
     expect(sent(WAP)[0].body?.data).toMatchObject({ channel: 'ALI', amount: '0' });
     expect(broadcasts).toContain('BalanceAction.onRefreshBalance');
+    // The user record tells the order sheet that the first recharge is behind.
+    expect(broadcasts).toContain('BasePageAction.onFetchCurrentUserInfoFromRemote');
     screen.dispose();
   });
 
@@ -204,6 +226,7 @@ describe('confirming', () => {
     expect(walletLauncher.requests[0].urlTimeoutSeconds).toBe(4);
     expect(toasts).toEqual(expected);
     expect(broadcasts).not.toContain('BalanceAction.onRefreshBalance');
+    expect(broadcasts).not.toContain('BasePageAction.onFetchCurrentUserInfoFromRemote');
     screen.dispose();
   });
 

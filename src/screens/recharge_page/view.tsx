@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { HWords } from '../../constants/h_words';
 import { ToolUtil } from '../../utils/tool_util';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { AmountRadioItem } from '../../widgets/recharge/amount_radio_item';
 import { ChannelRadioItem } from '../../widgets/recharge/channel_radio_item';
 import { RechargeAmountTextView } from '../../widgets/recharge/recharge_amount_text_view';
@@ -21,10 +22,10 @@ export const BALANCE_LABEL = '账户余额';
 export const FAQ_LINK = '充值常见问题';
 export const CONFIRM_BUTTON = '确认充值';
 
-/** The balance as the server sent it, "--" without one. */
+/** The main store's balance in the form the server wrote it (8.0 stays "8.0"), "--" without one. */
 export function balanceText(state: Pick<RechargeState, 'balance'>): string {
-  const amount = state.balance?.balance;
-  return amount === null || amount === undefined ? '--' : String(amount);
+  const balance = state.balance;
+  return balance === null || balance === undefined || balance.balance === null || balance.balance === undefined ? '--' : fieldNumberText(balance, 'balance');
 }
 
 /** The amount the footer shows and the confirm button sends; "--" before any channel is chosen. */

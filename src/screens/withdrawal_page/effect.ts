@@ -11,6 +11,8 @@ import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { WithdrawalAction, WithdrawalActionCreator as Creator, type WithdrawalActions } from '../../shared_actions/withdrawal_action';
 import { Toast } from '../../toast/toast';
+import { parseDecimalText } from '../../utils/number_text';
+import { PrintUtil } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { pageRequest } from '../shared/request_dispatch';
 import { TextInputController } from '../shared/text_input_controller';
@@ -46,9 +48,13 @@ function onFetch(ctx: Ctx): Promise<void> {
   });
 }
 
-/** A text above the withdrawable balance is capped first; the cap's own change reports the new text. */
+/**
+ * A text above the withdrawable balance is capped first; the cap's own change reports the new text.
+ * A text that is no number keeps the fee shown before, and the log says which text it was.
+ */
 function onAmountChanged(ctx: Ctx): void {
   const text = amountText(ctx);
+  if (text !== '' && parseDecimalText(text) === null) PrintUtil.debugPrint(`withdrawal amount "${text}" is no number; the fee stays`);
   const capped = cappedText(text, ctx.state.balance);
   if (capped !== null) return setAmountText(ctx, capped);
   void ctx.dispatch(Creator.didAmountChanged(text));

@@ -8,7 +8,8 @@ import { BankCard } from '../../models/bank_card';
 import { UserModel } from '../../models/user_model';
 import { Toast } from '../../toast/toast';
 import { startFakeShell, settle, type FakeShell, type ScriptedAnswer } from '../shared/test_support/shell_fake';
-import { cappedText, chargeOf, submitRefusal, withdrawAllText, withdrawFeeFen, yuanText } from './withdrawal_rules';
+import { PrintUtil } from '../../utils/print_util';
+import { cappedText, chargeOf, submitRefusal, withdrawAllText, withdrawFeeUnits, yuanText } from './withdrawal_rules';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
 const navigation = vi.hoisted(() => ({
@@ -31,21 +32,23 @@ const CARD = { bankAccount: '6217000010012345678', name: '测试用户', phone: 
 const balance = (canWithdrawBalance: number | null) => new BalanceModel({ balance: canWithdrawBalance, canWithdrawBalance });
 
 describe('the withdrawal fee', () => {
-  it.each([
-    ['', '0.00'], ['0', '0.00'], ['-5', '0.00'], ['0.01', '2.00'], ['100', '2.00'], ['200', '2.00'], ['200.01', '2.00'],
-    ['200.5', '2.01'], ['201', '2.01'], ['456.78', '4.57'], ['1e3', '10.00'], ['1000000000000000000001', '10000000000000000000.01'],
-  ])('of "%s" is %s', (text, fee) => {
-    const fen = text === '' ? 0n : withdrawFeeFen(text)!;
-    expect(`${fen / 100n}.${String(fen % 100n).padStart(2, '0')}`).toBe(fee);
+  it.each<[string, number, string]>([
+    ['', 0, '0.00'], ['0', 0, '0.00'], ['-5', 0, '0.00'], ['0.01', 2, '2.00'], ['100', 2, '2.00'], ['200', 2, '2.00'],
+    ['200.01', 2.0001, '2.00'], ['200.5', 2.005, '2.01'], ['201', 2.01, '2.01'], ['456.78', 4.5678, '4.57'], ['1e3', 10, '10.00'],
+    // Kept to four decimals, halves up; the two shown are rounded from those four.
+    ['333.335', 3.3334, '3.33'], ['200.00005', 2, '2.00'], ['200.499', 2.005, '2.01'],
+  ])('of "%s" is %s, shown as %s', (text, charge, shown) => {
+    expect(chargeOf(text, 99)).toBe(charge);
+    expect(yuanText(chargeOf(text, 99))).toBe(shown);
+  });
+
+  it('works out the fee of an amount too large for floating point exactly', () => {
+    expect(withdrawFeeUnits('1000000000000000000001')).toBe(100_000_000_000_000_000_000_100n);
   });
 
   it.each([['.'], ['-'], ['abc'], ['1,000']])('keeps the fee shown before for "%s", which is no number', (text) => {
-    expect(withdrawFeeFen(text)).toBeNull();
-    expect(chargeOf(text, 4.57)).toBe(4.57);
-  });
-
-  it('shows a fee with two decimals', () => {
-    expect([chargeOf('200.5', 0), chargeOf('456.78', 0), chargeOf('', 3)].map(yuanText)).toEqual(['2.01', '4.57', '0.00']);
+    expect(withdrawFeeUnits(text)).toBeNull();
+    expect(chargeOf(text, 4.5678)).toBe(4.5678);
   });
 });
 
@@ -132,9 +135,24 @@ describe('the withdrawal page', () => {
     expect(state().charge).toBe(2);
     GlobalStore.store.dispatch(GlobalActionCreator.didChangeBalance(null));
     controller.text = '456.78';
-    expect(state().charge).toBe(4.57);
+    expect(state().charge).toBe(4.5678);
     controller.text = '999';
     expect(controller.text).toBe('999');
+  });
+
+  it('keeps the fee for a text that is no number and logs that text once', () => {
+    const lines: string[] = [];
+    PrintUtil.configureForTest({ sink: (...parts) => lines.push(parts.join(' ')), enabled: true });
+    try {
+      const { controller, state } = start();
+      controller.text = '120';
+      controller.text = '12a';
+      expect(state().charge).toBe(2);
+      expect(lines.filter((line) => line.includes('"12a"'))).toHaveLength(1);
+      expect(lines.some((line) => line.includes('"120"'))).toBe(false);
+    } finally {
+      PrintUtil.configureForTest({ sink: console.log, enabled: true });
+    }
   });
 
   it('fills in the whole balance, and clears the field without one', () => {

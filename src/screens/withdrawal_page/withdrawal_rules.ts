@@ -1,6 +1,7 @@
 // The withdrawal page's money rules, worked out exactly from the typed text: the fee shown under the
-// field, the cap at the withdrawable balance and the text of withdraw-all. A typed text is never
-// read through binary floating point, so 200.5 pays 2.01 and not 2.00.
+// field (to four decimals, shown with two), the cap at the withdrawable balance and the text of
+// withdraw-all. A typed text is never read through binary floating point, so 200.5 pays 2.005 and
+// shows 2.01, not 2.00.
 import type { BalanceModel } from '../../models/balance_model';
 import type { BankCard } from '../../models/bank_card';
 import { parseDecimalText, roundToFixed } from '../../utils/number_text';
@@ -40,31 +41,37 @@ function compareToFen(value: Decimal, fen: bigint): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
+/** Fees are kept to four decimals: in units of 1/10000 yuan. */
+const FEE_UNITS_PER_YUAN = 10_000;
 const FLAT_FEE_LIMIT_FEN = 20_000n;
-const FLAT_FEE_FEN = 200n;
+const FLAT_FEE_UNITS = 20_000n;
 
 /**
- * The fee of a typed amount in fen: nothing for 0 or less, a flat 2.00 up to 200, above that 1 % of
- * the amount rounded half up to the fen (1 % of v yuan is v fen). Null when the text is no number.
+ * The fee of a typed amount in 1/10000 yuan: nothing for 0 or less, a flat 2.0000 up to 200, above
+ * that 1 % of the amount rounded half up to four decimals (1 % of v yuan is v × 100 units). Null
+ * when the text is no number.
  */
-export function withdrawFeeFen(text: string): bigint | null {
+export function withdrawFeeUnits(text: string): bigint | null {
   const value = exactDecimal(text);
   if (value === null) return null;
   if (value.units <= 0n) return 0n;
-  if (compareToFen(value, FLAT_FEE_LIMIT_FEN) <= 0) return FLAT_FEE_FEN;
-  return roundedHalfUp(value);
+  if (compareToFen(value, FLAT_FEE_LIMIT_FEN) <= 0) return FLAT_FEE_UNITS;
+  return roundedHalfUp({ units: value.units * 100n, scale: value.scale });
 }
 
-/** The fee of `text` in yuan; `previous` when the text is no number, 0 for an empty field. */
+/** The fee of `text` in yuan, to four decimals; `previous` when the text is no number, 0 for an empty field. */
 export function chargeOf(text: string, previous: number): number {
   if (text === '') return 0;
-  const fen = withdrawFeeFen(text);
-  return fen === null ? previous : Number(fen) / 100;
+  const units = withdrawFeeUnits(text);
+  return units === null ? previous : Number(units) / FEE_UNITS_PER_YUAN;
 }
 
-/** A fee or balance in yuan with exactly two decimals. */
+/** A fee of four decimals shown with two, halves up from its decimal value (2.005 shows 2.01, never 2.00). */
 export function yuanText(yuan: number): string {
-  return roundToFixed(yuan, 2).toFixed(2);
+  const units = BigInt(Math.round(yuan * FEE_UNITS_PER_YUAN));
+  const negative = units < 0n;
+  const fen = ((negative ? -units : units) + 50n) / 100n;
+  return fenText(negative ? -fen : fen);
 }
 
 /**

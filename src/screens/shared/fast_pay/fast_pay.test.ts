@@ -186,13 +186,14 @@ describe('the bound-card page', () => {
     screen.dispose();
   });
 
-  it('a success has the mine tab read the balance and closes the page 200 ms after the answer', async () => {
+  it('a success has the main page read the user, the mine tab read the balance, and closes the page 200 ms after the answer', async () => {
     const { screen, dispatch } = open(new RechargeCardPage());
     screen.resources.get(VERIFY_CODE_CONTROLLER)!.text = '123456';
     await dispatch(RechargeCardPageActionCreator.onClickSubmit());
     await dispatch(RechargeCardPageActionCreator.onClickSubmit());
     await vi.advanceTimersByTimeAsync(500);
     expect(sent(CONFIRM2).map((request) => request.body?.data)).toEqual([{ payCode: 'UP', orderNum: null, verifyCode: '123456' }]);
+    expect(broadcasts).toContain('BasePageAction.onFetchCurrentUserInfoFromRemote');
     await vi.advanceTimersByTimeAsync(199);
     expect(nav.log).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -206,6 +207,7 @@ describe('the bound-card page', () => {
     await dispatch(RechargeCardPageActionCreator.onClickSubmit());
     await vi.advanceTimersByTimeAsync(1000);
     expect([nav.log, toasts, broadcasts.includes('MineBalanceAction.onRefreshBalance')]).toEqual([[], ['message of WRONG_CODE'], false]);
+    expect(broadcasts).not.toContain('BasePageAction.onFetchCurrentUserInfoFromRemote');
     screen.dispose();
   });
 });
@@ -219,7 +221,7 @@ describe('the card-binding page after the confirmation', () => {
     ['a refusal with "continue"', envelope('FAIL', { action: 'continue' }), GO_ON, true],
     ['a refusal with "RETURN"', envelope('FAIL', { action: 'RETURN' }), [], false],
     ['a refusal without data', envelope('FAIL'), [], false],
-  ])('%s', async (_case, answer, steps, windowEnded) => {
+  ])('%s', async (name, answer, steps, windowEnded) => {
     answers[CONFIRM2] = answer;
     const { screen, dispatch } = open(new RechargeBindCardPage());
     screen.resources.get(MOBILE_CONTROLLER)!.text = '13700137000';
@@ -230,6 +232,8 @@ describe('the card-binding page after the confirmation', () => {
     expect(nav.log).toEqual(steps);
     expect(GlobalStore.store.getState().lastTimeGetRechargeCaptcha).toBe(windowEnded ? T0 + 500 - 60_000 : 0);
     expect(broadcasts.includes('BasePageAction.onFetchBalance')).toBe(steps === LEAVE);
+    // Only a recharge that went through has the user read again.
+    expect(broadcasts.includes('BasePageAction.onFetchCurrentUserInfoFromRemote')).toBe(name === 'a success');
     screen.dispose();
   });
 });

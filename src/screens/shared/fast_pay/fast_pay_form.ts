@@ -7,6 +7,7 @@ import { GlobalStore } from '../../../global_store/store';
 import type { RequestFailureInfo } from '../../../services/request_failure_info';
 import { SubmitGuard } from '../../../services/submit_guard';
 import { TarvelRepository } from '../../../services/tarvel_repository';
+import { BasePageActionCreator } from '../../../shared_actions/base_page_action';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { ToolUtil } from '../../../utils/tool_util';
 import { GlobalLoading } from '../../../widgets/loading/global_loading';
@@ -137,13 +138,20 @@ export interface ConfirmCallbacks {
   failure?: (info: RequestFailureInfo) => void;
 }
 
-/** The confirmation request with the visit's order and the typed code, as they are: the server decides. */
+/**
+ * The confirmation request with the visit's order and the typed code, as they are: the server
+ * decides. A recharge that went through has the main page read the user again, whose record says
+ * whether the account has recharged before (the first-recharge offers).
+ */
 export function confirmFastPay(ctx: FastPayCtx, lockKey: string, callbacks: ConfirmCallbacks): void {
   const { payCode, orderNum } = ctx.state;
   const verifyCode = formTexts(ctx).verifyCode;
   SubmitGuard.run(lockKey, () =>
     pageRequest(pageDispatch(ctx), () => TarvelRepository.fastPayConfirm2({ payCode, orderNum, verifyCode }), {
-      success: () => callbacks.success?.(),
+      success: () => {
+        ctx.broadcast(BasePageActionCreator.onFetchCurrentUserInfoFromRemote());
+        callbacks.success?.();
+      },
       failure: (info) => callbacks.failure?.(info),
     }),
   );
