@@ -1,17 +1,12 @@
 // The promotion banner: the plain area, one picture, or an autoplaying carousel of pictures.
-import { Swiper } from 'antd-mobile';
 import { type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { useOnScreen } from '../../../framework/navigator';
 import { CommonUtil } from '../../../platform/common_util';
 import { ZuImage } from '../../../widgets/zu/zu_image';
 import type { JsonMap } from '../action';
 import { PromotionBannerActionCreator } from './action';
-import { BoxSwiperPaginationBuilder } from './pagination';
+import { BannerCarousel } from './banner_carousel';
 import styles from './view.module.css';
-
-export const BANNER_AUTOPLAY_MS = 3000;
-const pagination = new BoxSwiperPaginationBuilder();
 
 function buildItem(list: readonly JsonMap[], dispatch: Dispatch, index: number, width: number, height: number): ReactNode {
   const item = list[index];
@@ -24,24 +19,6 @@ function buildItem(list: readonly JsonMap[], dispatch: Dispatch, index: number, 
   );
 }
 
-/** The carousel; it turns its pictures only while on screen. */
-function BannerCarousel({ items, dispatch, width, height }: { items: readonly JsonMap[]; dispatch: Dispatch; width: number; height: number }) {
-  const visible = useOnScreen();
-  return (
-    <Swiper
-      autoplay={visible}
-      loop
-      autoplayInterval={BANNER_AUTOPLAY_MS}
-      style={{ '--height': `${height}px`, '--width': `${width}px` }}
-      indicator={(total, current) => <div className={styles.indicator}>{pagination.build({ itemCount: total, activeIndex: current })}</div>}
-    >
-      {items.map((_item, index) => (
-        <Swiper.Item key={index}>{buildItem(items, dispatch, index, width, height)}</Swiper.Item>
-      ))}
-    </Swiper>
-  );
-}
-
 export function buildView(list: readonly JsonMap[] | null, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   const width = CommonUtil.getWidth() - 30;
   const height = (width * 6) / 13;
@@ -49,7 +26,7 @@ export function buildView(list: readonly JsonMap[] | null, dispatch: Dispatch, _
   let content: ReactNode;
   if (items.length === 0) content = <div className={styles.empty} />;
   else if (items.length === 1) content = buildItem(items, dispatch, 0, width, height);
-  else content = <BannerCarousel items={items} dispatch={dispatch} width={width} height={height} />;
+  else content = <BannerCarousel pageCount={items.length} width={width} height={height} buildPage={(index) => buildItem(items, dispatch, index, width, height)} />;
   return (
     <div className={styles.banner} style={{ width, height }} data-home-banner="">
       {content}
