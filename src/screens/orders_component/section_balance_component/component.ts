@@ -2,43 +2,34 @@
 // available balance and the coupon count, with a refresh that turns its icon once and a recharge
 // button.
 import { Component, Lifecycle, type EffectContext, type EffectMap, type LifecycleAction, type ReducerMap } from '../../../framework';
-import { GlobalActionCreator } from '../../../global_store/action';
-import { GlobalStore } from '../../../global_store/store';
-import { BalanceModel } from '../../../models/balance_model';
-import { TarvelRepository } from '../../../services/tarvel_repository';
 import { HAnimation } from '../../../utils/h_animation';
-import { PrintUtil } from '../../../utils/print_util';
 import { frameTickerProvider } from '../../../utils/ticker';
 import { _onRecharge } from '../../shared/order_result_navigation';
-import { loggedInPageRequest } from '../../shared/request_dispatch';
 import { BALANCE_REFRESH_ANIMATION } from '../resources';
-import { BalanceAction, BalanceActionCreator, type BalanceActions } from './action';
+import { BalanceAction, BalanceActionCreator, BalanceSectionAction, type BalanceActions, type BalanceSectionActions } from './action';
 import type { BalanceState } from './state';
 import { balanceView } from './view';
 
 type Ctx = EffectContext<BalanceState>;
 
-function onRefreshBalance(action: BalanceActions, ctx: Ctx): void {
-  loggedInPageRequest(action, (next) => GlobalStore.store.dispatch(next), () => TarvelRepository.fundOauthBalance(), {
-    // One turn per refresh: a turn under way is left to finish.
-    request: () => {
-      const animation = ctx.kept(BALANCE_REFRESH_ANIMATION);
-      if (animation && !animation.isAnimating) animation.forward();
-    },
-    success: (data) => {
-      PrintUtil.debugPrint('_onRefreshBalance:', data);
-      GlobalStore.store.dispatch(GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(data)));
-    },
-  });
+/**
+ * A broadcast refresh: the main page, alive under every screen, sends the one balance request and
+ * hands the answer to the main store; the section turns its icon once as it starts (a turn under
+ * way is left to finish).
+ */
+function onRefreshBalance(ctx: Ctx): void {
+  const animation = ctx.kept(BALANCE_REFRESH_ANIMATION);
+  if (animation && !animation.isAnimating) animation.forward();
 }
 
-const effect: EffectMap<BalanceState, BalanceActions | LifecycleAction> = {
+const effect: EffectMap<BalanceState, BalanceSectionActions | LifecycleAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     ctx.keep(BALANCE_REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(ctx.vsync ?? frameTickerProvider));
     void ctx.dispatch(BalanceActionCreator.didSetRefreshAnimationController());
   },
   [Lifecycle.dispose]: (_action, ctx) => ctx.release(BALANCE_REFRESH_ANIMATION),
-  [BalanceAction.onRefreshBalance]: onRefreshBalance,
+  [BalanceSectionAction.onClickRefreshBalance]: (_action, ctx) => ctx.broadcast(BalanceActionCreator.onRefreshBalance()),
+  [BalanceAction.onRefreshBalance]: (_action, ctx) => onRefreshBalance(ctx),
   [BalanceAction.onClickRecharge]: (action, ctx) => _onRecharge(action, ctx),
 };
 

@@ -8,7 +8,7 @@ import { ToolUtil } from '../../../utils/tool_util';
 import { FittedText } from '../../../widgets/home/fitted_text';
 import { ZuImage } from '../../../widgets/zu/zu_image';
 import { BALANCE_REFRESH_ANIMATION } from '../resources';
-import { BalanceActionCreator } from './action';
+import { BalanceActionCreator, BalanceSectionActionCreator } from './action';
 import { availableBalanceText, holdingAssetsText, profitAndLossText } from './balance_texts';
 import { RefreshIcon } from './refresh_icon';
 import type { BalanceState } from './state';
@@ -36,7 +36,7 @@ export function balanceView(state: BalanceState, dispatch: Dispatch, viewService
     <div className={styles.card} data-testid="balance-section">
       <div className={styles.firstRow}>
         <div>
-          <button type="button" className={styles.refresh} onClick={() => void dispatch(BalanceActionCreator.onRefreshBalance())}>
+          <button type="button" className={styles.refresh} onClick={() => void dispatch(BalanceSectionActionCreator.onClickRefreshBalance())}>
             浮动收益（元）
             {animation ? <RefreshIcon controller={animation} /> : null}
           </button>

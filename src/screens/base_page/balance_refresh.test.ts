@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BroadcastBus } from '../../framework';
+import { LogicInstance } from '../../framework/logic_instance';
+import { AppNavigator } from '../../framework/navigator';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { globalStoreUpdate } from '../../global_store/update';
+import { BalanceModel } from '../../models/balance_model';
+import { UserModel } from '../../models/user_model';
+import { BalanceActionCreator } from '../../shared_actions/balance_action';
+import { startFakeShell, settle, type FakeShell } from '../shared/test_support/shell_fake';
+
+const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
+vi.mock('../../services/services', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'Services'));
+vi.mock('../../services/tarvel_repository', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'TarvelRepository'));
+vi.mock('../../services/toast_port', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'toastPort'));
+
+const { BasePage } = await import('./page');
+const { OrdersComponent } = await import('../orders_component/page');
+const { BalanceComponent } = await import('../orders_component/section_balance_component/component');
+const { BalanceSectionActionCreator } = await import('../orders_component/section_balance_component/action');
+const { balanceStateConn } = await import('../orders_component/section_balance_component/state');
+const { holdOrderStateConn } = await import('../orders_component/hold_order_page/state');
+const { BALANCE_REFRESH_ANIMATION } = await import('../orders_component/resources');
+const { LoginGate } = await import('../shared/login_gate');
+
+const context = { navigator: new AppNavigator(), route: undefined };
+const disposers: (() => void)[] = [];
+
+// The main page alone: every start-up request answers a failure except the balance, whose server
+// now holds 100.
+function startMainPage(): void {
+  const page = new BasePage();
+  page.connectExtraStore(GlobalStore.store, globalStoreUpdate);
+  const screen = page.createScreen(undefined, context);
+  screen.mount();
+  disposers.push(() => screen.dispose());
+}
+
+/** The orders tab's balance section, alive as it is while the holding page is drawn. */
+function startBalanceSection() {
+  const screen = new OrdersComponent().createScreen(undefined, context);
+  const section = new LogicInstance(screen, new BalanceComponent(), (root) => balanceStateConn.get(holdOrderStateConn.get(root)));
+  section.mount();
+  disposers.push(() => {
+    section.dispose();
+    screen.dispose();
+  });
+  return { section, icon: () => screen.resources.get(BALANCE_REFRESH_ANIMATION) };
+}
+
+function balanceRequests(): number {
+  return shell.current.requests.filter((request) => request.endpoint === 'fundOauthBalance').length;
+}
+
+/** The balance requests that `step` leads to, once their answers are in. */
+async function requestsOf(step: () => void): Promise<number> {
+  await settle(20);
+  const before = balanceRequests();
+  step();
+  await settle(20);
+  return balanceRequests() - before;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  startFakeShell(shell);
+  shell.current.script = (endpoint) => (endpoint === 'fundOauthBalance' ? { ok: true, data: { balance: 100, canWithdrawBalance: 100 } } : { ok: false });
+  LoginGate.resetForTest();
+  GlobalStore.store.dispatch(GlobalActionCreator.login(new UserModel({ userId: 1 })));
+  GlobalStore.store.dispatch(GlobalActionCreator.didChangeBalance(new BalanceModel({ balance: 0, canWithdrawBalance: 0 })));
+});
+
+afterEach(() => {
+  for (const dispose of disposers.splice(0)) dispose();
+  GlobalStore.store.dispatch(GlobalActionCreator.logout());
+  vi.useRealTimers();
+});
+
+describe('a broadcast balance refresh', () => {
+  it('with no balance section alive, is one request per broadcast, whose answer the main store holds', async () => {
+    startMainPage();
+    expect(await requestsOf(() => BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance()))).toBe(1);
+    expect(GlobalStore.store.getState().balance?.balance).toBe(100);
+    expect(await requestsOf(() => BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance()))).toBe(1);
+  });
+
+  it('with the balance section alive, is still one request, and the section turns its icon', async () => {
+    startMainPage();
+    const { icon } = startBalanceSection();
+    expect(await requestsOf(() => BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance()))).toBe(1);
+    expect(icon()?.isAnimating).toBe(true);
+    expect(GlobalStore.store.getState().balance?.balance).toBe(100);
+  });
+
+  it('from a tap on the section\'s refresh area, is one request with the icon turning', async () => {
+    startMainPage();
+    const { section, icon } = startBalanceSection();
+    expect(await requestsOf(() => void section.dispatch(BalanceSectionActionCreator.onClickRefreshBalance()))).toBe(1);
+    expect(icon()?.isAnimating).toBe(true);
+  });
+
+});
