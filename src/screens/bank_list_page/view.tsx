@@ -11,12 +11,18 @@ import styles from './view.module.css';
 
 export const bottomSheetHeight = 450;
 const GOLD = 0xffe0be77;
+const GRID_SIDE_PADDING = 15;
+
+/** A cell is six times wider than high: half the frame's width inside the grid's side padding. */
+export function bankCellHeight(frameWidth: number): number {
+  return (frameWidth - 2 * GRID_SIDE_PADDING) / 2 / 6;
+}
 
 export function bankListView(state: BankState, dispatch: Dispatch): ReactNode {
   return (
     <div className={styles.sheet} style={{ height: bottomSheetHeight }} data-page="bank_list_page">
       <div className={styles.title}>{HWords.bankAvailable}</div>
-      <div className={styles.grid}>
+      <div className={styles.grid} style={{ gridAutoRows: bankCellHeight(CommonUtil.getWidth()) }}>
         {state.bankList.map((bank, index) => (
           <div key={`${bank.bankCode ?? ''}:${index}`} className={styles.cell}>
             {bank.bankName ?? ''}

@@ -10,7 +10,7 @@ import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { toastPort } from '../../services/toast_port';
 import { EventUtil } from '../../utils/event_util';
-import { PrintUtil } from '../../utils/print_util';
+import { maskText } from '../../utils/print_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { formTexts, initFastPayForm, nextPageArgument, type FastPayCtx } from '../shared/fast_pay/fast_pay_form';
 import { fastPayLinkEffects, fastPayPageView } from '../shared/fast_pay/fast_pay_page';
@@ -54,7 +54,9 @@ function openSigningPage(ctx: Ctx, data: unknown): void {
 
 function onSubmit(ctx: Ctx): void {
   const setting = ctx.state.config?.setting;
-  PrintUtil.debugPrint('unionSignSuccessUrl', setting?.unionSignSuccessUrl ?? null);
+  // The callback address goes to the console in every build, so a signing that never comes back can
+  // be traced on a device; masked like every line the app writes.
+  console.log(maskText(`unionSignSuccessUrl ${setting?.unionSignSuccessUrl ?? 'null'}`));
   if (!setting) return;
   const { name, certNo, bankAccount, phone } = formTexts(ctx);
   const payCode = ctx.state.payCode;

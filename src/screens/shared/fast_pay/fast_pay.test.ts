@@ -244,8 +244,11 @@ describe('the card-signing page', () => {
     answers[SIGN] = envelope('SUCCESS', { html: encodeURIComponent('https://unionpay.example/sign?t=1') });
     answers[CARD] = envelope('SUCCESS', { isChannelBind: true });
     const { screen, state, dispatch } = open(new RechargeBindSignPage());
+    const consoleLines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await dispatch(RechargeBindSignPageActionCreator.onClickSubmit());
     await vi.advanceTimersByTimeAsync(600);
+    expect(consoleLines).toHaveBeenCalledWith('unionSignSuccessUrl https://app.example/signed');
+    consoleLines.mockRestore();
     expect(sent(SIGN)[0].body?.data).toMatchObject({ payCode: 'UP', signCallbackUrl: 'https://app.example/signed', name: '张三' });
     // The navigator tells of the sheet's pop before its future completes.
     EventUtil.instance.emit(ON_REFRESH_RECHARGE_BIND_SIGN_PAGE);
