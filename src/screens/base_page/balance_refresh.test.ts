@@ -23,6 +23,7 @@ const { balanceStateConn } = await import('../orders_component/section_balance_c
 const { holdOrderStateConn } = await import('../orders_component/hold_order_page/state');
 const { BALANCE_REFRESH_ANIMATION } = await import('../orders_component/resources');
 const { LoginGate } = await import('../shared/login_gate');
+type OrdersState = import('../orders_component/state').OrdersState;
 
 const context = { navigator: new AppNavigator(), route: undefined };
 const disposers: (() => void)[] = [];
@@ -40,7 +41,7 @@ function startMainPage(): void {
 /** The orders tab's balance section, alive as it is while the holding page is drawn. */
 function startBalanceSection() {
   const screen = new OrdersComponent().createScreen(undefined, context);
-  const section = new LogicInstance(screen, new BalanceComponent(), (root) => balanceStateConn.get(holdOrderStateConn.get(root)));
+  const section = new LogicInstance(screen, new BalanceComponent(), (root) => balanceStateConn.get(holdOrderStateConn.get(root as OrdersState)));
   section.mount();
   disposers.push(() => {
     section.dispose();

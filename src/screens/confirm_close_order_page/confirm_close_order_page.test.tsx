@@ -144,6 +144,41 @@ describe('closing', () => {
     ]);
   });
 
+  it.each([
+    ['确定', () => ConfirmCloseOrderActionCreator.onConfirmCloseOrder()],
+    ['取消', () => ConfirmCloseOrderActionCreator.onCancelCloseOrder()],
+  ])('after "%s" no enquiry goes out while the sheet leaves, and one still running is neither shown nor toasted', async (_button, tap) => {
+    // The runner decides on its failure toast as the answer arrives: read the option then, as it does.
+    const toasts: string[] = [];
+    const real = shell.current.Services.doAsyncRequest;
+    shell.current.Services.doAsyncRequest = (dispatch, future, options = {}) =>
+      real(dispatch, future, Object.create(options, {
+        failure: {
+          value: (info: never) => {
+            if ((options as { showErrorToast?: boolean }).showErrorToast !== false) toasts.push('订单已退订');
+            (options as { failure?: (info: never) => void }).failure?.(info);
+          },
+        },
+      }));
+    const enquiries: ((answer: ScriptedAnswer) => void)[] = [];
+    shell.current.script = (endpoint) =>
+      endpoint === 'orderOauthCloseEnquiry' ? { pending: new Promise((resolve) => enquiries.push(resolve as (answer: ScriptedAnswer) => void)) } : { ok: true, data: null };
+    const screen = openSheet();
+    enquiries[0]({ ok: true, data: { plAmount: 1 } });
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(enquiries).toHaveLength(2);
+    await screen.dispatch(tap());
+    enquiries[1]({ ok: false });
+    await settle();
+    // The navigator keeps the leaving sheet drawn for its close animation.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shell.current.endpointsCalled().filter((name) => name === 'orderOauthCloseEnquiry')).toHaveLength(2);
+    expect(toasts).toEqual([]);
+    expect(screen.state.realtimeComputed?.plAmount).toBe(1);
+    screen.dispose();
+  });
+
   it('a failed close broadcasts nothing; an order without a number sends nothing', async () => {
     shell.current.script = (endpoint) => (endpoint === 'orderOauthSyncClose' ? { ok: false } : { ok: true, data: {} });
     const seen: AnyAction[] = [];

@@ -21,14 +21,27 @@ const ENQUIRY_PERIOD_MS = 1000;
 
 /**
  * The enquiry poll: one enquiry at a time (a tick while one runs is skipped), and a failure's
- * message shown once until an enquiry succeeds again.
+ * message shown once until an enquiry succeeds again. Once the sheet is leaving (its navigator
+ * keeps it drawn through its close animation) the poll is over: a reply still on its way changes
+ * nothing and shows nothing, so a closed order's "already closed" never follows the close's success.
  */
 export class EnquiryPoll {
   busy = false;
   failing = false;
+  ended = false;
+
+  /** Read as the answer arrives, so an answer that comes after the end stays silent. */
+  get showsFailure(): boolean {
+    return !this.failing && !this.ended;
+  }
+
+  end(): void {
+    this.ended = true;
+  }
 
   dispose(): void {
     this.busy = false;
+    this.end();
   }
 }
 
@@ -43,12 +56,15 @@ export function closeOrderLock(orderNum: string): string {
 function enquire(ctx: Ctx): void {
   const orderNum = ctx.state.orderNum;
   const poll = ctx.kept(ENQUIRY_POLL);
-  if (orderNum === null || !poll || poll.busy) return;
+  if (orderNum === null || !poll || poll.busy || poll.ended) return;
   poll.busy = true;
   void pageRequest(ctx.dispatch, () => TarvelRepository.orderOauthCloseEnquiry(orderNum), {
-    showErrorToast: !poll.failing,
+    get showErrorToast() {
+      return poll.showsFailure;
+    },
     success: (data) => {
       poll.failing = false;
+      if (poll.ended) return;
       const current = ctx.state.orderNum;
       if (current !== null && isJsonMap(data)) {
         void ctx.dispatch(ConfirmCloseOrderActionCreator.didChangeOrderRealtimeMap(new Map([[current, OrderRealtimeModel.fromJson(data)]])));
@@ -62,7 +78,14 @@ function enquire(ctx: Ctx): void {
   });
 }
 
+/** The sheet starts to leave: no enquiry goes out after this, and none still running is heard. */
+function endEnquiries(ctx: Ctx): void {
+  ctx.kept(ENQUIRY_POLL)?.end();
+  ctx.release(ENQUIRY_TIMER);
+}
+
 function onConfirmCloseOrder(ctx: Ctx): void {
+  endEnquiries(ctx);
   const orderNum = ctx.state.orderNum;
   if (orderNum !== null) {
     SubmitGuard.run(closeOrderLock(orderNum), () =>
@@ -88,7 +111,10 @@ const effect: EffectMap<ConfirmCloseOrderState, ConfirmCloseOrderActions | Lifec
   },
   [ConfirmCloseOrderAction.onGetOrdersRealtimeInfo]: (_action, ctx) => enquire(ctx),
   [ConfirmCloseOrderAction.onConfirmCloseOrder]: (_action, ctx) => onConfirmCloseOrder(ctx),
-  [ConfirmCloseOrderAction.onCancelCloseOrder]: (_action, ctx) => NavigatorUtil.pop(ctx.context),
+  [ConfirmCloseOrderAction.onCancelCloseOrder]: (_action, ctx) => {
+    endEnquiries(ctx);
+    NavigatorUtil.pop(ctx.context);
+  },
 };
 
 const reducer: ReducerMap<ConfirmCloseOrderState, ConfirmCloseOrderActions> = {
