@@ -2,6 +2,7 @@
 // moves and means. The category record is asked for by the item's category id, without login; the
 // card shows once it has arrived.
 import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import type { QueryArguments } from '../../router/page_arguments';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { pageRequest } from '../shared/request_dispatch';
@@ -27,6 +28,6 @@ const reducer: ReducerMap<CalendarDetailPageState, CalendarDetailPageActions> = 
 
 export class CalendarDetailPage extends Page<CalendarDetailPageState, QueryArguments> {
   constructor() {
-    super({ initState: initCalendarDetailPageState, effect, reducer, view: buildView });
+    super({ initState: initCalendarDetailPageState, effect, reducer, view: buildView, middleware: { store: [zephanLogMiddleware('CalendarDetailPage')] } });
   }
 }

@@ -1,6 +1,7 @@
 // The news detail page: the tapped item's title, text and commentary, shown once the back end has
 // answered the item's category request (asked without login) with a record.
 import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import type { QueryArguments } from '../../router/page_arguments';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { pageRequest } from '../shared/request_dispatch';
@@ -26,6 +27,6 @@ const reducer: ReducerMap<NewDetailPageState, NewDetailPageActions> = {
 
 export class NewDetailPage extends Page<NewDetailPageState, QueryArguments> {
   constructor() {
-    super({ initState: initNewDetailPageState, effect, reducer, view: buildView });
+    super({ initState: initNewDetailPageState, effect, reducer, view: buildView, middleware: { store: [zephanLogMiddleware('NewDetailPage')] } });
   }
 }

@@ -1,6 +1,7 @@
 // The novice school page: four must-read rows that open web pages, and the tips (the server's or
 // the built-in ones) opened in place. It makes no request of its own.
 import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { NoviceSchoolPageAction, NoviceSchoolPageActionCreator, type NoviceSchoolPageActions } from './action';
 import { mustReadAddress } from './must_read';
@@ -31,6 +32,6 @@ const reducer: ReducerMap<NoviceSchoolPageState, NoviceSchoolPageActions> = {
 
 export class NoviceSchoolPage extends Page<NoviceSchoolPageState> {
   constructor() {
-    super({ initState: () => new NoviceSchoolPageState(), effect, reducer, view: buildView });
+    super({ initState: () => new NoviceSchoolPageState(), effect, reducer, view: buildView, middleware: { store: [zephanLogMiddleware('NoviceSchoolPage')] } });
   }
 }

@@ -3,6 +3,7 @@
 import { HConfigs } from '../../constants/h_configs';
 import { HData } from '../../constants/h_data';
 import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TabController } from '../../widgets/zu/tabs/tab_controller';
 import { SchoolPageAction, SchoolPageActionCreator, type SchoolPageActions } from './action';
@@ -31,6 +32,6 @@ const reducer: ReducerMap<SchoolPageState, SchoolPageActions> = {
 
 export class SchoolPage extends Page<SchoolPageState> {
   constructor() {
-    super({ initState: initSchoolPageState, effect, reducer, view: buildView });
+    super({ initState: initSchoolPageState, effect, reducer, view: buildView, middleware: { store: [zephanLogMiddleware('SchoolPage')] } });
   }
 }

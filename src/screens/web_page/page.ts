@@ -1,6 +1,7 @@
 // The in-app web page: an address or an HTML text in a frame under a bar with the back arrow,
 // "关闭" and the page's title. Pages of the operator's origins talk back through the bridge.
 import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import type { DataArgument } from '../../router/page_arguments';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
@@ -40,6 +41,6 @@ const reducer: ReducerMap<WebState, WebPageActions> = {
 
 export class WebPage extends Page<WebState, DataArgument> {
   constructor() {
-    super({ initState: (params) => new WebState(initialUrlOf(params)), effect, reducer, view: buildView });
+    super({ initState: (params) => new WebState(initialUrlOf(params)), effect, reducer, view: buildView, middleware: { store: [zephanLogMiddleware('WebPage')] } });
   }
 }
