@@ -3,6 +3,7 @@
 // 未使用, its 下单去 opens the order form paid by it (with the novice guide), and once the order is
 // placed it is under 已使用. A home activity set through the sandbox pops up and its picture opens
 // the activity's route.
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, harnessPerSuite } from './harness';
@@ -122,6 +123,59 @@ describe('a new user\'s coupon', () => {
     await expect.poll(() => page.locator(`${COUPON_PAGE} [data-coupon-list="USED"]`).textContent(), { timeout: 5000 }).toContain('暂时没有已使用提货券哦~');
     await page.waitForTimeout(400);
     await harness.screenshot('coupons_page_delivery_empty');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a coupon with a long name', () => {
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
+  const LONG_NAME = '新用户专享零元下单体验现金券（限首次下单使用）';
+
+  beforeAll(async () => {
+    // A second seed coupon of the seed user whose coupons new users copy, with a name that overflows the card.
+    const users = JSON.parse(readFileSync(new URL('../sandbox/fixtures/users.json', import.meta.url), 'utf8')).users as { userId: number; coupons: Record<string, unknown>[] }[];
+    const seed = users.find((user) => user.userId === 880002)!;
+    seed.coupons.push({ ...seed.coupons[0], couponId: 'CP880002009', couponName: LONG_NAME, faceValue: 200, popup: false });
+    await control(harness, 'fixture', { name: 'users.users', value: users });
+    await control(harness, 'fixture', {
+      name: 'users.newUserCoupons',
+      value: [{ copyOf: { userId: 880002, couponName: '新人体验券' } }, { copyOf: { userId: 880002, couponName: LONG_NAME } }],
+    });
+    await loginThroughSandbox(harness.page, harness.sandbox.url, '13655500102');
+  });
+
+  it('shrinks the card\'s top line to fit one line, and two taps on 下单去 open one order sheet', async () => {
+    const { page } = harness;
+    await page.goto(harness.sandbox.url);
+    await page.waitForSelector(MAIN_PAGE, { timeout: 20000 });
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.getByRole('button', { name: /现金券（张）/ }).click();
+    const card = page.locator(`${COUPON_PAGE} [data-coupon-list="GIVED"] [data-coupon-card]`).filter({ hasText: LONG_NAME });
+    await expect.poll(() => card.textContent(), { timeout: 15000 }).toContain('白银');
+    const title = card.getByText(LONG_NAME, { exact: false });
+    const fit = await title.evaluate((element) => ({
+      size: parseFloat(getComputedStyle(element).fontSize),
+      overflow: element.scrollWidth - element.clientWidth,
+      ellipsis: getComputedStyle(element).textOverflow,
+    }));
+    expect(fit.size).toBeLessThan(12);
+    expect(fit.overflow).toBeLessThanOrEqual(0);
+    expect(fit.ellipsis).not.toBe('ellipsis');
+    expect(await card.textContent()).toContain('200元/份');
+    await page.waitForTimeout(400);
+    await harness.screenshot('coupons_page_long_name');
+
+    // A quick double tap: the second reaches the button 80 ms after the first, while the coupon
+    // page is still sliding away under the loading overlay.
+    const button = await card.getByRole('button', { name: '下单去' }).elementHandle();
+    await button!.click();
+    await page.waitForTimeout(80);
+    await button!.evaluate((element) => (element as HTMLButtonElement).click());
+    await page.waitForSelector(`${ORDER_SHEET} [data-goods-card]`, { timeout: 15000 });
+    await page.waitForTimeout(1000);
+    expect(await page.locator(ORDER_SHEET).count()).toBe(1);
+    await harness.screenshot('coupons_one_order_sheet');
     expect(errors).toEqual([]);
   });
 });
