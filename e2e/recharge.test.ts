@@ -28,6 +28,15 @@ async function text(page: Page, selector: string): Promise<string> {
 
 const headerBalance = (page: Page) => text(page, `${RECHARGE} [data-recharge-balance]`);
 
+/** Counts the app's reads of the logged-in user from now on. */
+function countUserReads(page: Page): { readonly count: number } {
+  const reads = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/user/oauth/info/query')) reads.count += 1;
+  });
+  return reads;
+}
+
 /** Waits out the quick-pay pages' safe-loading overlay, which covers the screen for 1.5 s. */
 async function pastSafeLoading(page: Page): Promise<void> {
   await page.waitForTimeout(2200);
@@ -61,6 +70,7 @@ describe('a recharge of a new user', () => {
     await page.locator(`${RECHARGE} [data-amount-item="100"]`).tap();
     expect(await text(page, `${RECHARGE} [data-recharge-footer-amount]`)).toBe('100');
     const paymentWindow = context.waitForEvent('page');
+    const userReads = countUserReads(page);
     await page.locator(`${RECHARGE} button:has-text("确认充值")`).tap();
     await page.waitForSelector(SPINNER, { timeout: 5000 });
     const payment = await paymentWindow;
@@ -69,6 +79,7 @@ describe('a recharge of a new user', () => {
     await payment.screenshot({ path: 'test-results/screenshots/recharge_payment_page.png' });
     expect(await headerBalance(page)).toBe('账户余额￥0');
     expect(await accountBalance(harness, PHONE)).toBe(0);
+    expect(userReads.count).toBe(0);
 
     await payment.locator('button:has-text("确认支付")').click();
     await payment.waitForLoadState('load');
@@ -76,6 +87,8 @@ describe('a recharge of a new user', () => {
     await payment.close();
     await page.waitForSelector(SPINNER, { state: 'detached', timeout: 5000 });
     await expect.poll(() => headerBalance(page), { timeout: 10000 }).toBe('账户余额￥100');
+    // The user is read again: the first recharge is behind, so no first-recharge offer stays.
+    await expect.poll(() => userReads.count, { timeout: 10000 }).toBeGreaterThan(0);
     await page.waitForTimeout(400);
     await harness.screenshot('recharge_paid');
   });
@@ -139,8 +152,10 @@ describe('a recharge of a new user', () => {
     await expect.poll(() => text(page, `${BIND} [data-sms-button]`), { timeout: 5000 }).toMatch(/^\d+ s$/);
     await page.locator(`${BIND} input[name=verifyCode]`).fill(await smsCode(harness, `RECHARGE:${PHONE}`));
     await harness.screenshot('recharge_bind_card_code');
+    const userReads = countUserReads(page);
     await page.locator(`${BIND} button:has-text("确认绑定")`).tap();
     await page.waitForSelector(BIND, { state: 'detached', timeout: 10000 });
+    await expect.poll(() => userReads.count, { timeout: 10000 }).toBeGreaterThan(0);
     await expect.poll(() => accountBalance(harness, PHONE), { timeout: 10000 }).toBe(1100);
     await expect.poll(() => headerBalance(page), { timeout: 10000 }).toBe('账户余额￥1100');
     await page.waitForTimeout(1500);
