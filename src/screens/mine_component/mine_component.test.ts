@@ -8,6 +8,7 @@ import { BalanceModel } from '../../models/balance_model';
 import { ConfigModel } from '../../models/config_model';
 import { CouponModel } from '../../models/coupon_model';
 import { UserModel } from '../../models/user_model';
+import { readJsonText } from '../../utils/json_text';
 import { setCrashReportPort, type CrashReportPort, type UpgradeInfo } from '../../platform/crash_report';
 import { setTalkingDataPort } from '../../platform/talking_data';
 import { setUrlLauncherPort } from '../../platform/url_launcher';
@@ -116,6 +117,8 @@ describe('state', () => {
     ['no balance record', null, '--'],
     ['a record without an amount', new BalanceModel({}), '--'],
     ['an amount', new BalanceModel({ balance: 12.5 }), '12.5'],
+    ['a whole amount received as 100', BalanceModel.fromJson(readJsonText('{"balance":100}')), '100'],
+    ['a whole amount received as 100.0', BalanceModel.fromJson(readJsonText('{"balance":100.0}')), '100.0'],
   ])('balance text with %s', (_name, balance, text) => {
     expect(balanceText({ balance })).toBe(text);
   });

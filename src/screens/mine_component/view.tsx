@@ -8,12 +8,14 @@ import { HWords } from '../../constants/h_words';
 import { isFullApp } from '../../constants/magic_page';
 import { ToolUtil } from '../../utils/tool_util';
 import { BannerActivityView } from '../../widgets/banner_activity_view/banner_activity_view';
+import { FittedText } from '../../widgets/home/fitted_text';
 import { ListRefreshView } from '../../widgets/list_refresh/list_refresh_view';
 import { TurningIcon } from '../../widgets/list_refresh/turning_icon';
 import { ExperienceView } from '../../widgets/mine/experience_view';
 import { MakeMoneySwipe } from '../../widgets/mine/make_money_swipe';
 import { MineGlyph } from '../../widgets/mine/mine_glyphs';
 import { MineListView } from '../../widgets/mine/mine_list_view';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { StickyHeader, StickyWidgetDelegate } from '../../widgets/sticky_widget_delegate/sticky_widget_delegate';
 import { HWidgets } from '../shared/h_widgets';
 import { ImageSourceView } from '../shared/image_source_view';
@@ -24,11 +26,12 @@ import type { MineState } from './state';
 import styles from './view.module.css';
 
 const refreshHeader = HWidgets.buildClassicHeader();
+/** The account card's amounts shrink from this size to fit a third of the card. */
+const AMOUNT_FONT_SIZE = 20;
 
-/** The balance as shown: its plain text form, "--" without an amount. */
-export function balanceText(state: Pick<MineState, 'balance'>): string {
-  const amount = state.balance?.balance;
-  return amount === null || amount === undefined ? '--' : String(amount);
+/** The balance as received (100 stays "100", 100.0 stays "100.0"); "--" without an amount. */
+export function balanceText({ balance }: Pick<MineState, 'balance'>): string {
+  return (balance && fieldNumberText(balance, 'balance')) || '--';
 }
 
 function Header({ state, dispatch, full }: { state: MineState; dispatch: Dispatch; full: boolean }) {
@@ -103,20 +106,26 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
       </button>
       <div className={styles.values}>
         <button type="button" className={`${styles.flat} ${styles.value}`}>
-          <span className={styles.amount} data-mine-balance="">
-            {balanceText(state)}
+          <span data-mine-balance="">
+            <FittedText className={styles.amount} fontSize={AMOUNT_FONT_SIZE} minFontSize={1}>
+              {balanceText(state)}
+            </FittedText>
           </span>
           <span className={styles.label}>可用金额（元）</span>
         </button>
         <button type="button" className={`${styles.flat} ${styles.value}`} onClick={() => void dispatch(MineActionCreator.onClickPoint())}>
-          <span className={styles.amount} data-mine-points="">
-            {String(state.remainPoint ?? '--')}
+          <span data-mine-points="">
+            <FittedText className={styles.amount} fontSize={AMOUNT_FONT_SIZE} minFontSize={1}>
+              {String(state.remainPoint ?? '--')}
+            </FittedText>
           </span>
           <span className={styles.label}>积分</span>
         </button>
         <button type="button" className={`${styles.flat} ${styles.value} ${styles.valueCentred}`} onClick={() => void dispatch(MineActionCreator.onClickCashCoupons())}>
-          <span className={styles.amount} data-mine-coupons="">
-            {coupons}
+          <span data-mine-coupons="">
+            <FittedText className={styles.amount} fontSize={AMOUNT_FONT_SIZE} minFontSize={1}>
+              {coupons}
+            </FittedText>
           </span>
           <span className={styles.label}>现金券（张）</span>
           {coupons !== 0 ? (
