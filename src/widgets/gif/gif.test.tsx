@@ -154,3 +154,81 @@ describe('GifAnimation', () => {
     expect(broken.container.querySelector('canvas')).toBeNull();
   });
 });
+
+describe('GifAnimation where a worker can paint', () => {
+  class FakeBitmap {
+    constructor(readonly n: number) {}
+    close = vi.fn();
+  }
+  const posted: Array<{ message: Record<string, unknown>; transfer: unknown[] }> = [];
+  class FakeWorker {
+    onerror: unknown = null;
+    postMessage(message: Record<string, unknown>, transfer: unknown[] = []) {
+      posted.push({ message, transfer });
+    }
+  }
+  const offscreen = { offscreen: true };
+  let getContext: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    posted.length = 0;
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', { configurable: true, value: () => offscreen });
+    getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => null);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+    getContext.mockRestore();
+  });
+
+  const bitmapDecoder: GifFrameDecoder = {
+    async decode(_url, { maxFrames }, onFrame) {
+      for (let i = 0; i < maxFrames; i += 1) onFrame({ image: new FakeBitmap(i) as unknown as ImageBitmap, width: 34, height: 34, durationMs: 75, scale: 1 });
+    },
+  };
+
+  it('hands the canvas over once, sends the frames and the look once, then only the index of each new frame', async () => {
+    const controller = new GifController({ vsync: manualTickerProvider().vsync, duration: 1800, frameCount: 24 });
+    const view = render(<GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={bitmapDecoder} />);
+    const box = view.container.firstElementChild as HTMLElement;
+    await waitFor(() => expect(box.dataset.gifFrame).toBe('0'));
+    act(() => {
+      controller.value = 0.5;
+    });
+    act(() => {
+      controller.value = 1;
+    });
+    view.unmount();
+    const messages = posted.map(({ message }) => message);
+    expect(messages.map((message) => [message.kind, message.index])).toEqual([['attach', undefined], ['paint', 0], ['paint', 11], ['paint', 23], ['detach', undefined]]);
+    expect(posted[0].transfer).toEqual([offscreen]);
+    expect((messages[1].frames as GifFrame[]).map((frame) => (frame.image as unknown as FakeBitmap).n)).toEqual([...Array(24).keys()]);
+    expect(messages[1].look).toEqual({ drawing: { width: 34, height: 34 }, pixelRatio: 1 });
+    expect(messages.slice(2, 4).every((message) => message.frames === undefined && message.look === undefined)).toBe(true);
+    expect(getContext).not.toHaveBeenCalled();
+  });
+});
+
+describe('the GIF painting worker', () => {
+  it('paints the named frame of the canvas it was given, and lets the frames go with the canvas', async () => {
+    await import('./gif_paint_worker');
+    const drawn: unknown[] = [];
+    const context = {
+      setTransform: vi.fn(), clearRect: vi.fn(), fillRect: vi.fn(),
+      drawImage: (image: unknown) => drawn.push(image),
+    };
+    const canvas = { width: 0, height: 0, getContext: () => context };
+    const frames = [0, 1, 2].map((n) => ({ image: { n, close: vi.fn() }, width: 34, height: 34, durationMs: 75, scale: 1 }));
+    const send = (data: unknown) => self.onmessage!(new MessageEvent('message', { data }));
+    send({ kind: 'attach', id: 7, canvas });
+    send({ kind: 'paint', id: 7, index: 2, frames, look: { drawing: { width: 34, height: 34 }, pixelRatio: 3 } });
+    send({ kind: 'paint', id: 7, index: 1 });
+    expect(drawn).toEqual([frames[2].image, frames[1].image]);
+    expect([canvas.width, canvas.height]).toEqual([102, 102]);
+    send({ kind: 'detach', id: 7 });
+    send({ kind: 'paint', id: 7, index: 0 });
+    expect(drawn).toHaveLength(2);
+    expect(frames.every((frame) => frame.image.close.mock.calls.length === 1)).toBe(true);
+  });
+});

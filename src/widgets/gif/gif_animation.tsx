@@ -1,15 +1,16 @@
 // Shows a multi-frame image frame by frame as its controller moves, instead of letting the image
 // play by itself: the owner sets speed, repetition, pausing and direction through the controller.
-// A new frame of the same size is painted straight onto the canvas; the widget draws again only
-// when the frames load or the box changes.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+// A new frame of the same size goes straight to the canvas's painter (a worker where the browser
+// allows): the widget draws again only when the frames load or the box changes.
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ImageSource } from '../../models/image_source';
 import type { ImageDrawing } from '../zu/zu_image_drawing';
 import styles from '../zu/zu_image.module.css';
+import { gifCanvasPainter, type GifCanvasPainter } from './gif_canvas_painter';
 import type { GifController } from './gif_controller';
 import type { GifFrame, GifFrameDecoder } from './gif_frame_decoder';
 import { gifFrameIndex } from './gif_frame_index';
-import { frameBox, paintGifFrame } from './paint_gif_frame';
+import { frameBox } from './paint_gif_frame';
 import { imageSourceUrl, preloadImage } from './preload_image';
 
 export interface GifAnimationProps extends ImageDrawing {
@@ -58,7 +59,7 @@ export function GifAnimation(props: GifAnimationProps) {
   const frames = useFrames(image, controller.frameCount, decoder);
   const index = useRef(gifFrameIndex(controller.value, controller.frameCount));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const painter = useRef<GifCanvasPainter | null>(null);
   const holder = useRef<HTMLSpanElement>(null);
   const shownIndex = shownIndexOf(index.current, frames);
   const frame = frames?.[shownIndex] ?? null;
@@ -66,8 +67,19 @@ export function GifAnimation(props: GifAnimationProps) {
   const latest = useRef({ frames, drawing, box });
   latest.current = { frames, drawing, box };
 
+  // The canvas comes with the frames, so they decide who paints it.
+  const attachCanvas = useCallback((canvas: HTMLCanvasElement | null) => {
+    if (!canvas) return;
+    const made = gifCanvasPainter(canvas, latest.current.frames ?? []);
+    painter.current = made;
+    return () => {
+      made.dispose();
+      if (painter.current === made) painter.current = null;
+    };
+  }, []);
+
   useLayoutEffect(() => {
-    if (canvas.current && frame) paintGifFrame(canvas.current, frame, drawing, pixelRatio());
+    if (frames && frame) painter.current?.paint(frames, shownIndex, drawing, pixelRatio());
   });
 
   useEffect(() => {
@@ -78,8 +90,8 @@ export function GifAnimation(props: GifAnimationProps) {
       const { frames: loaded, drawing: look, box: shownBox } = latest.current;
       const nextFrame = loaded?.[shownIndexOf(next, loaded)];
       const nextBox = nextFrame ? frameBox(nextFrame, look) : null;
-      if (nextFrame && nextBox && canvas.current && holder.current && nextBox.width === shownBox.width && nextBox.height === shownBox.height) {
-        paintGifFrame(canvas.current, nextFrame, look, pixelRatio());
+      if (loaded && nextFrame && nextBox && painter.current && holder.current && nextBox.width === shownBox.width && nextBox.height === shownBox.height) {
+        painter.current.paint(loaded, shownIndexOf(next, loaded), look, pixelRatio());
         holder.current.dataset.gifFrame = String(shownIndexOf(next, loaded));
       } else {
         redraw();
@@ -94,7 +106,7 @@ export function GifAnimation(props: GifAnimationProps) {
   const semantics = excludeFromSemantics ? {} : { role: 'img', 'aria-label': '' };
   return (
     <span ref={holder} className={`${styles.box}${mirror}`} style={{ width: box.width, height: box.height }} data-gif-frame={frame ? shownIndex : undefined} {...semantics}>
-      {frame && <canvas ref={canvas} className={styles.image} style={{ width: box.width, height: box.height }} />}
+      {frame && <canvas ref={attachCanvas} className={styles.image} style={{ width: box.width, height: box.height }} />}
     </span>
   );
 }

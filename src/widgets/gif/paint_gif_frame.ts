@@ -1,5 +1,6 @@
 // Paints one decoded frame into a canvas the size of the widget's box, with the image widget's
-// fit, placement, tiling, nine-patch centre and colour blending.
+// fit, placement, tiling, nine-patch centre and colour blending. The canvas is the page's own or
+// one handed to a worker.
 import { colorToCss } from '../../constants/h_colors';
 import { effectiveFit, fittedSize, MIX_BLEND_CSS, type BlendMode, type ImageDrawing, type Size } from '../zu/zu_image_drawing';
 import type { GifFrame } from './gif_frame_decoder';
@@ -11,6 +12,8 @@ const COMPOSITE: Partial<Record<BlendMode, GlobalCompositeOperation>> = {
 };
 
 /** The box a frame is drawn in: the widget's size, or the frame's own where none is given. */
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 export function frameBox(frame: GifFrame, drawing: ImageDrawing): Size {
   return {
     width: drawing.width ?? frame.width / frame.scale,
@@ -18,7 +21,7 @@ export function frameBox(frame: GifFrame, drawing: ImageDrawing): Size {
   };
 }
 
-function drawNinePatch(ctx: CanvasRenderingContext2D, frame: GifFrame, box: Size, slice: NonNullable<ImageDrawing['centerSlice']>): void {
+function drawNinePatch(ctx: Context2D, frame: GifFrame, box: Size, slice: NonNullable<ImageDrawing['centerSlice']>): void {
   const xs = [0, slice.left, slice.left + slice.width, frame.width];
   const ys = [0, slice.top, slice.top + slice.height, frame.height];
   const right = frame.width - xs[2];
@@ -36,7 +39,7 @@ function drawNinePatch(ctx: CanvasRenderingContext2D, frame: GifFrame, box: Size
   }
 }
 
-function drawFitted(ctx: CanvasRenderingContext2D, frame: GifFrame, box: Size, drawing: ImageDrawing): void {
+function drawFitted(ctx: Context2D, frame: GifFrame, box: Size, drawing: ImageDrawing): void {
   const natural = { width: frame.width / frame.scale, height: frame.height / frame.scale };
   const size = fittedSize(effectiveFit(drawing), box, natural);
   const alignment = drawing.alignment ?? { x: 0, y: 0 };
@@ -56,14 +59,14 @@ function drawFitted(ctx: CanvasRenderingContext2D, frame: GifFrame, box: Size, d
   }
 }
 
-export function paintGifFrame(canvas: HTMLCanvasElement, frame: GifFrame, drawing: ImageDrawing, pixelRatio: number): void {
+export function paintGifFrame(canvas: HTMLCanvasElement | OffscreenCanvas, frame: GifFrame, drawing: ImageDrawing, pixelRatio: number): void {
   const box = frameBox(frame, drawing);
   const width = Math.max(1, Math.round(box.width * pixelRatio));
   const height = Math.max(1, Math.round(box.height * pixelRatio));
   // Setting a canvas's size, even to the one it has, drops and reallocates its pixels: only on a change.
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d') as Context2D | null;
   if (!ctx) return;
   // The last frame's blending stays on a canvas that kept its size.
   ctx.globalCompositeOperation = 'source-over';
