@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { colorToCss } from '../../constants/h_colors';
 import { DateTimeUtil } from '../../utils/date_time_util';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { PageAppBar } from '../shared/page_app_bar';
 import { textOf, timelineLength } from '../shared/month_records/month_record';
 import { IntegralDetailPageActionCreator as Creator } from './action';
@@ -18,7 +19,7 @@ function RecordRow({ record }: { record: PointRecord }) {
         <div className={styles.box}>
           <span className={styles.type}>{textOf(record.typeStr)}</span>
           <b className={styles.point} style={{ color: colorToCss(pointColor(record.point)) }} data-point-value="">
-            {textOf(record.point)}
+            {fieldNumberText(record, 'point')}
           </b>
         </div>
       </div>
