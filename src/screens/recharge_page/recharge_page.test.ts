@@ -44,7 +44,7 @@ const { RechargePage } = await import('./page');
 const { RechargeActionCreator } = await import('./action');
 const { AMOUNT_CONTROLLER, AMOUNT_TEXT_VIEW_KEY } = await import('./resources');
 const { CHANNEL_TROUBLE_TOAST, URL_TIMEOUT_TOAST } = await import('./dispatch_effects');
-const { balanceText } = await import('./view');
+const { balanceText, optionAmountText } = await import('./view');
 type RechargeState = import('./state').RechargeState;
 
 const CHANNELS = '/api/fund-pay/oauth/payChannels';
@@ -141,6 +141,16 @@ describe('the balance in the header', () => {
     // A balance answer reaching the main store while the page is open shows at once, as it was written.
     GlobalStore.store.dispatch(GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(readJsonText(json))));
     expect(balanceText(state())).toBe(shown);
+    screen.dispose();
+  });
+});
+
+describe('the amount options', () => {
+  it('show their amounts as the server wrote them, the chosen one taken as a whole number', async () => {
+    answers[CHANNELS] = { body: '{"code": "SUCCESS", "data": [{"channel": "ALI", "type": "ALIPAY", "amountList": [{"amount": 100.0, "isSelected": true}, {"amount": 200}]}]}' };
+    const { screen, state } = await open();
+    expect(state().currentRechargeItems.map(optionAmountText)).toEqual(['100.0', '200']);
+    expect(state().selectedAmount).toBe(100);
     screen.dispose();
   });
 });

@@ -2,6 +2,7 @@
 // with the custom amount, the hint, and the footer with the amount to pay and "确认充值".
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
+import type { RechargeCouponModel } from '../../models/recharge_coupon_model';
 import { HWords } from '../../constants/h_words';
 import { ToolUtil } from '../../utils/tool_util';
 import { fieldNumberText } from '../../widgets/orders/order_texts';
@@ -31,6 +32,11 @@ export function balanceText(state: Pick<RechargeState, 'balance'>): string {
 /** The amount the footer shows and the confirm button sends; "--" before any channel is chosen. */
 export function footerAmount(state: RechargeState, viewService: ViewService): number | null {
   return amountNumber(viewService.kept(AMOUNT_CONTROLLER)?.text ?? '', state.selectedAmount);
+}
+
+/** An amount option as the server wrote it (100.0 stays "100.0"); the option is taken only with an amount. */
+export function optionAmountText(item: RechargeCouponModel): string {
+  return fieldNumberText(item, 'amount');
 }
 
 export function buildHeaderView(state: RechargeState, dispatch: Dispatch): ReactNode {
@@ -89,7 +95,7 @@ function buildBodySelectRechargeAmount(state: RechargeState, dispatch: Dispatch,
           return (
             <div key={index} className={styles.amountCell}>
               <AmountRadioItem<number | null>
-                amountText={HWords.howMuchYuan(amount)}
+                amountText={optionAmountText(item)}
                 labelText={item.coupon === null || item.coupon === undefined ? null : HWords.firstRechargePromotion(item.coupon)}
                 value={amount}
                 groupValue={state.selectedAmount}
