@@ -11,7 +11,9 @@
 // Headless Chromium reports the device-pixel content box of an emulated screen in CSS pixels, so
 // klinecharts, which sizes its canvases from that report, would draw at 1×. An init script hides
 // the report; klinecharts then takes window.devicePixelRatio, as ours does.
-// Run: npm run bench -- k_chart_peer   (PEER_RUNS=<n> for another number of runs than five)
+// Run: npm run bench -- k_chart_peer   (PEER_RUNS=<n> for another number of runs than five;
+// PEER_BASE_ROOT=<checkout> adds that checkout's chart as "base", in the same alternation, with
+// its ratios to ours and to the peer)
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,8 +26,9 @@ import { launchPhoneBrowser } from '../e2e/phone_browser';
 const RUNS = Number(process.env.PEER_RUNS ?? 5);
 const STEPS = 40;
 const BARS = 10000;
-const CHARTS = ['ours', 'peer'] as const;
-type ChartName = (typeof CHARTS)[number];
+const BASE_ROOT = process.env.PEER_BASE_ROOT;
+type ChartName = 'ours' | 'peer' | 'base';
+const CHARTS: ChartName[] = BASE_ROOT ? ['ours', 'peer', 'base'] : ['ours', 'peer'];
 const GESTURES = ['idle', 'scroll', 'drag', 'pinch', 'longPress'] as const;
 type Gesture = (typeof GESTURES)[number];
 
@@ -60,7 +63,8 @@ async function measured(page: Page, cdp: CDPSession, work: () => Promise<unknown
 }
 
 async function runOnce(page: Page, cdp: CDPSession, url: string, chart: ChartName): Promise<RunFigures> {
-  await page.goto(`${url}?chart=${chart}&bars=${BARS}`);
+  // The base checkout's page draws its own chart as "ours".
+  await page.goto(`${url}?chart=${chart === 'base' ? 'ours' : chart}&bars=${BARS}`);
   await page.waitForFunction('window.__peerBench !== undefined');
   await page.waitForTimeout(300);
   let firstDrawWallMs = NaN;
@@ -110,13 +114,19 @@ function summary(values: number[]) {
   return { meanMs: round(mean(values)), medianMs: round(quantile(values, 0.5)), p95Ms: round(quantile(values, 0.95)) };
 }
 
-/** Builds the benchmark page for production (both charts as they ship) and serves it. */
-async function servePage(): Promise<{ url: string; close(): Promise<void> }> {
-  const root = process.cwd();
+/**
+ * Builds the benchmark page for production (both charts as they ship) and serves it. `root` is
+ * the checkout whose chart is built (another checkout compares an earlier version); `minify`
+ * false keeps the function names readable in a profile.
+ */
+export async function servePage(
+  options: { root?: string; minify?: boolean } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
+  const root = options.root ?? process.cwd();
   const outDir = mkdtempSync(join(tmpdir(), 'k-chart-peer-'));
   const server = await build({
     configFile: false, root, logLevel: 'warn', plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000, rollupOptions: { input: join(root, 'bench/k_chart_peer_page/index.html') } },
+    build: { outDir, emptyOutDir: true, target: 'es2022', minify: options.minify ?? true, chunkSizeWarningLimit: 2000, rollupOptions: { input: join(root, 'bench/k_chart_peer_page/index.html') } },
   })
     .then(() => preview({ configFile: false, root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } }))
     .catch((error: unknown) => {
@@ -135,16 +145,18 @@ async function servePage(): Promise<{ url: string; close(): Promise<void> }> {
 
 export async function runPeerBench(): Promise<Record<string, unknown>> {
   const served = await servePage();
+  const servedBase = BASE_ROOT ? await servePage({ root: BASE_ROOT }) : null;
+  const urls: Record<ChartName, string> = { ours: served.url, peer: served.url, base: servedBase?.url ?? '' };
   const phone = await launchPhoneBrowser({ deviceScaleFactor: 3 });
   try {
     await phone.context.addInitScript({ content: HIDE_DEVICE_PIXEL_BOX });
     const cdp = await phone.context.newCDPSession(phone.page);
     await cdp.send('Performance.enable');
-    const runs: Record<ChartName, RunFigures[]> = { ours: [], peer: [] };
+    const runs: Record<ChartName, RunFigures[]> = { ours: [], peer: [], base: [] };
     for (let run = 0; run < RUNS; run++) {
       // Alternating, and each chart goes first in every other run.
       const order = run % 2 === 0 ? CHARTS : [...CHARTS].reverse();
-      for (const chart of order) runs[chart].push(await runOnce(phone.page, cdp, served.url, chart));
+      for (const chart of order) runs[chart].push(await runOnce(phone.page, cdp, urls[chart], chart));
     }
     const figures = (chart: ChartName) => ({
       firstDraw: summary(runs[chart].map((run) => run.firstDrawMs)),
@@ -153,11 +165,13 @@ export async function runPeerBench(): Promise<Record<string, unknown>> {
     }) as Record<'firstDraw' | 'firstDrawWall' | Gesture, ReturnType<typeof summary>>;
     const ours = figures('ours');
     const peer = figures('peer');
-    const ratios = Object.fromEntries(
+    const base = BASE_ROOT ? figures('base') : null;
+    const ratiosOf = (a: ReturnType<typeof figures>, b: ReturnType<typeof figures>) => Object.fromEntries(
       (['firstDraw', 'firstDrawWall', ...GESTURES] as const).map((name) => [name, {
-        mean: round(ours[name].meanMs / peer[name].meanMs), p95: round(ours[name].p95Ms / peer[name].p95Ms),
+        mean: round(a[name].meanMs / b[name].meanMs), p95: round(a[name].p95Ms / b[name].p95Ms),
       }]),
     );
+    const ratios = ratiosOf(ours, peer);
     const canvases = (chart: ChartName) => {
       const list = runs[chart][0].canvases;
       return {
@@ -168,12 +182,14 @@ export async function runPeerBench(): Promise<Record<string, unknown>> {
     return {
       bars: BARS, runs: RUNS, stepsPerGesture: STEPS,
       ratiosOursToPeer: ratios,
-      ours, peer,
+      ...(base ? { ratiosBaseToPeer: ratiosOf(base, peer), ratiosOursToBase: ratiosOf(ours, base) } : {}),
+      ours, peer, ...(base ? { base } : {}),
       canvases: { ours: canvases('ours'), peer: canvases('peer') },
     };
   } finally {
     await phone.browser.close();
     await served.close();
+    await servedBase?.close();
   }
 }
 

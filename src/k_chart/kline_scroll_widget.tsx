@@ -117,8 +117,12 @@ export function KlineScrollWidget(props: KlineScrollWidgetProps) {
     const stack = stackRef.current;
     if (!stack || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      setSize({ width: stack.clientWidth, height: screenHeight() });
-      bloc.setScreenWidth(stack.clientWidth);
+      const width = stack.clientWidth;
+      const height = screenHeight();
+      // The first report repeats the size the first delivery measured: a new window (and so a
+      // second full paint) or a render would change nothing.
+      setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+      if (width !== bloc.screenWidth) bloc.setScreenWidth(width);
     });
     observer.observe(stack);
     return () => observer.disconnect();

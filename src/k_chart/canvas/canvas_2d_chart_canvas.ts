@@ -50,9 +50,13 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     private readonly context: CanvasRenderingContext2D,
     private readonly pixelRatio: number,
   ) {
-    context.setTransform(1, 0, 0, 1, 0, 0);
+    // A new or resized context has the identity transform already; setting it would also
+    // allocate the bitmap now, even for a canvas that is not drawn on yet.
     context.textBaseline = 'top';
     context.textAlign = 'left';
+    // The chart lays its texts out left to right. Left to inherit, every measure and fill would
+    // first bring the canvas element's style up to date.
+    context.direction = 'ltr';
   }
 
   /**

@@ -2,35 +2,48 @@ import type { CandleEntity } from './candle_entity';
 import type { MACDEntity } from './macd_entity';
 import type { VolumeEntity } from './volume_entity';
 
-/** One bit per indicator value in `present`. */
-const enum Has {
-  MA5Price = 1 << 0,
-  MA10Price = 1 << 1,
-  MA20Price = 1 << 2,
-  MA30Price = 1 << 3,
-  MA60Price = 1 << 4,
-  up = 1 << 5,
-  mb = 1 << 6,
-  dn = 1 << 7,
-  MA5Volume = 1 << 8,
-  MA10Volume = 1 << 9,
-  k = 1 << 10,
-  d = 1 << 11,
-  j = 1 << 12,
-  rsi = 1 << 13,
-  r = 1 << 14,
-  dea = 1 << 15,
-  dif = 1 << 16,
-  macd = 1 << 17,
+/** Where each indicator value sits among a bar's values, in storage order. */
+const enum Slot {
+  MA5Price,
+  MA10Price,
+  MA20Price,
+  MA30Price,
+  MA60Price,
+  up,
+  mb,
+  dn,
+  MA5Volume,
+  MA10Volume,
+  k,
+  d,
+  j,
+  rsi,
+  r,
+  dea,
+  dif,
+  macd,
+  Count,
 }
+
+/** One bit per indicator value in `present`, by slot. */
+const bit = (slot: Slot) => 1 << slot;
+
+const PRICE_AVERAGES = bit(Slot.MA5Price) | bit(Slot.MA10Price) | bit(Slot.MA20Price) | bit(Slot.MA30Price) | bit(Slot.MA60Price);
+const BOLLINGER_BANDS = bit(Slot.up) | bit(Slot.mb) | bit(Slot.dn);
+const VOLUME_AVERAGES = bit(Slot.MA5Volume) | bit(Slot.MA10Volume);
+const KDJ_LINES = bit(Slot.k) | bit(Slot.d) | bit(Slot.j);
+const MACD_VALUES = bit(Slot.dea) | bit(Slot.dif) | bit(Slot.macd);
+
+const NO_VALUES = new Float64Array(0);
 
 /**
  * Indicator values of a bar, all absent (null) until the indicator calculation runs over the
  * list holding the bar. The price fields are declared by the bar itself.
  *
- * Each value lives in a field that only ever holds a number, with one bit telling whether it
- * is present. A field that starts as null would hold every later value as a separate heap
- * number, so filling a long list would allocate once per value.
+ * The values live in a `Float64Array`, one bit in `present` telling whether each is set. The
+ * calculation gives all bars of a list that have none yet their room in one array
+ * (`provideIndicatorStorage`), so a bar costs no allocation of its own for its indicators, and a
+ * bar that is never calculated (a live quote's) none at all.
  */
 export abstract class KEntity implements CandleEntity, VolumeEntity, MACDEntity {
   abstract open: number | null;
@@ -41,231 +54,258 @@ export abstract class KEntity implements CandleEntity, VolumeEntity, MACDEntity 
   abstract time: number | null;
 
   private present = 0;
-  private _MA5Price = Number.NaN;
-  private _MA10Price = Number.NaN;
-  private _MA20Price = Number.NaN;
-  private _MA30Price = Number.NaN;
-  private _MA60Price = Number.NaN;
-  private _up = Number.NaN;
-  private _mb = Number.NaN;
-  private _dn = Number.NaN;
-  private _MA5Volume = Number.NaN;
-  private _MA10Volume = Number.NaN;
-  private _k = Number.NaN;
-  private _d = Number.NaN;
-  private _j = Number.NaN;
-  private _rsi = Number.NaN;
-  private _r = Number.NaN;
-  private _dea = Number.NaN;
-  private _dif = Number.NaN;
-  private _macd = Number.NaN;
+  /** The array holding this bar's values from `base` on; empty until a value is set. */
+  private values: Float64Array = NO_VALUES;
+  private base = 0;
+
+  /**
+   * Gives every bar of `bars` that has no room for its values yet a room in one new array.
+   * Bars of one list are calculated and dropped together, so they can share it.
+   */
+  static provideIndicatorStorage(bars: readonly KEntity[]): void {
+    let missing = 0;
+    for (let i = 0; i < bars.length; i++) if (bars[i].values === NO_VALUES) missing++;
+    if (missing === 0) return;
+    const values = new Float64Array(missing * Slot.Count);
+    let base = 0;
+    for (let i = 0; i < bars.length; i++) {
+      const bar = bars[i];
+      if (bar.values !== NO_VALUES) continue;
+      bar.values = values;
+      bar.base = base;
+      base += Slot.Count;
+    }
+  }
+
+  /** The array to write into, made for this bar alone when it has none. */
+  private storage(): Float64Array {
+    if (this.values === NO_VALUES) {
+      this.values = new Float64Array(Slot.Count);
+      this.base = 0;
+    }
+    return this.values;
+  }
+
+  private value(slot: Slot): number | null {
+    return (this.present & bit(slot)) !== 0 ? this.values[this.base + slot] : null;
+  }
+
+  /** Sets one value, or marks it absent for null. */
+  private setValue(slot: Slot, value: number | null): void {
+    if (value === null || value === undefined) {
+      this.present &= ~bit(slot);
+      return;
+    }
+    this.storage()[this.base + slot] = value;
+    this.present |= bit(slot);
+  }
 
   // Writers for the indicator calculation: one call sets a whole group of present values.
 
   /** Moving averages of the close (calcMA). */
   setPriceAverages(MA5Price: number, MA10Price: number, MA20Price: number, MA30Price: number, MA60Price: number): void {
-    this._MA5Price = MA5Price;
-    this._MA10Price = MA10Price;
-    this._MA20Price = MA20Price;
-    this._MA30Price = MA30Price;
-    this._MA60Price = MA60Price;
-    this.present |= Has.MA5Price | Has.MA10Price | Has.MA20Price | Has.MA30Price | Has.MA60Price;
+    const values = this.storage();
+    const at = this.base;
+    values[at + Slot.MA5Price] = MA5Price;
+    values[at + Slot.MA10Price] = MA10Price;
+    values[at + Slot.MA20Price] = MA20Price;
+    values[at + Slot.MA30Price] = MA30Price;
+    values[at + Slot.MA60Price] = MA60Price;
+    this.present |= PRICE_AVERAGES;
   }
 
   /** Bollinger bands (calcBOLL). */
   setBollingerBands(up: number, mb: number, dn: number): void {
-    this._up = up;
-    this._mb = mb;
-    this._dn = dn;
-    this.present |= Has.up | Has.mb | Has.dn;
+    const values = this.storage();
+    const at = this.base;
+    values[at + Slot.up] = up;
+    values[at + Slot.mb] = mb;
+    values[at + Slot.dn] = dn;
+    this.present |= BOLLINGER_BANDS;
   }
 
   /** Moving averages of the volume (calcVolumeMA). */
   setVolumeAverages(MA5Volume: number, MA10Volume: number): void {
-    this._MA5Volume = MA5Volume;
-    this._MA10Volume = MA10Volume;
-    this.present |= Has.MA5Volume | Has.MA10Volume;
+    const values = this.storage();
+    const at = this.base;
+    values[at + Slot.MA5Volume] = MA5Volume;
+    values[at + Slot.MA10Volume] = MA10Volume;
+    this.present |= VOLUME_AVERAGES;
   }
 
   /** KDJ lines (calcKDJ). */
   setKDJ(k: number, d: number, j: number): void {
-    this._k = k;
-    this._d = d;
-    this._j = j;
-    this.present |= Has.k | Has.d | Has.j;
+    const values = this.storage();
+    const at = this.base;
+    values[at + Slot.k] = k;
+    values[at + Slot.d] = d;
+    values[at + Slot.j] = j;
+    this.present |= KDJ_LINES;
   }
 
   /** MACD values (calcMACD). */
   setMACD(dif: number, dea: number, macd: number): void {
-    this._dif = dif;
-    this._dea = dea;
-    this._macd = macd;
-    this.present |= Has.dif | Has.dea | Has.macd;
+    const values = this.storage();
+    const at = this.base;
+    values[at + Slot.dif] = dif;
+    values[at + Slot.dea] = dea;
+    values[at + Slot.macd] = macd;
+    this.present |= MACD_VALUES;
   }
 
   /** Relative strength index (calcRSI). */
   setRSI(rsi: number): void {
-    this._rsi = rsi;
-    this.present |= Has.rsi;
+    this.storage()[this.base + Slot.rsi] = rsi;
+    this.present |= bit(Slot.rsi);
   }
 
   /** Williams %R (calcWR). */
   setWR(r: number): void {
-    this._r = r;
-    this.present |= Has.r;
-  }
-
-  /** Marks the value present (or absent for null) and gives the number to keep. */
-  private keep(value: number | null, bit: Has): number {
-    if (value === null || value === undefined) {
-      this.present &= ~bit;
-      return 0;
-    }
-    this.present |= bit;
-    return value;
+    this.storage()[this.base + Slot.r] = r;
+    this.present |= bit(Slot.r);
   }
 
   get MA5Price(): number | null {
-    return (this.present & Has.MA5Price) !== 0 ? this._MA5Price : null;
+    return this.value(Slot.MA5Price);
   }
 
   set MA5Price(value: number | null) {
-    this._MA5Price = this.keep(value, Has.MA5Price);
+    this.setValue(Slot.MA5Price, value);
   }
 
   get MA10Price(): number | null {
-    return (this.present & Has.MA10Price) !== 0 ? this._MA10Price : null;
+    return this.value(Slot.MA10Price);
   }
 
   set MA10Price(value: number | null) {
-    this._MA10Price = this.keep(value, Has.MA10Price);
+    this.setValue(Slot.MA10Price, value);
   }
 
   get MA20Price(): number | null {
-    return (this.present & Has.MA20Price) !== 0 ? this._MA20Price : null;
+    return this.value(Slot.MA20Price);
   }
 
   set MA20Price(value: number | null) {
-    this._MA20Price = this.keep(value, Has.MA20Price);
+    this.setValue(Slot.MA20Price, value);
   }
 
   get MA30Price(): number | null {
-    return (this.present & Has.MA30Price) !== 0 ? this._MA30Price : null;
+    return this.value(Slot.MA30Price);
   }
 
   set MA30Price(value: number | null) {
-    this._MA30Price = this.keep(value, Has.MA30Price);
+    this.setValue(Slot.MA30Price, value);
   }
 
   get MA60Price(): number | null {
-    return (this.present & Has.MA60Price) !== 0 ? this._MA60Price : null;
+    return this.value(Slot.MA60Price);
   }
 
   set MA60Price(value: number | null) {
-    this._MA60Price = this.keep(value, Has.MA60Price);
+    this.setValue(Slot.MA60Price, value);
   }
 
   get up(): number | null {
-    return (this.present & Has.up) !== 0 ? this._up : null;
+    return this.value(Slot.up);
   }
 
   set up(value: number | null) {
-    this._up = this.keep(value, Has.up);
+    this.setValue(Slot.up, value);
   }
 
   get mb(): number | null {
-    return (this.present & Has.mb) !== 0 ? this._mb : null;
+    return this.value(Slot.mb);
   }
 
   set mb(value: number | null) {
-    this._mb = this.keep(value, Has.mb);
+    this.setValue(Slot.mb, value);
   }
 
   get dn(): number | null {
-    return (this.present & Has.dn) !== 0 ? this._dn : null;
+    return this.value(Slot.dn);
   }
 
   set dn(value: number | null) {
-    this._dn = this.keep(value, Has.dn);
+    this.setValue(Slot.dn, value);
   }
 
   get MA5Volume(): number | null {
-    return (this.present & Has.MA5Volume) !== 0 ? this._MA5Volume : null;
+    return this.value(Slot.MA5Volume);
   }
 
   set MA5Volume(value: number | null) {
-    this._MA5Volume = this.keep(value, Has.MA5Volume);
+    this.setValue(Slot.MA5Volume, value);
   }
 
   get MA10Volume(): number | null {
-    return (this.present & Has.MA10Volume) !== 0 ? this._MA10Volume : null;
+    return this.value(Slot.MA10Volume);
   }
 
   set MA10Volume(value: number | null) {
-    this._MA10Volume = this.keep(value, Has.MA10Volume);
+    this.setValue(Slot.MA10Volume, value);
   }
 
   get k(): number | null {
-    return (this.present & Has.k) !== 0 ? this._k : null;
+    return this.value(Slot.k);
   }
 
   set k(value: number | null) {
-    this._k = this.keep(value, Has.k);
+    this.setValue(Slot.k, value);
   }
 
   get d(): number | null {
-    return (this.present & Has.d) !== 0 ? this._d : null;
+    return this.value(Slot.d);
   }
 
   set d(value: number | null) {
-    this._d = this.keep(value, Has.d);
+    this.setValue(Slot.d, value);
   }
 
   get j(): number | null {
-    return (this.present & Has.j) !== 0 ? this._j : null;
+    return this.value(Slot.j);
   }
 
   set j(value: number | null) {
-    this._j = this.keep(value, Has.j);
+    this.setValue(Slot.j, value);
   }
 
   get rsi(): number | null {
-    return (this.present & Has.rsi) !== 0 ? this._rsi : null;
+    return this.value(Slot.rsi);
   }
 
   set rsi(value: number | null) {
-    this._rsi = this.keep(value, Has.rsi);
+    this.setValue(Slot.rsi, value);
   }
 
   get r(): number | null {
-    return (this.present & Has.r) !== 0 ? this._r : null;
+    return this.value(Slot.r);
   }
 
   set r(value: number | null) {
-    this._r = this.keep(value, Has.r);
+    this.setValue(Slot.r, value);
   }
 
   get dea(): number | null {
-    return (this.present & Has.dea) !== 0 ? this._dea : null;
+    return this.value(Slot.dea);
   }
 
   set dea(value: number | null) {
-    this._dea = this.keep(value, Has.dea);
+    this.setValue(Slot.dea, value);
   }
 
   get dif(): number | null {
-    return (this.present & Has.dif) !== 0 ? this._dif : null;
+    return this.value(Slot.dif);
   }
 
   set dif(value: number | null) {
-    this._dif = this.keep(value, Has.dif);
+    this.setValue(Slot.dif, value);
   }
 
   get macd(): number | null {
-    return (this.present & Has.macd) !== 0 ? this._macd : null;
+    return this.value(Slot.macd);
   }
 
   set macd(value: number | null) {
-    this._macd = this.keep(value, Has.macd);
+    this.setValue(Slot.macd, value);
   }
 }

@@ -1,3 +1,4 @@
+import { KEntity } from '../entity/k_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 
 const WINDOW = 14;
@@ -74,6 +75,7 @@ export class DataUtil {
    */
   private static walk(dataList: KLineEntity[], passes: number): void {
     const length = dataList.length;
+    KEntity.provideIndicatorStorage(dataList);
     const ma = (passes & Pass.MA) !== 0;
     const boll = (passes & Pass.BOLL) !== 0;
     const volumeMa = (passes & Pass.VolumeMA) !== 0;

@@ -106,8 +106,9 @@ class ChartArea {
       painter('base').paint(this.base.surface!, size);
     }
     if (!isLongPress) {
-      // Sized in idle time after the chart is on screen, before any press can need them.
-      this.fitCrossWhenIdle(size, pixelRatio, painter);
+      // Sized with the bars, before any press can need them. Sized in a later frame, they would
+      // make the compositor take the bars' whole bitmaps again; blank, they cost no bitmap yet.
+      this.cross.fit(size.width, size.height, pixelRatio, () => painter('cross'));
       if (this.crossIndex !== null) this.cross.clear();
       this.crossIndex = null;
       return;
@@ -118,19 +119,6 @@ class ChartArea {
     if (!baseRedrawn && !crossCleared && anchor.index === this.crossIndex) return;
     this.cross.paint(anchor, (canvas) => cross.paint(canvas, size));
     this.crossIndex = anchor.index;
-  }
-
-  private idleFit: number | null = null;
-
-  private fitCrossWhenIdle(size: { width: number; height: number }, pixelRatio: number, painter: (layer: ChartLayer) => ChartWindowPainter): void {
-    if (this.idleFit !== null || this.cross.fitsFor(size.width, size.height, pixelRatio)) return;
-    const fit = () => {
-      this.idleFit = null;
-      this.cross.fit(size.width, size.height, pixelRatio, () => painter('cross'));
-    };
-    this.idleFit = typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(fit, { timeout: 300 })
-      : (setTimeout(fit, 50) as unknown as number);
   }
 }
 

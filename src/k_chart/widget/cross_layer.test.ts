@@ -33,18 +33,11 @@ function recordingContext(canvas: HTMLCanvasElement) {
 const RATIO = 3;
 const SIZE = { width: 375, height: 400 };
 const contexts = new Map<HTMLCanvasElement, ReturnType<typeof recordingContext>>();
-let idleWork: Array<() => void> = [];
-const runIdleWork = () => {
-  const work = idleWork;
-  idleWork = [];
-  for (const run of work) run();
-};
 
 beforeEach(() => {
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: RATIO });
   vi.stubGlobal('requestAnimationFrame', () => 1);
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idleWork.push(run));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     let context = contexts.get(this);
     if (!context) contexts.set(this, (context = recordingContext(this)));
@@ -56,7 +49,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   contexts.clear();
-  idleWork = [];
 });
 
 const bars = sampleBars(200);
@@ -132,11 +124,11 @@ describe('cross layer of the main chart', () => {
     expect(view.marks()).toEqual(wholeAreaMarks(view.bloc, selectX));
   });
 
-  it('sizes its canvases in idle time after the first frame, so a press resizes none, and places them on whole CSS pixels', () => {
+  it('sizes its canvases with the first frame but draws nothing on them, so a press resizes none, and places them on whole CSS pixels', () => {
     const view = chart();
     view.driver.paint();
-    expect(view.parts.every((canvas) => !contexts.has(canvas))).toBe(true);
-    runIdleWork();
+    // Nothing drawn, not even a transform set: a blank canvas costs no bitmap until a press.
+    expect(view.parts.every((canvas) => (contexts.get(canvas)?.calls.length ?? 0) === 0)).toBe(true);
     const sizes = () => view.parts.map((canvas) => [canvas.width, canvas.height]);
     const mounted = sizes();
     expect(mounted.every(([width, height]) => width > 0 && height > 0)).toBe(true);

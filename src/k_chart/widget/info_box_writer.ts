@@ -5,6 +5,8 @@ import { INFO_BOX_LABELS, infoBoxLeft, infoBoxValues, infoValueColor } from './i
 
 interface ValueCell {
   element: HTMLElement;
+  /** The value's one text node, whose data changes in place (no node is replaced). */
+  textNode: Text | null;
   text: string | null;
   color: string | null;
 }
@@ -26,7 +28,7 @@ export class InfoBoxWriter {
   constructor(private readonly box: HTMLElement) {
     const rows = Array.from(box.children) as HTMLElement[];
     if (rows.length !== INFO_BOX_LABELS.length) throw new Error('the information box needs one row per label');
-    this.cells = rows.map((row) => ({ element: row.lastElementChild as HTMLElement, text: null, color: null }));
+    this.cells = rows.map((row) => ({ element: row.lastElementChild as HTMLElement, textNode: null, text: null, color: null }));
   }
 
   /** Whether the box may show (a long press over candles), and the chart's width. */
@@ -50,7 +52,12 @@ export class InfoBoxWriter {
   private write(cell: ValueCell, text: string): void {
     if (cell.text !== text) {
       cell.text = text;
-      cell.element.textContent = text;
+      if (cell.textNode) {
+        cell.textNode.data = text;
+      } else {
+        cell.element.textContent = text;
+        cell.textNode = cell.element.firstChild as Text;
+      }
     }
     const color = colorToCss(infoValueColor(text));
     if (cell.color !== color) {
