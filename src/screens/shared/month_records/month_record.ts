@@ -5,9 +5,12 @@ export type MonthRecord = Readonly<Record<string, unknown>>;
 
 export const ROW_HEIGHT = 70;
 
-/** The rows of an answer: its objects, each copied; anything else reads as no rows. */
+/**
+ * The rows of an answer: its objects, as read (a copy would lose which numbers were written with a
+ * fraction); anything else reads as no rows.
+ */
 export function monthRecordsOf(data: unknown): MonthRecord[] {
-  return Array.isArray(data) ? data.filter(isJsonMap).map((item) => ({ ...item })) : [];
+  return Array.isArray(data) ? data.filter(isJsonMap) : [];
 }
 
 /** The line joins the first dot to the last: (n − 1) rows long, none for fewer than two. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { monthQuery } from './month_query';
 import { pickerRange } from './month_prompt';
-import { timelineLength } from './month_record';
+import { monthRecordsOf, timelineLength } from './month_record';
+import { isFloatEntry, readJsonText } from '../../../utils/json_text';
 
 describe('month records', () => {
   it.each([
@@ -28,5 +29,14 @@ describe('month records', () => {
   it('the earliest month offered holds the day 180 days back', () => {
     const { min } = pickerRange(new Date(2024, 2, 15, 10, 0).getTime());
     expect(DateTimeUtil.dateTime(min.getTime(), 'yyyy-MM-dd')).toBe('2023-09-17');
+  });
+});
+
+describe('rows of an answer', () => {
+  it('keep the marks of numbers written with a fraction; non-objects are dropped', () => {
+    const rows = monthRecordsOf(readJsonText('[{"point":10.0},{"point":5},3,null]'));
+    expect(rows).toHaveLength(2);
+    expect(isFloatEntry(rows[0], 'point', rows[0].point)).toBe(true);
+    expect(isFloatEntry(rows[1], 'point', rows[1].point)).toBe(false);
   });
 });
