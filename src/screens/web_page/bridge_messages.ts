@@ -3,7 +3,8 @@
 // thrown (the root catcher reports it) before anything changes. An "ostrel" action the table lacks
 // asks for nothing.
 import { isJsonMap, type JsonMap } from '../../models/json_fields';
-import { readJsonText, writeJsonText } from '../../utils/json_text';
+import { entryValueText } from '../../models/display_text';
+import { isFloatEntry, readJsonText } from '../../utils/json_text';
 import type { BridgeChannel } from '../shared/web_message_envelope';
 
 export class BridgeMessageError extends Error {
@@ -36,10 +37,14 @@ function messageObject(channel: BridgeChannel, text: string): JsonMap {
   return value;
 }
 
-/** A toast's text: a text as it is, anything else in its JSON form; none for a missing "meta". */
-function toastText(meta: unknown): string | null {
+/**
+ * A toast's text: the text form of the message's "meta" (a text as it is, a number as it was
+ * written, a map or list as records show them); none for a missing "meta", which would read "null".
+ */
+function toastText(message: JsonMap): string | null {
+  const { meta } = message;
   if (meta === undefined || meta === null) return null;
-  return typeof meta === 'string' ? meta : writeJsonText(meta);
+  return entryValueText(meta, isFloatEntry(message, 'meta', meta));
 }
 
 function ostrelRequest(message: JsonMap): OstrelRequest | null {
@@ -58,7 +63,7 @@ function ostrelRequest(message: JsonMap): OstrelRequest | null {
       if (typeof meta !== 'string') throw new BridgeMessageError('"didTitle" needs a text as its "meta"');
       return { action, meta };
     case 'toast': {
-      const text = toastText(meta);
+      const text = toastText(message);
       return text === null ? null : { action, text };
     }
     default:

@@ -227,11 +227,20 @@ describe('the web page', () => {
       }
     });
 
-    it('"toast" shows the text form of its meta', () => {
+    it('"toast" shows the text form of its meta, numbers as the page wrote them', () => {
       const page = openPage();
       page.send('ostrel', { action: 'toast', meta: '已领取' });
       page.send('ostrel', { action: 'toast', meta: { prize: 8 } });
-      expect(Toast.manager.toasts.map((toast) => toast.text)).toEqual(['已领取', '{"prize":8}']);
+      page.post({ channel: 'ostrel', message: '{"action": "toast", "meta": 8.0}' });
+      page.post({ channel: 'ostrel', message: '{"action": "toast", "meta": {"prize": 2.50, "left": [1, 1.0]}}' });
+      expect(Toast.manager.toasts.map((toast) => toast.text)).toEqual(['已领取', '{prize: 8}', '8.0', '{prize: 2.5, left: [1, 1.0]}']);
+    });
+
+    it('"toast" without a meta shows nothing rather than "null"', () => {
+      const page = openPage();
+      page.send('ostrel', { action: 'toast' });
+      page.send('ostrel', { action: 'toast', meta: null });
+      expect(Toast.manager.toasts).toEqual([]);
     });
   });
 

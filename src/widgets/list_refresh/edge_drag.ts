@@ -60,6 +60,16 @@ class DragTrack {
   }
 }
 
+/** The click a browser sends after a mouse pull ends over the row it started on is no tap on that row. */
+function swallowNextClick(): void {
+  const swallow = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
 /** Starts listening on `element`; returns the remover. */
 export function listenEdgeDrag(element: HTMLElement, options: EdgeDragOptions): () => void {
   let track: DragTrack | null = null;
@@ -102,6 +112,7 @@ export function listenEdgeDrag(element: HTMLElement, options: EdgeDragOptions): 
   const onMouseUp = () => {
     window.removeEventListener('mousemove', onMouseMove);
     window.removeEventListener('mouseup', onMouseUp);
+    if (track?.pulling) swallowNextClick();
     end(false);
   };
   const onMouseDown = (event: MouseEvent) => {

@@ -92,14 +92,20 @@ describe('pull up to load more', () => {
     expect(onLoad).not.toHaveBeenCalled();
   });
 
-  it('pulls up with a mouse drag too', () => {
+  it('pulls up with a mouse drag too, and the drag is no click on the row it started on', () => {
     const onLoad = vi.fn();
+    const onRowClick = vi.fn();
     const { rows } = drawList(onLoad, { contentHeight: 100 });
+    rows.addEventListener('click', onRowClick);
     fireEvent.mouseDown(rows, { button: 0, clientX: 100, clientY: 400 });
     fireEvent.mouseMove(window, { clientX: 100, clientY: 300 });
     fireEvent.mouseMove(window, { clientX: 100, clientY: 400 - PAST_THE_FOOTER });
     fireEvent.mouseUp(window);
+    fireEvent.click(rows);
     expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onRowClick).not.toHaveBeenCalled();
+    fireEvent.click(rows);
+    expect(onRowClick).toHaveBeenCalledTimes(1);
   });
 
   it('sends one request at a time, and the next pull-up only after the completed time', async () => {
