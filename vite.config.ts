@@ -6,9 +6,12 @@ import react from '@vitejs/plugin-react';
 process.env.TZ = 'Asia/Shanghai';
 
 /**
- * The built page fetches the entry at once (modulepreload) but runs it only after the first frame,
- * so the static splash in index.html is painted before the script's evaluation holds the thread.
- * A hidden page gets no frames: it starts the entry at once, or when it is shown.
+ * The built page's first frame is the static splash alone: nothing blocks it. The entry is fetched
+ * at once (modulepreload) but runs only after that frame, so the script's evaluation does not hold
+ * it back; the app's stylesheet is fetched at once too but applied by the start script rather than
+ * from the head, where it would hold the first frame until it arrived. The entry runs once the
+ * stylesheet is there, so no screen of the app is ever drawn without it. A hidden page gets no
+ * frames: it starts the entry at once, or when it is shown.
  */
 function entryAfterFirstFrame(): Plugin {
   return {
@@ -19,14 +22,17 @@ function entryAfterFirstFrame(): Plugin {
       handler(html) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) throw new Error('entry-after-first-frame: no entry script in index.html');
-        const src = JSON.stringify(entry[1]);
+        const sheets = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g)];
         const start =
-          `<script>(() => { let started = false; const start = () => { if (!started) { started = true; import(${src}); } };` +
+          `<script>(() => { const sheets = ${JSON.stringify(sheets.map((sheet) => sheet[1]))}.map((href) => new Promise((done) => {` +
+          ` const link = document.createElement('link'); link.rel = 'stylesheet'; link.crossOrigin = ''; link.href = href;` +
+          ` link.onload = link.onerror = done; document.head.append(link); }));` +
+          ` let started = false; const start = () => { if (!started) { started = true; Promise.all(sheets).then(() => import(${JSON.stringify(entry[1])})); } };` +
           ` if (document.visibilityState === 'hidden') start();` +
           ` else requestAnimationFrame(() => setTimeout(start)); document.addEventListener('visibilitychange', start, { once: true }); })();</script>`;
-        return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    `)
-          .replace('</body>', `  ${start}\n  </body>`);
+        let page = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">\n    `);
+        for (const sheet of sheets) page = page.replace(sheet[0], `<link rel="preload" as="style" crossorigin href="${sheet[1]}">\n    `);
+        return page.replace('</body>', `  ${start}\n  </body>`);
       },
     },
   };

@@ -1,27 +1,32 @@
 // Cold start of the production build behind the sandbox: Chromium at 375×812, DPR 3, CPU
-// throttled 4×, ten cold loads (a new browser each; STARTUP_LOADS sets another number). Prints the
-// median of: first paint, first contentful paint, the first frame that paints the splash logo (and
-// how many loads had it within 300 ms), the first frame of the splash page's own view, the first
-// frame with the main page's route laid out (the start of its slide, below the screen), the first
-// frame in which the main page's tab bar is on screen, and that time above the prescribed floor:
-// the waits the start-up must make (the runner's minimum for the host and user calls in series,
-// one countdown tick, the page slide), which no work of ours can shorten. The phases say where the
-// rest goes. Beside them: the gzip size of the first route's JavaScript (index.html's entry and
-// modulepreloads with their static imports).
+// throttled 4×, ten cold loads (STARTUP_LOADS sets another number) in a new browser each, then ten
+// in new pages of one browser kept for the series (its cache warm). Given a second build to compare
+// with (STARTUP_BASE_DIST, or the second argument), the two builds' loads alternate, so that the
+// machine's load falls on both alike. Prints per build and series the median of: first paint, the
+// first frame that paints the splash logo (and how many loads had it within 300 ms), the first
+// frame of the splash page's own view, the first frame with the main page's route laid out (the
+// start of its slide, below the screen), the first frame in which the main page's tab bar is wholly
+// on screen, and that time above the prescribed floor (and how many loads had it within 600 ms of
+// it): the waits the start-up must make (the runner's minimum for the host and user calls in
+// series, one countdown tick, the page slide), which no work of ours can shorten. The phases say
+// where the rest goes; each load notes the one-minute load average when it began. Beside them: the
+// gzip size of the first route's JavaScript (index.html's entry and modulepreloads with their
+// static imports). STARTUP_PROFILE=1 adds one sampled load per build that names the functions that
+// took the main thread's time in the boot and from the countdown's tick to the tab bar on screen.
 //
 // Frames are seen from inside the page: an init script runs a requestAnimationFrame loop from the
 // document's creation; an element present at a frame's callbacks is painted in that frame. The
 // figure is when that frame's rendering ended (the long-animation-frame report of a slow frame)
 // or else its start.
 // Run: npm run build, then npm run bench -- startup   (STARTUP_DIST=<folder> measures another build)
-// Figures depend on the machine's load: print `uptime` beside them, and compare builds in
-// alternating runs.
+// or: npx tsx bench/startup.ts <build folder> [<base build folder>]
+// Figures depend on the machine's load: compare builds in alternating runs.
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { launchPhoneBrowser } from '../e2e/phone_browser';
+import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/phone_browser';
 import { startSandbox } from '../sandbox/server';
 
 const LOADS = Number(process.env.STARTUP_LOADS ?? 10);
@@ -38,6 +43,8 @@ const REQUEST_MIN_MS = 500;
 const COUNTDOWN_TICK_MS = 1000;
 const SLIDE_MS = 250;
 const PRESCRIBED_FLOOR_MS = 2 * REQUEST_MIN_MS + COUNTDOWN_TICK_MS + SLIDE_MS;
+/** The tab bar must be on screen within this above the floor in at least 9 of 10 loads. */
+const TAB_BAR_TARGET_OVER_FLOOR_MS = 600;
 /** Vite's chunk-size warning limit (minified bytes). */
 const CHUNK_WARNING_BYTES = 500 * 1024;
 
@@ -102,12 +109,51 @@ function frameEnd(start: number, longFrames: LongFrame[]): number {
   return long ? long.end : start;
 }
 
-async function coldLoad(url: string): Promise<LoadFigures> {
+/** A browser kept for a series of loads, each in a new page of its one context (its cache stays warm). */
+interface ReusedBrowser {
+  phone: PhoneBrowser;
+  close(): Promise<void>;
+}
+
+async function openReusedBrowser(): Promise<ReusedBrowser> {
   const phone = await launchPhoneBrowser({ deviceScaleFactor: 3 });
+  await phone.page.close();
+  return { phone, close: () => phone.browser.close() };
+}
+
+/** A CPU profile of one load, with the page clock's start on the profile's clock (microseconds). */
+interface ProfiledLoad {
+  profile: CpuProfile;
+  pageClockStartUs: number;
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }>;
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/**
+ * One load of `url`: in a browser of its own, or in a new page of a reused browser. With `profile`
+ * the main thread is sampled from the navigation to the tab bar on screen.
+ */
+async function load(url: string, reused?: ReusedBrowser, profile = false): Promise<LoadFigures & { profiled?: ProfiledLoad }> {
+  const phone = reused ? undefined : await launchPhoneBrowser({ deviceScaleFactor: 3 });
+  const page = phone ? phone.page : await reused!.phone.context.newPage();
   try {
-    const { page } = phone;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    let firstApiRequestUs = NaN;
+    if (profile) {
+      await cdp.send('Network.enable');
+      cdp.on('Network.requestWillBeSent', (event: { request: { url: string }; timestamp: number }) => {
+        if (Number.isNaN(firstApiRequestUs) && new URL(event.request.url).pathname.includes('/api/')) firstApiRequestUs = event.timestamp * 1e6;
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.addInitScript({ content: frameProbe(PROBES) });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
@@ -124,14 +170,46 @@ async function coldLoad(url: string): Promise<LoadFigures> {
         .filter((entry) => new URL(entry.name).pathname.includes('/api/'))
         .map((entry) => entry.startTime)
         .sort((a, b) => a - b),
-    })`)) as LoadFigures;
+    })`)) as LoadFigures & { profiled?: ProfiledLoad };
     figures.marks = Object.fromEntries(
       Object.entries(figures.marks).map(([name, start]) => [name, frameEnd(start, figures.longFrames)]),
     ) as LoadFigures['marks'];
+    if (profile) {
+      const { profile: cpuProfile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      // The first API call is seen on both clocks: the network's and the page's resource timing.
+      figures.profiled = { profile: cpuProfile, pageClockStartUs: firstApiRequestUs - figures.apiStarts[0] * 1000 };
+    }
     return figures;
   } finally {
-    await phone.browser.close();
+    if (phone) await phone.browser.close();
+    else await page.close();
   }
+}
+
+/**
+ * Where the main thread's time went in a window of the page clock: self time per function (its
+ * name and the chunk it is in), largest first.
+ */
+function topSelfTime(profiled: ProfiledLoad, fromMs: number, toMs: number, count = 12): Array<[string, number]> {
+  const { profile, pageClockStartUs } = profiled;
+  const byId = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const totals = new Map<string, number>();
+  let time = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    time += profile.timeDeltas[index];
+    const delta = profile.timeDeltas[index + 1] ?? 0;
+    const pageMs = (time - pageClockStartUs) / 1000;
+    if (pageMs < fromMs || pageMs > toMs) return;
+    const frame = byId.get(id)!;
+    if (frame.functionName === '(idle)') return;
+    const file = frame.url ? (frame.url.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '') : '';
+    const name = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
+    totals.set(name, (totals.get(name) ?? 0) + delta / 1000);
+  });
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => [name, Number(ms.toFixed(1))]);
 }
 
 const median = (values: number[]) => {
@@ -192,50 +270,141 @@ function builtScripts(distDir: string): Array<{ path: string; bytes: number }> {
     .map((name) => ({ path: `/assets/${name}`, bytes: statSync(join(assets, name)).size }));
 }
 
-export async function runStartupBench(distDir = process.env.STARTUP_DIST ?? join(process.cwd(), 'dist')): Promise<Record<string, unknown>> {
+const loadAverageNow = () => loadavg().map((value) => Number(value.toFixed(2)));
+
+/** The figures of one build's series of loads (in browsers of their own, or in one reused browser). */
+function seriesFigures(loads: LoadFigures[], loadAverages: number[]): Record<string, unknown> {
+  const phases = loads.map(phasesOf);
+  const tabBar = median(loads.map((entry) => entry.marks.mainTabBarOnScreen));
+  return {
+    loads: loads.length,
+    loadAverage1m: { min: Math.min(...loadAverages), max: Math.max(...loadAverages) },
+    firstPaintMs: median(loads.map((entry) => entry.firstPaintMs)),
+    splashVisibleMs: median(loads.map(splashVisible)),
+    splashVisibleWithinTarget: `${loads.filter((entry) => splashVisible(entry) <= SPLASH_TARGET_MS).length}/${loads.length} within ${SPLASH_TARGET_MS} ms`,
+    splashPageViewMs: median(loads.map((entry) => entry.marks.splashPageView)),
+    mainPageSlideStartMs: median(loads.map((entry) => entry.marks.mainPageLaidOut)),
+    mainTabBarOnScreenMs: tabBar,
+    overFloorMs: Number((tabBar - PRESCRIBED_FLOOR_MS).toFixed(1)),
+    tabBarWithinTarget: `${loads.filter((entry) => entry.marks.mainTabBarOnScreen - PRESCRIBED_FLOOR_MS <= TAB_BAR_TARGET_OVER_FLOOR_MS).length}/${loads.length} within floor + ${TAB_BAR_TARGET_OVER_FLOOR_MS} ms`,
+    phasesMs: Object.fromEntries(Object.keys(phases[0]).map((name) => [name, median(phases.map((phase) => phase[name]))])),
+    perLoad: loads.map((entry, index) => ({
+      load1m: loadAverages[index],
+      splash: Math.round(splashVisible(entry)),
+      ...Object.fromEntries(Object.entries(entry.marks).map(([k, v]) => [k, Math.round(v)])),
+    })),
+  };
+}
+
+interface Build {
+  name: string;
+  distDir: string;
+  url: string;
+  close(): Promise<void>;
+}
+
+async function serveBuild(name: string, distDir: string): Promise<Build> {
   if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}: run npm run build first`);
   const dataDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   const sandbox = await startSandbox({ distDir, dataDir, quiet: true });
+  return {
+    name,
+    distDir,
+    url: sandbox.url,
+    async close() {
+      await sandbox.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** What a build ships before its first frame: the first route's scripts, their gzip size, the largest chunk. */
+function buildFigures(distDir: string): Record<string, unknown> {
+  const firstRoute = firstRouteScripts(distDir);
+  const gzipBytes = firstRoute.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
+  const largest = builtScripts(distDir).sort((a, b) => b.bytes - a.bytes)[0];
+  return {
+    firstRouteScripts: firstRoute,
+    firstRouteJsGzipKb: kb(gzipBytes),
+    largestChunk: { path: largest?.path, kb: kb(largest?.bytes ?? 0), overViteWarningLimit: (largest?.bytes ?? 0) > CHUNK_WARNING_BYTES },
+  };
+}
+
+/**
+ * Measures the build in `distDir` and, when `baseDistDir` is given, the build it is compared with,
+ * their loads alternating (base, new, base, new …) so that the machine's load falls on both alike:
+ * first each load in a browser of its own, then each load in a new page of one browser per build.
+ * With STARTUP_PROFILE=1 one more load per build samples the main thread and names the functions
+ * that took the most time in the boot (to the first call) and from the countdown's tick to the tab
+ * bar on screen.
+ */
+export async function runStartupBench(
+  distDir = process.env.STARTUP_DIST ?? join(process.cwd(), 'dist'),
+  baseDistDir = process.env.STARTUP_BASE_DIST,
+): Promise<Record<string, unknown>> {
+  const builds: Build[] = [];
   try {
-    const loads: LoadFigures[] = [];
-    const loadAverageBefore = loadavg().map((value) => Number(value.toFixed(2)));
-    for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(sandbox.url));
-    const firstRoute = firstRouteScripts(distDir);
-    const gzipBytes = firstRoute.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
-    const largest = builtScripts(distDir).sort((a, b) => b.bytes - a.bytes)[0];
-    const phases = loads.map(phasesOf);
-    const tabBar = median(loads.map((load) => load.marks.mainTabBarOnScreen));
+    if (baseDistDir) builds.push(await serveBuild('base', baseDistDir));
+    builds.push(await serveBuild('new', distDir));
+    const fresh = new Map(builds.map((build) => [build, { loads: [] as LoadFigures[], loadAverages: [] as number[] }]));
+    const reusedLoads = new Map(builds.map((build) => [build, { loads: [] as LoadFigures[], loadAverages: [] as number[] }]));
+    const loadAverageBefore = loadAverageNow();
+    for (let i = 0; i < LOADS; i++) {
+      for (const build of builds) {
+        fresh.get(build)!.loadAverages.push(loadAverageNow()[0]);
+        fresh.get(build)!.loads.push(await load(build.url));
+      }
+    }
+    const browsers = new Map<Build, ReusedBrowser>();
+    try {
+      for (const build of builds) browsers.set(build, await openReusedBrowser());
+      for (let i = 0; i < LOADS; i++) {
+        for (const build of builds) {
+          reusedLoads.get(build)!.loadAverages.push(loadAverageNow()[0]);
+          reusedLoads.get(build)!.loads.push(await load(build.url, browsers.get(build)));
+        }
+      }
+    } finally {
+      for (const browser of browsers.values()) await browser.close();
+    }
+    const profiles: Record<string, unknown> = {};
+    if (process.env.STARTUP_PROFILE === '1') {
+      for (const build of builds) {
+        const profiled = await load(build.url, undefined, true);
+        const [host, , countdown] = profiled.apiStarts;
+        profiles[build.name] = {
+          loadAverage1m: loadAverageNow()[0],
+          bootMs: Math.round(host),
+          bootTop: topSelfTime(profiled.profiled!, 0, host),
+          tickToTabBarMs: Math.round(profiled.marks.mainTabBarOnScreen - countdown - COUNTDOWN_TICK_MS),
+          tickToTabBarTop: topSelfTime(profiled.profiled!, countdown + COUNTDOWN_TICK_MS - 50, profiled.marks.mainTabBarOnScreen),
+        };
+      }
+    }
     return {
-      build: distDir,
-      loads: LOADS,
+      loadsPerBuild: LOADS,
       cpuThrottle: CPU_THROTTLE,
-      loadAverage: { before: loadAverageBefore, after: loadavg().map((value) => Number(value.toFixed(2))) },
-      firstPaintMs: median(loads.map((load) => load.firstPaintMs)),
-      firstContentfulPaintMs: median(loads.map((load) => load.firstContentfulPaintMs)),
-      splashVisibleMs: median(loads.map(splashVisible)),
-      splashVisibleWithinTarget: `${loads.filter((load) => splashVisible(load) <= SPLASH_TARGET_MS).length}/${LOADS} within ${SPLASH_TARGET_MS} ms`,
-      splashPageViewMs: median(loads.map((load) => load.marks.splashPageView)),
-      mainPageSlideStartMs: median(loads.map((load) => load.marks.mainPageLaidOut)),
-      mainTabBarOnScreenMs: tabBar,
       prescribedFloorMs: PRESCRIBED_FLOOR_MS,
-      overFloorMs: Number((tabBar - PRESCRIBED_FLOOR_MS).toFixed(1)),
-      phasesMs: Object.fromEntries(Object.keys(phases[0]).map((name) => [name, median(phases.map((phase) => phase[name]))])),
-      firstRouteScripts: firstRoute,
-      firstRouteJsGzipKb: kb(gzipBytes),
-      largestChunk: { path: largest?.path, kb: kb(largest?.bytes ?? 0), overViteWarningLimit: (largest?.bytes ?? 0) > CHUNK_WARNING_BYTES },
-      perLoad: loads.map((load) => ({
-        fp: Math.round(load.firstPaintMs),
-        splash: Math.round(splashVisible(load)),
-        ...Object.fromEntries(Object.entries(load.marks).map(([k, v]) => [k, Math.round(v)])),
-      })),
+      loadAverage: { before: loadAverageBefore, after: loadAverageNow() },
+      ...Object.fromEntries(
+        builds.map((build) => [
+          build.name,
+          {
+            build: build.distDir,
+            ...buildFigures(build.distDir),
+            browserPerLoad: seriesFigures(fresh.get(build)!.loads, fresh.get(build)!.loadAverages),
+            oneBrowserReused: seriesFigures(reusedLoads.get(build)!.loads, reusedLoads.get(build)!.loadAverages),
+          },
+        ]),
+      ),
+      ...(Object.keys(profiles).length > 0 ? { profiles } : {}),
     };
   } finally {
-    await sandbox.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    for (const build of builds) await build.close();
   }
 }
 
-// Run on its own: npx tsx bench/startup.ts [dist folder]
+// Run on its own: npx tsx bench/startup.ts [dist folder] [base dist folder]
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  console.log(JSON.stringify(await runStartupBench(process.argv[2]), null, 1));
+  console.log(JSON.stringify(await runStartupBench(process.argv[2], process.argv[3]), null, 1));
 }

@@ -11,6 +11,7 @@ import { CrashCatcher } from './platform/crash_catcher';
 import { crashReportPort } from './platform/crash_report';
 import { preloadConnectivity } from './page_loading/network_return';
 import { MainPlugin } from './plugin/main_plugin';
+import { loadNavigatorUtil } from './router/navigator_util_loader';
 import { RegistryPages } from './router/registry_pages';
 import { setChannelInfoSource } from './services/channel_info';
 import { setCrashPort } from './services/crash_port';
@@ -20,7 +21,7 @@ import { Toast } from './toast/toast';
 import { afterNextPaint } from './utils/after_next_paint';
 import { CachedNetworkImageProvider } from './widgets/image_cache/cached_network_image_provider';
 import { GlobalLoading } from './widgets/loading/global_loading';
-import { Zephan } from './zephan';
+import { startInitialRoute, Zephan } from './zephan';
 
 function plugPorts(): void {
   setToastPort({ show: (text) => void Toast.show(text) });
@@ -42,6 +43,7 @@ async function afterFirstFrame(): Promise<void> {
 function main(): void {
   CrashCatcher.runApp(() => {
     plugPorts();
+    void startInitialRoute();
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <CrashBoundary>
@@ -52,6 +54,7 @@ function main(): void {
     void afterFirstFrame().then(() => {
       // The main page follows the splash: its chunk loads while the splash waits for the server.
       RegistryPages.prefetch(['base_page']);
+      void loadNavigatorUtil().catch(() => undefined);
       preloadConnectivity();
       CachedNetworkImageProvider.startIndexWorker();
     });

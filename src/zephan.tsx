@@ -4,10 +4,12 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { HWords } from './constants/h_words';
 import { AppNavigator, NavigatorHost } from './framework/navigator';
+import { ReduxAppRoute } from './app_route';
 import { Application } from './router/application';
 import { ZuNavigatorObserver } from './router/navigator_observer';
 import { RouteTable } from './router/route_table';
 import { Routes } from './router/routes';
+import { SplashPage } from './screens/splash_page/page';
 import { ToastLayer } from './toast/toast_layer';
 import { EasyLoadingHost } from './widgets/loading/easy_loading_host';
 
@@ -76,11 +78,34 @@ export class ZephanState {
 }
 
 let rootState: ZephanState | undefined;
+let startedNavigator: AppNavigator | undefined;
+
+/** The root state lives as long as the app: the route table is made once, before the first build. */
+function theRootState(): ZephanState {
+  return (rootState ??= new ZephanState());
+}
+
+/**
+ * Makes the root's navigator on the initial route "/" and brings the splash page's screen alive
+ * before React draws anything, so that its first request leaves while React renders the first
+ * frame. The first `Zephan` drawn takes this navigator and the splash page its screen.
+ */
+export async function startInitialRoute(): Promise<void> {
+  const navigator = (startedNavigator ??= theRootState().createNavigator());
+  const route = navigator.top;
+  const page = await ReduxAppRoute.global.load('splash_page');
+  if (route && page instanceof SplashPage) page.startScreenEarly({ navigator, route });
+}
+
+function takeNavigator(state: ZephanState): AppNavigator {
+  const started = startedNavigator;
+  startedNavigator = undefined;
+  return started ?? state.createNavigator();
+}
 
 export function Zephan() {
-  // The root state lives as long as the app: the route table is made once, before the first build.
-  const [state] = useState(() => (rootState ??= new ZephanState()));
-  const [navigator] = useState(() => state.createNavigator());
+  const [state] = useState(theRootState);
+  const [navigator] = useState(() => takeNavigator(state));
   useEffect(() => {
     document.title = HWords.appName;
   }, []);

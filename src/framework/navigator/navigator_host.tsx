@@ -1,6 +1,6 @@
 // Draws the navigator's routes as layers over one another: pages slide up from the bottom, sheets
 // are antd-mobile Popups, dialogs CenterPopups. Routes under the top stay mounted.
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, RouteLayer } from './app_navigator';
 import { installBackButton } from './back_button';
 import { whenIdle } from '../../utils/when_idle';
@@ -28,15 +28,6 @@ function RouteContent({ navigator, route }: { navigator: AppNavigator; route: Ro
 function PageLayer({ navigator, layer, zIndex, covered }: LayerProps) {
   const { route, exiting } = layer;
   const duration = route.transitionDuration;
-  const element = useRef<HTMLDivElement>(null);
-  const [placed, setPlaced] = useState(duration === 0);
-
-  useLayoutEffect(() => {
-    if (placed) return;
-    // Lay the page out below the screen first, so the transition to its place runs.
-    element.current?.getBoundingClientRect();
-    setPlaced(true);
-  }, [placed]);
 
   useEffect(() => {
     const done = () => (exiting ? navigator.finishExit(route) : navigator.markEntered(route));
@@ -48,15 +39,17 @@ function PageLayer({ navigator, layer, zIndex, covered }: LayerProps) {
     return () => clearTimeout(timer);
   }, [navigator, route, exiting, duration]);
 
-  const below = exiting || !placed;
+  // The page slides in by an animation that starts with its first frame: nothing has to lay it
+  // out below the screen first. Leaving, it slides out by a transition, which starts from
+  // wherever the slide in has got to.
   return (
     <div
-      ref={element}
-      className={`${styles.pageLayer} ${covered ? styles.coveredLayer : ''}`}
+      className={`${styles.pageLayer} ${duration > 0 ? styles.slidingIn : ''} ${covered ? styles.coveredLayer : ''}`}
       aria-hidden={covered || exiting || undefined}
       style={{
         zIndex,
-        transform: below ? 'translateY(100%)' : 'translateY(0)',
+        transform: exiting ? 'translateY(100%)' : 'translateY(0)',
+        animationDuration: duration > 0 ? `${duration}ms` : undefined,
         transition: duration > 0 ? `transform ${duration}ms linear` : undefined,
         pointerEvents: exiting ? 'none' : undefined,
       }}

@@ -11,7 +11,7 @@ import { fetchCurrentUser } from '../shared/user_loader';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
-import { NavigatorUtil } from '../../router/navigator_util';
+import { withNavigatorUtil } from '../../router/navigator_util_loader';
 import { RegistryPages } from '../../router/registry_pages';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { readStoredValue, readTextList, writeStoredJson } from '../shared/stored_value';
@@ -113,8 +113,7 @@ export async function onTick(ctx: Ctx): Promise<void> {
       void ctx.dispatch(SplashPageActionCreator.onClickNext());
       return;
     case 'guide':
-      NavigatorUtil.goGuidePage(ctx.context);
-      ctx.kept(COUNTDOWN)?.cancel();
+      await leave(ctx, (NavigatorUtil) => NavigatorUtil.goGuidePage(ctx.context));
       return;
     case 'showImage':
       void ctx.dispatch(SplashPageActionCreator.didChangeTimerValue(SPLASH_IMAGE_COUNTER_START));
@@ -125,17 +124,26 @@ export async function onTick(ctx: Ctx): Promise<void> {
   }
 }
 
-function onClickNext(ctx: Ctx): void {
-  const timer = ctx.kept(COUNTDOWN);
-  if (timer) {
-    if (leftAlready.has(timer)) return;
-    leftAlready.add(timer);
-  }
-  NavigatorUtil.goBase(ctx.context);
-  timer?.cancel();
+function onClickNext(ctx: Ctx): Promise<void> {
+  return leave(ctx, (NavigatorUtil) => NavigatorUtil.goBase(ctx.context));
 }
 
-// A countdown that has led to the main page once never leads there again (a skip tap racing a tick).
+/**
+ * Leaves the splash by `go`, then stops the countdown. A countdown leads away once: a skip tap
+ * racing a tick, or a tick that comes while the navigation helpers load, does nothing more.
+ */
+function leave(ctx: Ctx, go: Parameters<typeof withNavigatorUtil>[0]): Promise<void> {
+  const timer = ctx.kept(COUNTDOWN);
+  if (timer) {
+    if (leftAlready.has(timer)) return Promise.resolve();
+    leftAlready.add(timer);
+  }
+  return withNavigatorUtil((navigatorUtil) => {
+    go(navigatorUtil);
+    timer?.cancel();
+  });
+}
+
 const leftAlready = new WeakSet<Timer>();
 
 // The countdown is the screen's resource: it ends with the page.

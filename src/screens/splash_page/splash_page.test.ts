@@ -18,6 +18,8 @@ vi.mock('../../services/toast_port', async (real) => (await import('../shared/te
 
 const { SplashPage } = await import('./page');
 const { SplashPageActionCreator } = await import('./action');
+// As in the app, where the entry loads the navigation helpers once the splash has painted.
+await (await import('../../router/navigator_util_loader')).loadNavigatorUtil();
 
 let prefs: MemoryPreferencesStore;
 
@@ -40,6 +42,21 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('the screen of the start', () => {
+  it('is alive before it is drawn, and the host of its route takes it instead of making one', async () => {
+    const page = new SplashPage();
+    const navigator = new AppNavigator();
+    const route = { id: 1 } as never;
+    page.startScreenEarly({ navigator, route });
+    await settle(40);
+    expect(shell.current.endpointsCalled()[0]).toBe('configBackupHosts');
+    const drawn = page.createScreen(undefined, { navigator, route });
+    expect(drawn.isMounted).toBe(true);
+    expect(page.createScreen(undefined, { navigator, route }).isMounted).toBe(false);
+    expect(page.createScreen(undefined, { navigator, route: { id: 2 } as never })).not.toBe(drawn);
+  });
 });
 
 describe('host failover', () => {
