@@ -34,6 +34,25 @@ async function createOrder(harness: Harness, session: SandboxSession, data: Reco
   return created;
 }
 
+/** Starts writing down every toast text the page shows from now on, each once. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    const read = () => {
+      for (const node of document.querySelectorAll('[aria-live="polite"]')) {
+        const shown = node.textContent?.trim();
+        if (shown && !seen.includes(shown)) seen.push(shown);
+      }
+    };
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+async function recordedToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
 /** The order numbers shown on the holding page. */
 async function heldOrderNums(page: Page): Promise<string[]> {
   return page.$$eval(`${HOLD} [data-testid="hold-order"]`, (rows) => rows.map((row) => row.getAttribute('data-order-num') ?? ''));
@@ -88,9 +107,13 @@ describe('orders tab, main road as 13900139000', () => {
     await page.waitForTimeout(600);
     await harness.screenshot('orders_close_sheet');
 
+    await recordToasts(page);
     await sheet.getByRole('button', { name: '确定' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     await expect.poll(() => heldOrderNums(page), { timeout: 15000 }).not.toContain(orderNum);
+    // The close's success is the one word: no enquiry of the leaving sheet reports the order closed.
+    await page.waitForTimeout(1500);
+    expect(await recordedToasts(page)).toEqual(['退订成功']);
 
     await page.click(`${ORDERS} [role="tab"]:has-text("成交")`);
     const dealRow = page.locator(`${DEAL} [data-testid="deal-order"][data-order-num="${orderNum}"]`);

@@ -26,15 +26,24 @@ async function selectContract(harness: Harness, key: string): Promise<void> {
   await harness.page.waitForSelector(`${TRADING} [data-contract-key="${key}"][data-selected="true"]`);
 }
 
-/** Closes the top sheet by a tap on the dimmed area above it. */
-async function closeTopSheet(harness: Harness, gone: string): Promise<void> {
-  await harness.page.mouse.click(187, 30);
+/** Closes the top sheet by a tap on the dimmed area above it, or with the back key. */
+async function closeTopSheet(harness: Harness, gone: string, how: 'tapAbove' | 'back' = 'tapAbove'): Promise<void> {
+  if (how === 'back') await harness.page.goBack();
+  else await harness.page.mouse.click(187, 30);
   try {
     await harness.page.waitForSelector(gone, { state: 'detached', timeout: 5000 });
   } catch (error) {
     await harness.screenshot('place_order_debug');
     throw error;
   }
+}
+
+/** The order sheet stays open on a tap above it, and the back key closes it. */
+async function expectTapAboveKeepsSheet(harness: Harness): Promise<void> {
+  await harness.page.mouse.click(187, 30);
+  await harness.page.waitForTimeout(700);
+  expect(await harness.page.locator(`${SHEET} [data-place-order]`).isVisible()).toBe(true);
+  await closeTopSheet(harness, SHEET, 'back');
 }
 
 /** Two taps on "下单" within the same moment, as a quick double tap sends them. */
@@ -71,7 +80,7 @@ describe(`placing orders as ${PHONE}`, () => {
     await openOrderSheet(harness);
     const prices = await readUntilChangedTwice(page, () => page.textContent(`${SHEET} [data-contract-price]`));
     expect(new Set(prices).size).toBeGreaterThanOrEqual(3);
-    await closeTopSheet(harness, SHEET);
+    await expectTapAboveKeepsSheet(harness);
 
     await selectContract(harness, 'XAGUSD');
     await openOrderSheet(harness);
@@ -99,7 +108,7 @@ describe(`placing orders as ${PHONE}`, () => {
 
     await page.getByRole('button', { name: '继续下单' }).click();
     await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
-    await closeTopSheet(harness, SHEET);
+    await closeTopSheet(harness, SHEET, 'back');
     await page.waitForFunction((selector) => document.querySelector(`${selector} [data-holdings-count]`)?.textContent === '（1份）', TRADING, { timeout: 15000 });
     await harness.screenshot('place_order_holdings');
   });
@@ -122,7 +131,7 @@ describe(`placing orders as ${PHONE}`, () => {
     await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
     // The coupons reload after the order: the coupon is gone.
     await page.waitForFunction((selector) => document.querySelector(`${selector} [data-coupon-row]`)?.textContent === '优惠券 无可用优惠券', SHEET, { timeout: 10000 });
-    await closeTopSheet(harness, SHEET);
+    await closeTopSheet(harness, SHEET, 'back');
   });
 
   it('shows the insufficient-balance sheet for an empty balance and for "PAY_FAIL", without a toast', async () => {
@@ -144,5 +153,55 @@ describe(`placing orders as ${PHONE}`, () => {
     await page.waitForTimeout(400);
     expect(await toastTexts(harness)).toBe('');
     expect(await accountBalance(harness, PHONE)).toBe(500);
+  });
+
+  it('shows a goods price of 10.333 and a fee of 0.125 as received', async () => {
+    const { page } = harness;
+    // The goods as a server with finer prices would send them.
+    await page.route('**/api/product/query', async (route) => {
+      const response = await route.fetch();
+      const envelope = JSON.parse(await response.text()) as { data?: { productId: number }[] };
+      for (const goods of envelope.data ?? []) if (goods.productId === 102) Object.assign(goods, { price: 10.333, fee: 0.125 });
+      await route.fulfill({ response, body: JSON.stringify(envelope) });
+    });
+    try {
+      await page.goto(harness.sandbox.url);
+      await openTradingTab(harness);
+      await selectContract(harness, 'XAGUSD');
+      await openOrderSheet(harness);
+      await page.click(`${SHEET} [data-goods-card="102"]`);
+      await page.waitForFunction((selector) => document.querySelector(`${selector} [data-total]`)?.textContent === '10.46', SHEET);
+      expect(await page.textContent(`${SHEET} [data-goods-card="102"] [class*=goodsPrice]`)).toBe('10.333元/份');
+      expect(await page.textContent(`${SHEET} [data-fee]`)).toBe('服务费0.125元');
+      await page.waitForTimeout(300);
+      await harness.screenshot('place_order_received_price');
+      await closeTopSheet(harness, SHEET, 'back');
+    } finally {
+      await page.unroute('**/api/product/query');
+    }
+  });
+
+  it('with the novice guide on, a tap on the dimmed screen above the sheet leaves it open too', async () => {
+    const { page } = harness;
+    await control(harness, 'fixture', {
+      name: 'content.homeActivity',
+      value: {
+        image: new URL('/future/pics/coupon/tyq200112.png', harness.sandbox.url).href,
+        event: 'router',
+        meta: { url: '/place_order_page?key=XAGUSD&is-going-long=true&is_show_novice_guide=true&payment-way=byBalance' },
+      },
+    });
+    try {
+      await page.goto(harness.sandbox.url);
+      await page.waitForSelector('[data-activity-dialog]', { state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(400);
+      await page.locator('[data-activity-picture]').click();
+      await page.waitForSelector(`${SHEET} [data-guide-words]`, { timeout: 15000 });
+      await page.waitForTimeout(600);
+      await harness.screenshot('place_order_novice_guide');
+      await expectTapAboveKeepsSheet(harness);
+    } finally {
+      await control(harness, 'fixture', { name: 'content.homeActivity', value: {} });
+    }
   });
 });

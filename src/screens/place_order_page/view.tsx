@@ -62,7 +62,7 @@ export function buildView(state: PlaceOrderPageState, dispatch: Dispatch, viewSe
   const anchors = viewService.kept(ANCHOR_RECTS);
   const dimmed = state.isShowNoviceGuide;
   return (
-    <div className={dimmed ? `${styles.page} ${styles.dimmed}` : styles.page} style={{ background: dimmed ? DIMMED : 'transparent' }} data-page="place_order_page">
+    <div className={styles.page} style={{ background: dimmed ? DIMMED : 'transparent' }} data-page="place_order_page">
       <div className={styles.column}>
         {state.isShowNoviceGuide ? (
           <div className={styles.guideWords} data-guide-words>
