@@ -36,7 +36,13 @@ function setAmountText(ctx: Ctx, text: string): void {
 
 function init(ctx: Ctx): void {
   const controller = ctx.keep(AMOUNT_CONTROLLER, new TextInputController());
-  const listener = () => void ctx.dispatch(Creator.onAmountChanged());
+  // Changes of the text only: a moved cursor is no new amount.
+  let last = controller.text;
+  const listener = () => {
+    if (controller.text === last) return;
+    last = controller.text;
+    void ctx.dispatch(Creator.onAmountChanged());
+  };
   controller.addListener(listener);
   ctx.keep(AMOUNT_LISTENER, () => controller.removeListener(listener));
   void ctx.dispatch(Creator.onFetch());

@@ -147,6 +147,8 @@ describe('the withdrawal page', () => {
       const { controller, state } = start();
       controller.text = '120';
       controller.text = '12a';
+      // A moved cursor is no new text.
+      controller.setValue('12a', { start: 1, end: 1 });
       expect(state().charge).toBe(2);
       expect(lines.filter((line) => line.includes('"12a"'))).toHaveLength(1);
       expect(lines.some((line) => line.includes('"120"'))).toBe(false);
