@@ -1,12 +1,12 @@
 // The home header's effects: its red-packet animation, login, coupons, the VIP hint and the
 // scroll back to the top.
-import { Lifecycle, type EffectMap, type LifecycleAction } from '../../../framework';
+import { Lifecycle, TickerGate, type EffectMap, type LifecycleAction } from '../../../framework';
 import { talkingDataPort } from '../../../platform/talking_data';
 import { NavigatorUtil } from '../../../router/navigator_util';
 import { BasePageActionCreator } from '../../../shared_actions/base_page_action';
 import { frameTickerProvider } from '../../../utils/ticker';
-import { steppedTickerProvider } from '../../../widgets/animation/stepped_ticker';
 import { GifController } from '../../../widgets/gif/gif_controller';
+import { gifStepTickerProvider } from '../../../widgets/gif/gif_step_ticker';
 import { GIF_CONTROLLER, SCROLL_CONTROLLER } from '../resources';
 import { defaultVipGradeExplainUrl } from '../web_addresses';
 import { SectionHeaderAction, type SectionHeaderActions } from './action';
@@ -15,10 +15,14 @@ import type { HomeHeaderState } from './state';
 export const RED_PACKET_GIF_MS = 1800;
 export const RED_PACKET_FRAMES = 24;
 export const SCROLL_TO_TOP_MS = 300;
+/** The shown frame moves on at every 23rd of the run: its value spans frames 0 to 23. */
+export const RED_PACKET_STEP_MS = RED_PACKET_GIF_MS / (RED_PACKET_FRAMES - 1);
 
 export const sectionHeaderEffect: EffectMap<HomeHeaderState, SectionHeaderActions | LifecycleAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
-    const controller = new GifController({ vsync: steppedTickerProvider(ctx.vsync ?? frameTickerProvider, RED_PACKET_GIF_MS / RED_PACKET_FRAMES), duration: RED_PACKET_GIF_MS, frameCount: RED_PACKET_FRAMES });
+    const gate = ctx.vsync ?? frameTickerProvider;
+    const vsync = gifStepTickerProvider({ gate, stepMs: RED_PACKET_STEP_MS, isOpen: () => !(gate instanceof TickerGate) || gate.isOpen });
+    const controller = new GifController({ vsync, duration: RED_PACKET_GIF_MS, frameCount: RED_PACKET_FRAMES });
     controller.repeat();
     ctx.keep(GIF_CONTROLLER, controller);
   },
