@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ViewService } from '../../framework';
 import { BalanceModel } from '../../models/balance_model';
 import { ConfigModel } from '../../models/config_model';
+import { CouponModel } from '../../models/coupon_model';
 import { SettingModel } from '../../models/setting_model';
 import { UserModel } from '../../models/user_model';
 import { WordsModel } from '../../models/words_model';
@@ -108,9 +109,13 @@ describe('payment rows and footer', () => {
     expect(container.querySelector('[data-payment-way=byPromotionInviteFriend]') !== null).toBe(promotionRow);
   });
 
-  it('offers a coupon of face value 10 as "使用10元现金券抵扣"', () => {
-    const { text } = draw(formWith([goods(1, { price: 10 })], { cashCoupons: [coupon('C', { faceValue: 10 })] }));
-    expect(text('[data-coupon-row]')).toBe('使用10元现金券抵扣');
+  it.each([
+    ['10', '使用10元现金券抵扣'],
+    ['10.0', '使用10.0元现金券抵扣'],
+  ])('offers a coupon of face value received as %s as "%s"', (faceValue, shown) => {
+    const received = CouponModel.fromJson(readJsonText(`{"couponId":"C","faceValue":${faceValue},"products":[1],"sceneType":1}`));
+    const { text } = draw(formWith([goods(1, { price: 10 })], { cashCoupons: [received] }));
+    expect(text('[data-coupon-row]')).toBe(shown);
   });
 
   it('opened by coupon without a match: the disabled row selected, total 0.0 and fee 0.0', () => {
@@ -122,6 +127,8 @@ describe('payment rows and footer', () => {
 
   it.each([
     ['1234.5', new BalanceModel({ balance: 1234.5 }), '可用余额   ¥1234.5'],
+    ['received as 100.0', BalanceModel.fromJson(readJsonText('{"balance":100.0}')), '可用余额   ¥100.0'],
+    ['received as 100', BalanceModel.fromJson(readJsonText('{"balance":100}')), '可用余额   ¥100'],
     ['no record', null, '可用余额   ¥0'],
   ])('shows a balance of %s', (_case, balance, shown) => {
     expect(draw(formWith([goods(1)], { balance })).text('[data-balance]')).toBe(shown);

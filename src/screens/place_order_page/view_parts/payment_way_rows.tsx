@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { HWords } from '../../../constants/h_words';
 import type { CouponModel } from '../../../models/coupon_model';
 import { doubleText } from '../../../utils/number_text';
+import { fieldNumberText } from '../../../widgets/orders/order_texts';
 import { ZuImage } from '../../../widgets/zu/zu_image';
 import { HWidgets } from '../../shared/h_widgets';
 import { PlaceOrderPageActionCreator as A } from '../action';
@@ -53,10 +54,9 @@ function _buildRadioItem(
   );
 }
 
+/** The balance as received (100 stays "100", 100.0 stays "100.0"); 0 without one. */
 function balanceText(state: PlaceOrderPageState): string {
-  const balance = state.balance?.balance;
-  // The balance as received, to the cent.
-  return balance === null || balance === undefined ? '0' : HWords.howMuchYuan(balance);
+  return (state.balance && fieldNumberText(state.balance, 'balance')) || '0';
 }
 
 function buildRechargeLink({ state, dispatch }: RowProps): ReactNode {
@@ -115,7 +115,7 @@ export function _buildPaymentWaySelector(props: RowProps): ReactNode {
               coupon ? (
                 <span data-coupon-row>
                   <span style={{ fontSize: 14, color: css(TEXT_DARK) }}>使用</span>
-                  <span style={{ fontSize: 15, color: css(0xffd74e4e) }}>{HWords.payByCashCoupon2(coupon.faceValue)}</span>
+                  <span style={{ fontSize: 15, color: css(0xffd74e4e) }}>{HWords.payByCashCoupon2(fieldNumberText(coupon, 'faceValue'))}</span>
                   <span style={{ fontSize: 14, color: css(TEXT_DARK) }}>抵扣</span>
                 </span>
               ) : (
