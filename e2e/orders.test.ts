@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
 import { harnessPerSuite, type Harness } from './harness';
 import { readUntilChangedTwice } from './live_readings';
-import { bottomTab, openBottomTab, TRADING_TAB } from './main_page';
+import { bottomTab, openBottomTab, openMainPage, TRADING_TAB } from './main_page';
+import { accountBalance } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
 
 const ORDERS = '[data-page="orders_component"]';
@@ -216,4 +217,42 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
     await expect.poll(() => heldOrderNums(page), { timeout: 15000 }).not.toContain(orderNum);
     await harness.screenshot('orders_promotion_closed');
   }, 60000);
+});
+
+describe('the balance after a wallet payment, the orders tab never opened', () => {
+  const harness = harnessPerSuite();
+  const PHONE = '13600136429';
+  const MINE = '[data-mine-component]';
+  const RECHARGE = '[data-page="recharge_page"]';
+  beforeAll(async () => {
+    await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
+  });
+
+  it('is read again once the payment is made, and the recharge page and the mine tab show it', async () => {
+    const { page, context } = harness;
+    await openMainPage(harness);
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.locator(`${MINE} [data-mine-account] button`, { hasText: /^充值/ }).tap();
+    const header = page.locator(`${RECHARGE} [data-recharge-balance]`);
+    await expect.poll(() => header.textContent(), { timeout: 15000 }).toBe('账户余额￥0');
+    await page.locator(`${RECHARGE} [data-amount-item="100"]`).tap();
+    const balanceReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/fund/oauth/balance')) balanceReads.push(request.url());
+    });
+    const paymentWindow = context.waitForEvent('page');
+    await page.locator(`${RECHARGE} button:has-text("确认充值")`).tap();
+    const payment = await paymentWindow;
+    await payment.locator('button:has-text("确认支付")').click({ timeout: 10000 });
+    await expect.poll(() => accountBalance(harness, PHONE), { timeout: 10000 }).toBe(100);
+    await payment.close();
+    await expect.poll(() => header.textContent(), { timeout: 10000 }).toBe('账户余额￥100');
+    expect(balanceReads.length).toBeGreaterThanOrEqual(1);
+    await harness.screenshot('orders_balance_after_payment');
+    // Leaving after a first recharge asks first: "放弃机会" lets the page go.
+    await page.locator(`${RECHARGE} button[aria-label="back"]`).tap();
+    await page.locator('[data-page="confirm_quit_recharge_page"] button:has-text("放弃机会")').tap();
+    await page.waitForSelector(RECHARGE, { state: 'detached', timeout: 5000 });
+    await expect.poll(() => page.textContent(`${MINE} [data-mine-balance]`), { timeout: 10000 }).toBe('100');
+  }, 90000);
 });
