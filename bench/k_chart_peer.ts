@@ -13,7 +13,7 @@
 // the report; klinecharts then takes window.devicePixelRatio, as ours does.
 // Run: npm run bench -- k_chart_peer   (PEER_RUNS=<n> for another number of runs than five;
 // PEER_BASE_ROOT=<checkout> adds that checkout's chart as "base", in the same alternation, with
-// its ratios to ours and to the peer)
+// its ratios to ours and to the peer; PEER_FIRST_DRAW_ONLY=1 measures the first draws alone)
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,8 @@ import { build, preview } from 'vite';
 import { launchPhoneBrowser } from '../e2e/phone_browser';
 
 const RUNS = Number(process.env.PEER_RUNS ?? 5);
+/** PEER_FIRST_DRAW_ONLY=1: only the first draws, for quick comparisons. */
+const FIRST_DRAW_ONLY = process.env.PEER_FIRST_DRAW_ONLY === '1';
 const STEPS = 40;
 const BARS = 10000;
 const BASE_ROOT = process.env.PEER_BASE_ROOT;
@@ -89,6 +91,10 @@ async function runOnce(page: Page, cdp: CDPSession, url: string, chart: ChartNam
   };
   const pair = (gap: number): Point[] => [{ x: 187 - gap / 2, y: 300 }, { x: 187 + gap / 2, y: 300 }];
 
+  if (FIRST_DRAW_ONLY) {
+    const none = { idle: [], scroll: [], drag: [], pinch: [], longPress: [] };
+    return { firstDrawMs, firstDrawWallMs, steps: none, canvases: [] };
+  }
   // What a step costs when it changes nothing: the measuring itself and the idle frames.
   const idle: number[] = [];
   for (let step = 1; step <= STEPS; step++) idle.push(await measured(page, cdp, async () => undefined));
@@ -161,8 +167,9 @@ export async function runPeerBench(): Promise<Record<string, unknown>> {
     const figures = (chart: ChartName) => ({
       firstDraw: summary(runs[chart].map((run) => run.firstDrawMs)),
       firstDrawWall: summary(runs[chart].map((run) => run.firstDrawWallMs)),
+      firstDrawByRun: runs[chart].map((run) => round(run.firstDrawMs, 1)),
       ...Object.fromEntries(GESTURES.map((name) => [name, summary(runs[chart].flatMap((run) => run.steps[name]))])),
-    }) as Record<'firstDraw' | 'firstDrawWall' | Gesture, ReturnType<typeof summary>>;
+    }) as Record<'firstDraw' | 'firstDrawWall' | Gesture, ReturnType<typeof summary>> & { firstDrawByRun: number[] };
     const ours = figures('ours');
     const peer = figures('peer');
     const base = BASE_ROOT ? figures('base') : null;

@@ -55,7 +55,9 @@ function oursBench(): PeerBench {
       );
       await drawn;
       firstFrame = null;
-      await painted();
+      // The frame that drew is committed by the end of its task: as for the peer, whose
+      // painted() resolves after the first frame with its drawing, not one frame later.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
     },
     scrollBy(px) {
       const layer = container.querySelector<HTMLElement>('[data-testid="kline-scroll-layer"]')!;

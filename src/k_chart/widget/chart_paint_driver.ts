@@ -1,4 +1,5 @@
 import { Canvas2DChartCanvas } from '../canvas/canvas_2d_chart_canvas';
+import type { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { MainState, SecondaryState } from '../k_chart_widget';
 import type { KlineScrollBloc } from '../kline_scroll_bloc';
@@ -69,6 +70,24 @@ class CanvasSlot {
   }
 }
 
+/**
+ * Keeps the events the painters send during a frame and hands them on, in order, at its end: the
+ * box they update is part of the page, and a change of it before the texts of the frame are
+ * drawn would make each text measure and fill bring the page's style up to date.
+ */
+class HeldInfoWindows implements InfoWindowSink {
+  private readonly held: InfoWindowEntity[] = [];
+
+  next(entity: InfoWindowEntity): void {
+    this.held.push(entity);
+  }
+
+  release(sink: InfoWindowSink): void {
+    for (let i = 0; i < this.held.length; i++) sink.next(this.held[i]);
+    this.held.length = 0;
+  }
+}
+
 /** The elements of one chart area, of one size: the base canvas and the cross layer above it. */
 export interface ChartAreaCanvases {
   base: HTMLCanvasElement;
@@ -136,6 +155,8 @@ export class ChartPaintDriver {
   private readonly unsubscribe: () => void;
   private baseDirty = true;
   private paintedLongPress = false;
+  /** The painters' information-box events, handed on when the frame's drawing is done. */
+  private readonly heldInfoWindows = new HeldInfoWindows();
 
   constructor(
     private readonly bloc: KlineScrollBloc,
@@ -200,7 +221,7 @@ export class ChartPaintDriver {
       scrollX: 0.0,
       selectX: bloc.status.selectX,
       isLongPass: isLongPress,
-      sink: this.sink,
+      sink: this.heldInfoWindows,
       mPointWidth: bloc.pointWidth,
       mStartIndexInWholeList: bloc.currentIndex,
       mGap: bloc.gap,
@@ -211,6 +232,10 @@ export class ChartPaintDriver {
       this.secondary.paint(pixelRatio, baseChanged, isLongPress, (layer) =>
         new SecondaryChartPainter({ ...common, layer, secondaryState: this.modes.secondaryState }));
     }
+    // The page's own changes of this frame, once all texts are drawn (see `CrossLayer.place`).
+    this.main.cross.place();
+    this.secondary.cross.place();
+    this.heldInfoWindows.release(this.sink);
     const paintedAt = performance.now();
     this.onFrame?.({
       window: window_, startIndexInWholeList: bloc.currentIndex, wholeListLength: bloc.allKlineList.length,

@@ -83,14 +83,19 @@ function chart() {
       bloc.setKlineWidgetStatus({ isLongPress, selectX });
       driver.paint();
     },
-    /** Clears of the mark canvases so far: each redraw clears every part once. */
-    redraws: () => Math.min(...parts.map((canvas) => contexts.get(canvas)?.calls.filter(([name]) => name === 'clearRect').length ?? 0)),
+    /** Clears of the mark canvases so far: each redraw clears every part once, the cross line's when it changed. */
+    redraws: () => Math.min(...parts.slice(1).map(clears)),
+    lineRedraws: () => clears(parts[0]),
     /** Every drawing call of the mark canvases, moved by each canvas's transform into area pixels. */
     marks: () => parts.flatMap((canvas) => {
       const [x, y] = /translate\((.*)px, (.*)px\)/.exec(canvas.style.transform)!.slice(1).map((v) => Number(v) * RATIO);
       return drawn(contexts.get(canvas)!.calls.slice(lastIndex(contexts.get(canvas)!.calls, 'clearRect') + 1), x, y);
     }).sort(),
   };
+}
+
+function clears(canvas: HTMLCanvasElement): number {
+  return contexts.get(canvas)?.calls.filter(([name]) => name === 'clearRect').length ?? 0;
 }
 
 function lastIndex(calls: Call[], name: string): number {
@@ -154,8 +159,16 @@ describe('cross layer of the main chart', () => {
     view.press(300 - 3 * view.bloc.pointWidth);
     expect(view.redraws()).toBe(2);
     expect(line.style.transform).not.toBe(placed);
-    view.press(250, false);
+    // Three bars on, the line sits at the same place within its canvas: only the canvas moved.
+    expect(view.lineRedraws()).toBe(1);
+    expect(view.marks()).toEqual(wholeAreaMarks(view.bloc, 300 - 3 * view.bloc.pointWidth));
+    view.bloc.setRectWidth(7.3);
+    view.press(200);
+    expect(view.lineRedraws()).toBe(2);
+    expect(view.marks()).toEqual(wholeAreaMarks(view.bloc, 200));
     expect(view.redraws()).toBe(3);
+    view.press(250, false);
+    expect(view.redraws()).toBe(4);
     expect(view.marks()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Canvas2DChartCanvas } from '../canvas/canvas_2d_chart_canvas';
-import type { ChartCanvas } from '../canvas/chart_canvas';
+import type { ChartCanvas, TextSize, TextSpan } from '../canvas/chart_canvas';
 import { PartedChartCanvas, type CrossPart } from '../canvas/parted_chart_canvas';
 import { TAG_TEXT_COLOR } from '../renderer/cross_tags';
 import { TEXT_FONT_SIZE } from '../renderer/chart_window_painter';
@@ -25,10 +25,21 @@ export interface CrossAnchor {
 
 class PartCanvas {
   surface: Canvas2DChartCanvas | null = null;
+  /** Where the element is shown, and where it is to go once the frame's drawing is done. */
+  private shownLeft = Number.NaN;
+  private shownTop = Number.NaN;
   private left = Number.NaN;
   private top = Number.NaN;
 
+  private keptPart: KeptPart | null = null;
+
   constructor(readonly element: HTMLCanvasElement) {}
+
+  /** This part for a frame that leaves its drawing as it is. */
+  kept(): ChartCanvas {
+    if (!this.keptPart || this.keptPart.surface !== this.surface) this.keptPart = new KeptPart(this.surface!);
+    return this.keptPart;
+  }
 
   /**
    * Gives the bitmap at least `width` × `height` device pixels, rounded up to a whole number of
@@ -51,14 +62,42 @@ class PartCanvas {
 
   /**
    * Shows the area's drawing from device pixel (left, top) on, placed there by a transform;
-   * both on the grid.
+   * both on the grid. The element moves in `place`.
    */
-  moveTo(left: number, top: number, pixelRatio: number): void {
+  moveTo(left: number, top: number): void {
     this.surface?.setOrigin(left, top);
-    if (left === this.left && top === this.top) return;
     this.left = left;
     this.top = top;
-    this.element.style.transform = `translate(${left / pixelRatio}px, ${top / pixelRatio}px)`;
+  }
+
+  /**
+   * Moves the element where `moveTo` said. Called after the frame's texts are drawn: a style
+   * change before them would make every text measure and fill bring the style up to date.
+   */
+  place(pixelRatio: number): void {
+    if (this.left === this.shownLeft && this.top === this.shownTop) return;
+    this.shownLeft = this.left;
+    this.shownTop = this.top;
+    this.element.style.transform = `translate(${this.left / pixelRatio}px, ${this.top / pixelRatio}px)`;
+  }
+}
+
+/** A part whose drawing stays on its canvas for a frame: it draws nothing, and measures as its canvas. */
+class KeptPart implements ChartCanvas {
+  constructor(readonly surface: ChartCanvas) {}
+  save(): void {}
+  restore(): void {}
+  translate(): void {}
+  scale(): void {}
+  drawLine(): void {}
+  drawLines(): void {}
+  drawRect(): void {}
+  drawPath(): void {}
+  drawCircle(): void {}
+  drawOval(): void {}
+  drawText(): void {}
+  measureText(spans: readonly TextSpan[]): TextSize {
+    return this.surface.measureText(spans);
   }
 }
 
@@ -103,6 +142,8 @@ export class CrossLayer {
   private priceReach = 0;
   private bands: CrossBands = { plotTop: 0, bottomBand: 0 };
   private grid = new PixelGrid(1);
+  /** Where in its canvas (device pixels) the cross line was last drawn; none when blank. */
+  private lineDrawnAt: number | null = null;
 
   /** `container` holds one canvas per part, marked with `data-cross-part`. */
   constructor(container: HTMLElement) {
@@ -132,9 +173,9 @@ export class CrossLayer {
     const grid = this.grid;
     line?.fit(2 * LINE_MARGIN + grid.step, this.height, pixelRatio, grid);
     if (legend?.fit(this.width, Math.min(this.height, Math.ceil(this.bands.plotTop * pixelRatio)), pixelRatio, grid)) {
-      legend.moveTo(0, 0, pixelRatio);
+      legend.moveTo(0, 0);
     }
-    if (date?.fit(this.width, this.height - this.dateTop(), pixelRatio, grid)) date.moveTo(0, this.dateTop(), pixelRatio);
+    if (date?.fit(this.width, this.height - this.dateTop(), pixelRatio, grid)) date.moveTo(0, this.dateTop());
     if (price?.fit(1, 1, pixelRatio, grid)) {
       // The band holds the price tag, one text line high and a few pixels more.
       const lineHeight = price.surface!.measureText([{ text: '0', style: { fontSize: TEXT_FONT_SIZE, color: TAG_TEXT_COLOR } }]).height;
@@ -142,18 +183,31 @@ export class CrossLayer {
       price.fit(this.width, 2 * this.priceReach + grid.step, pixelRatio, grid);
     }
     this.sizedFor = key;
+    this.lineDrawnAt = null;
     return true;
   }
 
-  /** Places the parts for `anchor`, clears them and lets `draw` paint the marks on them. */
+  /**
+   * Places the parts for `anchor`, clears them and lets `draw` paint the marks on them. The
+   * cross line is the same few pixels wherever it goes, so when it sits at the same place
+   * within its canvas as last drawn, only its canvas moves.
+   */
   paint(anchor: CrossAnchor, draw: (canvas: ChartCanvas) => void): void {
     const ratio = this.pixelRatio;
     const { line, price } = this.parts;
-    line?.moveTo(this.grid.floor(wholePixel(anchor.x * ratio) - LINE_MARGIN), 0, ratio);
-    price?.moveTo(0, this.grid.floor(wholePixel((anchor.priceY ?? 0) * ratio) - this.priceReach), ratio);
+    const lineLeft = this.grid.floor(wholePixel(anchor.x * ratio) - LINE_MARGIN);
+    line?.moveTo(lineLeft, 0);
+    price?.moveTo(0, this.grid.floor(wholePixel((anchor.priceY ?? 0) * ratio) - this.priceReach));
+    const lineAt = anchor.x * ratio - lineLeft;
+    const lineKept = lineAt === this.lineDrawnAt;
+    this.lineDrawnAt = lineAt;
     const surfaces: Partial<Record<CrossPart, ChartCanvas>> = {};
     for (const [part, canvas] of Object.entries(this.parts) as Array<[CrossPart, PartCanvas]>) {
       if (!canvas.surface) continue;
+      if (part === 'line' && lineKept) {
+        surfaces[part] = canvas.kept();
+        continue;
+      }
       canvas.surface.clear();
       surfaces[part] = canvas.surface;
     }
@@ -162,6 +216,12 @@ export class CrossLayer {
 
   clear(): void {
     for (const canvas of Object.values(this.parts)) canvas.surface?.clear();
+    this.lineDrawnAt = null;
+  }
+
+  /** Moves the canvases to where the last `fit` and `paint` put their drawing. */
+  place(): void {
+    for (const canvas of Object.values(this.parts)) canvas.place(this.pixelRatio);
   }
 
   private dateTop(): number {
