@@ -21,6 +21,9 @@ describe('a withdrawal of a new user', () => {
   const errors = collectPageErrors(harness);
 
   beforeAll(async () => {
+    // A new user withdrawing 50 meets rules of no trades and no minimum, all day: the walk then
+    // passes at any hour, and the page shows the hours the sandbox applies.
+    await control(harness, 'withdrawal/rules', { openTime: '00:00', closeTime: '24:00', minTradeCount: 0, otherUserAmountAbove: 0 });
     await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);
     await control(harness, 'balance', { phone: PHONE, balance: 100 });
   });
@@ -34,6 +37,7 @@ describe('a withdrawal of a new user', () => {
     await expect.poll(() => tile.getAttribute('data-card-tile'), { timeout: 15000 }).toBe('add');
     expect(await tile.textContent()).toBe('添加实名制认证银行卡');
     await expect.poll(() => page.locator(`${WITHDRAWAL} [data-withdrawable]`).textContent()).toBe('可提现金额 ¥ 100.00');
+    expect(await page.locator(WITHDRAWAL).textContent()).toContain('提现时间：每日 0:00-24:00');
     await page.waitForTimeout(400);
     await harness.screenshot('withdrawal_no_card');
 

@@ -17,6 +17,7 @@ CREATE TABLE IF NOT EXISTS bank_cards (
   bank_name TEXT NOT NULL,
   bound_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS bank_cards_account ON bank_cards(bank_account);
 CREATE TABLE IF NOT EXISTS bank_card_channels (
   user_id INTEGER NOT NULL REFERENCES bank_cards(user_id) ON DELETE CASCADE,
   pay_code TEXT NOT NULL,
@@ -116,10 +117,15 @@ export class BankCards {
     return this.db.prepare('SELECT 1 FROM bank_card_channels WHERE user_id = ? AND pay_code = ?').get(userId, payCode) !== undefined;
   }
 
-  /** Refuses a card other than the one the user has bound: one card per user. */
+  /**
+   * Refuses a card other than the one the user has bound (one card per user) and a card number that
+   * another account has bound (one account per card).
+   */
   checkSameCard(userId: number, details: CardDetails): void {
     const bound = this.bankAccountOf(userId);
     if (bound !== null && bound !== details.bankAccount) throw new ApiError('CARD_ALREADY_BOUND', '每个账户仅能绑定一张银行卡，请先解绑当前银行卡');
+    const holder = this.db.prepare('SELECT user_id FROM bank_cards WHERE bank_account = ? AND user_id <> ?').get(details.bankAccount, userId);
+    if (holder !== undefined) throw new ApiError('CARD_BOUND_ELSEWHERE', '该银行卡已被其他账户绑定');
   }
 
   /** Binds `details` for `payCode`, adding the card when the user has none. Run inside the caller's transaction. */
@@ -135,8 +141,10 @@ export class BankCards {
 
   /** The card bound for withdrawals: refused while the user has any card. */
   bindForWithdrawal(userId: number, details: CardDetails, now: number): void {
-    if (this.bankAccountOf(userId) !== null) throw new ApiError('CARD_ALREADY_BOUND', '每个账户仅能绑定一张银行卡，请先解绑当前银行卡');
-    this.db.transaction(() => this.bind(userId, details, WITHDRAW_PAY_CODE, now))();
+    this.db.transaction(() => {
+      if (this.bankAccountOf(userId) !== null) throw new ApiError('CARD_ALREADY_BOUND', '每个账户仅能绑定一张银行卡，请先解绑当前银行卡');
+      this.bind(userId, details, WITHDRAW_PAY_CODE, now);
+    })();
   }
 
   /** Removes the user's card with all its bindings; false when there was none. */

@@ -11,6 +11,7 @@ import { toCents } from './money';
 import { readBoundedBody } from './request_body';
 import type { SandboxServices } from './services';
 import { hashInts } from './seeded_random';
+import { changedRules, WITHDRAWAL_RULES_FIXTURE, withdrawalRulesOf } from './withdrawal_rules';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -30,6 +31,7 @@ const HELP = {
   'POST /__sandbox/fixture': '{name, value}: answer the fixture "file.member" with value',
   'GET /__sandbox/account?phone=': 'a user and the balance',
   'POST /__sandbox/balance': '{phone, balance}',
+  'POST /__sandbox/withdrawal/rules': '{cashUserMinRecharge?, cashUserMinAmount?, otherUserAmountAbove?, minTradeCount?, openTime?, closeTime?}: change the withdrawal rules (until a reset)',
   'POST /__sandbox/verification': '{required}: ask every SMS-code request for a human verification, or not',
   'POST /__sandbox/verification/session': 'open a verification session: {token, sessionId, sig}, good for one SMS-code request',
   'GET /__sandbox/page/authenticate': 'the stand-in verification page',
@@ -186,6 +188,12 @@ export async function handleControl(services: SandboxServices, req: IncomingMess
       if (!user || typeof balance !== 'number' || balance < 0) return json(res, 400, { error: 'phone of a user and a balance ≥ 0 are needed' });
       services.accounts.changeBalance(user.user_id, toCents(balance) - user.balance_cents);
       return json(res, 200, Accounts.balanceJson(services.accounts.byId(user.user_id)!));
+    }
+    case 'POST /__sandbox/withdrawal/rules': {
+      const rules = changedRules(withdrawalRulesOf(services.fixtures), body);
+      if (!rules) return json(res, 400, { error: 'not a sound set of withdrawal rules', help: HELP['POST /__sandbox/withdrawal/rules'] });
+      services.fixtures.override(WITHDRAWAL_RULES_FIXTURE, rules);
+      return json(res, 200, rules);
     }
     case 'POST /__sandbox/verification': {
       const { required } = body;

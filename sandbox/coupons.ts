@@ -48,21 +48,25 @@ export function newUserCouponFixtures(fixtures: Fixtures): Record<string, unknow
 export class Coupons {
   constructor(private readonly db: SandboxDatabase) {}
 
-  /** Seeds one coupon from a fixture entry whose "validDays" sets its window relative to now. */
-  grant(userId: number, fixture: Record<string, unknown>, now: number): void {
+  /**
+   * Gives one coupon from a fixture entry whose "validDays" sets its window relative to now. A seed
+   * coupon has been usable since the day before; a coupon given now (a new user's, a reward) from
+   * `effectiveTime`.
+   */
+  grant(userId: number, fixture: Record<string, unknown>, now: number, effectiveTime = now - DAY_MS): void {
     const validDays = Number(fixture.validDays ?? 30);
     const record: Record<string, unknown> = {};
     for (const key of COUPON_KEYS) record[key] = fixture[key] ?? null;
-    record.effectiveTime = now - DAY_MS;
+    record.effectiveTime = effectiveTime;
     record.expireTime = now + validDays * DAY_MS;
     this.db.prepare('INSERT INTO coupons (coupon_id, user_id, record) VALUES (?, ?, ?)').run(record.couponId, userId, JSON.stringify(record));
   }
 
-  /** Gives a new user a fresh copy of each of `templates`, each under a coupon id of its own. */
+  /** Gives a new user a fresh copy of each of `templates`, each under a coupon id of its own, usable from the registration. */
   grantNewUser(userId: number, templates: readonly Record<string, unknown>[], now: number): void {
     templates.forEach((template, index) => {
       const couponId = `CP${userId}${String(index + 1).padStart(3, '0')}`;
-      this.grant(userId, { ...template, couponId, status: 'GIVED' }, now);
+      this.grant(userId, { ...template, couponId, status: 'GIVED' }, now, now);
     });
   }
 

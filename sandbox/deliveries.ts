@@ -3,6 +3,7 @@
 import { readMeta, writeMeta } from './database';
 import { ApiError } from './envelope';
 import { fromCents, roundToCent, toCents } from './money';
+import { isUnusableReceiverName } from './name_text';
 import type { OrderRecord } from './orders';
 import type { SandboxServices } from './services';
 
@@ -54,7 +55,7 @@ export function codePointLength(text: string): number {
 
 /**
  * The receiver fields of a delivery request, refused as the gateway refuses them: each present, a
- * name of at most 20 characters, an address of at most 100 and a mainland mobile number.
+ * name of at most 20 characters with no control character and more than zero-width ones, an address of at most 100 and a mainland mobile number.
  */
 export function receiverOf(data: Record<string, unknown>): Record<string, string> {
   const receiver: Record<string, string> = {};
@@ -63,6 +64,7 @@ export function receiverOf(data: Record<string, unknown>): Record<string, string
     if (typeof value !== 'string' || value.trim() === '') throw new ApiError('PARAM_ERROR', '请填写完整的收货信息');
     receiver[key] = value;
   }
+  if (isUnusableReceiverName(receiver.receivingName)) throw new ApiError('PARAM_ERROR', '请填写正确的收货人姓名');
   if (codePointLength(receiver.receivingName) > 20) throw new ApiError('PARAM_ERROR', '收货人姓名不能超过20个字');
   if (codePointLength(receiver.receivingAddress) > 100) throw new ApiError('PARAM_ERROR', '收货地址不能超过100个字');
   if (!MOBILE.test(receiver.receivingMobile)) throw new ApiError('PARAM_ERROR', '请填写正确的手机号');

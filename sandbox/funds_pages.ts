@@ -6,9 +6,11 @@
 //   POST /__sandbox/pay/confirm  ticket=…  pays it (once), then goes to the order's "callbackUrl"
 //   GET  /__sandbox/sign?ticket=…          the signing page (the first ticket works once)
 //   GET  /__sandbox/sign/confirm?ticket=…  binds the card for the channel, then goes to "signCallbackUrl"
+//   GET  /h5/recharge/result?amount=…      the recharge result page a paid order returns to
 //
 // The signing steps are plain navigations: the signing form may be shown in a sandboxed frame, whose
 // posts carry an opaque origin that the controls refuse; each step's one-time ticket stands in.
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './envelope';
 import { fundsOf } from './funds_store';
@@ -55,12 +57,36 @@ export function sameOriginPath(target: string, req: IncomingMessage): string | n
   }
 }
 
-/** Goes on to a caller's address when it is our own; otherwise ends on a plain page. */
-function finish(res: ServerResponse, req: IncomingMessage, target: string, title: string, text: string): void {
+/**
+ * Goes on to a caller's address when it is our own, with `query` added to its own; otherwise ends
+ * on a plain page.
+ */
+function finish(res: ServerResponse, req: IncomingMessage, target: string, title: string, text: string, query: Record<string, string> = {}): void {
   const path = target === '' ? null : sameOriginPath(target, req);
   if (path === null) return notice(res, 200, title, text);
-  res.writeHead(303, { location: path, 'cache-control': 'no-store' });
+  const location = new URL(path, 'http://sandbox');
+  for (const [name, value] of Object.entries(query)) location.searchParams.set(name, value);
+  res.writeHead(303, { location: `${location.pathname}${location.search}${location.hash}`, 'cache-control': 'no-store' });
   res.end();
+}
+
+/** The path of the operator's recharge result page, which the app names as a payment's "callbackUrl". */
+export const RECHARGE_RESULT_PATH = '/h5/recharge/result';
+
+/**
+ * The recharge result page: "支付成功", the amount the payment page added to the address, and a
+ * button back to the app. The payment window was opened by the app, so a script may close it; where
+ * the browser keeps it open anyway the page says how to go back.
+ */
+export function serveRechargeResultPage(res: ServerResponse, url: URL): void {
+  const amount = url.searchParams.get('amount') ?? '';
+  const nonce = randomBytes(12).toString('base64');
+  const shown = /^\d+(\.\d{1,2})?$/.test(amount) ? `<div class="amount">¥${escapeHtml(amount)}</div>` : '';
+  res.writeHead(200, { ...PAGE_HEADERS, 'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'` });
+  res.end(page('支付成功', `${shown}<p>充值金额将很快计入您的账户余额</p>`
+    + '<button type="button" id="back">返回应用</button><p id="hint" hidden>请关闭此页面返回应用</p>'
+    + `<script nonce="${nonce}">document.getElementById('back').addEventListener('click', () => {`
+    + "window.close(); setTimeout(() => { document.getElementById('hint').hidden = false; }, 300); });</script>"));
 }
 
 function maskedCard(cardNumber: string): string {
@@ -99,7 +125,7 @@ function confirmPay(services: SandboxServices, req: IncomingMessage, res: Server
   if (!order) return notice(res, 404, '订单不存在', '支付链接无效或已过期');
   if (!recharges.creditOnce(order.orderNum, services.clock.now())) return notice(res, 409, '订单已支付', '该订单已支付，请勿重复支付');
   services.log(`Recharge ${order.orderNum} paid: ${centsText(order.amountCents)}`);
-  finish(res, req, order.callbackUrl, '支付成功', `已支付 ¥${centsText(order.amountCents)}`);
+  finish(res, req, order.callbackUrl, '支付成功', `已支付 ¥${centsText(order.amountCents)}`, { amount: centsText(order.amountCents) });
 }
 
 function signPage(services: SandboxServices, res: ServerResponse, ticket: string): void {

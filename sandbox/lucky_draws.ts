@@ -1,9 +1,15 @@
 // The flop draw's lucky draws: each user's draws left (the fixture's number to start with), the
 // prizes drawn and the notices of recent draws. One draw is one transaction: a draw left is used,
-// the prize is kept and the notice written, or nothing happens. The rows go with their user.
+// the prize is given (a coupon prize as that coupon, a points prize as those points with their
+// record), kept in the prize list and the notice written, or nothing happens. The rows go with
+// their user.
+import type { Catalogue } from './catalogue';
+import type { Coupons } from './coupons';
 import type { SandboxDatabase } from './database';
 import { ApiError } from './envelope';
 import type { Fixtures } from './fixtures';
+import { PointRecords } from './point_records';
+import { grantRewardCoupon } from './reward_coupons';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS lucky_times (
@@ -30,10 +36,16 @@ const RECENT_NOTICES = 10;
 
 export const NO_DRAWS_LEFT = '您的抽奖次数已用完';
 
+/** A prize of the board: a coupon of "couponFaceValue" yuan, or "points" points, or (neither) only its name. */
 export interface LuckyPrize {
   gift: string;
   name: string;
+  couponFaceValue?: number;
+  points?: number;
 }
+
+/** The kind of the points record a points prize writes. */
+export const LUCKY_DRAW_POINTS_TYPE = '幸运翻牌';
 
 interface PrizeRow {
   gift: string;
@@ -52,11 +64,15 @@ function maskedMobile(mobile: string): string {
 }
 
 export class LuckyDraws {
+  private readonly pointRecords: PointRecords;
+
   constructor(
     private readonly db: SandboxDatabase,
     private readonly fixtures: Fixtures,
+    private readonly rewards: { catalogue: Catalogue; coupons: Coupons },
   ) {
     db.exec(SCHEMA);
+    this.pointRecords = new PointRecords(db);
   }
 
   private startingTimes(): number {
@@ -98,20 +114,33 @@ export class LuckyDraws {
       const drawn = (this.db.prepare('SELECT COUNT(*) AS count FROM lucky_prizes WHERE user_id = ?').get(user.user_id) as { count: number }).count;
       const prize = prizes[(drawn + user.user_id) % prizes.length];
       this.db.prepare('UPDATE lucky_times SET times_left = times_left - 1 WHERE user_id = ?').run(user.user_id);
-      this.db.prepare('INSERT INTO lucky_prizes (user_id, gift, name, drawn_at) VALUES (?, ?, ?, ?)').run(user.user_id, prize.gift, prize.name, now);
+      const { lastInsertRowid } = this.db.prepare('INSERT INTO lucky_prizes (user_id, gift, name, drawn_at) VALUES (?, ?, ?, ?)').run(user.user_id, prize.gift, prize.name, now);
+      this.give(user.user_id, prize, Number(lastInsertRowid), now);
       this.db.prepare('INSERT INTO lucky_notices (user_id, text) VALUES (?, ?)').run(user.user_id, `${maskedMobile(user.mobile)} 抽中 ${prize.name}`);
       return { gift: prize.gift, times: left - 1 };
     })();
+  }
+
+  /** Gives a drawn prize, inside the draw's transaction; `drawId` names its coupon. */
+  private give(userId: number, prize: LuckyPrize, drawId: number, now: number): void {
+    if (typeof prize.couponFaceValue === 'number') {
+      grantRewardCoupon(this.rewards.coupons, this.rewards.catalogue, {
+        userId, couponId: `CPL${userId}-${drawId}`, couponName: prize.name, faceValue: prize.couponFaceValue,
+      }, now);
+    }
+    if (typeof prize.points === 'number' && this.pointRecords.change(userId, LUCKY_DRAW_POINTS_TYPE, prize.points, now) === null) {
+      throw new Error(`points prize ${prize.gift} refused`);
+    }
   }
 }
 
 const stores = new WeakMap<SandboxDatabase, LuckyDraws>();
 
 /** The lucky-draw tables of one sandbox database, made on first use. */
-export function luckyDrawsOf(services: { db: SandboxDatabase; fixtures: Fixtures }): LuckyDraws {
+export function luckyDrawsOf(services: { db: SandboxDatabase; fixtures: Fixtures; catalogue: Catalogue; coupons: Coupons }): LuckyDraws {
   let store = stores.get(services.db);
   if (!store) {
-    store = new LuckyDraws(services.db, services.fixtures);
+    store = new LuckyDraws(services.db, services.fixtures, services);
     stores.set(services.db, store);
   }
   return store;

@@ -28,3 +28,12 @@ export function centsText(cents: number): string {
   const whole = Math.abs(cents);
   return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }
+
+/**
+ * An amount as a request carries it: a JSON number, or the text of a plain decimal ("100",
+ * "12.50"); anything else (a list, an object, "1e3", " 10") is no amount: null.
+ */
+export function amountText(value: unknown): string | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : null;
+  return text !== null && /^\d+(\.\d+)?$/.test(text) ? text : null;
+}

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Accounts } from './accounts';
 import { type BankCards, type CardDetails } from './bank_cards';
 import type { SandboxDatabase } from './database';
+import type { FirstRechargeBonus } from './first_recharge_bonus';
 import type { Payments } from './payments';
 
 const SCHEMA = `
@@ -108,6 +109,7 @@ export class Recharges {
     private readonly accounts: Accounts,
     private readonly payments: Payments,
     private readonly cards: BankCards,
+    private readonly bonus: FirstRechargeBonus,
   ) {
     db.exec(SCHEMA);
   }
@@ -137,8 +139,9 @@ export class Recharges {
   }
 
   /**
-   * Credits a pending order: the balance rises by its amount, a RECHARGE record is written and, for
-   * quick pay, the card is bound for the channel. False when the order was paid already.
+   * Credits a pending order: the balance rises by its amount, a RECHARGE record is written, a first
+   * recharge brings its bonus and, for quick pay, the card is bound for the channel. False when the
+   * order was paid already.
    * Run inside a transaction (the caller's, or {@link creditOnce}'s).
    */
   credit(orderNum: string, now: number): boolean {
@@ -146,7 +149,8 @@ export class Recharges {
     if (!order) return false;
     if (this.db.prepare("UPDATE recharges SET status = 'paid' WHERE order_num = ? AND status = 'pending'").run(orderNum).changes !== 1) return false;
     if (!this.accounts.changeBalance(order.userId, order.amountCents)) throw new Error(`credit refused for ${orderNum}`);
-    this.db.prepare('UPDATE users SET has_recharged = 1 WHERE user_id = ?').run(order.userId);
+    const wasFirst = this.db.prepare('UPDATE users SET has_recharged = 1 WHERE user_id = ? AND has_recharged = 0').run(order.userId).changes === 1;
+    this.bonus.grantForFirst(order, wasFirst, now);
     if (order.kind === 'fast' && order.card) this.cards.bind(order.userId, order.card, order.payCode, now);
     this.payments.add({
       userId: order.userId, orderNumber: orderNum, type: 'RECHARGE', moneyCents: order.amountCents,

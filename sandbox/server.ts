@@ -11,6 +11,7 @@ import { isContentFilePath, serveContentFile } from './content_files';
 import { loadEnv } from 'vite';
 import { handleControl, isControlPath } from './control';
 import type { FailureRule } from './failure_switch';
+import { RECHARGE_RESULT_PATH, serveRechargeResultPage } from './funds_pages';
 import { serveOperatorPage, type OperatorSite } from './operator_pages';
 import { createServices, type SandboxServices } from './services';
 import { loadSandboxSettings, type SandboxSettings } from './settings';
@@ -98,6 +99,25 @@ async function serveStatic(distDir: string, urlPath: string): Promise<{ type: st
   return { type: TYPES['.html'], body: await readFile(join(distDir, 'index.html')) };
 }
 
+/** A file of the built app, or its page for any other path. */
+function serveApp(distDir: string, urlPath: string, res: ServerResponse): Promise<void> {
+  return serveStatic(distDir, urlPath).then(
+    ({ type, body }) => {
+      res.writeHead(200, { 'content-type': type });
+      res.end(body);
+    },
+    () => {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not built: run npm run build');
+    },
+  );
+}
+
+/** The recharge result page on the gateway's host: its own path, or under a standby prefix. */
+function isRechargeResultPath(path: string, prefixes: string[]): boolean {
+  return path === RECHARGE_RESULT_PATH || prefixes.some((prefix) => path === `${prefix}${RECHARGE_RESULT_PATH}`);
+}
+
 /** "/standby2/api/x" → prefix "/standby2", path "/api/x"; null when the path is not an API path. */
 export function splitApiPath(path: string, prefixes: string[]): { prefix: string; path: string } | null {
   if (path.startsWith('/api/')) return { prefix: '', path };
@@ -141,16 +161,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
         ? handleControl(services, req, res, url, port)
         : isContentFilePath(url.pathname)
           ? serveContentFile(req, res, url)
-          : serveStatic(distDir, url.pathname).then(
-          ({ type, body }) => {
-            res.writeHead(200, { 'content-type': type });
-            res.end(body);
-          },
-          () => {
-            res.writeHead(404, { 'content-type': 'text/plain' });
-            res.end('not built: run npm run build');
-          },
-        );
+          : isRechargeResultPath(url.pathname, settings.standbyPrefixes)
+            ? Promise.resolve(serveRechargeResultPage(res, url))
+            : serveApp(distDir, url.pathname, res);
     work.catch((error: unknown) => {
       services.log(`internal error on ${url.pathname}: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });

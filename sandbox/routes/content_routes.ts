@@ -3,6 +3,7 @@ import { LetterReads, withReadStatus } from '../account_records';
 import { ApiError } from '../envelope';
 import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import type { SandboxServices } from '../services';
+import { rulesSign, withdrawalRulesOf, withRuleTexts } from '../withdrawal_rules';
 import { answer, fixtureRoute, pageOf, publicRoute, requireText, userRoute, type RouteTable } from './route';
 
 type Letter = Record<string, unknown> & { id: number; status: string };
@@ -41,6 +42,19 @@ export function importantNewsAt(template: Record<string, unknown>, now: number):
   return { ...news, date };
 }
 
+/**
+ * The configuration with its words about withdrawing written from the withdrawal rules, and a
+ * "sign" that changes with them, so that the app takes the new words.
+ */
+function preferencesOf(services: SandboxServices): unknown {
+  const preferences = services.fixtures.get<unknown>('config.preferences');
+  if (preferences === null || typeof preferences !== 'object' || Array.isArray(preferences)) return preferences ?? null;
+  const rules = withdrawalRulesOf(services.fixtures);
+  const written = (key: string, value: unknown): unknown =>
+    key === 'sign' && typeof value === 'string' ? `${value}-${rulesSign(rules)}` : key === 'words' ? withRuleTexts(value, rules) : value;
+  return Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, written(key, value)]));
+}
+
 function lettersOf(services: SandboxServices, type: string, userId: number): Letter[] {
   return (services.fixtures.get<Letter[] | undefined>(`content.letters.${type}`) ?? []).map((letter) => ({ ...letter, userId }));
 }
@@ -52,7 +66,7 @@ function allLettersOf(services: SandboxServices, userId: number): Letter[] {
 
 export const contentRoutes: RouteTable = {
   '/api/config/backupHosts': fixtureRoute('public', 'config.backupHosts'),
-  '/api/config/preferences': fixtureRoute('public', 'config.preferences'),
+  '/api/config/preferences': publicRoute(({ services }) => answer(preferencesOf(services))),
   '/api/config/magicSetting': fixtureRoute('public', 'config.magicSetting'),
   '/api/config/notice': fixtureRoute('public', 'content.notice'),
   '/api/config/homeActivity': fixtureRoute('public', 'content.homeActivity'),

@@ -56,7 +56,7 @@ describe('the funds routes of the sandbox', () => {
       expect(await shown.text()).toContain('确认支付');
       const paid = await confirmPay(ticket);
       expect(paid.status).toBe(303);
-      expect(paid.headers.get('location')).toBe('/h5/recharge/result');
+      expect(paid.headers.get('location')).toBe('/h5/recharge/result?amount=100.00');
       expect(await balance()).toBe(100);
       expect((await confirmPay(ticket)).status).toBe(409);
       expect(await balance()).toBe(100);
@@ -161,7 +161,7 @@ describe('the funds routes of the sandbox', () => {
     });
 
     it('binds one card, read without spaces, refuses a second, and unbinds the token\'s user\'s card only', async () => {
-      expect((await as(otherToken)('/api/fund-pay/oauth/bank/card/bind', { ...CARD, phone: OTHER })).code).toBe('SUCCESS');
+      expect((await as(otherToken)('/api/fund-pay/oauth/bank/card/bind', { ...CARD, phone: OTHER, bankAccount: '6228480000000000018' })).code).toBe('SUCCESS');
       expect((await post('/api/fund-pay/oauth/bank/card/bind', CARD)).code).toBe('SUCCESS');
       expect((await post('/api/fund-pay/oauth/bank/card')).data).toMatchObject({ bankAccount: '6217000010012345678', name: '测试用户', bankName: '中国建设银行', isChannelBind: true });
       expect((await post('/api/fund-pay/oauth/bank/card/bind', { ...CARD, bankAccount: '6222020000000012345' })).code).toBe('CARD_ALREADY_BOUND');
@@ -169,6 +169,20 @@ describe('the funds routes of the sandbox', () => {
       expect((await post('/api/fund-pay/mauth/bank/card/unbind', { userId: String(otherUserId), operator: 'x' })).code).toBe('SUCCESS');
       expect((await post('/api/fund-pay/oauth/bank/card')).data).toBeNull();
       expect((await as(otherToken)('/api/fund-pay/oauth/bank/card')).data).not.toBeNull();
+    });
+
+    it('binds one card number to one account, by every road, and frees it when unbound', async () => {
+      expect((await as(otherToken)('/api/fund-pay/oauth/bank/card/bind', { ...CARD, phone: OTHER })).code).toBe('SUCCESS');
+      const sameNumber = [
+        () => post('/api/fund-pay/oauth/bank/card/bind', CARD),
+        () => post('/api/fund-pay/oauth/fast/pay/sign2', { payCode: QUICK, amount: '1000', ...CARD }),
+        () => post('/api/fund-pay/oauth/unionpay/fast/pay/sign', { payCode: SIGNING, ...CARD, signCallbackUrl: '' }),
+      ];
+      for (const attempt of sameNumber) expect((await attempt()).code).toBe('CARD_BOUND_ELSEWHERE');
+      expect((await post('/api/fund-pay/oauth/bank/card')).data).toBeNull();
+      expect(await sandbox.services.db.prepare('SELECT COUNT(*) AS count FROM recharges').get()).toEqual({ count: 0 });
+      expect((await as(otherToken)('/api/fund-pay/mauth/bank/card/unbind', {})).code).toBe('SUCCESS');
+      expect((await post('/api/fund-pay/oauth/bank/card/bind', CARD)).code).toBe('SUCCESS');
     });
 
     it('goes with its user when the sandbox is reset', async () => {
@@ -189,6 +203,8 @@ describe('the funds routes of the sandbox', () => {
 
     beforeEach(async () => {
       await client.control('balance', { phone: MOBILE, balance: 300 });
+      // These cases are about the card, the code and the record: rules that any amount meets, at any hour.
+      await client.control('withdrawal/rules', { openTime: '00:00', closeTime: '24:00', minTradeCount: 0, otherUserAmountAbove: 0 });
     });
 
     it('checks the amount and refuses it without a bound card', async () => {
@@ -213,6 +229,25 @@ describe('the funds routes of the sandbox', () => {
       expect(await records('WITHDRAW')).toEqual([expect.objectContaining({
         orderTypeStr: 'WITHDRAW', money: 250.5, balance: 49.5, proDesc: '提现至尾号5678银行卡，服务费2.51元',
       })]);
+    });
+
+    it.each<[string, unknown]>([
+      ['a list', [10]], ['an object', { amount: 10 }], ['a flag', true], ['an exponent', '1e2'], ['spaces', ' 10'], ['a sign', '+10'], ['nothing', null],
+    ])('refuses an amount given as %s, storing nothing', async (_kind, amount) => {
+      await post('/api/fund-pay/oauth/bank/card/bind', CARD);
+      const verifyCode = await withdrawCode();
+      expect((await post('/api/fund-pay/oauth/withdrawCheck', { amount })).code).toBe('AMOUNT_ERROR');
+      expect((await post('/api/fund-pay/oauth/withdraw', { ...CARD, amount, verifyCode, freezeFlag: 0 })).code).toBe('AMOUNT_ERROR');
+      expect((await post('/api/fund-pay/oauth/pay/wap', { channel: 'SBX_ALIPAY', amount })).code).toBe('AMOUNT_ERROR');
+      expect(await balance()).toBe(300);
+      expect(await records('ALL')).toEqual([]);
+      expect(await sandbox.services.db.prepare('SELECT COUNT(*) AS count FROM recharges').get()).toEqual({ count: 0 });
+    });
+
+    it('takes an amount sent as a JSON number as well as its text', async () => {
+      await post('/api/fund-pay/oauth/bank/card/bind', CARD);
+      expect((await withdraw(50 as unknown as string, await withdrawCode())).code).toBe('SUCCESS');
+      expect(await balance()).toBe(250);
     });
 
     it('lists each user\'s own records only, newest first, by page', async () => {

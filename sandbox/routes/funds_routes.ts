@@ -5,10 +5,11 @@ import { cardDetailsOf, cardNumberOf, WITHDRAW_PAY_CODE } from '../bank_cards';
 import { ApiError } from '../envelope';
 import { fundsOf } from '../funds_store';
 import { signingFormHtml } from '../funds_pages';
-import { centsText, toCents, withdrawFeeCents } from '../money';
+import { amountText, centsText, toCents, withdrawFeeCents } from '../money';
 import type { RechargeOrder } from '../recharges';
 import type { SandboxServices } from '../services';
 import { SMS_RESEND_INTERVAL_MS } from '../sms_codes';
+import { checkWithdrawalRules, withdrawalRulesOf } from '../withdrawal_rules';
 import { answer, fixtureRoute, requireText, userRoute, type ApiContext, type RouteTable } from './route';
 
 type UserContext = ApiContext & { user: UserRow };
@@ -25,15 +26,17 @@ interface PayChannel {
 const PAGE_PAID_TYPES = new Set(['ALIPAY', 'WECHAT', 'WEBPAY', 'H5PAY']);
 const QUICK_PAY_TYPES = new Set(['UNIONPAY', 'UNIONPAYFAST']);
 
-/** A withdrawal amount sent as text; at most two decimals, above zero. */
+/** A withdrawal amount: at most two decimals, above zero. */
 function amountCents(value: unknown): number {
-  const text = String(value ?? '');
+  const text = amountText(value) ?? '';
   if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) throw new ApiError('AMOUNT_ERROR', '请输入正确金额');
   return toCents(Number(text));
 }
 
-function checkWithdrawable({ user }: UserContext, cents: number): void {
+/** The balance, then the withdrawal rules in force on the sandbox clock. */
+function checkWithdrawable({ user, services, now }: UserContext, cents: number): void {
   if (cents > user.balance_cents) throw new ApiError('NO_ENOUGH', '可提现余额不足');
+  checkWithdrawalRules(withdrawalRulesOf(services.fixtures), services.db, user.user_id, cents, now);
 }
 
 /** The codes are kept like login codes, under their own key per user. */
@@ -54,7 +57,7 @@ function channelOf(services: SandboxServices, code: string, types: Set<string>):
 
 /** A recharge amount: whole yuan, at least 1, within the channel's range. */
 function rechargeCents(value: unknown, channel: PayChannel): number {
-  const text = String(value ?? '').trim();
+  const text = amountText(value) ?? '';
   const yuan = /^\d+$/.test(text) ? Number(text) : 0;
   if (yuan < 1) throw new ApiError('AMOUNT_ERROR', '请输入正确的充值金额');
   const min = channel.minAmount ?? 1;

@@ -4,6 +4,7 @@ import { Accounts, MOBILE_PATTERN } from '../accounts';
 import { codePointLength } from '../deliveries';
 import { ApiError, TEXTS } from '../envelope';
 import { toCents } from '../money';
+import { hasHiddenCharacters } from '../name_text';
 import type { SandboxServices } from '../services';
 import type { SendRefusal } from '../sms_codes';
 import type { TokenPair } from '../tokens';
@@ -113,8 +114,7 @@ export const userRoutes: RouteTable = {
   // Acts on the token's user; the "mobile" of the body is not trusted.
   '/api/user/oauth/info/update': userRoute(({ data, user, services }) => {
     const name = requireText(data, 'name', '请输入昵称').trim();
-    // Control, format (zero-width, direction) and lone surrogate characters would hide in a name.
-    if (/[\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]/u.test(name)) throw new ApiError('PARAM_ERROR', '昵称含有不支持的字符');
+    if (hasHiddenCharacters(name)) throw new ApiError('PARAM_ERROR', '昵称含有不支持的字符');
     const length = codePointLength(name);
     if (length < 1 || length > 20) throw new ApiError('PARAM_ERROR', '昵称须为1到20个字符');
     services.accounts.update(user.user_id, { user_name: name });
