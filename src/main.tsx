@@ -19,6 +19,7 @@ import { setLoadingPort } from './services/loading_port';
 import { setToastPort } from './services/toast_port';
 import { Toast } from './toast/toast';
 import { afterNextPaint } from './utils/after_next_paint';
+import { warmUpCjkFonts } from './screens/splash_page/font_warm_up';
 import { CachedNetworkImageProvider } from './widgets/image_cache/cached_network_image_provider';
 import { GlobalLoading } from './widgets/loading/global_loading';
 import { startInitialRoute, Zephan } from './zephan';
@@ -40,6 +41,12 @@ async function afterFirstFrame(): Promise<void> {
   await afterNextPaint();
 }
 
+/** The app frame that `Zephan` draws: text laid out inside it takes the app's fonts. */
+function appFrame(): HTMLElement {
+  const root = document.getElementById('root')!;
+  return root.firstElementChild instanceof HTMLElement ? root.firstElementChild : root;
+}
+
 function main(): void {
   CrashCatcher.runApp(() => {
     plugPorts();
@@ -57,6 +64,8 @@ function main(): void {
       void loadNavigatorUtil().catch(() => undefined);
       preloadConnectivity();
       CachedNetworkImageProvider.startIndexWorker();
+      // While the first request is out: its answer comes no sooner than half a second after it left.
+      warmUpCjkFonts(appFrame());
     });
   });
 }
