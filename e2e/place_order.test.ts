@@ -102,6 +102,10 @@ describe(`placing orders as ${PHONE}`, () => {
     await page.getByText('恭喜你，下单成功！').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
     await harness.screenshot('place_order_success');
+    // The result sheet's backdrop is its whole route: a tap above its panel leaves it open.
+    await page.mouse.click(187, 30);
+    await page.waitForTimeout(700);
+    expect(await page.getByRole('button', { name: '继续下单' }).isVisible()).toBe(true);
     expect(orders).toHaveLength(1);
     expect(JSON.parse(orders[0]).data).toMatchObject({ productId: 102, direction: 2, number: 1, couponFlag: 0 });
     expect(await accountBalance(harness, PHONE)).toBe(412);

@@ -56,7 +56,7 @@ const _buildActionButtonsPromotionInviteFriendRow: ButtonRowBuilder = (state, di
 function buildSuccessView(state: ConfirmOrderState, dispatch: Dispatch, title: string, subtitle: string, buttonRowBuilder: ButtonRowBuilder = _buildActionButtonsRow): ReactNode {
   return (
     <div
-      className={state.isShowNoviceGuide ? `${styles.backdrop} ${styles.dimmed}` : styles.backdrop}
+      className={styles.backdrop}
       style={{ background: state.isShowNoviceGuide ? 'rgba(0, 0, 0, 0.7)' : 'transparent' }}
       data-confirm-layout="panel"
     >
