@@ -115,6 +115,8 @@ describe('delivery of goods', () => {
     ['a mobile of 10 digits', { receivingMobile: '1380013800' }, '请填写正确的手机号'],
     ['a mobile beginning 12', { receivingMobile: '12800138000' }, '请填写正确的手机号'],
     ['a blank name', { receivingName: '   ' }, '请填写完整的收货信息'],
+    ['a name holding a control character', { receivingName: '张\u0007三' }, '请填写正确的收货人姓名'],
+    ['a name of zero-width characters only', { receivingName: '\u200B\u200D\uFEFF' }, '请填写正确的收货人姓名'],
   ])('refuses a receiver with %s: nothing stored, the balance untouched', async (_name, change, message) => {
     const order = await silverOrder();
     const before = { balance: await balance(), deliveries: (await deliveries()).length };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { NO_DRAWS_LEFT } from './lucky_draws';
+import { LUCKY_DRAW_POINTS_TYPE, NO_DRAWS_LEFT } from './lucky_draws';
 import { loggedInSandboxPerSuite } from './test_sandbox';
 
 describe('the sandbox lucky draws', () => {
@@ -37,5 +37,39 @@ describe('the sandbox lucky draws', () => {
     expect(await times()).toBe(3);
     expect((await post('luckyGift')).data).toEqual([]);
     expect(((await post('luckyNotify')).data as unknown[]).length).toBe(2);
+  });
+
+  describe('gives each prize in the draw', () => {
+    const points = async () => ((await suite.client.post('/api/user/remainPoint', {}, { accessToken: suite.token })).data as { point: number }).point;
+    const coupons = async () => ((await suite.client.post('/api/coupon/oauth/query', {}, { accessToken: suite.token })).data as { valid: { couponName: string; faceValue: number; products: number[] }[] }).valid;
+    const onlyPrize = (prize: Record<string, unknown>) => suite.client.control('fixture', { name: 'activity.luckyPrizes', value: [prize] });
+
+    it.each([[8], [20]])('a coupon prize of %s as that coupon, paying for goods of its price', async (faceValue) => {
+      await onlyPrize({ gift: `COUPON_${faceValue}`, name: `${faceValue}元体验券`, couponFaceValue: faceValue });
+      const before = await coupons();
+      expect((await post('luckyDraw')).code).toBe('SUCCESS');
+      const given = (await coupons()).filter((coupon) => !before.some((old) => JSON.stringify(old) === JSON.stringify(coupon)));
+      expect(given).toMatchObject([{ couponName: `${faceValue}元体验券`, faceValue }]);
+      expect(suite.sandbox.services.catalogue.goodsById(given[0].products[0])?.price).toBe(faceValue);
+    });
+
+    it('a points prize as those points, with their record', async () => {
+      await onlyPrize({ gift: 'POINT_50', name: '50积分', points: 50 });
+      const before = await points();
+      expect((await post('luckyDraw')).code).toBe('SUCCESS');
+      expect(await points()).toBe(before + 50);
+      const now = new Date(Date.now() + 8 * 3_600_000);
+      const records = (await suite.client.post('/api/activity/pointRecords', { year: String(now.getUTCFullYear()), month: String(now.getUTCMonth() + 1) }, { accessToken: suite.token })).data as { typeStr: string; point: number }[];
+      expect(records[0]).toMatchObject({ typeStr: LUCKY_DRAW_POINTS_TYPE, point: 50 });
+    });
+
+    it('nothing at all when the prize cannot be given: no draw used, no prize kept', async () => {
+      await onlyPrize({ gift: 'COUPON_7', name: '7元体验券', couponFaceValue: 7.77 });
+      const before = await coupons();
+      expect((await post('luckyDraw')).code).not.toBe('SUCCESS');
+      expect(await times()).toBe(3);
+      expect((await post('luckyGift')).data).toEqual([]);
+      expect(await coupons()).toEqual(before);
+    });
   });
 });

@@ -88,6 +88,35 @@ describe('the funds routes of the sandbox', () => {
     });
   });
 
+  describe('the recharge result page', () => {
+    it('ends a paid order on its own page, not the app: 支付成功, the amount and a way back', async () => {
+      const paid = await confirmPay(await payTicket('500'));
+      const result = await page(paid.headers.get('location')!);
+      const html = await result.text();
+      expect(result.headers.get('content-type')).toContain('text/html');
+      expect(html).toContain('<title>支付成功</title>');
+      expect(html).toContain('¥500.00');
+      expect(html).toContain('返回应用');
+      expect(html).toContain('window.close()');
+      expect(html).not.toContain('id="root"');
+    });
+
+    it.each([
+      ['<img src=x onerror=alert(1)>'], ['"><script>alert(1)</script>'], ['1e3'],
+    ])('shows no amount for the address text %s, and nothing of it as markup', async (amount) => {
+      const html = await (await page(`/h5/recharge/result?amount=${encodeURIComponent(amount)}`)).text();
+      expect(html).toContain('支付成功');
+      expect(html).not.toContain(amount);
+      expect(html).not.toContain('¥');
+    });
+
+    it('answers under a standby gateway\'s prefix too, and lets only its own script run', async () => {
+      const result = await page('/standby1/h5/recharge/result?amount=8.5');
+      expect(await result.text()).toContain('¥8.5');
+      expect(result.headers.get('content-security-policy')).toMatch(/script-src 'nonce-[\w+/=]+'/);
+    });
+  });
+
   describe('quick pay', () => {
     const sign2 = (amount = '1000', card: Row = CARD) => post('/api/fund-pay/oauth/fast/pay/sign2', { payCode: QUICK, amount, ...card });
     const confirm2 = (orderNum: string, verifyCode: string) => post('/api/fund-pay/oauth/fast/pay/confirm2', { payCode: QUICK, orderNum, verifyCode });

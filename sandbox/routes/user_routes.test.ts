@@ -25,6 +25,7 @@ describe('the user routes of the sandbox', () => {
   it.each([
     ['a zero-width space', '小\u200b明'],
     ['a zero-width joiner', '小\u200d明'],
+    ['a zero-width joiner after the only emoji', '小明👨\u200d'],
     ['a byte-order mark inside', '小\ufeff明'],
     ['a direction override', '小明\u202e'],
     ['a control character', '小\u0007明'],
@@ -41,6 +42,7 @@ describe('the user routes of the sandbox', () => {
     ['11 emoji, counted as 11 characters', '😀'.repeat(11)],
     ['20 characters', '名'.repeat(20)],
     ['20 emoji', '🐼'.repeat(20)],
+    ['a family emoji, joined by U+200D', '小明👨\u200d👩\u200d👧'],
   ])('takes a nickname of %s', async (_case, name) => {
     expect((await call('/api/user/oauth/info/update', { name })).code).toBe('SUCCESS');
     expect(await nameNow()).toBe(name);
