@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { collectPageErrors, harnessPerSuite } from './harness';
-import { bottomTab, openBottomTab, openMainPage, openTradingTab } from './main_page';
+import { bottomTab, COUPON_POP_UP, openBottomTab, openMainPage, openTradingTab } from './main_page';
 import { loginThroughSandbox } from './sandbox_login';
 
 const NEW_PHONE = '13600136251';
@@ -32,6 +32,15 @@ async function picturesDrawn(page: Page, selector: string): Promise<boolean> {
 /** Lets the page route's slide-in finish, so a screenshot shows the page alone. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(450);
+}
+
+/**
+ * The coupon pop-up a new user's home tab opens when it first shows: waited for here, so the next
+ * tap (whose pop-up handler closes it) comes after it and it cannot slide in over the next page.
+ */
+async function letHomeCouponPopUpOpen(page: Page): Promise<void> {
+  const opened = await page.locator(COUPON_POP_UP).waitFor({ state: 'attached', timeout: 5000 }).then(() => true, () => false);
+  if (opened) await page.waitForTimeout(600);
 }
 
 function tipHeader(page: Page, scope: string, title: string) {
@@ -100,7 +109,9 @@ describe('the learning pages as a new user', () => {
   it('opens the novice school from the home shortcut, and "交易规则" in the web page until "关闭"', async () => {
     const { page } = harness;
     await openBottomTab(page, bottomTab('首页'), `${HOME} [data-shortcut="newhereGuide"]`);
+    await letHomeCouponPopUpOpen(page);
     await page.locator(`${HOME} [data-shortcut="newhereGuide"]`).click();
+    await expect.poll(() => page.locator(COUPON_POP_UP).count()).toBe(0);
     await page.waitForSelector(`${NOVICE} [data-novice-read="orderRules"]`);
     expect(await page.textContent(NOVICE)).toContain('新手必看');
     expect(await page.locator(`${NOVICE} [data-novice-read]`).allTextContents()).toEqual([
