@@ -106,7 +106,8 @@ describe('a new user\'s coupon', () => {
 
     await page.getByRole('button', { name: '继续下单' }).click();
     await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
-    await page.mouse.click(187, 30);
+    // The order sheet stays open under a tap above it; the back key closes it.
+    await page.goBack();
     await page.waitForSelector(ORDER_SHEET, { state: 'detached', timeout: 5000 });
     await openBottomTab(page, bottomTab('我的'), MINE);
     await page.getByRole('button', { name: /现金券（张）/ }).click();

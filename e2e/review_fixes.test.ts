@@ -106,7 +106,7 @@ describe(`review fixes as ${PHONE}`, () => {
       await page.waitForSelector(`${SHEET} [data-goods-card]`, { timeout: 10000 });
       await page.waitForTimeout(500);
       await harness.screenshot('review_offline_order_sheet');
-      await page.mouse.click(187, 30);
+      await page.goBack();
       await page.waitForSelector(SHEET, { state: 'detached', timeout: 5000 });
     } finally {
       await page.context().setOffline(false);

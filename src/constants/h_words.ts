@@ -324,7 +324,7 @@ export class HWords {
   }
 
   /** The amount alone, without a unit. */
-  static howMuchYuan(a: number | null | undefined): string {
+  static howMuchYuan(a: PatternValue): string {
     return moneyText(a);
   }
 
@@ -374,7 +374,7 @@ export class HWords {
   }
 
   /** "首次送" + amount + "元". */
-  static firstRechargePromotion(a: number | null | undefined): string {
+  static firstRechargePromotion(a: PatternValue): string {
     return `首次送${moneyText(a)}元`;
   }
 

@@ -44,7 +44,7 @@ const { RechargePage } = await import('./page');
 const { RechargeActionCreator } = await import('./action');
 const { AMOUNT_CONTROLLER, AMOUNT_TEXT_VIEW_KEY } = await import('./resources');
 const { CHANNEL_TROUBLE_TOAST, URL_TIMEOUT_TOAST } = await import('./dispatch_effects');
-const { balanceText, optionAmountText } = await import('./view');
+const { balanceText, optionAmountText, optionBonusText } = await import('./view');
 type RechargeState = import('./state').RechargeState;
 
 const CHANNELS = '/api/fund-pay/oauth/payChannels';
@@ -151,6 +151,13 @@ describe('the amount options', () => {
     const { screen, state } = await open();
     expect(state().currentRechargeItems.map(optionAmountText)).toEqual(['100.0', '200']);
     expect(state().selectedAmount).toBe(100);
+    screen.dispose();
+  });
+
+  it('show their first-recharge bonus as the server wrote it', async () => {
+    answers[CHANNELS] = { body: '{"code": "SUCCESS", "data": [{"channel": "ALI", "type": "ALIPAY", "amountList": [{"amount": 100, "coupon": 8.0}, {"amount": 200, "coupon": 18}, {"amount": 300}]}]}' };
+    const { screen, state } = await open();
+    expect(state().currentRechargeItems.map(optionBonusText)).toEqual(['首次送8.0元', '首次送18元', null]);
     screen.dispose();
   });
 });

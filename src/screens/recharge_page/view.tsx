@@ -39,6 +39,11 @@ export function optionAmountText(item: RechargeCouponModel): string {
   return fieldNumberText(item, 'amount');
 }
 
+/** "首次送8.0元" with the bonus as the server wrote it; none without a bonus. */
+export function optionBonusText(item: RechargeCouponModel): string | null {
+  return item.coupon === null || item.coupon === undefined ? null : HWords.firstRechargePromotion(fieldNumberText(item, 'coupon'));
+}
+
 export function buildHeaderView(state: RechargeState, dispatch: Dispatch): ReactNode {
   return (
     <div className={styles.header}>
@@ -96,7 +101,7 @@ function buildBodySelectRechargeAmount(state: RechargeState, dispatch: Dispatch,
             <div key={index} className={styles.amountCell}>
               <AmountRadioItem<number | null>
                 amountText={optionAmountText(item)}
-                labelText={item.coupon === null || item.coupon === undefined ? null : HWords.firstRechargePromotion(item.coupon)}
+                labelText={optionBonusText(item)}
                 value={amount}
                 groupValue={state.selectedAmount}
                 onValuePressed={() => void dispatch(RechargeActionCreator.onSelectRechargeAmount(amount))}
