@@ -22,8 +22,14 @@ function originOf(req: IncomingMessage, fallback: string): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
 }
 
-function send(res: ServerResponse, status: number, payload: unknown, origin: string, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(payload).replaceAll('{{origin}}', origin);
+/** The addresses that fixture texts name as "{{origin}}" (the app's) and "{{operatorOrigin}}" (the operator's pages). */
+interface Origins {
+  origin: string;
+  operatorOrigin: string;
+}
+
+function send(res: ServerResponse, status: number, payload: unknown, origins: Origins, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(payload).replaceAll('{{operatorOrigin}}', origins.operatorOrigin).replaceAll('{{origin}}', origins.origin);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(text);
 }
@@ -91,8 +97,10 @@ function decide(services: SandboxServices, path: string, text: string): Verdict 
   }
 }
 
-export async function handleApi(services: SandboxServices, req: IncomingMessage, res: ServerResponse, path: string, prefix: string, fallbackOrigin: string): Promise<void> {
-  const origin = originOf(req, fallbackOrigin);
+/** `operatorOrigin`: where the operator's pages are served; the app's own origin when they could not be. */
+export async function handleApi(services: SandboxServices, req: IncomingMessage, res: ServerResponse, path: string, prefix: string, fallbackOrigin: string, operatorOrigin: string | null = null): Promise<void> {
+  const app = originOf(req, fallbackOrigin);
+  const origin: Origins = { origin: app, operatorOrigin: operatorOrigin ?? app };
   if (!ROUTES[path]) {
     send(res, 404, { message: [TEXTS.notFound], data: null }, origin);
     return;

@@ -1,15 +1,18 @@
 // The operator's content store as the sandbox plays it: pictures and pages under "/future/". Only
 // the addresses the app's built-in content, the coupon pop-up and the novice school use are
 // answered; the pictures are drawn here (small PNGs: candle charts, a table, a coupon), the pages
-// are short texts of our own. Nothing is read from disk, so no address can reach a file.
+// (operator_content.ts) are short texts of our own. Nothing is read from disk, so no address can
+// reach a file.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { crc32, deflateSync } from 'node:zlib';
+import { isOperatorContentPath, operatorContentPage } from './operator_content';
 import { hashInts, unitAt } from './seeded_random';
 
 export const CONTENT_PREFIX = '/future/';
 
+/** The content store's pictures and pages, and the operator's pages that the app's built-in addresses name on this origin. */
 export function isContentFilePath(path: string): boolean {
-  return path.startsWith(CONTENT_PREFIX);
+  return path.startsWith(CONTENT_PREFIX) || isOperatorContentPath(path);
 }
 
 // ---- Pictures ---------------------------------------------------------------------------------
@@ -138,51 +141,6 @@ export function pictureFor(path: string): Canvas | null {
   return match && PICTURE_FOLDERS.has(match[1]) ? candleChart(path) : null;
 }
 
-// ---- Pages ------------------------------------------------------------------------------------
-
-function page(title: string, paragraphs: readonly string[]): string {
-  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-body { margin: 0; padding: 20px 16px; font: 15px/1.7 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
-h1 { margin: 0 0 12px; font-size: 20px; color: #222; }
-p { margin: 0 0 12px; }
-</style>
-</head>
-<body>
-<h1>${title}</h1>
-${body}
-</body>
-</html>
-`;
-}
-
-const PAGES: Readonly<Record<string, string>> = {
-  '/future/noviceOrder/index.html': page('新人免费下单攻略', [
-    '新用户注册后可在“我的-优惠券”中查看赠送的现金券。下单时选择商品和方向，在支付方式中选择现金券，即可使用现金券支付订金，不收取服务费。',
-    '现金券订单在当日交易时间结束时自动退订，收益计入账户余额。建议新手先用现金券熟悉下单、设置差价上限和差价下限、退订的完整流程。',
-  ]),
-  '/future/noviceSchool/understand.html': page('一分钟了解商城', [
-    '商城提供银、铂金、锌、镍、铜等商品的订购服务。您可以根据对价格走势的判断选择看涨或看跌，价格朝您判断的方向变动即产生收益，反之产生亏损。',
-    '订购前请先了解每种商品的订金、服务费和订购时间，并为每笔订单设置差价下限，控制风险。',
-  ]),
-  '/future/noviceSchool/orderRules.html': page('交易规则', [
-    '订购：选择商品、方向和数量，支付订金和服务费后即完成订购，可选择现价订购或结算价订购。',
-    '退订：持有期间可随时手动退订；价格达到差价上限或差价下限时订单自动退订；未延期的订单在当日交易时间结束时自动退订。',
-    '延期：设置延期的订单可持有到下一个交易日，每跨一日收取一次跨日服务费。',
-  ]),
-  '/future/noviceSchool/guide.html': page('使用指南', [
-    '第一步：在首页或交易页选择商品，查看实时价格和K线走势。',
-    '第二步：点击看涨或看跌，选择订购数量、差价上限和差价下限，确认订购。',
-    '第三步：在订单页查看持有订单的实时盈亏，随时手动退订，或修改差价上限和差价下限。',
-  ]),
-};
-
 // ---- Answers ----------------------------------------------------------------------------------
 
 /** The pages run no script and load nothing but pictures of their own origin. */
@@ -203,8 +161,8 @@ export async function serveContentFile(req: IncomingMessage, res: ServerResponse
     return;
   }
   const path = url.pathname;
-  const html = Object.hasOwn(PAGES, path) ? PAGES[path] : undefined;
-  if (html !== undefined) {
+  const html = operatorContentPage(path, '');
+  if (html !== null) {
     res.writeHead(200, PAGE_HEADERS);
     res.end(req.method === 'HEAD' ? undefined : html);
     return;

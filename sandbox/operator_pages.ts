@@ -1,10 +1,12 @@
 // The operator's web pages as the sandbox stands in for them, served on loopback addresses of their
 // own so the app frames them from other origins than its own: on the operator's address a flop-draw
 // page and a bridge test page, on the hostile address the test page again and a page that tries
-// what a hostile page would. Every page carries the bridge script, which gives it the channels
+// what a hostile page would; the operator's content pages (operator_content.ts) are on its address
+// too. Every page carries the bridge script, which gives it the channels
 // "router", "web" and "ostrel", takes the app's calls (only from the app's origin, only the page's
 // three functions) and reports the title and the history depth after each load.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { operatorContentPage } from './operator_content';
 
 export type OperatorSite = 'operator' | 'hostile';
 
@@ -156,6 +158,9 @@ document.getElementById('tries').textContent = tries.join(', ');
 
 const HTML = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
 
+/** The content pages run only the bridge script of their own site. */
+const CONTENT_HTML = { ...HTML, 'content-security-policy': "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'" };
+
 /** Answers one request to an operator site; anything but its pages is not there. */
 export function serveOperatorPage(req: IncomingMessage, res: ServerResponse, options: OperatorPagesOptions): void {
   const path = new URL(req.url ?? '/', 'http://operator').pathname;
@@ -166,6 +171,12 @@ export function serveOperatorPage(req: IncomingMessage, res: ServerResponse, opt
   if (req.method === 'GET' && path === '/bridge.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
     res.end(bridgeScript(options.appOrigin));
+    return;
+  }
+  const content = options.site === 'operator' && req.method === 'GET' ? operatorContentPage(path, '<script src="/bridge.js"></script>\n') : null;
+  if (content !== null) {
+    res.writeHead(200, CONTENT_HTML);
+    res.end(content);
     return;
   }
   const page = req.method === 'GET' ? pages[path] : undefined;

@@ -148,6 +148,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   for (const rule of options.failures ?? []) services.failures.add(rule);
   let port = 0;
   let origin = 'http://127.0.0.1';
+  let operatorOrigin: string | null = null;
 
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   // A client that declares a body and never sends it all gets 408 and loses the connection; the
@@ -156,7 +157,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const api = splitApiPath(url.pathname, settings.standbyPrefixes);
     const work = api
-      ? handleApi(services, req, res, api.path, api.prefix, origin)
+      ? handleApi(services, req, res, api.path, api.prefix, origin, operatorOrigin)
       : isControlPath(url.pathname)
         ? handleControl(services, req, res, url, port)
         : isContentFilePath(url.pathname)
@@ -178,6 +179,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     origin = `http://127.0.0.1:${port}`;
     const operatorHost = operatorHostFrom(options.envDir);
     const operator = await site('operator', operatorHost);
+    if (operator) operatorOrigin = `http://${operatorHost}:${port}`;
     const hostile = await site('hostile', HOSTILE_HOST);
     return {
       url: `${origin}/`,
