@@ -1,5 +1,5 @@
-// The texts and icons of pull-to-refresh and load-more, in the shapes antd-mobile's
-// PullToRefresh and InfiniteScroll take.
+// The texts and icons of pull-to-refresh and load-more, in the shapes the list views
+// (`ListRefreshView`) take.
 import type { ReactNode } from 'react';
 import { HWords } from '../../constants/h_words';
 

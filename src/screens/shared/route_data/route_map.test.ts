@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readJsonText } from '../../../utils/json_text';
 import { ToolUtil } from '../../../utils/tool_util';
 import { fieldText, firstRecordOf, routeDataMap } from './route_map';
 
@@ -27,6 +28,11 @@ describe('fieldText', () => {
     ['no map', undefined, ''],
   ])('%s shows as %j', (_case, map, expected) => {
     expect(fieldText(map, 'k')).toBe(expected);
+  });
+
+  it('a number passed through an encoded argument keeps the form it was written in', () => {
+    const map = routeDataMap(ToolUtil.encode(readJsonText('{"a":8.0,"b":8,"c":10.333}')), 'test');
+    expect(['a', 'b', 'c'].map((key) => fieldText(map, key))).toEqual(['8.0', '8', '10.333']);
   });
 });
 
