@@ -2,11 +2,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
 import { SandboxTestClient } from '../test_client';
-import { calendarOfDay, categoriesOf, type CalendarCategory } from './calendar_news_routes';
+import { Fixtures } from '../fixtures';
+import { calendarOfDay, calendarStatus, categoriesOf, LITTLE_EFFECT, newsAt, NOT_PUBLISHED, type CalendarCategory } from './calendar_news_routes';
 
 type Row = Record<string, unknown>;
 
-const event = (time: string, title: string) => ({ country: '美国', time, title, star: 3, statusName: '', previous: '', consensus: '', actual: '', cateId: title });
+const event = (time: string, title: string) => ({ country: '美国', time, title, star: 3, previous: '', consensus: '', actual: '', cateId: title });
 
 describe('calendar days', () => {
   const pool = { countryImgs: {}, events: [event('20:30', 'a'), event('10:00', 'b'), event('02:00', 'c'), event('14:00', 'd'), event('07:50', 'e')] };
@@ -68,5 +69,36 @@ describe('the calendar and news of the sandbox', () => {
   it('answers an empty list for the empty id, without login', async () => {
     const reply = await client.post('/api/calendar/calendarCate', { id: '' });
     expect([reply.code, reply.data]).toEqual(['SUCCESS', []]);
+  });
+});
+
+describe('the calendar\'s effect tags', () => {
+  const silverFalls = { higher: '利空 金银', lower: '利多 金银' };
+
+  it.each([
+    ['above the expectation', '19.2万', '18.0万', silverFalls, '利空 金银'],
+    ['below it, negative values', '-0.5%', '-0.3%', silverFalls, '利多 金银'],
+    ['meeting it', '0.4%', '0.4%', silverFalls, LITTLE_EFFECT],
+    ['not yet published', '', '0.2%', silverFalls, NOT_PUBLISHED],
+    ['of a rule that compares nothing', '5.50%', '5.50%', undefined, LITTLE_EFFECT],
+  ])('tags a value %s by the rule', (_name, actual, consensus, effect, tag) => {
+    expect(calendarStatus({ actual, consensus }, effect)).toBe(tag);
+  });
+
+  it('has rules that say what the detail page\'s impact text says', () => {
+    const categories = new Fixtures().get<CalendarCategory[]>('content.calendarCate');
+    for (const { id, impact, effect } of categories.filter((category) => category.effect)) {
+      const higher = `高于预期${effect!.higher.replace(' ', '')}`;
+      const lower = `低于预期${effect!.lower.replace(' ', '')}`;
+      expect([id, impact.includes(higher), impact.includes(lower)]).toEqual([id, true, true]);
+    }
+  });
+});
+
+describe('the news dates', () => {
+  it('places each item its minutes before the sandbox clock, in Shanghai time, never after it', () => {
+    const now = Date.parse('2026-03-01T00:10:30+08:00');
+    const dated = newsAt([{ id: 1, minutesAgo: 5, title: 'a' }, { id: 2, minutesAgo: 20, title: 'b' }], now);
+    expect(dated).toEqual([{ id: 1, date: '03-01 00:05', title: 'a' }, { id: 2, date: '02-28 23:50', title: 'b' }]);
   });
 });

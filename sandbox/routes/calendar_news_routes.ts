@@ -1,13 +1,13 @@
 // The economic calendar, its indicator categories and the home news.
 import { ApiError } from '../envelope';
-import { answer, fixtureRoute, publicRoute, type RouteTable } from './route';
+import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
+import { answer, publicRoute, type RouteTable } from './route';
 
 interface CalendarEvent {
   country: string;
   time: string;
   title: string;
   star: number;
-  statusName: string;
   previous: string;
   consensus: string;
   actual: string;
@@ -29,6 +29,30 @@ export interface CalendarCategory {
   impact: string;
   paraphrase: string;
   focus: string;
+  /**
+   * The tags of the indicator's rule ("impact"), when it compares the published value with the
+   * expected one: "higher" for a value above it, "lower" for one below. Kept from the answer.
+   */
+  effect?: { higher: string; lower: string };
+}
+
+/** The tag of an event not yet published, and of one whose value met the expectation or that no rule compares. */
+export const NOT_PUBLISHED = '待公布';
+export const LITTLE_EFFECT = '影响较小';
+
+/** The leading number of a value text ("19.2万", "-0.3%"); null for none. */
+function leadingNumber(text: string): number | null {
+  const match = /^[-+]?\d+(\.\d+)?/.exec(text.trim());
+  return match ? Number(match[0]) : null;
+}
+
+/** The effect tag of an event by its category's rule: the list then says what the detail explains. */
+export function calendarStatus(event: Pick<CalendarEvent, 'actual' | 'consensus'>, effect: CalendarCategory['effect']): string {
+  const actual = leadingNumber(event.actual);
+  if (actual === null) return NOT_PUBLISHED;
+  const expected = leadingNumber(event.consensus);
+  if (!effect || expected === null || actual === expected) return LITTLE_EFFECT;
+  return actual > expected ? effect.higher : effect.lower;
 }
 
 const DAY_MS = 86_400_000;
@@ -49,7 +73,7 @@ export function calendarDayNumber(date: unknown): number | null {
  * the day's end, so a day's rows run from early to late and neighbouring days never open with
  * the same event.
  */
-export function calendarOfDay(pool: CalendarPool, dayNumber: number): Record<string, unknown>[] {
+export function calendarOfDay(pool: CalendarPool, dayNumber: number, categories: CalendarCategory[] = []): Record<string, unknown>[] {
   const { countryImgs } = pool;
   const events = [...pool.events].sort((a, b) => a.time.localeCompare(b.time));
   if (events.length === 0) return [];
@@ -62,7 +86,7 @@ export function calendarOfDay(pool: CalendarPool, dayNumber: number): Record<str
     country: event.country,
     datetime: event.time,
     star: event.star,
-    statusName: event.statusName,
+    statusName: calendarStatus(event, categories.find((category) => category.id === event.cateId)?.effect),
     title: event.title,
     previous: event.previous,
     consensus: event.consensus,
@@ -73,15 +97,28 @@ export function calendarOfDay(pool: CalendarPool, dayNumber: number): Record<str
 /** The categories of an id: the one record with that id, or none (also for a missing or empty id). */
 export function categoriesOf(categories: CalendarCategory[], id: unknown): CalendarCategory[] {
   const wanted = typeof id === 'number' ? String(id) : id;
-  return typeof wanted === 'string' && wanted !== '' ? categories.filter((category) => category.id === wanted) : [];
+  if (typeof wanted !== 'string' || wanted === '') return [];
+  return categories.filter((category) => category.id === wanted).map(({ effect: _rule, ...shown }) => shown);
+}
+
+/** "MM-dd HH:mm" in Shanghai time, as the news list shows a date. */
+function newsDateText(ms: number): string {
+  return new Date(ms + SHANGHAI_OFFSET_SECONDS * 1000).toISOString().slice(5, 16).replace('T', ' ');
+}
+
+/** The news with each item's "minutesAgo" made its "date" on the sandbox clock, whole minutes, so none is later than now. */
+export function newsAt(items: Record<string, unknown>[], now: number): Record<string, unknown>[] {
+  const minute = 60_000;
+  return items.map((item) => Object.fromEntries(Object.entries(item).map(([key, value]) =>
+    key === 'minutesAgo' && typeof value === 'number' ? ['date', newsDateText(Math.floor(now / minute) * minute - value * minute)] : [key, value])));
 }
 
 export const calendarNewsRoutes: RouteTable = {
-  '/api/config/news2': fixtureRoute('public', 'content.news2'),
+  '/api/config/news2': publicRoute(({ services, now }) => answer(newsAt(services.fixtures.get<Record<string, unknown>[]>('content.news2') ?? [], now))),
   '/api/calendar/calendar': publicRoute(({ data, services }) => {
     const day = calendarDayNumber(data.date);
     if (day === null) throw new ApiError('PARAM_ERROR', '日期格式应为yyyyMMdd，例如20240603');
-    return answer(calendarOfDay(services.fixtures.get<CalendarPool>('content.calendar'), day));
+    return answer(calendarOfDay(services.fixtures.get<CalendarPool>('content.calendar'), day, services.fixtures.get<CalendarCategory[]>('content.calendarCate') ?? []));
   }),
   '/api/calendar/calendarCate': publicRoute(({ data, services }) =>
     answer(categoriesOf(services.fixtures.get<CalendarCategory[]>('content.calendarCate') ?? [], data.id)),
