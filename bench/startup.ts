@@ -156,12 +156,16 @@ async function load(url: string, reused?: ReusedBrowser, profile = false): Promi
     }
     await page.addInitScript({ content: frameProbe(PROBES) });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      `${JSON.stringify(Object.keys(PROBES))}.every((name) => name in (window.__startupMarks ?? {}))`,
-      undefined,
-      { timeout: 30000, polling: 100 },
-    );
-    const figures = (await page.evaluate(`({
+    // Waits and reads through the page's own JavaScript, not Playwright's: its helpers (a script of
+    // some 330 kB evaluated in the page) would take the main thread at the start-up's busiest time.
+    const evaluate = async <T>(expression: string): Promise<T> =>
+      ((await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value: T } }).result.value;
+    const allMarked = `${JSON.stringify(Object.keys(PROBES))}.every((name) => name in (window.__startupMarks ?? {}))`;
+    for (const deadline = Date.now() + 30000; !(await evaluate<boolean>(allMarked)); ) {
+      if (Date.now() > deadline) throw new Error('the main page did not come within 30 s');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const figures = await evaluate<LoadFigures & { profiled?: ProfiledLoad }>(`({
       firstPaintMs: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime ?? NaN,
       firstContentfulPaintMs: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? NaN,
       marks: window.__startupMarks,
@@ -170,7 +174,7 @@ async function load(url: string, reused?: ReusedBrowser, profile = false): Promi
         .filter((entry) => new URL(entry.name).pathname.includes('/api/'))
         .map((entry) => entry.startTime)
         .sort((a, b) => a - b),
-    })`)) as LoadFigures & { profiled?: ProfiledLoad };
+    })`);
     figures.marks = Object.fromEntries(
       Object.entries(figures.marks).map(([name, start]) => [name, frameEnd(start, figures.longFrames)]),
     ) as LoadFigures['marks'];
