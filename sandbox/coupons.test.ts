@@ -35,6 +35,15 @@ describe('the new users\' coupon', () => {
     expect(second.valid[0].couponId).not.toBe(copy.couponId);
   });
 
+  it('a new user\'s coupon starts at the registration, not before it', async () => {
+    const before = Date.now();
+    const [copy] = (await couponsOf('13612340009')).coupons.valid;
+    const user = ((await client.control('account?phone=13612340009')) as { user: { userId: number } }).user;
+    const registeredAt = (sandbox.services.accounts.byId(user.userId)!).created_at;
+    expect(copy.effectiveTime).toBe(registeredAt);
+    expect(registeredAt).toBeGreaterThanOrEqual(before);
+  });
+
   it('the seeded users that the pop-up tests log in with hold a pop-up coupon', async () => {
     for (const mobile of ['13800138000', '13900139000']) {
       expect((await couponsOf(mobile)).coupons.valid.some((coupon) => coupon.popup === true)).toBe(true);

@@ -36,7 +36,14 @@ export function masterList(services: SandboxServices, user: UserRow | null): Mas
     const rows = services.db.prepare('SELECT master_id FROM follows WHERE user_id = ?').all(user.user_id) as { master_id: number }[];
     for (const row of rows) followed.add(row.master_id);
   }
-  return services.fixtures.get<Master[]>('follow_up.masters').map((master) => ({ ...master, isFollowed: followed.has(master.userId) }));
+  // The fixture's followers are the ones from before the sandbox; its users' follows count on top.
+  const rows = services.db.prepare('SELECT master_id, COUNT(*) AS followers FROM follows GROUP BY master_id').all() as { master_id: number; followers: number }[];
+  const followers = new Map(rows.map((row) => [row.master_id, row.followers]));
+  return services.fixtures.get<Master[]>('follow_up.masters').map((master) => ({
+    ...master,
+    isFollowed: followed.has(master.userId),
+    followersCount: (typeof master.followersCount === 'number' ? master.followersCount : 0) + (followers.get(master.userId) ?? 0),
+  }));
 }
 
 function orderTimeText(ms: number): string {

@@ -67,6 +67,19 @@ describe('the account routes of the sandbox', () => {
     expect(await records(new Date(Date.UTC(2001, 0, 1)))).toEqual([]);
   });
 
+  it.each([['00:05'], ['09:00'], ['23:59']])('dates no experience record later than the clock at %s Shanghai time', async (time) => {
+    const shanghaiMinute = Math.floor((now + 8 * 3_600_000) / 60_000) % 1440;
+    const [hours, minutes] = time.split(':').map(Number);
+    const advanceMs = ((((hours * 60 + minutes) - shanghaiMinute) % 1440) + 1440) % 1440 * 60_000;
+    await client.control('clock', { advanceMs });
+    const clockNow = ((await client.control('clock', { advanceMs: 0 })) as { now: number }).now;
+    const token = (await client.login('13800138000')).accessToken;
+    const all = (await client.post('/api/user/oauth/custom-level/exp/records', {}, { accessToken: token })).data as Row[];
+    const latest = new Date(clockNow + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+    for (const record of all) expect(String(record.createdAt) <= latest).toBe(true);
+    await client.control('reset', {});
+  });
+
   it('marks the cycle’s days signed as the user’s signed days go, and only once a day', async () => {
     const options = async (token: string) => (await as(token)('/api/activity/pointSignOptions')).data as { today_has_sign: boolean; records: { sign: boolean }[] };
     const marks = async (token: string) => (await options(token)).records.filter((record) => record.sign).length;

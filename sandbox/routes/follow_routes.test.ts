@@ -121,6 +121,20 @@ describe('copy trading in the sandbox', () => {
     expect(((await as(first)('/api/follow-up/follows/recommend')).data as Row[]).some((master) => master.userId === 770003)).toBe(false);
   });
 
+  it('counts a follow in the master\'s 粉丝 for everyone, once per follower, and takes it back on unfollowing', async () => {
+    const fans = async (token?: string) => ((await as(token)('/api/follow-up/masters/detail', { masterId: '770003' })).data as Row).followersCount;
+    for (const token of [first, second]) await as(token)('/api/follow-up/follows/unfollow', { followingId: 770003 });
+    const before = await fans();
+    const steps: [string | undefined, string][] = [[first, 'follow'], [first, 'follow'], [second, 'follow'], [first, 'unfollow']];
+    const seen = [];
+    for (const [token, action] of steps) {
+      await as(token)(`/api/follow-up/follows/${action}`, { followingId: 770003 });
+      seen.push(await fans(second));
+    }
+    expect(seen).toEqual([before + 1, before + 1, before + 2, before + 1]);
+    expect(await fans()).toBe(before + 1);
+  });
+
   it('counts each master\'s analyses from that master\'s own orders', async () => {
     const feed = await feedPage({ pageSize: 40 });
     for (const masterId of [770001, 770004]) {

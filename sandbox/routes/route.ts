@@ -67,3 +67,8 @@ export function requireFlag(data: Record<string, unknown>, key: string): 0 | 1 {
 export function shanghaiDate(ms: number): string {
   return new Date(ms + SHANGHAI_OFFSET_SECONDS * 1000).toISOString().slice(0, 10);
 }
+
+/** Shanghai date and time "yyyy-MM-dd HH:mm:ss" of an epoch time. */
+export function shanghaiDateTime(ms: number): string {
+  return new Date(ms + SHANGHAI_OFFSET_SECONDS * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}

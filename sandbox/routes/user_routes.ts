@@ -5,10 +5,11 @@ import { codePointLength } from '../deliveries';
 import { ApiError, TEXTS } from '../envelope';
 import { toCents } from '../money';
 import { hasHiddenCharacters } from '../name_text';
+import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import type { SandboxServices } from '../services';
 import type { SendRefusal } from '../sms_codes';
 import type { TokenPair } from '../tokens';
-import { answer, publicRoute, requireFlag, requireText, shanghaiDate, userRoute, type Answer, type RouteTable } from './route';
+import { answer, publicRoute, requireFlag, requireText, shanghaiDateTime, userRoute, type Answer, type RouteTable } from './route';
 
 function tokenHeaders(pair: TokenPair): Record<string, string> {
   return {
@@ -39,12 +40,26 @@ function needsVerification(services: SandboxServices, mobile: string, now: numbe
   return services.verification.required || services.sms.sentWithin(mobile, HOUR_MS, now) >= CODES_BEFORE_VERIFICATION;
 }
 
+/** A record dated "minutesAgo" before now, or at "time" (Shanghai) of the day "daysAgo" days back. */
 interface ExperienceRecordFixture {
   typeStr: string;
   point: number;
-  daysAgo: number;
-  time: string;
+  minutesAgo?: number;
+  daysAgo?: number;
+  time?: string;
 }
+
+const SHANGHAI_OFFSET_MS = SHANGHAI_OFFSET_SECONDS * 1000;
+
+/** When a record was made: its fixture's moment, but never later than now. */
+function recordMoment({ minutesAgo, daysAgo = 0, time = '00:00:00' }: ExperienceRecordFixture, now: number): number {
+  if (typeof minutesAgo === 'number') return now - minutesAgo * 60_000;
+  const day = Math.floor((now + SHANGHAI_OFFSET_MS) / 86_400_000) - daysAgo;
+  const [hours, minutes, seconds] = time.split(':').map(Number);
+  const moment = day * 86_400_000 - SHANGHAI_OFFSET_MS + ((hours * 60 + minutes) * 60 + seconds) * 1000;
+  return Math.min(moment, now);
+}
+
 
 function dueLevel(services: SandboxServices): string {
   return String(services.fixtures.get<{ currentLevel: string }>('levels.levelUp').currentLevel);
@@ -56,10 +71,10 @@ function hasLevelledUp(services: SandboxServices, userId: number): boolean {
 
 /** The records of the asked year and month (both as texts), dated back from now; all when none is asked. */
 function experienceRecords(services: SandboxServices, data: Record<string, unknown>, now: number): Record<string, unknown>[] {
-  const records = services.fixtures.get<ExperienceRecordFixture[]>('levels.expRecords').map(({ typeStr, point, daysAgo, time }) => ({
-    typeStr,
-    point,
-    createdAt: `${shanghaiDate(now - daysAgo * 86_400_000)} ${time}`,
+  const records = services.fixtures.get<ExperienceRecordFixture[]>('levels.expRecords').map((record) => ({
+    typeStr: record.typeStr,
+    point: record.point,
+    createdAt: shanghaiDateTime(recordMoment(record, now)),
   }));
   const year = typeof data.year === 'string' ? data.year : null;
   const month = typeof data.month === 'string' ? data.month : null;
