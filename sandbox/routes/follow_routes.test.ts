@@ -122,7 +122,7 @@ describe('copy trading in the sandbox', () => {
   });
 
   it('counts a follow in the master\'s 粉丝 for everyone, once per follower, and takes it back on unfollowing', async () => {
-    const fans = async (token?: string) => ((await as(token)('/api/follow-up/masters/detail', { masterId: '770003' })).data as Row).followersCount;
+    const fans = async (token?: string) => ((await as(token)('/api/follow-up/masters/detail', { masterId: '770003' })).data as { followersCount: number }).followersCount;
     for (const token of [first, second]) await as(token)('/api/follow-up/follows/unfollow', { followingId: 770003 });
     const before = await fans();
     const steps: [string | undefined, string][] = [[first, 'follow'], [first, 'follow'], [second, 'follow'], [first, 'unfollow']];
