@@ -4,13 +4,15 @@
 // - rest: main-thread ms per second on each main tab while no quote arrives (the quote calls are
 //   held unanswered, so the one-second poll waits on them), the tab's own animations included;
 // - quotes: the same on the orders tab under the one-second quotes;
-// - scroll: frames dropped during a 5 s touch scroll of the orders list and of the home feed, counted
-//   from inside the page (a requestAnimationFrame chain: each gap longer than a frame and a half
-//   lost the frames it spans);
+// - scroll: frames dropped while a finger swipes the orders list and the home feed for 5 s, down and
+//   back up (CDP touch events, a move every 16.7 ms at a finger's pace, each swipe let go into its
+//   fling, so the home feed's swipes run into both its ends), counted from the trace's record of
+//   each compositor frame (PipelineReporter); a run in which the list did not move is an error;
 // - heap: the JavaScript heap after a forced GC, sampled over BROWSER_RUNTIME_HEAP_S seconds
 //   (default 240; 0 skips it) on the home tab under quotes, with its growth per minute.
 // Main-thread time is CDP's Performance metric TaskDuration (and its style, layout and script
-// parts) over BROWSER_RUNTIME_WINDOW_S seconds (default 5).
+// parts) over BROWSER_RUNTIME_WINDOW_S seconds (default 5). BROWSER_RUNTIME_TOP=1 also traces the
+// home tab at rest and each scroll and prints the main thread's top items (self time) of each.
 // Run: npx vite build --outDir <folder>, then BROWSER_RUNTIME_DIST=<folder> npm run bench -- browser_runtime
 // (default dist/). The machine is shared: print `uptime` beside the figures and alternate builds.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -33,6 +35,11 @@ const MAIN_PAGE = '[data-page="base_page"]';
 const TAB_BUTTONS = `${MAIN_PAGE} nav [data-tab-index]`;
 const QUOTE_PATH = '**/api/quote/open/query';
 const FRAME_MS = 1000 / 60;
+const SWIPE_PX = 400;
+const FINGER_PX_PER_S = 1200;
+/** Between one swipe's lift and the next touch. */
+const SWIPE_GAP_MS = 80;
+const TOP_ITEMS = process.env.BROWSER_RUNTIME_TOP === '1';
 
 const loadAverage = () => loadavg().map((value) => Number(value.toFixed(2)));
 const round = (value: number) => Number(value.toFixed(1));
@@ -85,6 +92,45 @@ async function tabLabels(page: Page): Promise<string[]> {
   return labels.map((label) => label || centre);
 }
 
+/** What was found open over the main page and closed (a new user meets the novice guide's sheet). */
+const closedOverMainPage: string[] = [];
+
+/** The sheets, dialogs and pages over the main page, by a text that names them. */
+async function routesOverMainPage(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const shown = (element) => element.getClientRects().length > 0;
+    const popups = [...document.querySelectorAll('.adm-popup, .adm-center-popup')].filter(shown);
+    const pages = [...document.querySelectorAll('[class*="_pageLayer_"]')].slice(1);
+    const name = (element) => {
+      const marked = element.querySelector('[data-page]') ?? element.querySelector('*');
+      const attributes = marked ? [...marked.attributes].map((attribute) => attribute.name).filter((n) => n.startsWith('data-')) : [];
+      return (marked && marked.getAttribute('data-page')) || attributes[0] || element.className;
+    };
+    return [...popups, ...pages].map(name);
+  })()`) as Promise<string[]>;
+}
+
+/**
+ * Closes sheets, dialogs and pages over the main page with the browser's back button, as a user
+ * would, until none has come back for a while (the home tab checks for pop-ups each time it shows).
+ */
+async function closeRoutesOverMainPage(page: Page): Promise<void> {
+  let quietChecks = 0;
+  for (let attempt = 0; attempt < 10 && quietChecks < 2; attempt++) {
+    const over = await routesOverMainPage(page);
+    if (over.length === 0) {
+      quietChecks += 1;
+      await page.waitForTimeout(1200);
+      continue;
+    }
+    quietChecks = 0;
+    closedOverMainPage.push(...over);
+    await page.evaluate('history.back()');
+    await page.waitForTimeout(800);
+  }
+  if (quietChecks < 2) throw new Error(`${closedOverMainPage.join(', ')} kept coming back over the main page`);
+}
+
 /** Taps the tab until it is the selected one: the main page holds taps back until contracts and goods load. */
 async function openTab(page: Page, index: number): Promise<void> {
   const button = page.locator(TAB_BUTTONS).nth(index);
@@ -96,41 +142,179 @@ async function openTab(page: Page, index: number): Promise<void> {
     await page.waitForTimeout(400);
     if ((await button.getAttribute('aria-selected')) === 'true') {
       await page.waitForTimeout(1500);
+      await closeRoutesOverMainPage(page);
       return;
     }
   }
   throw new Error(`the tab ${index} did not open`);
 }
 
-/** Frames dropped while a touch scroll runs from the point (x, y), down and back up. */
-async function touchScrollDrops(page: Page, cdp: CDPSession, x: number, y: number): Promise<{ droppedPercent: number; frames: number }> {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; frame_reporter?: { state?: string } };
+}
+
+const FRAME_CATEGORIES = ['benchmark', 'cc'];
+const MAIN_THREAD_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink', 'v8'];
+
+/** Runs `work` under a trace of the given categories and gives back the trace's events. */
+async function traced(cdp: CDPSession, categories: string[], work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => void events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
+  try {
+    await work();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/** The page's renderer main thread: the busiest thread named CrRendererMain. */
+function rendererMain(events: TraceEvent[]): { pid: number; tid: number } {
+  const counts = new Map<string, number>();
+  for (const event of events) counts.set(`${event.pid}:${event.tid}`, (counts.get(`${event.pid}:${event.tid}`) ?? 0) + 1);
+  const mains = events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  mains.sort((a, b) => (counts.get(`${b.pid}:${b.tid}`) ?? 0) - (counts.get(`${a.pid}:${a.tid}`) ?? 0));
+  if (mains.length === 0) throw new Error('the trace has no renderer main thread');
+  return mains[0];
+}
+
+/** Compositor frames of the page's renderer, by how they ended: presented, dropped, or not wanted. */
+function frameCounts(events: TraceEvent[]): { presented: number; dropped: number } {
+  const { pid } = rendererMain(events);
+  let presented = 0;
+  let dropped = 0;
+  for (const event of events) {
+    if (event.pid !== pid || event.name !== 'PipelineReporter' || event.ph !== 'b') continue;
+    const state = event.args?.frame_reporter?.state ?? '';
+    if (state === 'STATE_DROPPED') dropped += 1;
+    else if (state === 'STATE_PRESENTED_ALL' || state === 'STATE_PRESENTED_PARTIAL') presented += 1;
+  }
+  return { presented, dropped };
+}
+
+/** The main thread's items with the most self time, in ms per second of the trace. */
+function topItems(events: TraceEvent[], seconds: number, count = 8): Record<string, number> {
+  const { pid, tid } = rendererMain(events);
+  const spans = events.filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const open: TraceEvent[] = [];
+  for (const span of spans) {
+    while (open.length > 0 && open.at(-1)!.ts + open.at(-1)!.dur! <= span.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - span.dur!);
+    self.set(span.name, (self.get(span.name) ?? 0) + span.dur!);
+    open.push(span);
+  }
+  return Object.fromEntries([...self].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, us]) => [name, round(us / 1000 / seconds)]));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One finger from y to y + dy at a finger's pace, a move every frame, then lifted into its fling. */
+async function swipe(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  const moves = Math.max(1, Math.round((Math.abs(dy) * 1000) / FINGER_PX_PER_S / FRAME_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const started = performance.now();
+  for (let move = 1; move <= moves; move++) {
+    // Paced by the clock: a slow answer does not slow the finger down.
+    await sleep(started + move * FRAME_MS - performance.now());
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y + (dy * move) / moves) }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Watches the scroll positions of everything under (x, y) that scrolls; reads how far each moved. */
+async function watchScrolling(page: Page, x: number, y: number): Promise<() => Promise<{ scrollEvents: number; movedPx: number }>> {
   // Sent as text: the bundler's name helpers do not exist in the page.
   await page.evaluate(`(() => {
-    const gaps = [];
-    let last = 0;
-    window.__frameGaps = gaps;
-    window.__counting = true;
-    const frame = (now) => {
-      if (last > 0) gaps.push(now - last);
-      last = now;
-      if (window.__counting) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    const seen = new Map();
+    let hit = document.elementFromPoint(${x}, ${y});
+    for (; hit; hit = hit.parentElement) {
+      const overflow = getComputedStyle(hit).overflowY;
+      if (hit.scrollHeight > hit.clientHeight && (overflow === 'auto' || overflow === 'scroll')) seen.set(hit, { min: hit.scrollTop, max: hit.scrollTop });
+    }
+    const watch = { events: 0, seen };
+    window.__scrollWatch = watch;
+    document.addEventListener('scroll', (event) => {
+      const at = seen.get(event.target);
+      if (!at) return;
+      watch.events += 1;
+      at.min = Math.min(at.min, event.target.scrollTop);
+      at.max = Math.max(at.max, event.target.scrollTop);
+    }, { capture: true, passive: true });
   })()`);
-  const speed = 1200;
-  const half = (SCROLL_S / 2) * speed;
-  // Down and back up: long lists and short ones both keep moving for the whole time.
-  await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -half, speed, gestureSourceType: 'touch', preventFling: true });
-  await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: half, speed, gestureSourceType: 'touch', preventFling: true });
-  const gaps = (await page.evaluate('window.__counting = false, window.__frameGaps')) as number[];
-  let dropped = 0;
-  let expected = 0;
-  for (const gap of gaps) {
-    const spans = Math.max(1, Math.round(gap / FRAME_MS));
-    expected += spans;
-    if (gap > FRAME_MS * 1.5) dropped += spans - 1;
+  return async () => (await page.evaluate(`(() => {
+    const watch = window.__scrollWatch;
+    const moved = [...watch.seen.values()].map((at) => at.max - at.min);
+    return { scrollEvents: watch.events, movedPx: Math.round(Math.max(0, ...moved)) };
+  })()`)) as { scrollEvents: number; movedPx: number };
+}
+
+interface ScrollResult {
+  droppedPercent: number;
+  frames: number;
+  swipes: number;
+  scrollEvents: number;
+  movedPx: number;
+  top?: Record<string, number>;
+}
+
+/** Frames dropped while a finger swipes the list under (x, y) down for half the time and back up. */
+async function touchScrollDrops(page: Page, cdp: CDPSession, name: string, x: number, y: number): Promise<ScrollResult> {
+  const moved = await watchScrolling(page, x, y);
+  // Each swipe lies across y, within the screen.
+  const from = Math.max(120, Math.min(760 - SWIPE_PX, Math.round(y - SWIPE_PX / 2)));
+  let swipes = 0;
+  const started = Date.now();
+  const events = await traced(cdp, TOP_ITEMS ? [...FRAME_CATEGORIES, ...MAIN_THREAD_CATEGORIES] : FRAME_CATEGORIES, async () => {
+    for (const direction of [-1, 1]) {
+      const halfEnds = Date.now() + (SCROLL_S * 1000) / 2;
+      while (Date.now() < halfEnds) {
+        // A finger moving up scrolls the list down.
+        await swipe(cdp, x, direction < 0 ? from + SWIPE_PX : from, direction * SWIPE_PX);
+        swipes += 1;
+        await sleep(SWIPE_GAP_MS);
+      }
+    }
+    // The last fling's frames.
+    await sleep(500);
+  });
+  const seconds = (Date.now() - started) / 1000;
+  const { scrollEvents, movedPx } = await moved();
+  if (scrollEvents === 0 || movedPx < SWIPE_PX) {
+    await page.screenshot({ path: join(tmpdir(), `browser_runtime_${name}_unscrolled.png`) });
+    throw new Error(`the ${name} list did not scroll under the swipes at (${x}, ${y}): ${scrollEvents} scroll events, moved ${movedPx} px`);
   }
-  return { droppedPercent: round((dropped * 100) / Math.max(1, expected)), frames: gaps.length };
+  const { presented, dropped } = frameCounts(events);
+  const frames = presented + dropped;
+  if (frames === 0) throw new Error(`the trace of the ${name} scroll holds no frames`);
+  return {
+    droppedPercent: round((dropped * 100) / frames),
+    frames,
+    swipes,
+    scrollEvents,
+    movedPx,
+    ...(TOP_ITEMS ? { top: topItems(events, seconds) } : {}),
+  };
+}
+
+/** The main thread's top items over a window at rest. */
+async function restTopItems(page: Page, cdp: CDPSession): Promise<Record<string, number>> {
+  const started = Date.now();
+  const events = await traced(cdp, MAIN_THREAD_CATEGORIES, () => page.waitForTimeout(WINDOW_S * 1000));
+  return topItems(events, (Date.now() - started) / 1000, 12);
 }
 
 async function heapOverTime(page: Page, cdp: CDPSession): Promise<Record<string, unknown>> {
@@ -195,9 +379,11 @@ export async function runBrowserRuntimeBench(distDir = process.env.BROWSER_RUNTI
     const release = await holdQuotes(page);
     await page.waitForTimeout(1500);
     const rest: Record<string, MainThread> = {};
+    let homeRestTop: Record<string, number> | undefined;
     for (let index = 0; index < labels.length; index++) {
       await openTab(page, index);
       rest[labels[index]] = await mainThread(page, cdp);
+      if (TOP_ITEMS && index === homeIndex) homeRestTop = await restTopItems(page, cdp);
     }
     await release();
 
@@ -210,12 +396,12 @@ export async function runBrowserRuntimeBench(distDir = process.env.BROWSER_RUNTI
     await page.waitForTimeout(2000);
     const ordersUnderQuotes = await mainThread(page, cdp);
     const firstOrder = await page.locator('[data-testid="hold-order"]').first().boundingBox();
-    const ordersScroll = await touchScrollDrops(page, cdp, 187, Math.round(Math.min((firstOrder?.y ?? 300) + 40, 600)));
+    const ordersScroll = await touchScrollDrops(page, cdp, 'orders', 187, Math.round(Math.min((firstOrder?.y ?? 300) + 40, 600)));
 
     await openTab(page, homeIndex);
     await page.waitForTimeout(1000);
     // The middle of the screen: the header area, then the feed below it, scroll as one.
-    const homeScroll = await touchScrollDrops(page, cdp, 187, 450);
+    const homeScroll = await touchScrollDrops(page, cdp, 'home', 187, 450);
     const heap = await heapOverTime(page, cdp);
 
     return {
@@ -223,9 +409,11 @@ export async function runBrowserRuntimeBench(distDir = process.env.BROWSER_RUNTI
       loadAverage: { before: loadAverageBefore, after: loadAverage() },
       windowS: WINDOW_S,
       restTargetMsPerS: 20,
+      closedOverMainPage,
       rest,
+      ...(homeRestTop ? { homeRestTopMsPerS: homeRestTop } : {}),
       ordersUnderQuotes: { targetMsPerS: 35, openOrdersShown: ordersShown, ...ordersUnderQuotes },
-      touchScrollTargetDroppedPercent: 3,
+      touchScrollTargetDroppedPercent: 1,
       ordersScroll,
       homeScroll,
       heap,
