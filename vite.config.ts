@@ -38,13 +38,47 @@ function entryAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * The first route's chunks (the entry and React's) ask V8 to compile all their functions while it
+ * streams them in, off the main thread, rather than one by one on the main thread as start-up
+ * first calls them. V8 reads the hint only on a chunk's first line, above the bundler's own
+ * preamble, so it goes in once the chunks are complete; their source maps move down a line.
+ */
+function compileFirstRouteEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad';
+  return {
+    name: 'compile-first-route-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the bundler's own additions to the chunks.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === FIRST_ROUTE_VENDOR_CHUNK)) continue;
+          chunk.code = `${hint}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The screen folder of a page module (src/screens/<folder>/page.ts or component.ts), if it is one. */
 function pageFolderOf(moduleId: string | null): string | null {
   return /\/src\/screens\/([a-z0-9_]+)\/(?:page|component)\.tsx?$/.exec(moduleId ?? '')?.[1] ?? null;
 }
 
+/** React and its DOM renderer: a chunk of their own, loaded with the entry. */
+const FIRST_ROUTE_VENDOR_CHUNK = 'react';
+
 export default defineConfig({
-  plugins: [react(), entryAfterFirstFrame()],
+  plugins: [react(), entryAfterFirstFrame(), compileFirstRouteEagerly()],
   build: {
     target: 'es2022',
     // Pictures stay files of their own: inlined, the asset table would carry every one of them into
@@ -60,7 +94,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // React and its DOM renderer in a chunk of their own: loaded with the entry, cached across releases.
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            { name: FIRST_ROUTE_VENDOR_CHUNK, test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
             // Everything else the entry needs before it runs, in one chunk: one request, and one
             // compression stream instead of a dozen small ones. Page chunks import from it.
             { name: 'first_route', tags: ['$initial'], priority: 1 },
