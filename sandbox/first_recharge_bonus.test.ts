@@ -19,13 +19,7 @@ describe('the first-recharge bonus', () => {
 
   /** A web or wallet recharge paid on the sandbox's payment page. */
   async function payOnPage(channel: string, amount: string): Promise<void> {
-    const reply = await post('/api/fund-pay/oauth/pay/wap', { channel, amount, callbackUrl: '' });
-    expect(reply.code).toBe('SUCCESS');
-    const ticket = new URL((reply.data as { url: string }).url).searchParams.get('ticket')!;
-    const paid = await fetch(new URL('/__sandbox/pay/confirm', suite.sandbox.url), {
-      method: 'POST', body: `ticket=${ticket}`, headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    expect(paid.status).toBe(200);
+    expect((await suite.client.payOnPage(suite.token, channel, amount)).status).toBe(200);
   }
 
   /** A quick-pay recharge confirmed with its texted code. */
@@ -71,12 +65,7 @@ describe('the first-recharge bonus', () => {
     const channels = structuredClone(suite.sandbox.services.fixtures.get<Record<string, unknown>[]>('funds.payChannels'));
     (channels[0].amountList as Record<string, unknown>[])[0].coupon = 7.77;
     await suite.client.control('fixture', { name: 'funds.payChannels', value: channels });
-    const reply = await post('/api/fund-pay/oauth/pay/wap', { channel: 'SBX_ALIPAY', amount: '100', callbackUrl: '' });
-    const ticket = new URL((reply.data as { url: string }).url).searchParams.get('ticket')!;
-    const paid = await fetch(new URL('/__sandbox/pay/confirm', suite.sandbox.url), {
-      method: 'POST', body: `ticket=${ticket}`, headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    expect(paid.status).toBe(500);
+    expect((await suite.client.payOnPage(suite.token, 'SBX_ALIPAY', '100')).status).toBe(500);
     const account = (await suite.client.control(`account?phone=${MOBILE}`)) as { balance: { balance: number }; user: { hasRecharged: boolean } };
     expect(account).toMatchObject({ balance: { balance: 0 }, user: { hasRecharged: false } });
     expect(await bonusCoupons()).toEqual([]);

@@ -83,7 +83,7 @@ export function serveRechargeResultPage(res: ServerResponse, url: URL): void {
   const nonce = randomBytes(12).toString('base64');
   const shown = /^\d+(\.\d{1,2})?$/.test(amount) ? `<div class="amount">¥${escapeHtml(amount)}</div>` : '';
   res.writeHead(200, { ...PAGE_HEADERS, 'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'` });
-  res.end(page('支付成功', `${shown}<p>充值金额将很快计入您的账户余额</p>`
+  res.end(page('支付成功', `${shown}<p>充值金额已计入您的账户余额</p>`
     + '<button type="button" id="back">返回应用</button><p id="hint" hidden>请关闭此页面返回应用</p>'
     + `<script nonce="${nonce}">document.getElementById('back').addEventListener('click', () => {`
     + "window.close(); setTimeout(() => { document.getElementById('hint').hidden = false; }, 300); });</script>"));

@@ -81,6 +81,19 @@ export class SandboxTestClient {
     return response.json();
   }
 
+  /**
+   * A web or wallet recharge of `amount` on `channel`, paid at the sandbox's payment page as a
+   * person would; answers the confirm button's response.
+   */
+  async payOnPage(accessToken: string, channel: string, amount: string, callbackUrl = ''): Promise<Response> {
+    const reply = await this.post('/api/fund-pay/oauth/pay/wap', { channel, amount, callbackUrl }, { accessToken });
+    if (reply.code !== 'SUCCESS') throw new Error(`recharge refused: ${reply.code} ${reply.message}`);
+    const ticket = new URL((reply.data as { url: string }).url).searchParams.get('ticket') ?? '';
+    return fetch(new URL('/__sandbox/pay/confirm', this.baseUrl), {
+      method: 'POST', body: `ticket=${ticket}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, redirect: 'manual',
+    });
+  }
+
   /** Logs in with an SMS code read through the control endpoint; returns the four token headers. */
   async login(mobile: string): Promise<{ accessToken: string; refreshToken: string; user: Record<string, unknown> }> {
     await this.post('/api/user/mobile/sms/v2', { mobile, scene: 'ic_message_h5' });

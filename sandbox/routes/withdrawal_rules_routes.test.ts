@@ -20,12 +20,6 @@ describe('the withdrawal rules at the sandbox', () => {
     for (let index = 0; index < count; index += 1) insert.run(`T${kind}${id}${index}`, id, JSON.stringify({ couponFlag: kind === 'cash' ? 0 : 1 }));
   }
 
-  /** A recharge of `yuan` paid on the sandbox's payment page. */
-  async function recharged(yuan: number): Promise<void> {
-    const reply = await post('/api/fund-pay/oauth/pay/wap', { channel: 'SBX_ALIPAY', amount: String(yuan), callbackUrl: '' });
-    const ticket = new URL((reply.data as { url: string }).url).searchParams.get('ticket')!;
-    await fetch(new URL('/__sandbox/pay/confirm', suite.sandbox.url), { method: 'POST', body: `ticket=${ticket}`, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
-  }
 
   const setUp = async (balance: number) => {
     await post('/api/fund-pay/oauth/bank/card/bind', CARD);
@@ -41,7 +35,7 @@ describe('the withdrawal rules at the sandbox', () => {
     await rules({ ...ALL_DAY, minTradeCount: 2 });
     await placed('cash', standing.cash ?? 0);
     await placed('coupon', standing.coupon ?? 0);
-    if (standing.recharge) await recharged(standing.recharge);
+    if (standing.recharge) await suite.client.payOnPage(suite.token, 'SBX_ALIPAY', String(standing.recharge));
     await setUp(1000);
     for (const [amount, code] of cases) expect([amount, await check(amount)]).toEqual([amount, code]);
   });
