@@ -13,7 +13,8 @@
 // the report; klinecharts then takes window.devicePixelRatio, as ours does.
 // Run: npm run bench -- k_chart_peer   (PEER_RUNS=<n> for another number of runs than five;
 // PEER_BASE_ROOT=<checkout> adds that checkout's chart as "base", in the same alternation, with
-// its ratios to ours and to the peer; PEER_FIRST_DRAW_ONLY=1 measures the first draws alone)
+// its ratios to ours and to the peer; PEER_FIRST_DRAW_ONLY=1 measures the first draws alone, and
+// PEER_GESTURES=<names> only the gestures named)
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +34,8 @@ type ChartName = 'ours' | 'peer' | 'base';
 const CHARTS: ChartName[] = BASE_ROOT ? ['ours', 'peer', 'base'] : ['ours', 'peer'];
 const GESTURES = ['idle', 'scroll', 'drag', 'pinch', 'longPress'] as const;
 type Gesture = (typeof GESTURES)[number];
+/** PEER_GESTURES=longPress,drag: only these gestures (each gesture's drawing state then differs). */
+const CHOSEN_GESTURES = new Set<string>(process.env.PEER_GESTURES?.split(',') ?? GESTURES);
 
 type Point = { x: number; y: number };
 
@@ -97,13 +100,18 @@ async function runOnce(page: Page, cdp: CDPSession, url: string, chart: ChartNam
   }
   // What a step costs when it changes nothing: the measuring itself and the idle frames.
   const idle: number[] = [];
-  for (let step = 1; step <= STEPS; step++) idle.push(await measured(page, cdp, async () => undefined));
   const scroll: number[] = [];
-  for (let step = 1; step <= STEPS; step++) scroll.push(await measured(page, cdp, () => page.evaluate('window.__peerBench.scrollBy(10)')));
-  await page.waitForTimeout(500);
-  const drag = await gesture([{ x: 60, y: 300 }], (step) => [{ x: 60 + (270 * step) / STEPS, y: 300 }]);
-  const pinch = await gesture(pair(80), (step) => pair(80 + (140 * step) / STEPS));
-  const longPress = await gesture([{ x: 300, y: 300 }], (step) => [{ x: 300 - 5 * step, y: 300 }], 800);
+  if (CHOSEN_GESTURES.has('idle')) {
+    for (let step = 1; step <= STEPS; step++) idle.push(await measured(page, cdp, async () => undefined));
+  }
+  if (CHOSEN_GESTURES.has('scroll')) {
+    for (let step = 1; step <= STEPS; step++) scroll.push(await measured(page, cdp, () => page.evaluate('window.__peerBench.scrollBy(10)')));
+    await page.waitForTimeout(500);
+  }
+  const chosen = (name: Gesture, run: () => Promise<number[]>) => (CHOSEN_GESTURES.has(name) ? run() : Promise.resolve([]));
+  const drag = await chosen('drag', () => gesture([{ x: 60, y: 300 }], (step) => [{ x: 60 + (270 * step) / STEPS, y: 300 }]));
+  const pinch = await chosen('pinch', () => gesture(pair(80), (step) => pair(80 + (140 * step) / STEPS)));
+  const longPress = await chosen('longPress', () => gesture([{ x: 300, y: 300 }], (step) => [{ x: 300 - 5 * step, y: 300 }], 800));
   // Read last: a layer that only a long press draws on gets its bitmap then.
   const canvases = (await page.evaluate('window.__peerBench.canvases()')) as RunFigures['canvases'];
   return { firstDrawMs, firstDrawWallMs, steps: { idle, scroll, drag, pinch, longPress }, canvases };

@@ -92,7 +92,7 @@ describe('DataUtil on short irregular series (hand-checked)', () => {
   });
 });
 
-/** The seven passes written plainly, one after another, to check the single-walk version. */
+/** The seven passes written plainly, one after another, to check the optimised ones. */
 function referenceCalculate(list: KLineEntity[]): void {
   const num = (v: number | null) => (v !== null && Number.isFinite(v) ? v : 0);
   const average = (read: (b: KLineEntity) => number | null, n: number, write: (b: KLineEntity, v: number) => void) => {
