@@ -90,6 +90,7 @@ describe('goods-detail tab', () => {
   it.each([
     ['{"productId": 1, "contract": "XAGUSD", "price": 99.5, "pieceCountInSet": 10, "name": "N", "weightPerPiece": 5}', ['99.5元/份', 'N10件', 'N1件'], '约5g/件'],
     ['{"productId": 1, "contract": "XAGUSD", "price": 100, "pieceCountInSet": 2, "name": "M", "weightPerPiece": 1.5}', ['100.0元/份', 'M2件', 'M1件'], '约1.5g/件'],
+    ['{"productId": 1, "contract": "XAGUSD", "price": 10.333, "pieceCountInSet": 2, "name": "M", "weightPerPiece": 8.0}', ['10.333元/份', 'M2件', 'M1件'], '约8.0g/件'],
   ])('shows %s', (json, cells, weight) => {
     const { container, getByText } = renderTab([goods(json)]);
     const row = container.querySelector('[data-deposit-row]');
@@ -137,10 +138,14 @@ describe('order-rule tab', () => {
       goods('{"productId": 1, "price": 8, "weightPerPiece": 1, "fee": 0.5, "lateFee": 0.1, "variablePriceUnit": 1, "maxPiecePerOrder": 10, "maxPieceDaily": 50}'),
       goods('{"productId": 2, "price": 80.0, "weightPerPiece": 10, "fee": 5, "lateFee": 1, "variablePriceUnit": 10, "maxPiecePerOrder": 10, "maxPieceDaily": 50}'),
       goods('{"productId": 3, "price": 400, "weightPerPiece": 50, "fee": 25, "lateFee": 5, "variablePriceUnit": 50, "maxPiecePerOrder": 5, "maxPieceDaily": 20}'),
+      goods('{"productId": 4, "price": 10.333, "weightPerPiece": 8.0, "fee": 1.0, "lateFee": 0.25, "variablePriceUnit": 2.0, "maxPiecePerOrder": 5.0, "maxPieceDaily": 20.0}'),
     ]);
-    expect(rows[0]).toEqual(['订金(份)', '8', '80.0', '400']);
-    expect(rows[1]).toEqual(['重量', '1克', '10克', '50克']);
-    expect(rows[5]).toEqual(['单笔订购上限', '10份', '10份', '5份']);
+    expect(rows[0]).toEqual(['订金(份)', '8', '80.0', '400', '10.333']);
+    expect(rows[1]).toEqual(['重量', '1克', '10克', '50克', '8.0克']);
+    expect(rows[2]).toEqual(['服务费(份)', '0.5', '5', '25', '1.0']);
+    expect(rows[4]).toEqual(['价值变动单位', '1', '10', '50', '2.0']);
+    expect(rows[5]).toEqual(['单笔订购上限', '10份', '10份', '5份', '5.0份']);
+    expect(rows[6]).toEqual(['最大持有数量', '50份', '50份', '20份', '20.0份']);
   });
 
   it('shows an empty name for a contract without specification', () => {

@@ -2,7 +2,7 @@
 import { entryValueText } from '../../models/display_text';
 import type { GoodsModel } from '../../models/goods_model';
 import { isFloatEntry } from '../../utils/json_text';
-import { doubleText, roundToFixed } from '../../utils/number_text';
+import { doubleText } from '../../utils/number_text';
 
 type NumberField = 'price' | 'weightPerPiece' | 'fee' | 'lateFee' | 'variablePriceUnit' | 'maxPiecePerOrder' | 'maxPieceDaily' | 'pieceCountInSet';
 
@@ -13,8 +13,8 @@ export function receivedNumberText(goods: GoodsModel, field: NumberField): strin
   return entryValueText(value, isFloatEntry(goods, field, value));
 }
 
-/** The deposit per share: the price as a floating-point amount to the cent, so 100 reads "100.0". */
+/** The deposit per share: the price as a floating-point number, so 100 reads "100.0" and 10.333 stays "10.333". */
 export function depositPerShareText(goods: GoodsModel): string {
   const price = goods.price;
-  return `${price === null ? '--' : doubleText(roundToFixed(price, 2))}元/份`;
+  return `${price === null ? '--' : doubleText(price)}元/份`;
 }

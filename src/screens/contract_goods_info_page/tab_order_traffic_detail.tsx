@@ -19,19 +19,19 @@ interface RuleRow {
   readonly value: (goods: GoodsModel) => string;
 }
 
-/** A count or weight with its unit; an absent value shows as "--". */
-function withUnit(value: number | null, unit: (value: number) => string): string {
-  return value === null ? '--' : unit(value);
+/** A count or weight as received, followed by its unit; an absent value shows as "--". */
+function withUnit(goods: GoodsModel, field: 'weightPerPiece' | 'maxPiecePerOrder' | 'maxPieceDaily', unit: string): string {
+  return goods[field] === null ? '--' : `${receivedNumberText(goods, field)}${unit}`;
 }
 
 export const RULE_ROWS: readonly RuleRow[] = [
   { title: HWords.tableTitleSubscription, value: (goods) => receivedNumberText(goods, 'price') },
-  { title: HWords.tableTitleWeight, value: (goods) => withUnit(goods.weightPerPiece, HWords.howMuchGram) },
+  { title: HWords.tableTitleWeight, value: (goods) => withUnit(goods, 'weightPerPiece', '克') },
   { title: HWords.tableTitleFee, value: (goods) => receivedNumberText(goods, 'fee') },
   { title: HWords.tableTitleDelayFee, value: (goods) => receivedNumberText(goods, 'lateFee') },
   { title: HWords.tableTitleVariablePriceUnit, value: (goods) => receivedNumberText(goods, 'variablePriceUnit') },
-  { title: HWords.tableTitleMaxPiecePerOrder, value: (goods) => withUnit(goods.maxPiecePerOrder, HWords.howMuchFen) },
-  { title: HWords.tableTitleMaxPieceDaily, value: (goods) => withUnit(goods.maxPieceDaily, HWords.howMuchFen) },
+  { title: HWords.tableTitleMaxPiecePerOrder, value: (goods) => withUnit(goods, 'maxPiecePerOrder', '份') },
+  { title: HWords.tableTitleMaxPieceDaily, value: (goods) => withUnit(goods, 'maxPieceDaily', '份') },
 ];
 
 function contentWrapper(text: string, background: string, color: string, key: string): ReactNode {

@@ -7,12 +7,16 @@ import { UserModel } from '../../models/user_model';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
 import { setToastPort } from '../../services/toast_port';
+import { readJsonText } from '../../utils/json_text';
 import { SignPage, SIGN_SUCCESS_TOAST } from './page';
 import { SignPageActionCreator } from './action';
 import { badgeText, isDaySigned, isTodaySigned, pointText, signGridGeometry, signRows, type SignPageState } from './state';
 
 const OPTIONS = '/api/activity/pointSignOptions';
 const SIGN_IN = '/api/activity/pointSignIn';
+
+/** A day as the options answer carries it, read from its JSON text. */
+const dayOf = (json: string) => (readJsonText(`{"records": [${json}]}`) as { records: Record<string, unknown>[] }).records[0];
 
 const days = (n: number) => Array.from({ length: n }, (_unused, index) => ({ point: index }));
 
@@ -52,6 +56,8 @@ describe('card grid', () => {
     ['null point, badge 0', { point: null, badge: 0 }, '+0分', null],
     ['points as text, a badge', { point: '15', badge: '翻倍' }, '+15分', '翻倍'],
     ['empty badge', { point: 5, badge: '' }, '+5分', null],
+    ['numbers as the server wrote them', dayOf('{"point": 5.0, "badge": 2.5}'), '+5.0分', '2.5'],
+    ['whole numbers as written', dayOf('{"point": 5, "badge": 2}'), '+5分', '2'],
   ])('a day with %s', (_name, day, points, badge) => {
     expect([pointText(day), badgeText(day)]).toEqual([points, badge]);
   });

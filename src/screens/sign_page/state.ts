@@ -1,5 +1,7 @@
 // The sign-in page's state: the server's cycle and whether a sign-in request runs.
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
+import { entryValueText } from '../../models/display_text';
+import { isFloatEntry } from '../../utils/json_text';
 import { ToolUtil } from '../../utils/tool_util';
 
 export type SignDay = Readonly<Record<string, unknown>>;
@@ -25,15 +27,21 @@ export function isDaySigned(day: SignDay): boolean {
   return ToolUtil.notEmpty(day.sign ?? null);
 }
 
+/** A day's value in the form the server wrote it: 5 stays "5", 5.0 stays "5.0". */
+function dayValueText(day: SignDay, key: 'point' | 'badge'): string {
+  const value = day[key];
+  return entryValueText(value, isFloatEntry(day, key, value));
+}
+
 /** "+5分"; 0 without a point. */
 export function pointText(day: SignDay): string {
   const point = day.point;
-  return `+${point === null || point === undefined ? 0 : String(point)}分`;
+  return `+${point === null || point === undefined ? 0 : dayValueText(day, 'point')}分`;
 }
 
 /** The corner tag's text, or none when the badge is empty. */
 export function badgeText(day: SignDay): string | null {
-  return ToolUtil.notEmpty(day.badge ?? null) ? String(day.badge) : null;
+  return ToolUtil.notEmpty(day.badge ?? null) ? dayValueText(day, 'badge') : null;
 }
 
 /** Entries 0–3 make the first row, every later one the second. */

@@ -10,6 +10,7 @@ import type { ContractMarketRateModel } from '../../models/contract_market_rate_
 import type { OrderModel } from '../../models/order_model';
 import type { OrderRealtimeModel } from '../../models/order_realtime_model';
 import { doubleText, intText, roundToFixed } from '../../utils/number_text';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 
 export class TradingState
   extends GlobalBaseFields
@@ -50,20 +51,21 @@ export function currentContractInProgressOrdersProfitAggregate(state: TradingSta
  * The rate line of a button. The store holds one rate for whichever contract was asked last, so
  * it is shown only while that contract is the selected one.
  */
-function rateLine(state: TradingState, share: (rate: ContractMarketRateModel) => number | null): string | null {
+function rateLine(state: TradingState, share: 'bullish' | 'bearish'): string | null {
   const rate = state.contractMarketRate;
   if (state.currentSelectedContract === null || rate === null) return null;
   if (state.contractMarketRateContract !== state.currentSelectedContract) return null;
-  const value = share(rate);
-  return value === null || value === undefined ? null : HWords.numRateOrder(value);
+  const value = rate[share];
+  // The share as the server wrote it: 63.0 stays "63.0".
+  return value === null || value === undefined ? null : HWords.numRateOrder(fieldNumberText(rate, share));
 }
 
 export function goingLongRate(state: TradingState): string | null {
-  return rateLine(state, (rate) => rate.bullish);
+  return rateLine(state, 'bullish');
 }
 
 export function goingShortRate(state: TradingState): string | null {
-  return rateLine(state, (rate) => rate.bearish);
+  return rateLine(state, 'bearish');
 }
 
 export { getCurrentMarketOpenDuration, isMarketOpen } from '../shared/market_open';

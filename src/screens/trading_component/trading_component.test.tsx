@@ -12,6 +12,7 @@ import { ContractSpecModel } from '../../models/contract_terms_model';
 import { OrderModel } from '../../models/order_model';
 import { OrderRealtimeModel } from '../../models/order_realtime_model';
 import { BasePageAction } from '../../shared_actions/base_page_action';
+import { readJsonText } from '../../utils/json_text';
 import { startFakeShell, settle, type FakeShell } from '../shared/test_support/shell_fake';
 import {
   boardPriceText,
@@ -75,6 +76,7 @@ describe('rate texts', () => {
     ['no rate yet', 'XAGUSD', null, null, null, null],
     ['no contract selected', null, rate, 'XAGUSD', null, null],
     ['a rate asked for another contract', 'PTXA', rate, 'XAGUSD', null, null],
+    ['whole floating shares as written', 'XAGUSD', ContractMarketRateModel.fromJson(readJsonText('{"bullish": 63.0, "bearish": 10.333}')), 'XAGUSD', '63.0%用户下单', '10.333%用户下单'],
   ])('%s', (_name, contract, contractMarketRate, rateContract, long, short) => {
     const state = stateWith({ currentSelectedContract: contract, contractMarketRate, contractMarketRateContract: rateContract });
     expect(goingLongRate(state)).toBe(long);
