@@ -1,5 +1,7 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
 
 // Every test and every date helper assumes the market's own time zone.
@@ -39,23 +41,37 @@ function entryAfterFirstFrame(): Plugin {
 }
 
 /**
- * The first route's chunks (the entry and React's) ask V8 to compile all their functions while it
- * streams them in, off the main thread, rather than one by one on the main thread as start-up
- * first calls them. V8 reads the hint only on a chunk's first line, above the bundler's own
- * preamble, so it goes in once the chunks are complete; their source maps move down a line.
+ * The chunks start-up runs ask V8 to compile all their functions while it streams them in, off
+ * the main thread, rather than one by one on the main thread as start-up first calls them: the
+ * first route (the entry and React's chunk), and the main page and the tabs its first frame draws
+ * (`firstFrameTabKeys`: the home tab, and the trading tab, which is built from the start) with what
+ * they import, which load while the splash waits and run when it ends.
+ * V8 reads the hint only on a chunk's first line, above the bundler's own preamble, so it goes in
+ * once the chunks are complete; their source maps move down a line.
  */
-function compileFirstRouteEagerly(): Plugin {
+function compileStartupChunksEagerly(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad';
+  const startupPages = new Set(['base_page', 'home_list_component', 'trading_component']);
+  const startsUp = (chunk: OutputChunk) =>
+    chunk.isEntry || chunk.name === FIRST_ROUTE_VENDOR_CHUNK || startupPages.has(pageFolderOf(chunk.facadeModuleId) ?? '');
   return {
-    name: 'compile-first-route-eagerly',
+    name: 'compile-startup-chunks-eagerly',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       // After the bundler's own additions to the chunks.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === FIRST_ROUTE_VENDOR_CHUNK)) continue;
+        const chunks = new Map<string, OutputChunk>();
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+        const queue = [...chunks.values()].filter(startsUp);
+        const marked = new Set<OutputChunk>();
+        for (let chunk = queue.shift(); chunk; chunk = queue.shift()) {
+          if (marked.has(chunk)) continue;
+          marked.add(chunk);
+          for (const imported of chunk.imports) if (chunks.has(imported)) queue.push(chunks.get(imported)!);
+        }
+        for (const chunk of marked) {
           chunk.code = `${hint}\n${chunk.code}`;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const mapFile = bundle[`${chunk.fileName}.map`];
@@ -78,7 +94,7 @@ function pageFolderOf(moduleId: string | null): string | null {
 const FIRST_ROUTE_VENDOR_CHUNK = 'react';
 
 export default defineConfig({
-  plugins: [react(), entryAfterFirstFrame(), compileFirstRouteEagerly()],
+  plugins: [react(), entryAfterFirstFrame(), compileStartupChunksEagerly()],
   build: {
     target: 'es2022',
     // Pictures stay files of their own: inlined, the asset table would carry every one of them into
