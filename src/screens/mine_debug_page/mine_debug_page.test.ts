@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HConfigs } from '../../constants/h_configs';
 import { UserModel } from '../../models/user_model';
 import { ChannelModel } from '../../plugin/channel_model';
+import { readJsonText } from '../../utils/json_text';
 import { debugRows } from './state';
 
 describe('debug rows', () => {
@@ -24,6 +25,13 @@ describe('debug rows', () => {
     ['a user without an id', new UserModel({})],
   ])('%s: an empty user id', (_name, user) => {
     expect(debugRows(new ChannelModel(), '', user).at(-1)).toEqual({ title: '用户id', text: '' });
+  });
+
+  it.each([
+    ['{"userId": 42}', '42'],
+    ['{"userId": 42.0}', '42.0'],
+  ])('the user id of %s reads %s', (json, text) => {
+    expect(debugRows(new ChannelModel(), '', UserModel.fromJson(readJsonText(json))).at(-1)).toEqual({ title: '用户id', text });
   });
 
   it('the default channel record gives VIVO, "1" and VIVO’s WeChat id', () => {

@@ -4,6 +4,7 @@ import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state
 import type { UserModel } from '../../models/user_model';
 import type { ChannelModel } from '../../plugin/channel_model';
 import { BaseOptions } from '../../services/base_options';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 
 export interface DebugRow {
   readonly title: string;
@@ -23,7 +24,6 @@ const REQUEST_HEADERS = new BaseOptions('').headers;
 
 /** The eight rows, from the channel record, the package name and the user record. */
 export function debugRows(channel: ChannelModel, packageName: string, user: UserModel | null | undefined): DebugRow[] {
-  const userId = user?.userId;
   return [
     { title: '渠道名称', text: channel.name ?? '' },
     { title: '渠道编号', text: channel.code ?? '' },
@@ -32,6 +32,7 @@ export function debugRows(channel: ChannelModel, packageName: string, user: User
     { title: '当前包名', text: packageName },
     { title: '极光AppKey', text: channel.jpushAppKey ?? '' },
     { title: '微信AppId', text: HConfigs.getWeChatAppId(channel.name) },
-    { title: '用户id', text: userId === null || userId === undefined ? '' : String(userId) },
+    // The id as the server wrote it (an id written 42.0 stays "42.0").
+    { title: '用户id', text: user ? fieldNumberText(user, 'userId') : '' },
   ];
 }

@@ -20,6 +20,8 @@ describe('level-up dialog data', () => {
     ['a missing key', {}, 'title', ''],
     ['a number', { currentLevel: 2 }, 'currentLevel', '2'],
     ['a text', { hint: 'h' }, 'hint', 'h'],
+    ['a number written with a fraction', levelUpRecordOf({ data: '{"currentLevel": 2.0}' }), 'currentLevel', '2.0'],
+    ['a map', { subTitle: { a: 1 } }, 'subTitle', '{a: 1}'],
   ])('a line with %s', (_name, data, key, text) => {
     expect(lineText(data, key)).toBe(text);
   });
