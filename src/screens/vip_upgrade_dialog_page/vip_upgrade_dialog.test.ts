@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ToolUtil } from '../../utils/tool_util';
+import { readJsonText } from '../../utils/json_text';
 import { levelUpRecordOf, lineText } from './state';
 import { privilegesOf } from './view';
 
@@ -20,7 +21,7 @@ describe('level-up dialog data', () => {
     ['a missing key', {}, 'title', ''],
     ['a number', { currentLevel: 2 }, 'currentLevel', '2'],
     ['a text', { hint: 'h' }, 'hint', 'h'],
-    ['a number written with a fraction', levelUpRecordOf({ data: '{"currentLevel": 2.0}' }), 'currentLevel', '2.0'],
+    ['a number written with a fraction', levelUpRecordOf({ data: ToolUtil.encode(readJsonText('{"currentLevel": 2.0}')) }), 'currentLevel', '2.0'],
     ['a map', { subTitle: { a: 1 } }, 'subTitle', '{a: 1}'],
   ])('a line with %s', (_name, data, key, text) => {
     expect(lineText(data, key)).toBe(text);
