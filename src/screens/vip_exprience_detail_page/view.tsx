@@ -5,6 +5,7 @@ import { colorToCss } from '../../constants/h_colors';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { MineAppBar } from '../../widgets/mine/mine_app_bar';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { ROW_HEIGHT, textOf, timelineLength } from '../shared/month_records/month_record';
 import { VipExperienceDetailPageActionCreator } from './action';
 import { pointColor, type ExperienceRecord, type VipExperienceDetailPageState } from './state';
@@ -20,7 +21,7 @@ function Row({ record }: { record: ExperienceRecord }) {
         <div style={{ marginTop: 7.5, height: 36, padding: '0 12px', background: colorToCss(0xfff3f3f3), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: 14, color: '#262A33' }}>{textOf(record.typeStr)}</span>
           <b style={{ fontSize: 18, color: colorToCss(pointColor(record.point)) }} data-exp-point="">
-            {textOf(record.point)}
+            {fieldNumberText(record, 'point')}
           </b>
         </div>
       </div>

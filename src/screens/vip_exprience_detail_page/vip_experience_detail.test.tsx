@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import type { ViewService } from '../../framework';
 import { AppNavigator } from '../../framework/navigator';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
 import { setToastPort } from '../../services/toast_port';
+import { readJsonText } from '../../utils/json_text';
+import { monthRecordsOf } from '../shared/month_records/month_record';
 import { VipExperienceDetailPage } from './page';
 import { VipExperienceDetailPageActionCreator } from './action';
-import { pointColor, type VipExperienceDetailPageState } from './state';
+import { pointColor, VipExperienceDetailPageState } from './state';
+import { buildView } from './view';
 
 describe('experience point colours', () => {
   it.each([
@@ -14,6 +19,18 @@ describe('experience point colours', () => {
     [-5, 0xff09b36e],
   ])('a point of %i in its colour', (point, color) => {
     expect(pointColor(point)).toBe(color);
+  });
+});
+
+describe('a record row', () => {
+  it.each([
+    ['{"typeStr": "签到", "point": 5.0, "createdAt": "2024-06-01"}', '5.0'],
+    ['{"typeStr": "下单", "point": -5}', '-5'],
+    ['{"typeStr": "下单"}', ''],
+  ])('%s shows its point as %s', (json, text) => {
+    const state = Object.assign(new VipExperienceDetailPageState(), { pointRecords: monthRecordsOf(readJsonText(`[${json}]`)) });
+    const { container } = render(<>{buildView(state, vi.fn(), { context: undefined } as unknown as ViewService)}</>);
+    expect(container.querySelector('[data-exp-point]')?.textContent).toBe(text);
   });
 });
 
