@@ -21,6 +21,17 @@ describe('the home tab of a new user', () => {
     await page.waitForSelector('[data-home-header]');
     expect(await page.textContent('[data-home-header]')).toContain('您好，请登录');
     await page.waitForSelector('[data-home-banner] [data-banner-item]');
+    // The banner's pages turn by themselves in a 300 ms slide of the whole row.
+    const row = '[data-home-banner] [data-banner-carousel] > div';
+    const restingAt = await page.$eval(row, (element) => getComputedStyle(element).transform);
+    await page.waitForFunction(({ selector, before }) => getComputedStyle(document.querySelector(selector)!).transform !== before, { selector: row, before: restingAt }, { timeout: 8000 });
+    expect(await page.$eval(row, (element) => getComputedStyle(element).transitionDuration)).toBe('0.3s');
+    // The red packet plays: its picture changes between two looks a few of its frames apart.
+    const redPacket = page.locator('[data-home-header] [data-gif-frame]');
+    await redPacket.locator('canvas').waitFor();
+    const firstLook = await redPacket.screenshot();
+    await page.waitForTimeout(250);
+    expect((await redPacket.screenshot()).equals(firstLook)).toBe(false);
     expect(await page.$$eval('[data-shortcut]', (items) => items.map((item) => item.getAttribute('data-shortcut')))).toEqual([
       'newhereGuide',
       'newhereWelfare',
