@@ -55,6 +55,15 @@ describe('the operator addresses the app opens', () => {
     expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
   });
 
+  it('answers the activity site\'s built-in address with its articles, not the app', async () => {
+    const response = await fetch(new URL('/?from=singlemessage', sandbox.url));
+    const html = await response.text();
+    expect(html).not.toContain('id="root"');
+    for (const fragment of ['understand', 'orderRules', 'guide']) expect(html).toContain(`<section id="/${fragment}">`);
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(await (await fetch(new URL('/?from=elsewhere', sandbox.url))).text()).toBe(APP_PAGE);
+  });
+
   it.each([
     ['用户协议', 'agreement.html'], ['交易规则', 'future/noviceSchool/orderRules.html'], ['新人福利', 'welfare.html'], ['会员等级说明', 'vip.html'],
   ])('serves %s on the operator\'s site with its bridge script, so the app can read its title', async (title, path) => {

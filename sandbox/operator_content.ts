@@ -57,6 +57,30 @@ const PAGES: Readonly<Record<string, ContentPage>> = {
   ]),
 };
 
+/** The operator's activity site ("/?from=singlemessage#/guide"): its articles by the address's fragment. */
+const ACTIVITY_SITE_ARTICLES: Readonly<Record<string, string>> = {
+  understand: '/future/noviceSchool/understand.html',
+  orderRules: '/future/noviceSchool/orderRules.html',
+  guide: '/future/noviceSchool/guide.html',
+};
+
+/** True for an address of the activity site: the root with "from=singlemessage" (the app itself is never opened so). */
+export function isActivitySiteAddress(url: URL): boolean {
+  return url.pathname === '/' && url.searchParams.get('from') === 'singlemessage';
+}
+
+/**
+ * The activity site's page. The fragment ("#/guide") never reaches a server, so the page holds
+ * every article and shows the one the fragment names (its id is the fragment), without a script.
+ */
+export function activitySitePage(): string {
+  const articles = Object.entries(ACTIVITY_SITE_ARTICLES).map(([fragment, path]) => {
+    const { title, paragraphs } = PAGES[path];
+    return `<section id="/${fragment}"><h1>${title}</h1>\n${paragraphs.map((text) => `<p>${text}</p>`).join('\n')}</section>`;
+  });
+  return htmlPage('新手必看', `<style>section { display: none; } section:target { display: block; } body:not(:has(section:target)) section:first-of-type { display: block; }</style>\n`, articles.join('\n'));
+}
+
 /** True for the path of one of the pages. */
 export function isOperatorContentPath(path: string): boolean {
   return Object.hasOwn(PAGES, path);
@@ -66,7 +90,10 @@ export function isOperatorContentPath(path: string): boolean {
 export function operatorContentPage(path: string, head: string): string | null {
   if (!Object.hasOwn(PAGES, path)) return null;
   const { title, paragraphs } = PAGES[path];
-  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
+  return htmlPage(title, head, `<h1>${title}</h1>\n${paragraphs.map((text) => `<p>${text}</p>`).join('\n')}`);
+}
+
+function htmlPage(title: string, head: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -80,7 +107,6 @@ p { margin: 0 0 12px; }
 </style>
 </head>
 <body>
-<h1>${title}</h1>
 ${body}
 </body>
 </html>

@@ -12,6 +12,7 @@ import { loadEnv } from 'vite';
 import { handleControl, isControlPath } from './control';
 import type { FailureRule } from './failure_switch';
 import { RECHARGE_RESULT_PATH, serveRechargeResultPage } from './funds_pages';
+import { activitySitePage, isActivitySiteAddress } from './operator_content';
 import { serveOperatorPage, type OperatorSite } from './operator_pages';
 import { createServices, type SandboxServices } from './services';
 import { loadSandboxSettings, type SandboxSettings } from './settings';
@@ -113,6 +114,12 @@ function serveApp(distDir: string, urlPath: string, res: ServerResponse): Promis
   );
 }
 
+/** The operator's activity site, which the app's built-in addresses name at the root of this origin. */
+function serveActivitySite(res: ServerResponse): void {
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'", 'cache-control': 'no-store' });
+  res.end(activitySitePage());
+}
+
 /** The recharge result page on the gateway's host: its own path, or under a standby prefix. */
 function isRechargeResultPath(path: string, prefixes: string[]): boolean {
   return path === RECHARGE_RESULT_PATH || prefixes.some((prefix) => path === `${prefix}${RECHARGE_RESULT_PATH}`);
@@ -164,7 +171,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
           ? serveContentFile(req, res, url)
           : isRechargeResultPath(url.pathname, settings.standbyPrefixes)
             ? Promise.resolve(serveRechargeResultPage(res, url))
-            : serveApp(distDir, url.pathname, res);
+            : isActivitySiteAddress(url)
+              ? Promise.resolve(serveActivitySite(res))
+              : serveApp(distDir, url.pathname, res);
     work.catch((error: unknown) => {
       services.log(`internal error on ${url.pathname}: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
