@@ -1,6 +1,7 @@
 // What the verification page reports: a JSON object whose "status" 200 (a JSON number) means the
 // user was verified. Everything else in it is handed back as it came.
 import { isJsonMap } from '../../models/json_fields';
+import { readJsonText } from '../../utils/json_text';
 
 export const VERIFIED_STATUS = 200;
 /** The sheet closes this long after a verified report, so the page can show its result. */
@@ -10,7 +11,7 @@ export const CLOSE_DELAY_MS = 2000;
 export function verifiedReport(text: string): Record<string, unknown> | null {
   let report: unknown;
   try {
-    report = JSON.parse(text);
+    report = readJsonText(text);
   } catch {
     return null;
   }
