@@ -81,6 +81,17 @@ describe('the banner carousel', () => {
     expect(banner.at().slot).toBe(3);
   });
 
+  it('a mouse let go outside the banner still ends its drag', () => {
+    const banner = showBanner();
+    fireEvent.pointerDown(banner.carousel, { clientX: 300, isPrimary: true });
+    fireEvent.pointerMove(document.body, { clientX: 300 - banner.width * 0.6, isPrimary: true });
+    fireEvent.pointerUp(document.body, { isPrimary: true });
+    expect(banner.at()).toEqual({ slot: 2, transition: 'transform 300ms ease' });
+    banner.settle();
+    banner.wait(3000);
+    expect(banner.at().slot).toBe(3);
+  });
+
   it('a drag back from the first page shows the last one', () => {
     const banner = showBanner();
     fireEvent.pointerDown(banner.carousel, { clientX: 100, isPrimary: true });

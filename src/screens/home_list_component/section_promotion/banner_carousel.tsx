@@ -1,8 +1,9 @@
 // The banner's carousel: a row of pages that advances by itself every 3 s while on screen and
 // follows a horizontal drag; vertical drags stay the home list's scroll.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useOnScreen } from '../../../framework/navigator';
 import { BannerMotion } from './banner_motion';
+import { followPointer } from './follow_pointer';
 import { BoxSwiperPaginationBuilder } from './pagination';
 import styles from './view.module.css';
 
@@ -21,12 +22,14 @@ export function BannerCarousel({ pageCount, width, height, buildPage }: BannerCa
   const row = useRef<HTMLDivElement>(null);
   const motion = useRef<BannerMotion | null>(null);
   const [page, setPage] = useState(0);
+  const endDrag = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     const made = new BannerMotion(row.current!, pageCount, width, setPage);
     motion.current = made;
     setPage(made.page);
     return () => {
+      endDrag.current?.();
       made.dispose();
       motion.current = null;
     };
@@ -38,6 +41,20 @@ export function BannerCarousel({ pageCount, width, height, buildPage }: BannerCa
     else motion.current?.pause();
     return () => motion.current?.pause();
   }, [visible, pageCount, width]);
+
+  const followDrag = (down: ReactPointerEvent) => {
+    const made = motion.current;
+    if (!down.isPrimary || !made) return;
+    endDrag.current?.();
+    made.pointerDown(down.clientX, down.timeStamp);
+    endDrag.current = followPointer(down.pointerId, {
+      onMove: (event) => made.pointerMove(event.clientX, event.timeStamp),
+      onEnd: (cancelled) => {
+        endDrag.current = null;
+        made.pointerUp(cancelled);
+      },
+    });
+  };
 
   // The pages are drawn once: a slide changes only the row's transform and the indicator.
   const pages = useMemo(() => {
@@ -52,12 +69,8 @@ export function BannerCarousel({ pageCount, width, height, buildPage }: BannerCa
     <div
       className={styles.carousel}
       style={{ width, height }}
-      onPointerDown={(event) => {
-        if (event.isPrimary) motion.current?.pointerDown(event.clientX, event.timeStamp);
-      }}
-      onPointerMove={(event) => motion.current?.pointerMove(event.clientX, event.timeStamp)}
-      onPointerUp={() => motion.current?.pointerUp(false)}
-      onPointerCancel={() => motion.current?.pointerUp(true)}
+      onPointerDown={followDrag}
+      onDragStart={(event) => event.preventDefault()}
       onClickCapture={(event) => {
         if (motion.current?.takeSwallowedClick()) event.stopPropagation();
       }}
