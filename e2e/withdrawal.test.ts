@@ -69,6 +69,19 @@ describe('a withdrawal of a new user', () => {
     await harness.screenshot('withdrawal_amount');
   });
 
+  it('refuses by the rules the control sets, with the sandbox\'s words as a toast, and opens no check', async () => {
+    const { page } = harness;
+    const toasts = () => page.evaluate(() => [...document.querySelectorAll('[aria-live="polite"]')].map((node) => node.textContent ?? '').join(''));
+    await control(harness, 'withdrawal/rules', { minTradeCount: 1 });
+    await expect.poll(toasts, { timeout: 5000 }).toBe('');
+    await page.locator(`${WITHDRAWAL} button:has-text("提交")`).tap();
+    await expect.poll(toasts, { timeout: 5000 }).toBe('交易次数满1次后方可提现');
+    expect(await page.locator(CHECK).count()).toBe(0);
+    await harness.screenshot('withdrawal_refused_by_rules');
+    await control(harness, 'withdrawal/rules', { minTradeCount: 0 });
+    await expect.poll(toasts, { timeout: 5000 }).toBe('');
+  });
+
   it('withdraws with the texted code and finds the withdrawal in the records', async () => {
     const { page } = harness;
     await page.locator(`${WITHDRAWAL} button:has-text("提交")`).tap();
