@@ -100,18 +100,18 @@ function decide(services: SandboxServices, path: string, text: string): Verdict 
 /** `operatorOrigin`: where the operator's pages are served; the app's own origin when they could not be. */
 export async function handleApi(services: SandboxServices, req: IncomingMessage, res: ServerResponse, path: string, prefix: string, fallbackOrigin: string, operatorOrigin: string | null = null): Promise<void> {
   const app = originOf(req, fallbackOrigin);
-  const origin: Origins = { origin: app, operatorOrigin: operatorOrigin ?? app };
+  const origins: Origins = { origin: app, operatorOrigin: operatorOrigin ?? app };
   if (!ROUTES[path]) {
-    send(res, 404, { message: [TEXTS.notFound], data: null }, origin);
+    send(res, 404, { message: [TEXTS.notFound], data: null }, origins);
     return;
   }
   if (req.method !== 'POST') {
-    send(res, 405, { message: ['只接受 POST 请求'], data: null }, origin, { allow: 'POST' });
+    send(res, 405, { message: ['只接受 POST 请求'], data: null }, origins, { allow: 'POST' });
     return;
   }
   const text = await readBoundedBody(req);
   if (text === null) {
-    send(res, 413, { message: ['请求过大'], data: null }, origin);
+    send(res, 413, { message: ['请求过大'], data: null }, origins);
     return;
   }
   const rule = services.failures.take(path, prefix);
@@ -122,17 +122,17 @@ export async function handleApi(services: SandboxServices, req: IncomingMessage,
       return;
     }
     if (rule.mode === 'status') {
-      send(res, rule.status ?? 500, { message: [rule.message ?? '服务器错误'], data: null }, origin);
+      send(res, rule.status ?? 500, { message: [rule.message ?? '服务器错误'], data: null }, origins);
       return;
     }
     if (rule.mode === 'slow') {
       await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 3000));
     } else {
-      send(res, 200, envelopeForFailure(rule), origin);
+      send(res, 200, envelopeForFailure(rule), origins);
       return;
     }
   }
   const { envelope, headers } = decide(services, path, text);
   if (envelope.code !== 'SUCCESS' || !QUIET_PATHS.has(path)) services.log(`${prefix}${path} → ${envelope.code}`);
-  send(res, 200, envelope, origin, headers);
+  send(res, 200, envelope, origins, headers);
 }

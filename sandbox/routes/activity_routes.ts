@@ -77,7 +77,7 @@ export const activityRoutes: RouteTable = {
     services.db.transaction(() => {
       const recordId = points.change(user.user_id, `${CONVERT_TYPE}-${product.title}`, -product.point, now);
       if (recordId === null) throw new ApiError('POINT_NOT_ENOUGH', '积分不足');
-      if (product.coupon) services.coupons.grant(user.user_id, { ...product.coupon, couponId: `PT${user.user_id}${String(recordId).padStart(4, '0')}`, status: 'GIVED' }, now);
+      if (product.coupon) services.coupons.grant(user.user_id, { ...product.coupon, couponId: `PT${user.user_id}${String(recordId).padStart(4, '0')}`, status: 'GIVED' }, now, now);
     })();
     return answer(null);
   }),
