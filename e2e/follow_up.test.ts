@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
 import { harnessPerSuite } from './harness';
+import { chartTouch } from './k_chart_touch';
 import { bottomTab, openBottomTab } from './main_page';
 import { useMagicPage } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
@@ -21,6 +22,15 @@ async function itemOrderNums(page: Page): Promise<string[]> {
 /** The live profit texts of the open cards, by order number. */
 async function profits(page: Page): Promise<string> {
   return page.$$eval(`${ITEM} [data-follow-up-profit]`, (nodes) => nodes.map((node) => node.textContent).join('|'));
+}
+
+/** Scrolls the list to its end, then a finger pulls it up past the end and lets go: the next page loads. */
+async function pullUpAtEnd(page: Page, list: string): Promise<void> {
+  await page.locator(list).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const box = (await page.locator(list).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await chartTouch(page);
+  await touch.drag({ x, y: box.y + box.height - 60 }, { x, y: box.y + box.height - 260 }, 16, 15);
 }
 
 describe('copy trading, main road as a new user', () => {
@@ -44,7 +54,7 @@ describe('copy trading, main road as a new user', () => {
     const first = await profits(page);
     await expect.poll(() => profits(page), { timeout: 20000, interval: 1000 }).not.toBe(first);
 
-    await page.locator(`${TAB} [data-controlled-scroll]`).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await pullUpAtEnd(page, `${TAB} [data-controlled-scroll]`);
     await expect.poll(() => page.locator(ITEM).count(), { timeout: 15000 }).toBe(20);
     await harness.screenshot('follow_up_page_2');
 
@@ -127,7 +137,8 @@ describe('copy trading, main road as a new user', () => {
     await page.getByText('恭喜你，下单成功！').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: '继续下单' }).click();
     await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
-    await page.mouse.click(187, 30);
+    // The order sheet closes with the back key (a tap above it leaves it open).
+    await page.goBack();
     await page.waitForSelector(sheet, { state: 'detached', timeout: 10000 });
 
     const mine = (await client.post('/api/follow-up/mine/all', { currentPage: 1, pageSize: 10 }, { accessToken: session.accessToken })).data as { orderNum: string; userName: string }[];
