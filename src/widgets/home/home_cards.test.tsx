@@ -48,6 +48,31 @@ describe('the profit card', () => {
   });
 });
 
+describe('the profit card amount', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('fits again when a new amount comes in', () => {
+    // jsdom lays nothing out: a text is 0.6 of its font size wide per character, its box 100 wide.
+    vi.stubGlobal('ResizeObserver', class {
+      observe() {}
+      disconnect() {}
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => 100);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent ?? '').length * Number.parseFloat(this.style.fontSize) * 0.6;
+    });
+    const card = (profitMoney: string) => <HomeProfitCard data={{ profitMoney }} actionButtonLabel="下单" />;
+    const amountSize = (container: HTMLElement) => (container.querySelector('[class*=figure] > span') as HTMLElement).style.fontSize;
+    const { container, rerender } = render(card('12'));
+    expect(amountSize(container)).toBe('25px');
+    rerender(card('1234567890.5'));
+    expect(amountSize(container)).toBe('12px');
+  });
+});
+
 describe('the calendar card', () => {
   it('reads bare labels without values and lights its stars', () => {
     const { container } = render(<HomeCalendarCard data={{ title: 'CPI', star: '4', statusName: '利空' }} />);
