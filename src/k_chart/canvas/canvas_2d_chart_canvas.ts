@@ -23,7 +23,7 @@ interface Transform {
 }
 
 /**
- * A chart canvas over an HTML canvas whose bitmap is the device-pixel size. Coordinates are
+ * A chart canvas over an HTML or offscreen canvas whose bitmap is the device-pixel size. Coordinates are
  * transformed here into device pixels, so axis-aligned lines and rectangle edges can be
  * snapped to the pixel grid (0.5-pixel strokes stay crisp), and a context style is written
  * only when it changes.
@@ -47,7 +47,7 @@ export class Canvas2DChartCanvas implements ChartCanvas {
   private originY = 0;
 
   constructor(
-    private readonly context: CanvasRenderingContext2D,
+    private readonly context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
     private readonly pixelRatio: number,
   ) {
     // A new or resized context has the identity transform already; setting it would also

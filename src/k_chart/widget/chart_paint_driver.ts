@@ -7,6 +7,7 @@ import type { ChartLayer, ChartWindowPainter, InfoWindowSink } from '../renderer
 import { MainChartPainter } from '../renderer/main_chart_painter';
 import { SecondaryChartPainter } from '../renderer/secondary_chart_painter';
 import { CrossLayer } from './cross_layer';
+import { PressedBarsCanvas } from './pressed_bars_canvas';
 
 /** What one painted frame was given, for development tooling and benchmarks. */
 export interface ChartFrame {
@@ -91,6 +92,8 @@ class HeldInfoWindows implements InfoWindowSink {
 /** The elements of one chart area, of one size: the base canvas and the cross layer above it. */
 export interface ChartAreaCanvases {
   base: HTMLCanvasElement;
+  /** Shows the bars during a long press, over the hidden base canvas (see `PressedBarsCanvas`). */
+  pressed?: HTMLCanvasElement;
   /** Holds the canvases of the long-press marks (see `CrossLayer`). */
   cross: HTMLElement;
 }
@@ -98,12 +101,30 @@ export interface ChartAreaCanvases {
 class ChartArea {
   readonly base: CanvasSlot;
   readonly cross: CrossLayer;
+  private readonly pressed: PressedBarsCanvas | null;
   /** The bar whose marks the cross layer holds; none when it is clear. */
   private crossIndex: number | null = null;
+  /** Whether the pressed canvas shows the bars, and whether it is to once the frame is drawn. */
+  private showsPressed = false;
+  private toShowPressed = false;
 
   constructor(canvases: ChartAreaCanvases) {
     this.base = new CanvasSlot(canvases.base);
     this.cross = new CrossLayer(canvases.cross);
+    this.pressed = canvases.pressed ? new PressedBarsCanvas(canvases.pressed) : null;
+  }
+
+  /**
+   * The page's own changes of the frame, once all its texts are drawn: the cross canvases'
+   * places and which canvas shows the bars.
+   */
+  place(): void {
+    this.cross.place();
+    if (this.toShowPressed === this.showsPressed || !this.pressed) return;
+    this.showsPressed = this.toShowPressed;
+    this.pressed.element.style.visibility = this.showsPressed ? 'visible' : 'hidden';
+    this.base.element.style.visibility = this.showsPressed ? 'hidden' : '';
+    if (!this.showsPressed) this.pressed.release();
   }
 
   observe(width: number, height: number): boolean {
@@ -118,11 +139,21 @@ class ChartArea {
   paint(pixelRatio: number, baseChanged: boolean, isLongPress: boolean, painter: (layer: ChartLayer) => ChartWindowPainter): void {
     if (!this.base.prepare(pixelRatio)) return;
     const size = { width: this.base.width, height: this.base.height };
-    const baseRedrawn = baseChanged || this.base.resized;
+    const onPressed = isLongPress && this.pressed !== null && this.pressed.available;
+    const baseRedrawn = baseChanged || this.base.resized || onPressed !== this.toShowPressed;
     if (baseRedrawn) {
       this.base.resized = false;
-      this.base.surface!.clear();
-      painter('base').paint(this.base.surface!, size);
+      const pressedSurface = onPressed
+        ? this.pressed!.begin(Math.round(size.width * pixelRatio), Math.round(size.height * pixelRatio), pixelRatio)
+        : null;
+      if (pressedSurface) {
+        painter('base').paint(pressedSurface, size);
+        this.pressed!.show();
+      } else {
+        this.base.surface!.clear();
+        painter('base').paint(this.base.surface!, size);
+      }
+      this.toShowPressed = pressedSurface !== null;
     }
     if (!isLongPress) {
       // Sized with the bars, before any press can need them. Sized in a later frame, they would
@@ -233,8 +264,8 @@ export class ChartPaintDriver {
         new SecondaryChartPainter({ ...common, layer, secondaryState: this.modes.secondaryState }));
     }
     // The page's own changes of this frame, once all texts are drawn (see `CrossLayer.place`).
-    this.main.cross.place();
-    this.secondary.cross.place();
+    this.main.place();
+    this.secondary.place();
     this.heldInfoWindows.release(this.sink);
     const paintedAt = performance.now();
     this.onFrame?.({

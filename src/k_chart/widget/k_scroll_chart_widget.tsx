@@ -27,6 +27,8 @@ export interface KScrollChartWidgetProps {
 export function KScrollChartWidget(props: KScrollChartWidgetProps) {
   const { bloc, mainState, secondaryState, isLine, isLongPress, screenWidth, screenHeight, onFrame } = props;
   const mainCanvas = useRef<HTMLCanvasElement>(null);
+  const mainPressed = useRef<HTMLCanvasElement>(null);
+  const secondaryPressed = useRef<HTMLCanvasElement>(null);
   const mainCross = useRef<HTMLDivElement>(null);
   const secondaryCanvas = useRef<HTMLCanvasElement>(null);
   const secondaryCross = useRef<HTMLDivElement>(null);
@@ -40,8 +42,8 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
   useEffect(() => {
     const paintDriver = new ChartPaintDriver(
       bloc,
-      { base: mainCanvas.current!, cross: mainCross.current! },
-      { base: secondaryCanvas.current!, cross: secondaryCross.current! },
+      { base: mainCanvas.current!, pressed: mainPressed.current!, cross: mainCross.current! },
+      { base: secondaryCanvas.current!, pressed: secondaryPressed.current!, cross: secondaryCross.current! },
       modesRef.current, infoWindows, onFrame,
     );
     driver.current = paintDriver;
@@ -70,6 +72,7 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
       <DashedLine />
       <div className={styles.mainChart}>
         <canvas ref={mainCanvas} className={styles.chartCanvas} data-testid="kline-main-canvas" />
+        <canvas ref={mainPressed} className={`${styles.chartCanvas} ${styles.pressedCanvas}`} />
         <div ref={mainCross} className={styles.crossLayer} data-testid="kline-main-cross-layer">
           <canvas className={styles.crossPart} data-cross-part="line" />
           <canvas className={styles.crossPart} data-cross-part="price" />
@@ -81,6 +84,7 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
       {showSecondary && <DashedLine />}
       <div className={styles.secondaryChart} style={{ height: screenHeight * 0.15, display: showSecondary ? 'block' : 'none' }}>
         <canvas ref={secondaryCanvas} className={styles.chartCanvas} data-testid="kline-secondary-canvas" />
+        <canvas ref={secondaryPressed} className={`${styles.chartCanvas} ${styles.pressedCanvas}`} />
         <div ref={secondaryCross} className={styles.crossLayer} data-testid="kline-secondary-cross-layer">
           <canvas className={styles.crossPart} data-cross-part="line" />
           <canvas className={styles.crossPart} data-cross-part="date" />
