@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededGenerator } from '../../sandbox/seeded_random';
-import { isFloatEntry, jsonEntries, markFloat, objectFromEntries, readJsonText, writeJsonText } from './json_text';
+import { copyJsonMap, isFloatEntry, jsonEntries, markFloat, objectFromEntries, readJsonText, writeJsonText } from './json_text';
 
 const NUMBER_TEXTS = ['0', '-0', '7', '-12', '0.5', '11.0', '-0.0', '1e3', '2.5E-3', '1e+21', '12345678901234567890', '1e400', '-1e400', '4.9e-324'];
 const STRING_TEXTS = ['""', '"a b"', '"\\"\\\\\\/\\b\\f\\n\\r\\t"', '"\\u00e9\\uD83D\\uDE00"', '"中文"', '"\\ud800"'];
@@ -101,5 +101,17 @@ describe('writeJsonText', () => {
     ['a function', { f: () => 1 }],
   ])('refuses %s with a TypeError', (_name, value) => {
     expect(() => writeJsonText(value)).toThrow(TypeError);
+  });
+});
+
+describe('copyJsonMap', () => {
+  it('keeps the written form of numbers and the order of integer-like keys; the copy is its own', () => {
+    const read = readJsonText('{"b":2.0,"100":1,"30":3.5,"a":7}') as Record<string, unknown>;
+    const copy = copyJsonMap(read);
+    expect(copy).not.toBe(read);
+    expect(writeJsonText(copy)).toBe('{"b":2.0,"100":1,"30":3.5,"a":7}');
+    copy.b = 3;
+    expect(isFloatEntry(copy, 'b', copy.b)).toBe(false);
+    expect(isFloatEntry(read, 'b', read.b)).toBe(true);
   });
 });

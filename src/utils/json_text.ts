@@ -84,6 +84,18 @@ export function jsonEntries(map: object): [string, unknown][] {
   return entries;
 }
 
+/**
+ * A shallow copy of an object read from JSON text that keeps what a spread copy loses: which of its
+ * numbers were written with a fraction, and the order of integer-like keys.
+ */
+export function copyJsonMap(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const copy = objectFromEntries(jsonEntries(map));
+  for (const [key, value] of floatEntriesOf(map) ?? []) {
+    if (Object.is(copy[key as string], value)) markFloat(copy, key, value);
+  }
+  return copy;
+}
+
 const enum Code {
   Tab = 0x09,
   LineFeed = 0x0a,

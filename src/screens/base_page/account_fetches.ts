@@ -9,6 +9,7 @@ import { isJsonMap, JsonFields } from '../../models/json_fields';
 import { LevelModel } from '../../models/level_model';
 import { UserModel } from '../../models/user_model';
 import { deviceIdentifierPort } from '../../platform/device_identifier';
+import { copyJsonMap } from '../../utils/json_text';
 import { ToolUtil } from '../../utils/tool_util';
 import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
 import { GlobalActionCreator } from '../../global_store/action';
@@ -30,7 +31,7 @@ type Ctx = EffectContext<BasePageState>;
 export const LATEST_ORDER_IDS_LIMIT = 200;
 
 function copyMap(data: unknown): Record<string, unknown> {
-  return isJsonMap(data) ? { ...data } : {};
+  return isJsonMap(data) ? copyJsonMap(data) : {};
 }
 
 function onFetchBalance(action: AnyAction): void {

@@ -1,12 +1,12 @@
 // The guide page: the first-run guide images, leading to the main page.
 import { Page, type EffectMap, type ReducerMap } from '../../framework';
-import { NavigatorUtil } from '../../router/navigator_util';
+import { withNavigatorUtil } from '../../router/navigator_util_loader';
 import { GuidePageAction, type GuidePageActions } from './action';
 import { guidePageCount, GuidePageState } from './state';
 import { guidePageView } from './view';
 
 const effect: EffectMap<GuidePageState, GuidePageActions> = {
-  [GuidePageAction.onClickDetail]: (_action, ctx) => NavigatorUtil.goBase(ctx.context),
+  [GuidePageAction.onClickDetail]: (_action, ctx) => withNavigatorUtil((NavigatorUtil) => NavigatorUtil.goBase(ctx.context)),
 };
 
 const reducer: ReducerMap<GuidePageState, GuidePageActions> = {
