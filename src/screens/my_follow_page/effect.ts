@@ -17,6 +17,7 @@ type Ctx = EffectContext<MyFollowPageState>;
 
 const START_DELAY_MS = 200;
 const SCENE_REFRESH_DELAY_MS = 100;
+const SCENE_REFRESH_OPEN_MS = 200;
 const PAGE_SIZE = 10;
 
 interface Scene {
@@ -122,8 +123,14 @@ export const myFollowEffect: EffectMap<MyFollowPageState, MyFollowPageActions | 
     void ctx.dispatch(Creator.didChangeSceneType(scene));
     const ids = scene === SCENE_FOLLOWINGS ? ctx.state.followingIds : scene === SCENE_FOLLOWERS ? ctx.state.followerIds : null;
     if (ids && ids.length > 0) return;
-    // The page's refresh from code: the list's refresh then fetches the scene now shown.
-    ctx.keep(SCENE_REFRESH, Timer.once(SCENE_REFRESH_DELAY_MS, () => void ctx.dispatch(Creator.onFetch())));
+    // The page's refresh from code: the list's head opens, then its refresh fetches the scene now
+    // shown (with no list on screen the page fetches by itself).
+    ctx.keep(
+      SCENE_REFRESH,
+      Timer.once(SCENE_REFRESH_DELAY_MS, () => {
+        if (!ctx.kept(REFRESH_CONTROLLER)?.callRefresh(SCENE_REFRESH_OPEN_MS)) void ctx.dispatch(Creator.onFetch());
+      }),
+    );
   },
   [MyFollowPageAction.onClickFollow]: (action, ctx) => follow(ctx, action.payload, true),
   [MyFollowPageAction.onClickUnFollow]: (action, ctx) => follow(ctx, action.payload, false),

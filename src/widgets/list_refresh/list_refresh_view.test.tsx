@@ -4,6 +4,7 @@ import { buildClassicFooter, buildClassicHeader } from '../../screens/shared/ref
 import { LetterListController } from '../message/letter_list_controller';
 import { LetterListView } from '../message/letter_list_view';
 import { ListRefreshView } from './list_refresh_view';
+import { RefreshController } from './refresh_controller';
 
 const header = buildClassicHeader();
 const footer = buildClassicFooter();
@@ -184,5 +185,28 @@ describe('a letter list', () => {
     expect(footerElement()?.textContent).toBe('↑加载更多..');
     pullUp();
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refresh started from code', () => {
+  it('opens the head over the given time, then calls the refresh handler once', async () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    const view = render(
+      <ListRefreshView controller={controller} header={header} onRefresh={onRefresh}>
+        <div>rows</div>
+      </ListRefreshView>,
+    );
+    const head = view.container.querySelector<HTMLElement>('.adm-pull-to-refresh-head')!;
+    act(() => void expect(controller.callRefresh(200)).toBe(true));
+    expect(head.style.transition).toBe('height 200ms ease-out');
+    expect(head.style.height).toBe(`${header.headHeight}px`);
+    await act(async () => void vi.advanceTimersByTime(199));
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(controller.callRefresh(200)).toBe(false);
   });
 });

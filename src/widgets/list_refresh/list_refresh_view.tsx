@@ -81,6 +81,7 @@ export function ListRefreshView({ controller, header, footer, onRefresh, onLoad,
         headHeight={header.headHeight}
         completeDelay={header.completeDelay}
         renderText={(status) => header.renderText(status === 'complete' && controller.isRefreshFailed ? 'failed' : status)}
+        takeRefreshStarts={(start) => controller.takeRefreshStarts(start)}
       >
         {children}
         {onLoad ? (

@@ -14,6 +14,8 @@ export interface PullDownRefreshProps {
   /** How long the done text stays before the head closes. */
   completeDelay?: number;
   renderText: (status: PullStatus) => ReactNode;
+  /** Hands over the start of a refresh from code (the head opens over the given time first); returns the release. */
+  takeRefreshStarts?: (start: (openMs: number) => void) => () => void;
   children?: ReactNode;
 }
 
@@ -36,8 +38,8 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
     if (!element || !headElement) return undefined;
     let alive = true;
 
-    const open = (height: number, settle: boolean) => {
-      headElement.style.transition = settle ? `height ${SETTLE_MS}ms ease-out` : 'none';
+    const open = (height: number, settle: boolean, settleMs = SETTLE_MS) => {
+      headElement.style.transition = settle ? `height ${settleMs}ms ease-out` : 'none';
       headElement.style.height = `${Math.round(height)}px`;
     };
     const close = async () => {
@@ -45,10 +47,15 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
       await sleep(SETTLE_MS);
       if (alive) setStatus('pulling');
     };
-    const refresh = async () => {
+    const refresh = async (openMs?: number) => {
       const { props: current, headHeight: height, completeDelay: delay } = latest.current;
-      open(height, true);
+      open(height, true, openMs);
       setStatus('refreshing');
+      if (openMs !== undefined) {
+        // From code: the head is in view before the refresh starts.
+        await sleep(openMs);
+        if (!alive) return;
+      }
       try {
         await current.onRefresh();
       } catch {
@@ -80,9 +87,14 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
         else void close();
       },
     });
+    const releaseStarts = latest.current.props.takeRefreshStarts?.((openMs) => {
+      const busy = latest.current.status === 'refreshing' || latest.current.status === 'complete';
+      if (!busy) void refresh(openMs);
+    });
     return () => {
       alive = false;
       stopListening();
+      releaseStarts?.();
     };
   }, []);
 

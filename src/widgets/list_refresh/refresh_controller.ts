@@ -5,6 +5,8 @@
 import { WaitQueue } from './wait_queue';
 
 type Listener = () => void;
+/** Opens the list's head over `openMs` and then runs the list's refresh handler. */
+type RefreshStarter = (openMs: number) => void;
 
 export class RefreshController {
   protected readonly refreshWaits = new WaitQueue();
@@ -12,6 +14,7 @@ export class RefreshController {
   private noMore = false;
   private refreshFailedLast = false;
   private readonly listeners = new Set<Listener>();
+  private starter: RefreshStarter | null = null;
   private disposed = false;
 
   /** Whether the list was told that no more data follows. */
@@ -78,6 +81,24 @@ export class RefreshController {
     return this.loadWaits.wait();
   }
 
+  /**
+   * A refresh started from code: the list's head opens over `openMs`, then the list calls its
+   * refresh handler. False when no list is shown to do it (the owner then fetches by itself).
+   */
+  callRefresh(openMs: number): boolean {
+    if (this.disposed || this.starter === null) return false;
+    this.starter(openMs);
+    return true;
+  }
+
+  /** The shown list takes the refreshes started from code; returns the release. */
+  takeRefreshStarts(starter: RefreshStarter): () => void {
+    this.starter = starter;
+    return () => {
+      if (this.starter === starter) this.starter = null;
+    };
+  }
+
   /** Called when the no-more-data mark changes; returns the unsubscribe. */
   listen(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -86,6 +107,7 @@ export class RefreshController {
 
   dispose(): void {
     this.disposed = true;
+    this.starter = null;
     this.refreshCompleted();
     this.loadComplete();
     this.listeners.clear();
