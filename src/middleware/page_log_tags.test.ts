@@ -13,6 +13,7 @@ import { DealOrderDetailPage } from '../screens/deal_order_detail_page/page';
 import { DeliveryDetailPage } from '../screens/delivery_detail_page/page';
 import { DeliveryPage } from '../screens/delivery_page/page';
 import { ExplainsPage } from '../screens/explains_page/page';
+import { HomeListComponent } from '../screens/home_list_component/page';
 import { LoginPage } from '../screens/login_page/page';
 import { MineDebugPage } from '../screens/mine_debug_page/page';
 import { MineSettingPage } from '../screens/mine_setting_page/page';
@@ -65,6 +66,7 @@ describe('pages with their own log tag', () => {
     ['DeliveryPage', () => new DeliveryPage(), undefined],
     ['DeliveryDetailPage', () => new DeliveryDetailPage(), undefined],
     ['BasePage', () => new BasePage(), {}],
+    ['HomeListComponent', () => new HomeListComponent(), {}],
     ['PlaceOrderPage', () => new PlaceOrderPage(), { selectedContractKeyForPlaceOrder: 'XAGUSD' }],
     ['ConfirmOrderPage', () => new ConfirmOrderPage(), { type: 'success' }],
     ['OrdersComponent', () => new OrdersComponent(), {}],

@@ -1,5 +1,6 @@
 // The home tab: the main page's first bottom tab, kept alive while other tabs show.
 import { Page, slot } from '../../framework';
+import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { homeListEffect } from './effect';
 import { homeListReducer } from './reducer';
 import { SectionHeaderComponent } from './section_header/component';
@@ -24,6 +25,7 @@ export class HomeListComponent extends Page<HomeListState> {
           kingkong: slot(sectionKingkongConn, new SectionKingkongComponent()),
         },
       },
+      middleware: { store: [zephanLogMiddleware('HomeListComponent')] },
     });
   }
 }
