@@ -128,7 +128,7 @@ describe('the learning pages as a new user', () => {
     await page.locator(`${NOVICE} [data-novice-read="orderRules"]`).click();
     const frame = page.locator(`${WEB} iframe`);
     await frame.waitFor({ timeout: 10000 });
-    expect(await frame.getAttribute('src')).toBe(`${harness.sandbox.url.replace(/\/$/, '')}/future/noviceSchool/orderRules.html`);
+    expect(await frame.getAttribute('src')).toBe(`${harness.sandbox.operatorUrl}future/noviceSchool/orderRules.html`);
     await expect.poll(() => page.frameLocator(`${WEB} iframe`).locator('h1').textContent({ timeout: 10000 })).toBe('交易规则');
     await settled(page);
     await harness.screenshot('learning_order_rules_web_page');

@@ -144,8 +144,8 @@ describe('the sandbox market in the browser', () => {
     expect(await pointsOf(harness)).toBe(before + estimate);
     await page.getByRole('button', { name: '继续下单' }).click();
     await page.waitForSelector('[data-confirm-layout]', { state: 'detached' });
-    // The order sheet stays for the next order: a tap on the dimmed area above it closes it.
-    await page.mouse.click(187, 30);
+    // The order sheet stays for the next order, also under a tap above it: the back key closes it.
+    await page.goBack();
     await page.waitForSelector(SHEET, { state: 'detached', timeout: 5000 });
     await openBottomTab(page, bottomTab('我的'), '[data-mine-component]');
     await expect.poll(() => page.textContent('[data-mine-component] [data-mine-points]'), { timeout: 10000 }).toBe(String(before + estimate));

@@ -101,7 +101,8 @@ describe('a withdrawal of a new user', () => {
     await page.waitForSelector(RECORDS, { timeout: 10000 });
     await page.waitForSelector(CHECK, { state: 'detached', timeout: 10000 });
     await expect.poll(() => page.locator(`${RECORDS} [data-records-tab="RECHARGE"]`).textContent(), { timeout: 10000 }).toContain('暂无记录');
-    await expect.poll(() => page.locator(`${RECORDS} [data-records-tab="RECHARGE"] [data-load-footer]`).getAttribute('data-load-footer'), { timeout: 10000 }).toBe('noMore');
+    // No next page is asked for until the user pulls up past the list's end: the footer stays idle.
+    await expect.poll(() => page.locator(`${RECORDS} [data-records-tab="RECHARGE"] [data-load-footer]`).getAttribute('data-load-footer'), { timeout: 10000 }).toBe('idle');
     await harness.screenshot('withdrawal_records_recharge');
 
     await page.locator(`${RECORDS} [role="tab"]:has-text("提现记录"), ${RECORDS} :text-is("提现记录")`).first().tap();
@@ -110,7 +111,7 @@ describe('a withdrawal of a new user', () => {
     expect(await row.textContent()).toContain('提现订单');
     expect(await row.textContent()).toContain('50');
     expect(await row.textContent()).toContain('服务费2.00元');
-    await expect.poll(() => page.locator(`${RECORDS} [data-records-tab="WITHDRAW"] [data-load-footer]`).getAttribute('data-load-footer'), { timeout: 10000 }).toBe('noMore');
+    await expect.poll(() => page.locator(`${RECORDS} [data-records-tab="WITHDRAW"] [data-load-footer]`).getAttribute('data-load-footer'), { timeout: 10000 }).toBe('idle');
     await harness.screenshot('withdrawal_records_withdraw');
 
     await page.locator(`${RECORDS} button[aria-label="back"]`).tap();

@@ -147,6 +147,8 @@ describe('the request layer against the sandbox', () => {
     expect((await call(() => R.verifyCodeSend('WITHDRAW'))).failure).toBeUndefined();
     const { code } = (await control(`sms?phone=${encodeURIComponent(`WITHDRAW:${PHONE}`)}`)) as { code: string };
     secretsUsed.add(code);
+    // A new user with no trades, at any hour of the sandbox's clock.
+    await control('withdrawal/rules', { openTime: '00:00', closeTime: '24:00', minTradeCount: 0, otherUserAmountAbove: 0 });
     const withdrawal = await call(() => R.withdraw('100', CARD.bankAccount, CARD.name, PHONE, CARD.certNo, code));
     expect(withdrawal.failure).toBeUndefined();
   });
