@@ -6,6 +6,7 @@ import { readUntilChangedTwice } from './live_readings';
 import { bottomTab, openBottomTab, openMainPage, TRADING_TAB } from './main_page';
 import { accountBalance } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
+import { recordedToasts, recordToasts } from './toast_record';
 
 const ORDERS = '[data-page="orders_component"]';
 const HOLD = '[data-testid="hold-order-page"]';
@@ -33,25 +34,6 @@ async function createOrder(harness: Harness, session: SandboxSession, data: Reco
   const created = (await openOrderNums(client, session)).find((orderNum) => !before.includes(orderNum));
   if (!created) throw new Error('create2 made no open order');
   return created;
-}
-
-/** Starts writing down every toast text the page shows from now on, each once. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
-    const read = () => {
-      for (const node of document.querySelectorAll('[aria-live="polite"]')) {
-        const shown = node.textContent?.trim();
-        if (shown && !seen.includes(shown)) seen.push(shown);
-      }
-    };
-    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-async function recordedToasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 }
 
 /** The order numbers shown on the holding page. */
