@@ -1,5 +1,5 @@
 // Our K-line chart against klinecharts 10 in one Chromium run (375×812, DPR 3): the same 10,000
-// generated bars with MA and MACD, five runs each, alternating. Per step of each gesture it
+// generated bars with MA and MACD, five runs each, alternating, after one uncounted draw of each. Per step of each gesture it
 // takes the main thread's task time (CDP Performance.getMetrics TaskDuration) from the input to
 // the painted frame: first draw, scroll (the chart's own scroll call), touch drag, pinch and the
 // long-press crosshair, and an idle step (no input) for what the measuring itself costs; the
@@ -166,6 +166,13 @@ export async function runPeerBench(): Promise<Record<string, unknown>> {
     await phone.context.addInitScript({ content: HIDE_DEVICE_PIXEL_BOX });
     const cdp = await phone.context.newCDPSession(phone.page);
     await cdp.send('Performance.enable');
+    // One uncounted first draw of each chart: the first page of a fresh browser also pays for
+    // the process's own start (its font and code caches), which is no chart's cost.
+    for (const chart of CHARTS) {
+      await phone.page.goto(`${urls[chart]}?chart=${chart === 'base' ? 'ours' : chart}&bars=${BARS}`);
+      await phone.page.waitForFunction('window.__peerBench !== undefined');
+      await phone.page.evaluate(`(async () => { await window.__peerBench.draw(); await ${AFTER_PAINT}; })()`);
+    }
     const runs: Record<ChartName, RunFigures[]> = { ours: [], peer: [], base: [] };
     for (let run = 0; run < RUNS; run++) {
       // Alternating, and each chart goes first in every other run.
