@@ -152,10 +152,6 @@ export class CrossLayer {
     }
   }
 
-  fitsFor(width: number, height: number, pixelRatio: number): boolean {
-    return this.sizedFor === `${width}×${height}@${pixelRatio}`;
-  }
-
   /**
    * Sizes the canvases for an area of `width` × `height` CSS pixels; true when they were
    * (re)made, which leaves them blank.
