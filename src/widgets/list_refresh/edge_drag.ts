@@ -10,10 +10,15 @@ export type PullDirection = 'down' | 'up';
 export const SETTLE_MS = 300;
 const RUBBER_BAND = 0.5;
 
+/** How far a head or foot of `size` can open at most, however far it is pulled. */
+export function pulledReach(size: number): number {
+  return size * 5;
+}
+
 /** How far a head or foot of `size` opens for a pull of `distance`: about half at first, ever less the further it goes. */
 export function pulledHeight(distance: number, size: number): number {
   if (distance <= 0) return 0;
-  const dimension = size * 5;
+  const dimension = pulledReach(size);
   return (distance * dimension * RUBBER_BAND) / (dimension + RUBBER_BAND * distance);
 }
 

@@ -200,8 +200,8 @@ describe('a refresh started from code', () => {
     );
     const head = view.container.querySelector<HTMLElement>('.adm-pull-to-refresh-head')!;
     act(() => void expect(controller.callRefresh(200)).toBe(true));
-    expect(head.style.transition).toBe('height 200ms ease-out');
-    expect(head.style.height).toBe(`${header.headHeight}px`);
+    expect(head.style.transition).toBe('transform 200ms ease-out');
+    expect(head.style.transform).toBe(`translateY(${header.headHeight}px)`);
     await act(async () => void vi.advanceTimersByTime(199));
     expect(onRefresh).not.toHaveBeenCalled();
     await act(async () => void vi.advanceTimersByTime(1));

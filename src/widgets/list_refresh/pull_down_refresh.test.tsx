@@ -31,13 +31,23 @@ function drawPull(onRefresh: () => unknown) {
   const list = view.container.querySelector('.adm-pull-to-refresh') as HTMLElement;
   const rows = view.getByText('rows');
   const status = () => list.getAttribute('data-pull-status');
+  const head = list.querySelector('.adm-pull-to-refresh-head') as HTMLElement;
+  const content = list.querySelector('.adm-pull-to-refresh-content') as HTMLElement;
+  /** How far the head and the rows are moved down, which must be the same. */
+  const opened = () => {
+    expect(head.style.transform).toBe(content.style.transform);
+    return head.style.transform;
+  };
   const pull = (to: number, { release = true } = {}) => {
     fireEvent.touchStart(rows, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(rows, { touches: [{ clientX: 100, clientY: 100 + to }] });
     if (release) fireEvent.touchEnd(rows, { touches: [] });
   };
-  return { ...view, list, rows, status, pull };
+  return { ...view, list, rows, status, pull, opened };
 }
+
+/** Lets the browser draw a frame and run the task after it, with real timers. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('pull down to refresh', () => {
   it('listens passively, and holds moves only from a touch at the top until it ends', () => {
@@ -62,28 +72,64 @@ describe('pull down to refresh', () => {
     ['a short pull springs back without a refresh', 30, 0],
     ['a pull past the threshold refreshes once on release', 400, 1],
     ['an upward move is a scroll, not a pull', -200, 0],
-  ])('%s', (_name, distance, refreshes) => {
+  ])('%s', async (_name, distance, refreshes) => {
     const onRefresh = vi.fn();
     const { pull } = drawPull(onRefresh);
     pull(distance);
+    await nextFrame();
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('opens the head at once on a release but starts the refresh only after the next frame', async () => {
+    const onRefresh = vi.fn();
+    const { pull, status, opened } = drawPull(onRefresh);
+    pull(400);
+    expect(status()).toBe('refreshing');
+    expect(opened()).toBe('translateY(50px)');
+    expect(onRefresh).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no refresh when the list is gone before the next frame', async () => {
+    const onRefresh = vi.fn();
+    const { pull, unmount } = drawPull(onRefresh);
+    pull(400);
+    unmount();
+    await nextFrame();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('follows the finger without a settling, and springs back with one', () => {
+    const { pull, rows, opened, list } = drawPull(() => undefined);
+    const head = list.querySelector('.adm-pull-to-refresh-head') as HTMLElement;
+    pull(30, { release: false });
+    expect(opened()).toBe(`translateY(${Math.round(pulledHeight(30, 50))}px)`);
+    expect(head.style.transition).toBe('none');
+    fireEvent.touchEnd(rows, { touches: [] });
+    expect(opened()).toBe('none');
+    expect(head.style.transition).toBe('transform 300ms ease-out');
   });
 
   it('reads release past the threshold, refreshing until the owner settles, then done, then closes', async () => {
     vi.useFakeTimers();
     let settle: () => void = () => undefined;
-    const { pull, status, list } = drawPull(() => new Promise<void>((resolve) => (settle = resolve)));
+    const { pull, status, list, opened } = drawPull(() => new Promise<void>((resolve) => (settle = resolve)));
     pull(400, { release: false });
     expect(status()).toBe('canRelease');
     fireEvent.touchEnd(list, { touches: [] });
     expect(status()).toBe('refreshing');
-    expect((list.firstElementChild as HTMLElement).style.height).toBe('50px');
+    expect(opened()).toBe('translateY(50px)');
+    // The refresh starts in the task after the next frame (a fake timeout of 0 runs a millisecond on).
+    await act(async () => void vi.advanceTimersToNextFrame().advanceTimersByTime(1));
     await act(async () => settle());
     expect(status()).toBe('complete');
     await act(async () => vi.advanceTimersByTime(500));
+    expect(opened()).toBe('none');
     await act(async () => vi.advanceTimersByTime(300));
     expect(status()).toBe('pulling');
-    expect((list.firstElementChild as HTMLElement).style.height).toBe('0px');
+    // At rest nothing in the list is kept on a layer of its own.
+    expect(list.querySelector<HTMLElement>('.adm-pull-to-refresh-content')?.style.willChange).toBe('');
   });
 
   it('opens by about half the pull at first and ever less the further it is pulled', () => {

@@ -1,7 +1,13 @@
 // Pull down to refresh: a head that opens as the list is pulled down from its top, shows its text
 // for pulling, release, refreshing and done, and closes again. The drag itself is `listenEdgeDrag`'s.
+// The head and the list move down together by a transform, so a pull and its settling lay out and
+// repaint nothing: the head hangs just above the list inside a window that starts at the list's
+// top and clips what lies above it. At rest both transforms are `none`, so nothing in the list
+// gets a containing block for fixed descendants, and nothing here scrolls, so sticky headers in
+// the list keep sticking.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { listenEdgeDrag, pulledHeight, scrolledAway, SETTLE_MS } from './edge_drag';
+import { afterNextPaint } from '../../utils/after_next_paint';
+import { listenEdgeDrag, pulledHeight, pulledReach, scrolledAway, SETTLE_MS } from './edge_drag';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -28,6 +34,7 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
   const { headHeight = DEFAULT_HEAD_HEIGHT, threshold = DEFAULT_THRESHOLD, completeDelay = DEFAULT_COMPLETE_DELAY_MS } = props;
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<PullStatus>('pulling');
   const latest = useRef({ props, status, headHeight, threshold, completeDelay });
   latest.current = { props, status, headHeight, threshold, completeDelay };
@@ -35,27 +42,35 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
   useEffect(() => {
     const element = root.current;
     const headElement = head.current;
-    if (!element || !headElement) return undefined;
+    const contentElement = content.current;
+    if (!element || !headElement || !contentElement) return undefined;
+    const moving = [headElement, contentElement];
     let alive = true;
 
     const open = (height: number, settle: boolean, settleMs = SETTLE_MS) => {
-      headElement.style.transition = settle ? `height ${settleMs}ms ease-out` : 'none';
-      headElement.style.height = `${Math.round(height)}px`;
+      const shift = Math.round(height);
+      for (const part of moving) {
+        part.style.transition = settle ? `transform ${settleMs}ms ease-out` : 'none';
+        part.style.transform = shift > 0 ? `translateY(${shift}px)` : 'none';
+        // Moved on a layer of their own while open, so a held pull redraws nothing either.
+        if (shift > 0) part.style.willChange = 'transform';
+      }
     };
     const close = async () => {
       open(0, true);
       await sleep(SETTLE_MS);
-      if (alive) setStatus('pulling');
+      if (!alive) return;
+      for (const part of moving) if (part.style.transform === 'none') part.style.willChange = '';
+      setStatus('pulling');
     };
     const refresh = async (openMs?: number) => {
       const { props: current, headHeight: height, completeDelay: delay } = latest.current;
       open(height, true, openMs);
       setStatus('refreshing');
-      if (openMs !== undefined) {
-        // From code: the head is in view before the refresh starts.
-        await sleep(openMs);
-        if (!alive) return;
-      }
+      // From code: the head is in view before the refresh starts. On a release: the fling and the
+      // head's opening start in the next frame, before the refresh's own work takes the main thread.
+      await (openMs !== undefined ? sleep(openMs) : afterNextPaint());
+      if (!alive) return;
       try {
         await current.onRefresh();
       } catch {
@@ -100,15 +115,22 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
 
   return (
     <div ref={root} className="adm-pull-to-refresh" data-pull-status={status}>
-      <div ref={head} className="adm-pull-to-refresh-head" style={{ height: 0, overflow: 'hidden', position: 'relative' }}>
-        <div
-          className="adm-pull-to-refresh-head-content"
-          style={{ height: headHeight, position: 'absolute', bottom: 0, left: 0, width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center', color: 'var(--adm-color-weak)' }}
-        >
-          {props.renderText(status)}
+      {/* Takes no room; the window below hangs from it, over the list's top, and lets taps through. */}
+      <div style={{ position: 'relative', height: 0, display: 'flow-root' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: pulledReach(headHeight), overflow: 'clip', pointerEvents: 'none' }}>
+          <div ref={head} className="adm-pull-to-refresh-head" style={{ height: headHeight, position: 'absolute', bottom: '100%', left: 0, width: '100%' }}>
+            <div
+              className="adm-pull-to-refresh-head-content"
+              style={{ height: headHeight, display: 'flex', justifyContent: 'center', alignItems: 'center', color: 'var(--adm-color-weak)' }}
+            >
+              {props.renderText(status)}
+            </div>
+          </div>
         </div>
       </div>
-      <div className="adm-pull-to-refresh-content">{props.children}</div>
+      <div ref={content} className="adm-pull-to-refresh-content">
+        {props.children}
+      </div>
     </div>
   );
 }
