@@ -111,6 +111,14 @@ describe('pull down to refresh', () => {
     expect(head.style.transition).toBe('transform 300ms ease-out');
   });
 
+  it('neither clips nor scrolls the rows, so a short list shows whole and sticky headers in it stick', () => {
+    const { list, rows, pull } = drawPull(() => undefined);
+    pull(100, { release: false });
+    for (let node: HTMLElement | null = rows; node && node !== list.parentElement; node = node.parentElement) {
+      expect(['', 'visible']).toContain(getComputedStyle(node).overflow);
+    }
+  });
+
   it('reads release past the threshold, refreshing until the owner settles, then done, then closes', async () => {
     vi.useFakeTimers();
     let settle: () => void = () => undefined;

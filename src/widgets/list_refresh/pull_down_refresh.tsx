@@ -1,10 +1,10 @@
 // Pull down to refresh: a head that opens as the list is pulled down from its top, shows its text
 // for pulling, release, refreshing and done, and closes again. The drag itself is `listenEdgeDrag`'s.
-// The head and the list move down together by a transform, so a pull and its settling lay out and
-// repaint nothing: the head hangs just above the list inside a window that starts at the list's
-// top and clips what lies above it. At rest both transforms are `none`, so nothing in the list
-// gets a containing block for fixed descendants, and nothing here scrolls, so sticky headers in
-// the list keep sticking.
+// The head and the list move down together by a transform, so a pull and its settling lay nothing
+// out: the head hangs just above the list inside a window of its own that starts at the list's top
+// and hides what lies above it. The list itself is neither clipped (a short list shows whole while
+// pulled) nor made a scroller (its sticky headers keep sticking), and at rest both transforms are
+// `none`, so nothing in the list gets a containing block for fixed descendants.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../utils/after_next_paint';
 import { listenEdgeDrag, pulledHeight, pulledReach, scrolledAway, SETTLE_MS } from './edge_drag';
@@ -117,7 +117,7 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
     <div ref={root} className="adm-pull-to-refresh" data-pull-status={status}>
       {/* Takes no room; the window below hangs from it, over the list's top, and lets taps through. */}
       <div style={{ position: 'relative', height: 0, display: 'flow-root' }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: pulledReach(headHeight), overflow: 'clip', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: pulledReach(headHeight), overflow: 'hidden', pointerEvents: 'none' }}>
           <div ref={head} className="adm-pull-to-refresh-head" style={{ height: headHeight, position: 'absolute', bottom: '100%', left: 0, width: '100%' }}>
             <div
               className="adm-pull-to-refresh-head-content"
