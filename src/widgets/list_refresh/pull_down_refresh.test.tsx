@@ -136,8 +136,6 @@ describe('pull down to refresh', () => {
     expect(opened()).toBe('none');
     await act(async () => vi.advanceTimersByTime(300));
     expect(status()).toBe('pulling');
-    // At rest nothing in the list is kept on a layer of its own.
-    expect(list.querySelector<HTMLElement>('.adm-pull-to-refresh-content')?.style.willChange).toBe('');
   });
 
   it('opens by about half the pull at first and ever less the further it is pulled', () => {

@@ -52,16 +52,12 @@ export function PullDownRefresh(props: PullDownRefreshProps) {
       for (const part of moving) {
         part.style.transition = settle ? `transform ${settleMs}ms ease-out` : 'none';
         part.style.transform = shift > 0 ? `translateY(${shift}px)` : 'none';
-        // Moved on a layer of their own while open, so a held pull redraws nothing either.
-        if (shift > 0) part.style.willChange = 'transform';
       }
     };
     const close = async () => {
       open(0, true);
       await sleep(SETTLE_MS);
-      if (!alive) return;
-      for (const part of moving) if (part.style.transform === 'none') part.style.willChange = '';
-      setStatus('pulling');
+      if (alive) setStatus('pulling');
     };
     const refresh = async (openMs?: number) => {
       const { props: current, headHeight: height, completeDelay: delay } = latest.current;
