@@ -63,6 +63,21 @@ describe('fitted text', () => {
     expect(fontOf(container)).toBe('12px');
     expect(measurements).toBe(3);
   });
+
+  it('rich runs measure again when their text changes, and only then', () => {
+    const rich = (amount: string) => (
+      <FittedText fontSize={30} minFontSize={5}>
+        {amount}
+        <span>元</span>
+      </FittedText>
+    );
+    const { rerender } = render(rich('12.5'));
+    expect(measurements).toBe(1);
+    rerender(rich('12.5'));
+    expect(measurements).toBe(1);
+    rerender(rich('1234.5'));
+    expect(measurements).toBe(2);
+  });
 });
 
 describe('fitted font size', () => {

@@ -3,7 +3,7 @@
 // and the width of a line of text follows its font size, so the size that fits is read off the
 // ratio of the box to the text. It is measured again only when the text, the sizes or the box's
 // width change (a neighbour whose text grew leaves it less room).
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface FittedTextProps {
   children: ReactNode;
@@ -24,17 +24,25 @@ export function fittedFontSize(fontSize: number, minFontSize: number, textWidthA
 }
 
 interface Measured {
-  text: string | null;
+  text: string;
   fontSize: number;
   minFontSize: number;
   boxWidth: number;
+}
+
+/** The text a node shows, rich runs included; what it is keys the fit, so a changed run re-fits. */
+export function nodeText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(nodeText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return nodeText(node.props.children);
+  return '';
 }
 
 export function FittedText({ children, fontSize, minFontSize, style, className }: FittedTextProps) {
   const element = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
   const measured = useRef<Measured | null>(null);
-  const text = typeof children === 'string' || typeof children === 'number' ? String(children) : null;
+  const text = nodeText(children);
   const sizes = useRef({ text, fontSize, minFontSize });
   sizes.current = { text, fontSize, minFontSize };
 

@@ -48,8 +48,7 @@ function ProfitCard({ data, onPressed, actionButtonLabel }: HomeProfitCardProps)
         <div className={styles.row} style={{ alignItems: 'flex-start' }}>
           <div className={styles.column}>
             <div className={styles.figure}>
-              {/* Keyed by the amount: the fit is measured again whenever the amount changes. */}
-              <FittedText key={textOf(data, 'profitMoney')} fontSize={25} minFontSize={5} style={{ color: '#E44E46', fontWeight: 700 }}>
+              <FittedText fontSize={25} minFontSize={5} style={{ color: '#E44E46', fontWeight: 700 }}>
                 {textOf(data, 'profitMoney')}
                 <span style={{ fontSize: '0.56em', fontWeight: 400 }}>元</span>
               </FittedText>
