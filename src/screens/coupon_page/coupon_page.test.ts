@@ -72,29 +72,21 @@ describe('the coupon query', () => {
     screen.dispose();
   });
 
-  it('a failed query ends the pull-down failed and keeps the lists', async () => {
+  it.each([
+    ['a failed query ends the pull-down failed and keeps the lists', envelope('SYSTEM_ERROR'), true, 3],
+    ['a pull-down that succeeds ends completed', undefined, false, null],
+    ['an answer without data ends the pull-down completed and changes nothing', envelope('SUCCESS', null), false, 3],
+  ] as const)('%s', async (_case, answer, failed, kept) => {
     const screen = open();
     await vi.advanceTimersByTimeAsync(1200);
-    answers[QUERY] = envelope('SYSTEM_ERROR');
-    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
-    const pull = controller.waitForRefresh();
-    void screen.dispatch(CouponPageActionCreator.onFetch());
-    await vi.advanceTimersByTimeAsync(600);
-    await pull;
-    expect(controller.isRefreshFailed).toBe(true);
-    expect(screen.state.couponList).toHaveLength(3);
-    screen.dispose();
-  });
-
-  it('a pull-down that succeeds ends completed', async () => {
-    const screen = open();
-    await vi.advanceTimersByTimeAsync(1200);
+    if (answer !== undefined) answers[QUERY] = answer;
     const controller = screen.resources.get(REFRESH_CONTROLLER)!;
     const pull = controller.waitForRefresh();
     void screen.dispatch(CouponPageActionCreator.onFetch());
     await vi.advanceTimersByTimeAsync(1200);
     await pull;
-    expect(controller.isRefreshFailed).toBe(false);
+    expect(controller.isRefreshFailed).toBe(failed);
+    if (kept !== null) expect(screen.state.couponList).toHaveLength(kept);
     screen.dispose();
   });
 
@@ -144,17 +136,4 @@ describe('the coupon query', () => {
     screen.dispose();
   });
 
-  it('an answer without data ends the pull-down completed and changes nothing', async () => {
-    const screen = open();
-    await vi.advanceTimersByTimeAsync(1200);
-    answers[QUERY] = envelope('SUCCESS', null);
-    const controller = screen.resources.get(REFRESH_CONTROLLER)!;
-    const pull = controller.waitForRefresh();
-    void screen.dispatch(CouponPageActionCreator.onFetch());
-    await vi.advanceTimersByTimeAsync(1200);
-    await pull;
-    expect(controller.isRefreshFailed).toBe(false);
-    expect(screen.state.couponList).toHaveLength(3);
-    screen.dispose();
-  });
 });
