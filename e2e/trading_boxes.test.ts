@@ -28,6 +28,23 @@ describe('trading page boxes', () => {
     await openTradingTab(harness);
   });
 
+  it('keeps every piece of a contract tile inside the tile\'s border', async () => {
+    const { page } = harness;
+    await page.waitForSelector(`${TRADING} [data-contract-key] [data-price-box]`, { timeout: 20000 });
+    const outside = await page.$$eval(`${TRADING} [data-contract-key]`, (tiles) =>
+      tiles.flatMap((tile) => {
+        // The bordered frame is the tile's one child; the button around it draws nothing.
+        const framed = tile.firstElementChild!;
+        const frame = framed.getBoundingClientRect();
+        const border = parseFloat(getComputedStyle(framed).borderLeftWidth) || 0;
+        return [...framed.querySelectorAll('*')]
+          .map((piece) => piece.getBoundingClientRect())
+          .filter((box) => box.width > 0 && (box.left < frame.left + border - 0.5 || box.right > frame.right - border + 0.5))
+          .map((box) => `${tile.getAttribute('data-contract-key')}: ${box.left.toFixed(1)}…${box.right.toFixed(1)} in ${frame.left.toFixed(1)}…${frame.right.toFixed(1)}`);
+      }));
+    expect(outside).toEqual([]);
+  });
+
   it('keeps a five-digit order total inside its half of the footer', async () => {
     const { page } = harness;
     await page.waitForSelector(`${TRADING} [data-order-button="long"]:not([disabled])`, { timeout: 20000 });

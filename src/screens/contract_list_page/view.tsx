@@ -37,7 +37,7 @@ function TileContent({ spec, state, missingPrice, nameGap }: { spec: ContractSpe
         <span className={styles.name}>{HWidgets.getContractNameFromContractKey(spec.key ?? '', state.contractSpecMap)}</span>
         <TagBadge spec={spec} state={state} />
       </div>
-      <div className={styles.priceBox}>
+      <div className={styles.priceBox} data-price-box>
         <FittedText fontSize={23} minFontSize={8} className={styles.price} style={{ color: colorToCss(texts.priceColor) }}>
           {texts.price}
         </FittedText>
