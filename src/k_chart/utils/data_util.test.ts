@@ -59,6 +59,19 @@ describe('DataUtil on short irregular series (hand-checked)', () => {
     expect(list[13].r! + 0).toBe(0); // −100 × 0 / x is −0
   });
 
+  it('smooths RSI the Wilder way: an alternating series, worked out from the recurrences', () => {
+    // Changes +1, −1, +1, … from bar 1: every move is 1, so A = 1 − (13/14)^13 at bar 13, and the
+    // rises (odd bars) add (1/14)(13/14)^(13 − k) each to G.
+    const list = calculated(bars(Array.from({ length: 14 }, (_, i) => 10 + (i % 2))));
+    const moves = 1 - (13 / 14) ** 13;
+    let rises = 0;
+    for (let k = 1; k <= 13; k += 2) rises += (1 / 14) * (13 / 14) ** (13 - k);
+    expect(list[12].rsi).toBe(0);
+    expect(list[13].rsi).toBeCloseTo((rises / moves) * 100, 10);
+    // Williams %R of bar 13: highest high 12, lowest low 9, close 11 → −100 × 1 / 3.
+    expect(list[13].r).toBeCloseTo(-100 / 3, 10);
+  });
+
   it('gives rsv and %R 0, not a division error, in a flat window', () => {
     const list = calculated(bars(Array(16).fill(10), 0));
     expect([list[15].k, list[15].r]).toEqual([expect.closeTo(50 * (2 / 3) ** 15, 10), 0]);
