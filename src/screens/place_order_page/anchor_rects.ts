@@ -6,7 +6,10 @@ import { resourceKey, type EffectContext } from '../../framework';
 export const ANCHOR_NAMES = ['goingLong', 'goingShort', 'placeOrder', 'selectProduct', 'setProfitLoss', 'adjustOrder'] as const;
 export type AnchorName = (typeof ANCHOR_NAMES)[number];
 
-/** Where a control lies: left on the screen, top from the top of the sheet body. */
+/**
+ * Where a control lies in the sheet body. The sheet spans the app frame, which on a wide window is
+ * narrower than the screen and centred in it, so left is measured from the body as top is.
+ */
 export interface AnchorRecord {
   readonly left: number;
   readonly top: number;
@@ -36,7 +39,12 @@ export class AnchorRects {
     const control = this.anchors.get(name)?.getBoundingClientRect();
     if (!control) return ZERO;
     const body = this.stack?.getBoundingClientRect();
-    return { left: control.left, top: body ? control.top - body.top : 0, width: control.width, height: control.height };
+    return {
+      left: body ? control.left - body.left : control.left,
+      top: body ? control.top - body.top : 0,
+      width: control.width,
+      height: control.height,
+    };
   }
 
   dispose(): void {
