@@ -10,6 +10,7 @@ import { startFakeShell, settle, type FakeShell, type ScriptedAnswer } from '../
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
 vi.mock('../../services/services', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'Services'));
 vi.mock('../../services/tarvel_repository', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'TarvelRepository'));
+vi.mock('../../services/toast_port', async (real) => (await import('../shared/test_support/shell_fake')).withFake(await real(), shell, 'toastPort'));
 vi.mock('../../router/navigator_util', async (real) => ({ ...(await real<object>()), NavigatorUtil: { pop: vi.fn() } }));
 
 const { ConfirmCloseOrderPage } = await import('./page');
@@ -19,7 +20,16 @@ const { contractPriceText } = await import('./close_texts');
 const { confirmCloseOrderView } = await import('./view');
 const { ConfirmCloseOrderState } = await import('./state');
 
+const { RequestFailureInfo } = await import('../../services/request_failure_info');
+
 const context = { navigator: new AppNavigator(), route: undefined };
+
+/** Failed answers carry the server's message, as the real runner gives them. */
+function failWithServerMessage(message: string) {
+  const fake = shell.current.Services.doAsyncRequest;
+  shell.current.Services.doAsyncRequest = (dispatch, future, options = {}) =>
+    fake(dispatch, future, { ...options, failure: (_info) => options.failure?.(new RequestFailureInfo('ORDER_CLOSED', message, '')) });
+}
 
 function openSheet(orderNum: string | null = 'C1') {
   const screen = new ConfirmCloseOrderPage().createScreen({ orderNum, contract: 'XAG', createPrice: 3650.5 }, context);
@@ -98,23 +108,19 @@ describe('close enquiry', () => {
   });
 
   it('a failing enquiry shows its message once, not once a second, and the rows keep their values', async () => {
-    const toastFlags: boolean[] = [];
-    const real = shell.current.Services.doAsyncRequest;
-    shell.current.Services.doAsyncRequest = (dispatch, future, options = {}) => {
-      toastFlags.push((options as { showErrorToast?: boolean }).showErrorToast !== false);
-      return real(dispatch, future, options);
-    };
+    failWithServerMessage('行情繁忙');
     shell.current.script = () => ({ ok: false });
     const screen = openSheet();
     await settle();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(toastFlags).toEqual([true, false, false, false]);
+    expect(shell.current.requests).toHaveLength(4);
+    expect(shell.current.toasts).toEqual(['行情繁忙']);
     expect(screen.state.enquiredRealtimeMap.size).toBe(0);
     shell.current.script = () => ({ ok: true, data: { plAmount: 2 } });
     await vi.advanceTimersByTimeAsync(1000);
     shell.current.script = () => ({ ok: false });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(toastFlags.slice(-2)).toEqual([false, true]);
+    expect(shell.current.toasts).toEqual(['行情繁忙', '行情繁忙']);
     expect(screen.state.realtimeComputed?.plAmount).toBe(2);
     screen.dispose();
   });
@@ -145,21 +151,12 @@ describe('closing', () => {
   });
 
   it.each([
-    ['确定', () => ConfirmCloseOrderActionCreator.onConfirmCloseOrder()],
-    ['取消', () => ConfirmCloseOrderActionCreator.onCancelCloseOrder()],
-  ])('after "%s" no enquiry goes out while the sheet leaves, and one still running is neither shown nor toasted', async (_button, tap) => {
-    // The runner decides on its failure toast as the answer arrives: read the option then, as it does.
-    const toasts: string[] = [];
-    const real = shell.current.Services.doAsyncRequest;
-    shell.current.Services.doAsyncRequest = (dispatch, future, options = {}) =>
-      real(dispatch, future, Object.create(options, {
-        failure: {
-          value: (info: never) => {
-            if ((options as { showErrorToast?: boolean }).showErrorToast !== false) toasts.push('订单已退订');
-            (options as { failure?: (info: never) => void }).failure?.(info);
-          },
-        },
-      }));
+    ['确定', 'a failure', () => ConfirmCloseOrderActionCreator.onConfirmCloseOrder(), { ok: false }],
+    ['确定', 'a success', () => ConfirmCloseOrderActionCreator.onConfirmCloseOrder(), { ok: true, data: { plAmount: 9 } }],
+    ['取消', 'a failure', () => ConfirmCloseOrderActionCreator.onCancelCloseOrder(), { ok: false }],
+    ['取消', 'a success', () => ConfirmCloseOrderActionCreator.onCancelCloseOrder(), { ok: true, data: { plAmount: 9 } }],
+  ] as const)('after "%s" no enquiry goes out while the sheet leaves, and %s still on its way changes nothing and shows nothing', async (_button, _answer, tap, late) => {
+    failWithServerMessage('订单已退订');
     const enquiries: ((answer: ScriptedAnswer) => void)[] = [];
     shell.current.script = (endpoint) =>
       endpoint === 'orderOauthCloseEnquiry' ? { pending: new Promise((resolve) => enquiries.push(resolve as (answer: ScriptedAnswer) => void)) } : { ok: true, data: null };
@@ -169,12 +166,12 @@ describe('closing', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(enquiries).toHaveLength(2);
     await screen.dispatch(tap());
-    enquiries[1]({ ok: false });
+    enquiries[1](late);
     await settle();
     // The navigator keeps the leaving sheet drawn for its close animation.
     await vi.advanceTimersByTimeAsync(3000);
     expect(shell.current.endpointsCalled().filter((name) => name === 'orderOauthCloseEnquiry')).toHaveLength(2);
-    expect(toasts).toEqual([]);
+    expect(shell.current.toasts).toEqual([]);
     expect(screen.state.realtimeComputed?.plAmount).toBe(1);
     screen.dispose();
   });

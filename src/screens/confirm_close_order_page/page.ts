@@ -7,7 +7,11 @@ import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { OrderRealtimeModel } from '../../models/order_realtime_model';
 import { NavigatorUtil } from '../../router/navigator_util';
 import type { PageArguments } from '../../router/page_arguments';
+import type { RequestFailureInfo } from '../../services/request_failure_info';
+import { NO_RESPONSE_CODE } from '../../services/services';
+import { SessionExpiryNotice } from '../../services/session_expiry_notice';
 import { SubmitGuard } from '../../services/submit_guard';
+import { toastPort } from '../../services/toast_port';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { pageRequest } from '../shared/request_dispatch';
 import { ConfirmCloseOrderAction, ConfirmCloseOrderActionCreator, type ConfirmCloseOrderActions } from './action';
@@ -19,28 +23,46 @@ type Ctx = EffectContext<ConfirmCloseOrderState>;
 
 const ENQUIRY_PERIOD_MS = 1000;
 
+/** One enquiry on its way. Once cancelled, its answer, success or failure, changes nothing and shows nothing. */
+export class EnquiryRun {
+  cancelled = false;
+  /** Set when the server's answer is in; a call that got none has no message of the server's to show. */
+  answered = false;
+
+  cancel(): void {
+    this.cancelled = true;
+  }
+}
+
 /**
  * The enquiry poll: one enquiry at a time (a tick while one runs is skipped), and a failure's
  * message shown once until an enquiry succeeds again. Once the sheet is leaving (its navigator
- * keeps it drawn through its close animation) the poll is over: a reply still on its way changes
- * nothing and shows nothing, so a closed order's "already closed" never follows the close's success.
+ * keeps it drawn through its close animation) the poll is over and the run on its way is
+ * cancelled, so a closed order's "already closed" never follows the close's success.
  */
 export class EnquiryPoll {
-  busy = false;
+  running: EnquiryRun | null = null;
   failing = false;
   ended = false;
 
-  /** Read as the answer arrives, so an answer that comes after the end stays silent. */
-  get showsFailure(): boolean {
-    return !this.failing && !this.ended;
+  /** A new run, or none while one is on its way or after the end. */
+  start(): EnquiryRun | null {
+    if (this.running !== null || this.ended) return null;
+    this.running = new EnquiryRun();
+    return this.running;
+  }
+
+  finish(run: EnquiryRun): void {
+    if (this.running === run) this.running = null;
   }
 
   end(): void {
     this.ended = true;
+    this.running?.cancel();
+    this.running = null;
   }
 
   dispose(): void {
-    this.busy = false;
     this.end();
   }
 }
@@ -56,29 +78,47 @@ export function closeOrderLock(orderNum: string): string {
 function enquire(ctx: Ctx): void {
   const orderNum = ctx.state.orderNum;
   const poll = ctx.kept(ENQUIRY_POLL);
-  if (orderNum === null || !poll || poll.busy || poll.ended) return;
-  poll.busy = true;
-  void pageRequest(ctx.dispatch, () => TarvelRepository.orderOauthCloseEnquiry(orderNum), {
-    get showErrorToast() {
-      return poll.showsFailure;
+  if (orderNum === null || !poll) return;
+  const run = poll.start();
+  if (run === null) return;
+  // The sheet shows the failure messages itself, so that a cancelled run stays silent.
+  void pageRequest(
+    ctx.dispatch,
+    async () => {
+      const response = await TarvelRepository.orderOauthCloseEnquiry(orderNum);
+      run.answered = true;
+      return response;
     },
-    success: (data) => {
-      poll.failing = false;
-      if (poll.ended) return;
-      const current = ctx.state.orderNum;
-      if (current !== null && isJsonMap(data)) {
-        void ctx.dispatch(ConfirmCloseOrderActionCreator.didChangeOrderRealtimeMap(new Map([[current, OrderRealtimeModel.fromJson(data)]])));
-      }
+    {
+      showErrorToast: false,
+      success: (data) => {
+        if (run.cancelled) return;
+        poll.failing = false;
+        const current = ctx.state.orderNum;
+        if (current !== null && isJsonMap(data)) {
+          void ctx.dispatch(ConfirmCloseOrderActionCreator.didChangeOrderRealtimeMap(new Map([[current, OrderRealtimeModel.fromJson(data)]])));
+        }
+      },
+      failure: (info) => {
+        if (run.cancelled) return;
+        const message = serverMessageOf(info, run);
+        if (!poll.failing && message !== null) toastPort().show(message);
+        poll.failing = true;
+      },
+      loginFailure: (info) => {
+        if (!run.cancelled && info.errorMessage !== null) SessionExpiryNotice.show(info.errorMessage);
+      },
     },
-    failure: () => {
-      poll.failing = true;
-    },
-  }).finally(() => {
-    poll.busy = false;
-  });
+  ).finally(() => poll.finish(run));
 }
 
-/** The sheet starts to leave: no enquiry goes out after this, and none still running is heard. */
+/** The server's message of a failed answer; none for a call that got no answer or failed in this client. */
+function serverMessageOf(info: RequestFailureInfo, run: EnquiryRun): string | null {
+  if (!run.answered || info.errorCode === NO_RESPONSE_CODE) return null;
+  return info.errorMessage;
+}
+
+/** The sheet starts to leave: no enquiry goes out after this, and the one still running is cancelled. */
 function endEnquiries(ctx: Ctx): void {
   ctx.kept(ENQUIRY_POLL)?.end();
   ctx.release(ENQUIRY_TIMER);

@@ -275,6 +275,20 @@ describe('form texts', () => {
     expect(withCoupon.finalPayment).toBe(400);
   });
 
+  it('shows the server\'s figures in the form it wrote them', async () => {
+    const text = (data: string) => () => ({ body: `{"code":"SUCCESS","message":null,"data":${data}}` });
+    answers.order = text('{"orderNum":"SBX2024060300001","number":1,"deliveryNumber":0}');
+    answers.product = text('[{"productId":101,"price":300.0}]');
+    answers.coupons = text('[{"couponId":"CP1","faceValue":40.0}]');
+    answers.enquiry = text('{"deliveryProcessFee":20.0,"productAmount":1000,"amount":600.50,"freightAmount":15,"insuranceAmount":5.0,"allPay":440.0}');
+    const { screen, state } = open();
+    await answered(1200);
+    expect(rowsOf(state())).toEqual([
+      ['商品数量', '1'], ['加工成本', '¥20.0'], ['商品订金', '300.0'], ['商品总价', '¥1000'], ['已预付订金', '¥600.5'], ['运费', '¥15'], ['运保服务费', '¥5.0'], ['提货券', '-¥40.0'],
+    ]);
+    screen.dispose();
+  });
+
   it('shows ¥0 before the first reply and 0 as the deposit without a product', () => {
     expect(rowsOf(new DeliveryDetailState()).map(([, value]) => value)).toEqual(['1', '¥0', '0', '¥0', '¥0', '¥0', '¥0']);
   });

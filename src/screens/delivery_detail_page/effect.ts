@@ -13,6 +13,7 @@ import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { toastPort } from '../../services/toast_port';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
+import { copyJsonMap } from '../../utils/json_text';
 import { numberFromValue } from '../../utils/number_text';
 import { PrintUtil } from '../../utils/print_util';
 import { regionNames } from '../../widgets/region_picker/picked_region';
@@ -68,7 +69,7 @@ function onDeliveryNumChanged(ctx: Ctx, requested: number | null): void {
       // Enquiries are not chained: a reply for a quantity no longer shown is dropped.
       if (ctx.state.deliveryNum !== deliveryNum || !isJsonMap(data)) return;
       PrintUtil.debugPrint('----action.payload---', data);
-      void ctx.dispatch(DeliveryDetailActionCreator.didDeliveryEnquiry({ ...data }));
+      void ctx.dispatch(DeliveryDetailActionCreator.didDeliveryEnquiry(copyJsonMap(data)));
     },
   });
   void ctx.dispatch(DeliveryDetailActionCreator.didDeliveryNumChanged(deliveryNum));

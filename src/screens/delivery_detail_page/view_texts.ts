@@ -2,7 +2,10 @@
 // that they can be checked without drawing it).
 import { HDelivery } from '../../constants/h_delivery';
 import { HWords } from '../../constants/h_words';
-import { displayText } from '../../models/display_text';
+import { displayText, entryValueText } from '../../models/display_text';
+import type { JsonMap } from '../../models/json_fields';
+import { isFloatEntry } from '../../utils/json_text';
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { regionNames } from '../../widgets/region_picker/picked_region';
 import { enquiryNumber, type DeliveryDetailState } from './state';
 
@@ -11,19 +14,31 @@ export interface CostRow {
   readonly value: string;
 }
 
+/** A quoted figure as the server wrote it (10 as 10, 10.0 as 10.0); "0" when the quote lacks it. */
+export function quotedFigureText(enquiryMap: JsonMap, key: string): string {
+  const value = enquiryMap[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return entryValueText(value, isFloatEntry(enquiryMap, key, value));
+  return String(enquiryNumber(enquiryMap, key));
+}
+
+/** A number field of a record as received; "0" without the record or the field. */
+function receivedOrZero<T extends object>(record: T | null, key: keyof T & string): string {
+  return record === null || record[key] === null || record[key] === undefined ? '0' : fieldNumberText(record, key);
+}
+
 /** The cost rows in their order; the coupon row only with a coupon applied. */
 export function costRows(state: DeliveryDetailState): CostRow[] {
-  const quoted = (key: string) => HWords.rmbFormat(enquiryNumber(state.enquiryMap, key));
+  const quoted = (key: string) => HWords.rmbFormat(quotedFigureText(state.enquiryMap, key));
   const rows: CostRow[] = [
     { title: HWords.goodsCount, value: String(state.deliveryNum) },
     { title: HWords.toolingCost, value: quoted('deliveryProcessFee') },
-    { title: HWords.goodsDeposit, value: HWords.howMuchYuan(state.product?.price ?? 0) },
+    { title: HWords.goodsDeposit, value: receivedOrZero(state.product, 'price') },
     { title: HWords.goodsTotalAmount, value: quoted('productAmount') },
     { title: HWords.prepaidDeposit, value: quoted('amount') },
     { title: HWords.freight, value: quoted('freightAmount') },
     { title: HWords.freightProtect, value: quoted('insuranceAmount') },
   ];
-  if (state.currentDeliveryCoupon) rows.push({ title: HWords.deliveryCoupon, value: HWords.subtractRmbFormat(state.currentDeliveryCoupon.faceValue ?? 0) });
+  if (state.currentDeliveryCoupon) rows.push({ title: HWords.deliveryCoupon, value: HWords.subtractRmbFormat(receivedOrZero(state.currentDeliveryCoupon, 'faceValue')) });
   return rows;
 }
 

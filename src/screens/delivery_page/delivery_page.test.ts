@@ -8,6 +8,7 @@ import { setToastPort } from '../../services/toast_port';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
 import { Toast } from '../../toast/toast';
+import { readJsonText } from '../../utils/json_text';
 import { DeliveryPageActionCreator } from './action';
 import { deliveriesOfStatus, deliveryRowTexts } from './delivery_rows';
 import { DeliveryPage } from './page';
@@ -47,6 +48,13 @@ describe('row texts', () => {
     ['an empty tracking number', { productPrice: 100, number: 3, trackingNumber: '' }, { price: '￥100', number: 'x3', trackingNumber: '--' }],
   ])('%s', (_case, fields, texts) => {
     expect(deliveryRowTexts(delivery(1, 1, fields))).toMatchObject(texts);
+  });
+
+  it.each([
+    ['{"id":1,"status":1,"productPrice":12.0,"number":2}', '￥12.0', 'x2'],
+    ['{"id":1,"status":1,"productPrice":12,"number":2.0}', '￥12', 'x2.0'],
+  ])('price and quantity of %s keep their received form', (json, price, number) => {
+    expect(deliveryRowTexts(DeliveryModel.fromJson(readJsonText(json) as Record<string, unknown>))).toMatchObject({ price, number });
   });
 
   it('writes the creation time as a local date-time, the epoch for 0', () => {

@@ -1,4 +1,5 @@
 // Which deliveries a state tab lists and what a row shows.
+import { fieldNumberText } from '../../widgets/orders/order_texts';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import type { DeliveryModel } from '../../models/delivery_model';
 
@@ -15,16 +16,12 @@ export interface DeliveryRowTexts {
   readonly number: string;
 }
 
-function plain(value: number | null): string {
-  return value === null ? '' : String(value);
-}
-
 export function deliveryRowTexts(delivery: DeliveryModel): DeliveryRowTexts {
   return {
     createdTime: DateTimeUtil.dateTime(delivery.createdTime ?? 0, 'yyyy-MM-dd HH:mm:ss'),
     productName: delivery.productName ?? '',
     trackingNumber: delivery.trackingNumber ? delivery.trackingNumber : '--',
-    price: `￥${plain(delivery.productPrice)}`,
-    number: `x${plain(delivery.number)}`,
+    price: `￥${fieldNumberText(delivery, 'productPrice')}`,
+    number: `x${fieldNumberText(delivery, 'number')}`,
   };
 }

@@ -12,6 +12,8 @@ import { UserModel } from '../../models/user_model';
 import type { MemoryPreferencesStore } from '../../platform/preferences';
 import { setConnectivityPort, type ConnectivityResult } from '../../platform/connectivity';
 import { startFakeShell, settle, type FakeShell, type ScriptedAnswer } from '../shared/test_support/shell_fake';
+import { readJsonText } from '../../utils/json_text';
+import { textOf } from '../../widgets/home/card_rules';
 import type { HomeListState } from './state';
 
 const shell = vi.hoisted(() => ({ current: null as unknown as FakeShell }));
@@ -152,6 +154,26 @@ describe('the feed', () => {
     expect(state(screen).letterUnreadCount).toBe(3);
     expect(seen).toContainEqual(createAction('MineAction.onRefreshLetterUnreadCount', 3));
     stop();
+    screen.dispose();
+  });
+
+  it('keeps the form the server wrote the feed\'s numbers in', async () => {
+    const answers: Record<string, unknown> = {
+      configNews2: readJsonText('[{"price":30.0}]'),
+      configBuySquare: readJsonText('[{"amount":8.0,"useMinutes":75}]'),
+      calendar: readJsonText('[{"actual":1.50}]'),
+      calendarImportantNews: readJsonText('{"previous":2.0}'),
+    };
+    shell.current.script = (endpoint) => (endpoint in answers ? { ok: true, data: answers[endpoint] } : { ok: false });
+    const screen = startHome();
+    await settle();
+    expect([
+      textOf(state(screen).news[0], 'price'),
+      textOf(state(screen).buySquare[0], 'amount'),
+      textOf(state(screen).buySquare[0], 'useMinutes'),
+      textOf(state(screen).calendar[0], 'actual'),
+      textOf(state(screen).importantNews, 'previous'),
+    ]).toEqual(['30.0', '8.0', '75', '1.5', '2.0']);
     screen.dispose();
   });
 

@@ -1,5 +1,6 @@
 // The home tab's loading: start-up, the first load, pull-to-refresh, the home-list refresh (timer
 // and button), the feed requests, the connectivity warning and the reset at logout.
+import { copyJsonMap } from '../../utils/json_text';
 import { Timer, createAction, type AnyAction, type EffectContext, type EffectMap } from '../../framework';
 import { isJsonMap } from '../../models/json_fields';
 import { connectivityPort } from '../../platform/connectivity';
@@ -50,11 +51,11 @@ function settleAfterRefresh(): Promise<void> {
 }
 
 function mapList(data: unknown): JsonMap[] | null {
-  return Array.isArray(data) && data.every(isJsonMap) ? data.map((item) => ({ ...item })) : null;
+  return Array.isArray(data) && data.every(isJsonMap) ? data.map((item) => copyJsonMap(item)) : null;
 }
 
 function mapOf(data: unknown): JsonMap | null {
-  return isJsonMap(data) ? { ...data } : null;
+  return isJsonMap(data) ? copyJsonMap(data) : null;
 }
 
 /** A request's options, counted in the pull-down that sends it, if one does. */

@@ -138,7 +138,7 @@ export function HomeTabs({ state, dispatch, controller: kept, animation, full }:
             isScrollable
             {...sectionTabBarStyle}
             labelStyle={{ fontSize: 18, fontWeight: 700 }}
-            unselectedLabelStyle={{ fontSize: 18, fontWeight: 400 }}
+            unselectedLabelStyle={{ fontSize: 18, fontWeight: 400, color: '#999999' }}
           />
         </div>
         <RefreshButton animation={animation} onPressed={() => void dispatch(HomeListActionCreator.onRefreshHomeList())} />

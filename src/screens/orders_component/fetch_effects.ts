@@ -1,7 +1,8 @@
 // The orders tab's loading: open orders into the in-progress-order store (with the goods and live
 // figures they lack), dealt orders of one month paged by 10, the activity banner, the one-second
 // timer that re-queries the open orders, and the reset at logout. While nobody is logged in no
-// request goes out: a pull ends at once, the fetch waits for the next login, a tick does nothing.
+// order request goes out: a pull ends at once, the fetch waits for the next login, a tick does
+// nothing; the banner is asked for at once, and again at the login.
 import { Timer, type EffectContext, type EffectMap, type ResourceKey } from '../../framework';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -36,7 +37,7 @@ import {
 } from './resources';
 import { RequestGenerations } from './request_generations';
 import type { OrdersState } from './state';
-import { isLoggedIn, onLogout } from '../shared/login_gate';
+import { isLoggedIn, LoginGate, onLogout } from '../shared/login_gate';
 
 type Ctx = EffectContext<OrdersState>;
 
@@ -168,10 +169,17 @@ function onLoadMoreOrderRecords(ctx: Ctx): void {
   });
 }
 
+/**
+ * The orders scene's banner is the operator's, not the account's: a guest is shown one at once, and
+ * the banner is asked again at the next login, when it may be the account's own.
+ */
 function onFetchActivity(action: OrdersActions, ctx: Ctx): void {
-  loggedInPageRequest(action, ctx.dispatch, () => TarvelRepository.configActivity({ scene: ORDER_ACTIVITY_SCENE }), {
-    success: (data) => void ctx.dispatch(OrdersActionCreator.didActivity(isJsonMap(data) ? { ...data } : {})),
-  });
+  const fetch = () =>
+    void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ORDER_ACTIVITY_SCENE }), {
+      success: (data) => void ctx.dispatch(OrdersActionCreator.didActivity(isJsonMap(data) ? { ...data } : {})),
+    });
+  fetch();
+  if (!isLoggedIn()) LoginGate.whenLoggedIn(action, fetch);
 }
 
 function onRefreshInProgressOrders(ctx: Ctx): void {
@@ -201,7 +209,8 @@ function onConnectGetOrderRealtimeInfoTimer(ctx: Ctx): void {
 
 /**
  * At logout the dealt orders and the banner belong to nobody: they are emptied, and the fetch is
- * asked again, so it runs at the next login (the shell empties the open orders and live figures).
+ * asked again, so the orders are asked for at the next login and the banner at once, as the guest's
+ * (the shell empties the open orders and live figures).
  */
 export function watchLogout(ctx: Ctx): void {
   ctx.keep(

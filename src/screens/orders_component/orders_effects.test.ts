@@ -255,22 +255,25 @@ describe('one-second timer', () => {
     login();
     const screen = startTab();
     await settle();
-    const before = shell.current.requests.length;
+    const requeries = () => shell.current.endpointsCalled().filter((name) => name === 'orderOauthQuery').length;
+    const before = requeries();
     await runSeconds(8);
-    expect(shell.current.requests.length).toBe(before);
+    expect(requeries()).toBe(before);
     GlobalStore.store.dispatch(GlobalActionCreator.logout());
     setInterval(1);
     await runSeconds(4);
-    expect(shell.current.requests.length).toBe(before);
+    expect(requeries()).toBe(before);
     screen.dispose();
   });
 });
 
 describe('logged out', () => {
-  it('sends no request: the fetches wait for the login, a pull ends at once', async () => {
+  it('asks only for the banner: the order fetches wait for the login, a pull ends at once', async () => {
     const screen = startTab();
     await settle();
-    expect(shell.current.requests).toHaveLength(0);
+    expect(shell.current.endpointsCalled()).toEqual(['configActivity']);
+    expect(screen.state.activity).toEqual({ image: 'http://img/a.png' });
+    shell.current.requests.length = 0;
     const hold = screen.resources.get(HOLD_REFRESH_CONTROLLER)!.waitForRefresh();
     const deal = screen.resources.get(DEAL_REFRESH_CONTROLLER)!.waitForRefresh();
     const load = screen.resources.get(DEAL_REFRESH_CONTROLLER)!.waitForLoad();
@@ -285,7 +288,7 @@ describe('logged out', () => {
     screen.dispose();
   });
 
-  it('empties the dealt orders and the banner at logout', async () => {
+  it('empties the dealt orders at logout and shows the guest\'s banner', async () => {
     login();
     const screen = startTab();
     history.set(`${monthOf(screen.state)}:1`, rows('R', 10));
@@ -293,11 +296,14 @@ describe('logged out', () => {
     await settle();
     expect(screen.state.orderRecordsCount).toBe(10);
     expect(screen.state.activity).toEqual({ image: 'http://img/a.png' });
+    shell.current.script = (endpoint): ScriptedAnswer => (endpoint === 'configActivity' ? { ok: true, data: { image: 'http://img/guest.png' } } : { ok: true, data: [] });
+    shell.current.requests.length = 0;
     GlobalStore.store.dispatch(GlobalActionCreator.logout());
     await settle();
     expect(screen.state.orderRecordsCount).toBe(0);
     expect(screen.state.orderRecordsCurrentPage).toBe(1);
-    expect(screen.state.activity).toEqual({});
+    expect(shell.current.endpointsCalled()).toEqual(['configActivity']);
+    expect(screen.state.activity).toEqual({ image: 'http://img/guest.png' });
     screen.dispose();
   });
 });

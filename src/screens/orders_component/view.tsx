@@ -3,6 +3,7 @@
 import { useCallback, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { HConfigs } from '../../constants/h_configs';
+import { colorToCss } from '../../constants/h_colors';
 import { Tab } from '../../widgets/zu/tabs/tab';
 import { TabBarView } from '../../widgets/zu/tabs/tab_bar_view';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
@@ -39,7 +40,7 @@ function OrdersTabView({ state, viewService }: { state: OrdersState; viewService
             labelColor={GOLD}
             labelStyle={{ ...TITLE_STYLE, fontWeight: 700 }}
             unselectedLabelColor={GREY}
-            unselectedLabelStyle={{ ...TITLE_STYLE, fontWeight: 400 }}
+            unselectedLabelStyle={{ ...TITLE_STYLE, fontWeight: 400, color: colorToCss(GREY) }}
           />
         ) : null}
       </div>
