@@ -91,7 +91,8 @@ function loadNextPage(ctx: Ctx, scene: Scene): Promise<void> | void {
 }
 
 function follow(ctx: Ctx, userId: number | null, isFollowed: boolean): Promise<void> | void {
-  if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+  // No login check of its own (the page opens only after one): the runner reports the server's answer.
+  if (userId === null) return;
   const request = isFollowed ? () => TarvelRepository.followUpFollowsFollow(userId) : () => TarvelRepository.followUpFollowsUnFollow(userId);
   // One request per tap: taps on this master wait for the answer, other masters stay free.
   let sent: Promise<void> | undefined;

@@ -31,6 +31,7 @@ const state = (screen: Screen) => screen.state as MyFollowPageState;
 beforeEach(() => {
   vi.useFakeTimers();
   startFakeShell(shell);
+  navigation.assertLogin.mockReturnValue(true);
   GlobalFollowStore.store.getState().masterInfoMap.clear();
   pending = [];
   hold = false;
@@ -60,8 +61,9 @@ describe('the my follows page', () => {
     expect(state(screen).followings.map((item) => item?.name)).toEqual(['m1', 'm2', 'm1']);
   });
 
-  it('keeps an unfollowed master in the list, marked not followed, and follows it again', async () => {
+  it('keeps an unfollowed master in the list, marked not followed, and follows it again, with no login check of its own', async () => {
     const screen = await started();
+    navigation.assertLogin.mockReturnValue(false);
     void screen.dispatch(Creator.onClickUnFollow(2));
     await settle();
     expect(state(screen).followings.map((item) => item?.isFollowed)).toEqual([true, false, true]);
