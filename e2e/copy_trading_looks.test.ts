@@ -1,10 +1,11 @@
-// How the copy-trading screens and the activity pop-up are drawn, measured in Chromium at phone
-// size: the masters section's tab bar inside its 32-high row, the master detail page's red rank
-// and grey unselected labels on every tab, and the activity picture at the box's width whatever
-// its shape.
+// How the copy-trading screens and some pages of the promotions and learning areas are drawn,
+// measured in Chromium at phone size: the masters section's tab bar inside its 32-high row, the
+// master detail page's red rank and grey unselected labels on every tab, the activity picture and
+// the shop product's picture at their box's width whatever their shape, and the school page's tab
+// bar inside its strip.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { harnessPerSuite } from './harness';
+import { harnessPerSuite, type Harness } from './harness';
 import { bottomTab, openBottomTab } from './main_page';
 import { control, useMagicPage } from './sandbox_control';
 import { loginThroughSandbox } from './sandbox_login';
@@ -79,38 +80,95 @@ describe('the copy-trading screens, as drawn', () => {
   }, 60000);
 });
 
+/** Serves a plain picture of the given size at `path` of the harness's sandbox. */
+async function servePicture(harness: Harness, path: string, width: number, height: number): Promise<string> {
+  const url = new URL(path, harness.sandbox.url).href;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#F6713C"/><rect x="10" y="10" width="${width - 20}" height="${height - 20}" fill="none" stroke="#262A33" stroke-width="8"/></svg>`;
+  await harness.context.route(url, (route) => route.fulfill({ contentType: 'image/svg+xml', body: svg }));
+  return url;
+}
+
+/** The boxes of the first picture under `selector` and of its parent box. */
+async function pictureBoxes(page: Page, selector: string) {
+  return page.locator(selector).evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    const inner = box.querySelector('img')!.getBoundingClientRect();
+    return { box: { top: outer.top, bottom: outer.bottom, width: outer.width }, image: { top: inner.top, bottom: inner.bottom, width: inner.width, height: inner.height }, radius: getComputedStyle(box).borderRadius, overflow: getComputedStyle(box).overflow };
+  });
+}
+
+/** Opens `route` as a new user would through a server action: the home activity's picture leads there. */
+async function openThroughActivity(harness: Harness, route: string): Promise<void> {
+  const image = await servePicture(harness, '/__looks/activity.svg', 300, 400);
+  await control(harness, 'fixture', { name: 'content.homeActivity', value: { image, event: 'router', meta: { url: route } } });
+  await harness.page.goto(harness.sandbox.url);
+  await harness.page.locator('[data-activity-picture] img').waitFor({ state: 'visible', timeout: 20000 });
+  await harness.page.waitForTimeout(400);
+  await harness.page.locator('[data-activity-picture]').click();
+}
+
 describe('the activity pop-up, as drawn', () => {
   const harness = harnessPerSuite();
-
-  /** Serves a plain picture of the given size at `path` of the sandbox. */
-  async function servePicture(path: string, width: number, height: number): Promise<string> {
-    const url = new URL(path, harness.sandbox.url).href;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#F6713C"/><rect x="10" y="10" width="${width - 20}" height="${height - 20}" fill="none" stroke="#262A33" stroke-width="8"/></svg>`;
-    await harness.context.route(url, (route) => route.fulfill({ contentType: 'image/svg+xml', body: svg }));
-    return url;
-  }
 
   it.each([
     ['tall', 200, 400],
     ['wide', 400, 200],
   ])('draws a %s picture at the box\'s width and its own aspect, clipped by the rounded box', async (shape, width, height) => {
     const { page } = harness;
-    const image = await servePicture(`/__looks/${shape}.svg`, width, height);
+    const image = await servePicture(harness, `/__looks/${shape}.svg`, width, height);
     await control(harness, 'fixture', { name: 'content.homeActivity', value: { image } });
     await page.goto(harness.sandbox.url);
     const picture = page.locator('[data-activity-picture]');
     await picture.locator('img').waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(600);
-    const boxes = await picture.evaluate((box) => {
-      const outer = box.getBoundingClientRect();
-      const inner = box.querySelector('img')!.getBoundingClientRect();
-      return { box: { top: outer.top, bottom: outer.bottom, width: outer.width }, image: { top: inner.top, bottom: inner.bottom, width: inner.width, height: inner.height }, radius: getComputedStyle(box).borderRadius, overflow: getComputedStyle(box).overflow };
-    });
+    const boxes = await pictureBoxes(page, '[data-activity-picture]');
     expect(boxes.image.width).toBeCloseTo(boxes.box.width, 1);
     expect(boxes.image.height).toBeCloseTo((boxes.box.width * height) / width, 1);
     // Centred on the box: a taller picture overhangs it equally above and below, where it is clipped.
     expect(boxes.image.top - boxes.box.top).toBeCloseTo(boxes.box.bottom - boxes.image.bottom, 1);
     expect([boxes.radius, boxes.overflow]).toEqual(['13px', 'hidden']);
     await harness.screenshot(`activity_pop_up_${shape}`);
+  }, 60000);
+});
+
+describe('a shop product and the school page, as drawn', () => {
+  const harness = harnessPerSuite();
+  beforeAll(async () => {
+    await loginThroughSandbox(harness.page, harness.sandbox.url, '13600136032');
+  });
+
+  it('draws a tall product picture at the square\'s width, clipped top and bottom', async () => {
+    const { page } = harness;
+    const picture = await servePicture(harness, '/__looks/product.svg', 200, 400);
+    const data = JSON.stringify([...new TextEncoder().encode(JSON.stringify({ name: '银条', deliveryProductPic: picture, contract: 'XAGUSD', weightPerPiece: 5 }))]);
+    await openThroughActivity(harness, `/shop_component/recharge_page?data=${data}`);
+    const square = '[data-page="shop_detail_page"] [data-product-picture]';
+    await page.locator(`${square} img`).waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    const boxes = await pictureBoxes(page, square);
+    expect(boxes.image.width).toBeCloseTo(boxes.box.width, 1);
+    expect(boxes.box.bottom - boxes.box.top).toBeCloseTo(boxes.box.width, 1);
+    expect(boxes.image.height).toBeCloseTo(boxes.box.width * 2, 1);
+    expect(boxes.image.top - boxes.box.top).toBeCloseTo(boxes.box.bottom - boxes.image.bottom, 1);
+    expect(boxes.overflow).toBe('hidden');
+    await harness.screenshot('shop_detail_tall_picture');
+  }, 60000);
+
+  it('lays the school page\'s tab bar inside its strip, below the app bar', async () => {
+    const { page } = harness;
+    await openThroughActivity(harness, '/school_page');
+    const bar = page.locator('[data-school-page] [role="tablist"]');
+    await bar.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const boxes = await bar.evaluate((strip) => {
+      let holder = strip.parentElement!;
+      while (!holder.className.includes('tabStrip')) holder = holder.parentElement!;
+      const own = strip.getBoundingClientRect();
+      const box = holder.getBoundingClientRect();
+      return { bar: [own.top, own.bottom], strip: [box.top, box.bottom] };
+    });
+    expect(boxes.bar[0]).toBeGreaterThanOrEqual(boxes.strip[0] - 0.5);
+    expect(boxes.bar[1]).toBeLessThanOrEqual(boxes.strip[1] + 0.5);
+    await harness.screenshot('school_page_tabs');
   }, 60000);
 });
