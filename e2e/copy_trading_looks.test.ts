@@ -172,3 +172,29 @@ describe('a shop product and the school page, as drawn', () => {
     await harness.screenshot('school_page_tabs');
   }, 60000);
 });
+
+describe('following a master logged out', () => {
+  const harness = harnessPerSuite();
+  beforeAll(async () => {
+    await useMagicPage(harness, 5);
+  });
+
+  it('sends the follow request without a login check of its own, and the master stays unfollowed on the server\'s refusal', async () => {
+    const { page } = harness;
+    const follows: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/follow-up/follows/follow') follows.push(request.postData() ?? '');
+    });
+    await page.goto(harness.sandbox.url);
+    await openBottomTab(page, bottomTab('跟买'), `${SECTION} [data-podium-place="1"]`);
+    await page.locator(`${SECTION} [role="tab"]:has-text("我的关注")`).click();
+    const master = page.locator(`${SECTION} [data-recommended-master]`).first();
+    await master.waitFor({ timeout: 10000 });
+    await master.locator('[data-follow-state="follow"]').click();
+    await expect.poll(() => follows.length, { timeout: 10000 }).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await page.locator('[data-page="login_page"]').count()).toBe(0);
+    expect(await master.locator('[data-follow-state="follow"]').count()).toBe(1);
+    await harness.screenshot('follow_up_logged_out_follow_sent');
+  }, 60000);
+});
