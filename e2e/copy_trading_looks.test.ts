@@ -64,6 +64,15 @@ describe('the copy-trading screens, as drawn', () => {
     if ((await rank.count()) > 0) expect(await rank.evaluate((node) => getComputedStyle(node).color)).toBe(RED);
     const segments = await detail.locator('[role="radio"] span').evaluateAll((nodes) => nodes.map((node) => [node.textContent, getComputedStyle(node).color]));
     expect(segments).toEqual([['本周交易', 'rgb(255, 255, 255)'], ['总交易', GREY]]);
+    const strip = await detail.locator('[role="tablist"]').evaluate((bar) => {
+      const holder = bar.closest('[class*="tabs"]')!.getBoundingClientRect();
+      const own = bar.getBoundingClientRect();
+      const indicator = (bar.firstElementChild as HTMLElement).getBoundingClientRect();
+      return { holder: [holder.top, holder.bottom], bar: [own.top, own.bottom], indicatorBottom: indicator.bottom };
+    });
+    // The 45-high strip holds the bar above its 1-high divider; the indicator ends on the divider.
+    expect(strip.bar).toEqual([strip.holder[0], strip.holder[1] - 1]);
+    expect(strip.indicatorBottom).toBeCloseTo(strip.holder[1] - 1, 1);
     await page.waitForTimeout(600);
     await harness.screenshot('user_detail_rank');
     for (const [index, label] of ['交易统计', '推荐订单', '往期推荐'].entries()) {

@@ -16,7 +16,6 @@ import { FollowUpPlaceholderCard } from '../../widgets/follow_up/follow_up_place
 import { ListRefreshView } from '../../widgets/list_refresh/list_refresh_view';
 import { lerpColor } from '../../widgets/zu/segmented_control/segment_colors';
 import { ZuCupertinoSegmentedControl } from '../../widgets/zu/segmented_control/zu_cupertino_segmented_control';
-import { Tab } from '../../widgets/zu/tabs/tab';
 import { useTabIndexState } from '../../widgets/zu/tabs/use_controller_state';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
 import { buildHexagonAvatar } from '../shared/avatars';
@@ -262,7 +261,11 @@ function DetailScreen({ state, dispatch, viewService }: Props) {
         <Profile state={state} />
         <div className={styles.tabs}>
           <VrTabBar
-            tabs={['交易统计', '推荐订单', '往期推荐'].map((label) => <Tab key={label} text={label} />)}
+            tabs={['交易统计', '推荐订单', '往期推荐'].map((label) => (
+              <div key={label} className={styles.tabLabel}>
+                {label}
+              </div>
+            ))}
             controller={controller ?? undefined}
             {...sectionTabBarStyle}
             labelStyle={{ fontSize: 16, fontWeight: 700 }}
