@@ -31,8 +31,9 @@ export function buildView(state: ActivityDialogPageState, dispatch: Dispatch, _v
         aria-label="活动"
         data-activity-picture=""
       >
-        {/* Nothing shows in the rounded box until the picture has loaded. */}
-        <ImageSourceView source={new NetworkImageSource(activityImageOf(state.data))} fit="contain" style={{ width: '100%', height: '100%' }} />
+        {/* Nothing shows in the rounded box until the picture has loaded. The picture takes the
+            box's width at its own aspect, centred: a taller one is clipped top and bottom. */}
+        <ImageSourceView source={new NetworkImageSource(activityImageOf(state.data))} style={{ flex: 'none', width: '100%', height: 'auto' }} />
       </button>
       <div style={{ height: 0.025862069 * height }} />
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => void dispatch(Creator.onClickClose())} data-activity-close="">

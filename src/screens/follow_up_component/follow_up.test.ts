@@ -221,11 +221,13 @@ describe('a row of the copy-trading tab', () => {
     navigation.showPlaceOrderPage.mockReset();
   });
 
-  it('asks for a login before a like, and sends nothing without one', async () => {
+  it('sends a like without a login check of its own; a refused like changes nothing', async () => {
     navigation.assertLogin.mockReturnValue(false);
+    shell.current.script = () => ({ ok: false });
     const dispatched: unknown[] = [];
     await itemFollowUpEffect['ItemFollowUpAction.onClickLike']!(ItemFollowUpActionCreator.onClickLike('F1'), rowContext(dispatched) as never);
-    expect(shell.current.requests).toHaveLength(0);
+    expect(shell.current.endpointsCalled()).toEqual(['followUpLikesLike']);
+    expect(navigation.assertLogin).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
   });
 

@@ -39,8 +39,8 @@ export const sectionMastersEffect: EffectMap<SectionMastersState, SectionMasters
   [SectionMastersAction.onChangeTab]: (action, ctx) => void ctx.dispatch(SectionMastersActionCreator.didChangeTabIndex(action.payload)),
   [SectionMastersAction.onClickFollow]: (action, ctx) => {
     const userId = action.payload;
-    // Following is the user's: without a login the login sheet opens instead.
-    if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+    // No login check of its own: the request runner reports what the server answers.
+    if (userId === null) return;
     // One request per tap: taps on this master wait for the answer, other masters stay free.
     let sent: Promise<void> | undefined;
     SubmitGuard.run(`follow:${userId}`, () => (sent = pageRequest(ctx.dispatch, () => TarvelRepository.followUpFollowsFollow(userId), {

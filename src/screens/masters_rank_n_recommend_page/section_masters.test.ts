@@ -52,13 +52,18 @@ describe('the masters section', () => {
     expect(state(screen).followsRecommend.map((item) => item?.isFollowed)).toEqual([true, false]);
   });
 
-  it('asks for a login before a follow and sends nothing without one', async () => {
+  it('follows without a login check of its own: logged out, the tap is sent and the server\'s answer decides', async () => {
     const screen = start();
     await settle();
     navigation.assertLogin.mockReturnValue(false);
+    shell.current.script = () => ({ ok: false });
     await screen.dispatch(SectionMastersActionCreator.onClickFollow(4));
-    expect(shell.current.endpointsCalled()).not.toContain('followUpFollowsFollow');
+    expect(shell.current.requests.filter((request) => request.endpoint === 'followUpFollowsFollow').map((request) => request.args[0])).toEqual([4]);
+    expect(navigation.assertLogin).not.toHaveBeenCalled();
     expect(stored(4)?.isFollowed).toBe(false);
+    shell.current.script = (_endpoint, args) => ({ ok: true, data: args[0] });
+    await screen.dispatch(SectionMastersActionCreator.onClickFollow(4));
+    expect(stored(4)?.isFollowed).toBe(true);
   });
 
   it('marks a followed master with a fresh record that the section shows at once', async () => {

@@ -6,7 +6,6 @@ import type { MasterModel } from '../../models/master_model';
 import { CommonUtil } from '../../platform/common_util';
 import { FollowToggle } from '../../widgets/follow_up/follow_toggle';
 import { FollowUpAsset, FollowUpAssets } from '../../widgets/follow_up/follow_up_drawings';
-import { Tab } from '../../widgets/zu/tabs/tab';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
 import { buildHexagonAvatar } from '../shared/avatars';
 import { openMasterDetail } from '../shared/follow_up/master_detail_link';
@@ -14,6 +13,7 @@ import { MasterPodium } from '../shared/follow_up/master_podium';
 import { SectionMastersActionCreator } from './action';
 import { TAB_CONTROLLER } from './resources';
 import type { SectionMastersState } from './state';
+import styles from './view.module.css';
 import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 
 function MasterInfo({ master }: { master: MasterModel | null }) {
@@ -66,9 +66,13 @@ export function sectionMastersView(state: SectionMastersState, dispatch: Dispatc
   return (
     <div data-masters-section="" style={{ background: '#fff', padding: '0 15px' }}>
       <div style={{ height: 32, width: CommonUtil.getWidth() - 30, display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.selectorTabs} style={{ flex: 1, minWidth: 0 }} data-masters-selector="">
           <VrTabBar
-            tabs={state.masterSectionTabList.map((label) => <Tab key={label} text={label} />)}
+            tabs={state.masterSectionTabList.map((label) => (
+              <div key={label} className={styles.selectorLabel}>
+                {label}
+              </div>
+            ))}
             controller={controller}
             isScrollable
             {...sectionTabBarStyle}

@@ -79,8 +79,9 @@ function loadNextPage(ctx: Ctx, scene: Scene): Promise<void> | void {
     success: (data) => {
       const page = readMasterPage(data);
       if (!requests.isCurrent(ticket)) return controller?.loadComplete();
-      // The list loads more whenever its end is in view: after an empty page it waits for a pull-down.
-      if (page.ids.length === 0) return controller?.loadNoData();
+      // An empty page ends the pull-up as any other (loads start only from a pull-up), so the next
+      // pull-up asks for the same page again.
+      if (page.ids.length === 0) return controller?.loadComplete();
       storeMasterPage(page);
       void ctx.dispatch(scene.storeIds([...scene.ids(ctx.state), ...page.ids]));
       controller?.loadComplete();
@@ -91,7 +92,8 @@ function loadNextPage(ctx: Ctx, scene: Scene): Promise<void> | void {
 }
 
 function follow(ctx: Ctx, userId: number | null, isFollowed: boolean): Promise<void> | void {
-  if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+  // No login check of its own (the page opens only after one): the runner reports the server's answer.
+  if (userId === null) return;
   const request = isFollowed ? () => TarvelRepository.followUpFollowsFollow(userId) : () => TarvelRepository.followUpFollowsUnFollow(userId);
   // One request per tap: taps on this master wait for the answer, other masters stay free.
   let sent: Promise<void> | undefined;

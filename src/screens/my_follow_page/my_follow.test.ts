@@ -31,6 +31,7 @@ const state = (screen: Screen) => screen.state as MyFollowPageState;
 beforeEach(() => {
   vi.useFakeTimers();
   startFakeShell(shell);
+  navigation.assertLogin.mockReturnValue(true);
   GlobalFollowStore.store.getState().masterInfoMap.clear();
   pending = [];
   hold = false;
@@ -60,8 +61,9 @@ describe('the my follows page', () => {
     expect(state(screen).followings.map((item) => item?.name)).toEqual(['m1', 'm2', 'm1']);
   });
 
-  it('keeps an unfollowed master in the list, marked not followed, and follows it again', async () => {
+  it('keeps an unfollowed master in the list, marked not followed, and follows it again, with no login check of its own', async () => {
     const screen = await started();
+    navigation.assertLogin.mockReturnValue(false);
     void screen.dispatch(Creator.onClickUnFollow(2));
     await settle();
     expect(state(screen).followings.map((item) => item?.isFollowed)).toEqual([true, false, true]);
@@ -108,15 +110,16 @@ describe('the my follows page', () => {
     expect(state(screen).followerIds).toEqual([]);
   });
 
-  it('waits for a pull-down after an empty further page, keeping the page number', async () => {
+  it('returns the footer to idle after an empty further page, keeping the page number, so the next pull-up asks for that page again', async () => {
     const screen = await started();
+    const asked = () => shell.current.requests.filter((request) => request.endpoint === 'followUpFollowsFollowings').map((request) => (request.args[0] as { currentPage: number }).currentPage);
     void screen.dispatch(Creator.onLoading());
     await settle();
     expect(state(screen).followingCurrentPage).toBe(1);
-    expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(true);
-    void screen.dispatch(Creator.onFetch());
-    await settle();
     expect(screen.resources.get(REFRESH_CONTROLLER)!.isNoMore).toBe(false);
+    void screen.dispatch(Creator.onLoading());
+    await settle();
+    expect(asked()).toEqual([1, 2, 2]);
   });
 
   it('ends a failed pull-down in its failed state, and the next good one in its completed state', async () => {

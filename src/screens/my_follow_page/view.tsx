@@ -7,6 +7,7 @@ import { ZuCupertinoSegmentedControl } from '../../widgets/zu/segmented_control/
 import { FollowCard } from '../shared/follow_up/follow_card';
 import { openMasterDetail } from '../shared/follow_up/master_detail_link';
 import { FollowUpPageAppBar } from '../shared/follow_up/page_app_bar';
+import { sceneSegments } from '../shared/follow_up/scene_segments';
 import { HWidgets } from '../shared/h_widgets';
 import { MyFollowPageActionCreator as Creator } from './action';
 import { REFRESH_CONTROLLER } from './resources';
@@ -14,13 +15,10 @@ import { SCENE_FOLLOWERS, SCENE_FOLLOWINGS, type MyFollowPageState } from './sta
 
 const refreshHeader = HWidgets.buildClassicHeader();
 const refreshFooter = HWidgets.buildClassicFooter();
-const segment = (label: string) => (
-  <span style={{ display: 'inline-flex', width: 75, height: 32, alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>{label}</span>
-);
-const SCENES = new Map<number, ReactNode>([
-  [SCENE_FOLLOWINGS, segment('关注')],
-  [SCENE_FOLLOWERS, segment('粉丝')],
-]);
+const SCENES = [
+  [SCENE_FOLLOWINGS, '关注'],
+  [SCENE_FOLLOWERS, '粉丝'],
+] as const;
 
 function content(state: MyFollowPageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const masters = state.sceneType === SCENE_FOLLOWINGS ? state.followings : state.sceneType === SCENE_FOLLOWERS ? state.followers : [];
@@ -59,7 +57,7 @@ export function myFollowView(state: MyFollowPageState, dispatch: Dispatch, viewS
         context={viewService.context}
         title={
           <ZuCupertinoSegmentedControl
-            children={SCENES}
+            children={sceneSegments(SCENES, state.sceneType, '#555555')}
             groupValue={state.sceneType}
             onValueChanged={(value) => void dispatch(Creator.onClickSceneType(value))}
             unselectedColor={0xffffffff}

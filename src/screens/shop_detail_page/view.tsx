@@ -26,7 +26,7 @@ export function buildView(state: ShopDetailState, _dispatch: Dispatch, viewServi
         <PageAppBar title={HWords.goodsDetail} context={viewService.context} />
       </div>
       <div className={styles.scroll}>
-        <div className={styles.picture}>{picture === '' ? null : <ImageSourceView source={new NetworkImageSource(picture)} style={{ width: '100%', height: '100%' }} />}</div>
+        <div className={styles.picture} data-product-picture="">{picture === '' ? null : <ImageSourceView source={new NetworkImageSource(picture)} style={{ flex: 'none', width: '100%', height: 'auto' }} />}</div>
         <b className={styles.name}>{goods?.name ?? ''}</b>
         <DetailRow label={HWords.shopDetailProductMaterial} value={materialText(goods)} />
         <DetailRow label={HWords.shopDetailProductWeight} value={weightText(goods)} />

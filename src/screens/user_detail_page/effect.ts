@@ -5,7 +5,6 @@ import { Lifecycle, Timer, type EffectContext, type EffectMap, type LifecycleAct
 import { GlobalFollowStore, GlobalFollowStoreActionCreator } from '../../global_follow_store/store';
 import { isJsonMap } from '../../models/json_fields';
 import { MasterModel } from '../../models/master_model';
-import { NavigatorUtil } from '../../router/navigator_util';
 import type { HttpResponse } from '../../services/http_types';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { SubmitGuard } from '../../services/submit_guard';
@@ -50,8 +49,8 @@ function fetchAnalysis(ctx: Ctx, id: string | null, kind: 'week' | 'all'): Promi
 }
 
 function like(ctx: Ctx, orderNum: string | null, liked: boolean): Promise<void> | void {
-  // A like is the user's: without a login the login sheet opens instead.
-  if (orderNum === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+  // No login check of its own (the page opens only after one): the runner reports the server's answer.
+  if (orderNum === null) return;
   const request = liked ? () => TarvelRepository.followUpLikesLike(orderNum) : () => TarvelRepository.followUpLikesUnlike(orderNum);
   // One request per tap: taps on this order wait for the answer, other orders stay free.
   let sent: Promise<void> | undefined;
@@ -155,8 +154,8 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
   },
   [UserDetailPageAction.onClickFollow]: (action, ctx) => {
     const userId = action.payload;
-    // Following is the user's: without a login the login sheet opens instead.
-    if (userId === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+    // No login check of its own (the page opens only after one): the runner reports the server's answer.
+    if (userId === null) return;
     let sent: Promise<void> | undefined;
     SubmitGuard.run(`follow:${userId}`, () => (sent = pageRequest(ctx.dispatch, () => TarvelRepository.followUpFollowsFollow(userId), {
       success: (data) => storeFollowAnswer(ctx.state.masterInfoMap, data, true),

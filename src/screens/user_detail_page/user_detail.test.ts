@@ -154,12 +154,13 @@ describe('the master detail page', () => {
     await settle();
   });
 
-  it('asks for a login before a like or a follow', async () => {
+  it('sends a like and a follow without a login check of its own', async () => {
     const screen = await started();
     navigation.assertLogin.mockReturnValue(false);
     await screen.dispatch(Creator.onClickLike('R2'));
     await screen.dispatch(Creator.onClickFollow(7));
-    expect(called('followUpLikesLike') + called('followUpFollowsFollow')).toBe(0);
+    expect([called('followUpLikesLike'), called('followUpFollowsFollow')]).toEqual([1, 1]);
+    expect(navigation.assertLogin).not.toHaveBeenCalled();
   });
 });
 

@@ -16,11 +16,11 @@ import { FollowUpPlaceholderCard } from '../../widgets/follow_up/follow_up_place
 import { ListRefreshView } from '../../widgets/list_refresh/list_refresh_view';
 import { lerpColor } from '../../widgets/zu/segmented_control/segment_colors';
 import { ZuCupertinoSegmentedControl } from '../../widgets/zu/segmented_control/zu_cupertino_segmented_control';
-import { Tab } from '../../widgets/zu/tabs/tab';
 import { useTabIndexState } from '../../widgets/zu/tabs/use_controller_state';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
 import { buildHexagonAvatar } from '../shared/avatars';
 import { FollowUpCard } from '../shared/follow_up/follow_up_card';
+import { sceneSegments } from '../shared/follow_up/scene_segments';
 import { HWidgets } from '../shared/h_widgets';
 import { UserDetailPageActionCreator as Creator } from './action';
 import { HISTORY_REFRESH, RECOMMEND_REFRESH, TAB_CONTROLLER } from './resources';
@@ -31,10 +31,14 @@ import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 const HEADER_HEIGHT = 215;
 const refreshHeader = HWidgets.buildClassicHeader();
 const refreshFooter = HWidgets.buildClassicFooter();
-const SEGMENTS = new Map<number, ReactNode>([
-  [COMPUTE_TYPE_WEEK, <span key="week" style={{ display: 'inline-flex', width: 75, height: 32, alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>本周交易</span>],
-  [COMPUTE_TYPE_ALL, <span key="all" style={{ display: 'inline-flex', width: 75, height: 32, alignItems: 'center', justifyContent: 'center', fontSize: 16, fontWeight: 700 }}>总交易</span>],
-]);
+const SEGMENTS = [
+  [COMPUTE_TYPE_WEEK, '本周交易'],
+  [COMPUTE_TYPE_ALL, '总交易'],
+] as const;
+const GREY = '#999999';
+const RED = '#E44E46';
+/** The rank stands on white so that its red reads on the header picture. */
+const RANK_BADGE = { background: '#fff', padding: '0 4px', borderRadius: 2 } as const;
 
 interface Props {
   state: UserDetailPageState;
@@ -77,10 +81,10 @@ function Header({ state, dispatch }: Omit<Props, 'viewService'>) {
           <FollowUpAsset name={FollowUpAssets.ranking} width={20.5} height={20.5} />
           <span style={{ color: '#fff', fontWeight: 700, margin: '0 6px' }}>本期牛人排行榜</span>
           {rank === null ? null : rank === '未上榜' ? (
-            <span style={{ color: '#E44E46', fontWeight: 700, background: '#fff', padding: '0 4px', borderRadius: 2 }}>未上榜</span>
+            <span style={{ ...RANK_BADGE, color: RED, fontWeight: 700 }}>未上榜</span>
           ) : (
-            <span style={{ color: '#fff' }} data-master-rank="">
-              第<span style={{ color: '#FFE08A', fontWeight: 700 }}>{master?.rank}</span>名
+            <span style={{ ...RANK_BADGE, color: '#262A33' }} data-master-rank="">
+              第<span style={{ color: RED, fontWeight: 700 }}>{master?.rank}</span>名
             </span>
           )}
         </div>
@@ -155,7 +159,7 @@ function Statistics({ state, dispatch }: Omit<Props, 'viewService'>) {
       <div style={{ height: 22 }} />
       <div style={{ width: 200, margin: '0 auto' }}>
         <ZuCupertinoSegmentedControl
-          children={SEGMENTS}
+          children={sceneSegments(SEGMENTS, state.orderAnalyzeComputeType, GREY)}
           groupValue={state.orderAnalyzeComputeType}
           onValueChanged={(value) => void dispatch(Creator.onClickOrdersAnalyzeComputeType(value))}
           unselectedColor={0xffffffff}
@@ -257,11 +261,15 @@ function DetailScreen({ state, dispatch, viewService }: Props) {
         <Profile state={state} />
         <div className={styles.tabs}>
           <VrTabBar
-            tabs={['交易统计', '推荐订单', '往期推荐'].map((label) => <Tab key={label} text={label} />)}
+            tabs={['交易统计', '推荐订单', '往期推荐'].map((label) => (
+              <div key={label} className={styles.tabLabel}>
+                {label}
+              </div>
+            ))}
             controller={controller ?? undefined}
             {...sectionTabBarStyle}
             labelStyle={{ fontSize: 16, fontWeight: 700 }}
-            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: GREY }}
             onTap={(index) => void dispatch(Creator.onClickMasterOrdersInfoTab(index))}
           />
         </div>

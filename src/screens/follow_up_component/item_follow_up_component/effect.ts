@@ -1,6 +1,5 @@
 // A row's taps: copying the order into the order form, and liking or taking back a like.
 import type { EffectContext, EffectMap } from '../../../framework';
-import { NavigatorUtil } from '../../../router/navigator_util';
 import { TarvelRepository } from '../../../services/tarvel_repository';
 import { SubmitGuard } from '../../../services/submit_guard';
 import { copyFollowUpOrder, likeAnswerOf, likedCopy } from '../../shared/follow_up/follow_up_orders';
@@ -10,8 +9,8 @@ import { ItemFollowUpAction, ItemFollowUpActionCreator, type ItemFollowUpActions
 import type { ItemFollowUpState } from './state';
 
 function like(ctx: EffectContext<ItemFollowUpState>, orderNum: string | null, liked: boolean): Promise<void> | void {
-  // A like is the user's: without a login the login sheet opens instead.
-  if (orderNum === null || !NavigatorUtil.assertLogin(ctx.context)) return;
+  // No login check of its own: the request runner reports what the server answers.
+  if (orderNum === null) return;
   const request = liked ? () => TarvelRepository.followUpLikesLike(orderNum) : () => TarvelRepository.followUpLikesUnlike(orderNum);
   // One request per tap: taps on this order wait for the answer, other orders stay free.
   let sent: Promise<void> | undefined;
