@@ -76,10 +76,10 @@ const drawings: Readonly<Record<string, ReactNode>> = {
     </svg>
   ),
   [HomeAssets.placeholder]: (
+    // A wordless end mark: the list's footer under it already says whether more can load.
     <svg viewBox="0 0 149.5 41.5" width="100%" height="100%">
-      <text x="74.75" y="26" textAnchor="middle" fontSize="13" fill="#BBBBBB">
-        — 没有更多了 —
-      </text>
+      <path d="M28 20.75h36M85.5 20.75h36" stroke="#CCCCCC" strokeWidth="1" />
+      <circle cx="74.75" cy="20.75" r="3" fill="#CCCCCC" />
     </svg>
   ),
   [HomeAssets.couponHint]: (
