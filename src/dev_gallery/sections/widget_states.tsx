@@ -1,12 +1,15 @@
-// Development gallery of the widget kit's states: the three tab-bar looks with their far tabs, panels
-// open, closed and without arrows, the activity banner with and without its countdown, the image
-// widget's fallbacks, and the two loading indicators (shown by the buttons).
+// Development gallery of the widget kit's states: the three tab-bar looks with their far tabs and a
+// bar without tabs, a segmented control with no segment selected, panels open, closed, without
+// arrows and none at all, the activity banner with and without its countdown, the image widget's
+// fallbacks, and the two loading indicators (shown by the buttons).
 import { useMemo, useState, type ReactNode } from 'react';
 import { BannerActivityView } from '../../widgets/banner_activity_view/banner_activity_view';
 import { GlobalLoading } from '../../widgets/loading/global_loading';
 import { EasyLoadingHost } from '../../widgets/loading/easy_loading_host';
 import { ZuExpansionPanel } from '../../widgets/zu/expansion_panel/zu_expansion_panel';
 import { ZuExpansionPanelList } from '../../widgets/zu/expansion_panel/zu_expansion_panel_list';
+import { withOpacity } from '../../widgets/zu/segmented_control/segment_colors';
+import { ZuCupertinoSegmentedControl } from '../../widgets/zu/segmented_control/zu_cupertino_segmented_control';
 import { Tab } from '../../widgets/zu/tabs/tab';
 import { TabController } from '../../widgets/zu/tabs/tab_controller';
 import { edgeInsets } from '../../widgets/zu/tabs/tab_geometry';
@@ -26,6 +29,40 @@ function Case({ id, title, children, dark = false }: { id: string; title: string
 
 function useController(length: number, initialIndex = 0): TabController {
   return useMemo(() => new TabController({ length, initialIndex }), [length, initialIndex]);
+}
+
+const segment = (text: string) => (
+  <div style={{ width: 75, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{text}</div>
+);
+
+function Empties() {
+  const none = useController(0);
+  const [value, setValue] = useState<number | undefined>(undefined);
+  return (
+    <>
+      <Case id="tabs-empty" title="没有标签：空白，高 46 + 4">
+        <div style={{ background: '#f5f5f5' }}>
+          <VrTabBar tabs={[]} controller={none} indicatorColor={0xffe44e46} indicatorWeight={4} indicatorWidth={28} indicatorSize="label" labelStyle={{}} />
+        </div>
+      </Case>
+      <Case id="segmented-none" title="groupValue 不是任何一段：都未选中，都可按下">
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <ZuCupertinoSegmentedControl
+            children={new Map([[0, segment('关注')], [1, segment('粉丝')]])}
+            groupValue={value === undefined ? -1 : value}
+            onValueChanged={setValue}
+            borderColor={0xff353945}
+            selectedColor={0xff353945}
+            unselectedColor={0xffffffff}
+            pressedColor={withOpacity(0xff353945, 0.4)}
+          />
+        </div>
+      </Case>
+      <Case id="panels-empty" title="没有面板：空列">
+        <ZuExpansionPanelList children={[]} />
+      </Case>
+    </>
+  );
 }
 
 function TabLooks() {
@@ -189,6 +226,7 @@ export default function WidgetStatesSection() {
       child={
         <div style={{ background: '#fff', minHeight: '100vh' }}>
           <TabLooks />
+          <Empties />
           <Panels />
           <Banners />
           <Images />
