@@ -125,6 +125,28 @@ describe('token renewal', () => {
   });
 });
 
+describe('a renewal that gets no answer', () => {
+  it('ends the call with its transport error, logs nobody out and frees the lock for the next call', async () => {
+    refreshAnswer = () => ({ drop: true });
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    let logouts = 0;
+    setMainStorePort({ logout: () => (logouts += 1) });
+    const failures: (string | null)[] = [];
+    await Services.doAsyncRequest(null, () => TarvelRepository.fundOauthBalance(), {
+      failure: (info) => failures.push(info.errorCode),
+      loginFailure: () => failures.push('login'),
+    });
+    expect(failures).toEqual(['-1']);
+    expect(console).toHaveBeenCalledWith(expect.stringMatching(/^error:/));
+    console.mockRestore();
+    expect(logouts).toBe(0);
+    expect(toasts).toEqual([]);
+    refreshAnswer = () => ok(null, { 'Access-Token': 'tok-2' });
+    const answer = await TarvelRepository.payChannels();
+    expect((answer.data as { data: unknown }).data).toBe('/api/fund-pay/oauth/payChannels');
+  });
+});
+
 describe('tokens from answer headers', () => {
   it('stores the tokens a login answer carries and leaves absent ones as they were', async () => {
     fresh = freshRequestLayer(() => ok({}, { 'Access-Token': 'new-a', 'Refresh-Token': 'new-r' }));

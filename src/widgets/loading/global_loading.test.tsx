@@ -79,13 +79,15 @@ describe('safe keys', () => {
     expect(GlobalLoading.pendingSafeKeys).toEqual(['RechargeBindCardLoading']);
   });
 
-  it('hands over to the request indicator when the safe delay ends while a request is pending', () => {
+  it('hides the one shared entry when the safe delay ends, even while a request is pending', () => {
     act(() => GlobalLoading.safeBefore('RechargeBindSignLoading'));
     act(() => GlobalLoading.before('r'));
     expect(shown()).toBe('safe');
     later(1500);
-    expect(shown()).toBe('index');
+    expect(shown()).toBeNull();
+    expect(GlobalLoading.pendingKeys).toEqual(['r']);
     act(() => GlobalLoading.complete('r'));
     expect(shown()).toBeNull();
+    expect(GlobalLoading.pendingKeys).toEqual([]);
   });
 });

@@ -45,10 +45,9 @@ export class GlobalLoading {
 
   static safeComplete(key: string): void {
     if (!GlobalLoading.drop(GlobalLoading.safeOverlayEntryKeys, key)) return;
-    if (GlobalLoading.safeOverlayEntryKeys.length > 0) return;
-    // A request that asked for the overlay is still pending: it keeps an overlay of its own.
-    if (GlobalLoading.overlayEntryKeys.length === 0) EasyLoading.dismiss();
-    else if (EasyLoading.instance.entry?.type === SafeLoading) EasyLoading.show();
+    // The two lists share one entry: the safe indicator's end hides it even while a request that
+    // asked for the overlay is still pending (that request's own end then finds nothing shown).
+    if (GlobalLoading.safeOverlayEntryKeys.length === 0) EasyLoading.dismiss();
   }
 
   static onTapSafeComplete(): void {
