@@ -45,7 +45,7 @@ export function contractGoodsInfoPageView(state: ContractGoodsInfoPageState, _di
             indicatorSize="label"
             labelStyle={{ fontSize: 14.72, fontWeight: 600 }}
             labelPadding={edgeInsets({ left: 15, right: 15 })}
-            labelColor={0xff262a33}
+            labelColor={0xff222222}
             unselectedLabelColor={0xff9c9c9c}
           />
         ) : null}

@@ -86,7 +86,7 @@ export function buildView(state: CouponPageState, dispatch: Dispatch, viewServic
             controller={tabs}
             isScrollable={false}
             indicatorColor={0xffe44e46}
-            indicatorWeight={2}
+            indicatorWeight={4}
             indicatorSize="label"
             indicatorWidth={28}
             labelColor={0xff262a33}

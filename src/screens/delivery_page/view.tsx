@@ -85,7 +85,7 @@ export function deliveryPageView(state: DeliveryPageState, dispatch: Dispatch, v
             isScrollable
             indicatorColor={0xfff54040}
             indicatorWeight={2}
-            indicatorWidth={16}
+            indicatorWidth={12}
             indicatorSize="label"
             labelStyle={{ fontSize: 15, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: '#9c9c9c' }}
