@@ -107,8 +107,11 @@ describe('placeholders and texts', () => {
     expect(text.style.fontSize).toBe('11.78px');
   });
 
-  it('shows the refresh texts by state', () => {
+  it('shows the refresh texts by state, the refreshing indicator turning', () => {
     expect(render(<>{HWidgets.buildClassicFooter().render('noMore')}</>).container.textContent).toBe('没有更多数据');
     expect(render(<>{HWidgets.buildClassicHeader().renderText('canRelease')}</>).container.textContent).toContain('松手刷新');
+    const spinning = (status: 'refreshing' | 'canRelease') =>
+      render(<>{HWidgets.buildClassicHeader().renderText(status)}</>).container.querySelector('[data-spinning]') !== null;
+    expect([spinning('refreshing'), spinning('canRelease')]).toEqual([true, false]);
   });
 });
