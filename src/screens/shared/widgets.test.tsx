@@ -58,10 +58,14 @@ describe('buttons', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('shows one button unless the second is switched on, and the caller content of a pro button alone', () => {
-    expect(render(<>{HWidgets.buildButtonRow('确定', vi.fn(), { btn2Text: '取消' })}</>).container.querySelectorAll('button')).toHaveLength(1);
+  it('shows one button unless the second is switched on, each taking its share of the row, and the caller content of a pro button alone', () => {
+    const alone = render(<>{HWidgets.buildButtonRow('确定', vi.fn(), { btn2Text: '取消' })}</>).container.querySelectorAll('button');
+    expect(alone).toHaveLength(1);
     const pair = render(<>{HWidgets.buildButtonRow('确定', vi.fn(), { isBtn2On: true, btn2Text: '取消' })}</>).container.querySelectorAll('button');
     expect((pair[1] as HTMLButtonElement).disabled).toBe(true);
+    expect([alone[0], ...pair].map((button) => (button as HTMLElement).style.width)).toEqual(['100%', '100%', '100%']);
+    const own = render(<>{HWidgets.buildCommonFlatButtonPro('x', 0xff000000, vi.fn())}</>).container.querySelector('button') as HTMLElement;
+    expect(own.style.width).toBe('');
     const pro = render(<>{HWidgets.buildCommonFlatButtonPro('x', 0xff000000, vi.fn(), { subText: 'y', buildChild: () => <i>own</i> })}</>);
     expect(pro.container.textContent).toBe('own');
   });
