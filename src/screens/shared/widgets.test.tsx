@@ -1,8 +1,12 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HWidgets } from './h_widgets';
-import { FALLING_COLOR, FLAT_COLOR, RISING_COLOR } from './price_widgets';
 import { colorToCss } from '../../constants/h_colors';
+
+// The shared colours of prices and movements.
+const RISING_COLOR = 0xfff54040;
+const FALLING_COLOR = 0xff09b36e;
+const FLAT_COLOR = 0xff262a33;
 
 // The colour as the DOM writes it back.
 const css = (argb: number) => {
@@ -33,11 +37,12 @@ describe('price texts', () => {
   });
 
   it.each([
-    [1, '看跌12.0元'],
-    [2, '看涨12.0元'],
-    [0, '看涨12.0元'],
-  ])('direction %i', (direction, text) => {
-    expect(shown(HWidgets.buildDirectionWidget(direction, { amount: 12 })).text).toBe(text);
+    [1, '看跌12.0元', 0xff2a9f70],
+    [2, '看涨12.0元', 0xffd74e4e],
+    [0, '看涨12.0元', 0xffd74e4e],
+  ])('direction %i', (direction, text, tagColor) => {
+    const tag = render(<>{HWidgets.buildDirectionWidget(direction, { amount: 12 })}</>).container.firstElementChild as HTMLElement;
+    expect([tag.textContent, (tag.lastElementChild as HTMLElement).style.color]).toEqual([text, css(tagColor)]);
   });
 });
 
