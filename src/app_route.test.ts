@@ -130,9 +130,10 @@ describe('store wiring', () => {
     expect(web.state).toBe(webState);
   });
 
-  it('gives each page its own log middleware first and the registry one inside it', () => {
+  it('gives each page its own log middleware first and the registry one, tagged with the page\'s type name, inside it', () => {
     const routes = new PageRoutes();
-    const page = pageOf(PlainState, { middleware: { store: [zephanLogMiddleware('holdOrderPage')] } });
+    class WebPage extends Page<PlainState, any> {}
+    const page = new WebPage({ initState: () => new PlainState(), view: () => null, middleware: { store: [zephanLogMiddleware('holdOrderPage')] } });
     routes.register('web_page', page);
     const screen = page.createScreen(undefined, context);
     screen.mount();
@@ -140,8 +141,8 @@ describe('store wiring', () => {
     screen.dispatch({ type: 'X.didY', payload: 1 });
     expect(lines.filter((line) => line.includes('----') || line.includes('===='))).toEqual([
       '---------- [holdOrderPage] ----------',
-      '---------- [web_page] ----------',
-      '========== [web_page] ================',
+      '---------- [WebPage] ----------',
+      '========== [WebPage] ================',
       '========== [holdOrderPage] ================',
     ]);
   });

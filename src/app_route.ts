@@ -169,8 +169,9 @@ export class PageRoutes {
       view: [safetyView],
       adapter: [safetyAdapter],
       effect: [_pageAnalyticsMiddleware],
-      // Tagged by key: class names do not survive a minified build.
-      store: [zephanLogMiddleware(key)],
+      // Tagged with the page's type name ("BasePage"); the log writes only in development
+      // builds, which keep class names.
+      store: [zephanLogMiddleware(page.constructor.name)],
     });
     this.pages.set(key, page);
   }

@@ -105,6 +105,23 @@ describe('NavigatorUtil', () => {
       vi.advanceTimersByTime(1);
       expect(stack()).toEqual(['page /base', 'sheet']);
     });
+
+    it.each([
+      ['the order sheet, with a user', true, true, ['page /base', 'sheet']],
+      ['the login sheet, without one', false, true, ['page /base', 'sheet']],
+      ['nothing, when no order form is asked for', true, false, ['page /base']],
+    ])('settles its promise once %s has opened', async (_case, loggedIn, shouldShowPlaceOrder, expected) => {
+      const { pageContext, context, router, stack } = routingFixture();
+      if (loggedIn) logIn();
+      void router.navigate(context, '/base');
+      const settled = vi.fn();
+      void Promise.resolve(NavigatorUtil.goTradingAndPlaceOrder(pageContext(), { contractKey: 'CAD', shouldShowPlaceOrder })).then(settled);
+      await vi.advanceTimersByTimeAsync(shouldShowPlaceOrder ? 199 : 0);
+      expect(settled).toHaveBeenCalledTimes(shouldShowPlaceOrder ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledOnce();
+      expect(stack()).toEqual(expected);
+    });
   });
 });
 

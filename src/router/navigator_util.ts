@@ -439,9 +439,12 @@ export class NavigatorUtil {
 
   /**
    * Back to the trading tab, with `contractKey` selected, and 200 ms later the order form (its
-   * login check comes after the tab switch). Returns at once.
+   * login check comes after the tab switch). Returns at once; the promise settles once the order
+   * sheet or the login sheet has opened, or at once when nothing will open, so a caller can hold
+   * its tap lock exactly as long as that. (Declared `void |` so that stand-ins returning nothing
+   * still fit; this one always returns the promise.)
    */
-  static goTradingAndPlaceOrder(ctx: PageContext, options: TradingAndPlaceOrderOptions = {}): void {
+  static goTradingAndPlaceOrder(ctx: PageContext, options: TradingAndPlaceOrderOptions = {}): void | Promise<void> {
     const {
       contractKey,
       isGoingLong = true,
@@ -455,14 +458,21 @@ export class NavigatorUtil {
       ctx.broadcast(GlobalActionCreator.onCurrentSelectedContractChanged());
     }
     NavigatorUtil.popUntilRootToTradingComponent(ctx);
-    if (!shouldShowPlaceOrder) return;
+    if (!shouldShowPlaceOrder) return Promise.resolve();
     const context = ctx.context;
-    setTimeout(() => {
-      NavigatorUtil.showPlaceOrderPage(context, contractKey, isGoingLong, {
-        paymentWay,
-        currentSelectedGoodsProductId: productId,
-        isShowNoviceGuide,
-      });
-    }, PLACE_ORDER_DELAY_MS);
+    return new Promise<void>((settle) => {
+      setTimeout(() => {
+        // Pushing a sheet is synchronous: once this returns, the order or login sheet is open.
+        try {
+          NavigatorUtil.showPlaceOrderPage(context, contractKey, isGoingLong, {
+            paymentWay,
+            currentSelectedGoodsProductId: productId,
+            isShowNoviceGuide,
+          });
+        } finally {
+          settle();
+        }
+      }, PLACE_ORDER_DELAY_MS);
+    });
   }
 }

@@ -6,8 +6,8 @@ import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { HWords } from '../../constants/h_words';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { RegistryPages } from '../../router/registry_pages';
-import { toastPort } from '../../services/toast_port';
 import { BasePageAction, BasePageActionCreator, type BasePageActions } from '../../shared_actions/base_page_action';
+import { Toast } from '../../toast/toast';
 import { PrintUtil } from '../../utils/print_util';
 import { whenIdle } from '../../utils/when_idle';
 import { NavigationView } from '../../widgets/zu/navigation_view/navigation_view';
@@ -26,6 +26,8 @@ const SHEET_PREFETCH = resourceKey<() => void>('sheetPrefetch');
  * still open when the network is gone later (an order sheet offline would be an empty mask).
  */
 export const PREFETCHED_SHEET_KEYS = ['place_order_page', 'confirm_order_page', 'confirm_close_order_page', 'login_page'] as const;
+/** The data-ready hint stands at the bottom centre, 30 above the edge. */
+export const DATA_NOT_READY_TOAST_POSITION = { align: 'bottom', offset: -30 } as const;
 const LOCKED_UNTIL_DATA_READY = new Set([TRADING_TAB_KEY, FOLLOW_UP_TAB_KEY, ORDERS_TAB_KEY]);
 
 function tabViews(ctx: Ctx): TabViews {
@@ -59,7 +61,7 @@ function onTapBottomNavigationItem(index: number, ctx: Ctx): void {
   PrintUtil.debugPrint(key);
   if (key === undefined) return;
   if (!ctx.state.isDataReady && LOCKED_UNTIL_DATA_READY.has(key)) {
-    toastPort().show(HWords.dataNotReadyHint);
+    Toast.show(HWords.dataNotReadyHint, { position: DATA_NOT_READY_TOAST_POSITION });
     return;
   }
   NavigatorUtil.changeBaseBottomNavigation(ctx, key);

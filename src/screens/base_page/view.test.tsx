@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ViewService } from '../../framework';
+import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { BasePageAction } from '../../shared_actions/base_page_action';
 import { BasePageState } from './state';
 import { basePageView, CENTRE_TAB_INDEX } from './view';
@@ -17,5 +18,14 @@ describe('the bar’s centre button', () => {
     const { container } = render(<>{basePageView(state, dispatch, noResources)}</>);
     fireEvent.click(container.querySelector(selector)!);
     expect(dispatch).toHaveBeenCalledWith({ type: BasePageAction.onTapBottomNavigationItem, payload: CENTRE_TAB_INDEX });
+  });
+});
+
+describe('the bar’s icons', () => {
+  it('are 24.54 square, selected or not, and the blank centre item an empty box of that size', () => {
+    const state = Object.assign(new BasePageState(), { bottomNavItems: HMagicConfigs.bottomNavItemsMap.get(1), bottomNavigationIndex: 0 });
+    const { container } = render(<>{basePageView(state, vi.fn(), noResources)}</>);
+    const icons = [...container.querySelectorAll('[data-tab-index]')].map((item) => item.firstElementChild as Element);
+    expect(icons.map((icon) => icon.getAttribute('width') ?? (icon as HTMLElement).style.width)).toEqual(['24.54', '24.54', '24.54px', '24.54', '24.54']);
   });
 });

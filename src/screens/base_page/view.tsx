@@ -7,7 +7,7 @@ import { navigationViewOpacity } from '../../widgets/zu/navigation_view/navigati
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import type { BasePageState } from './state';
 import { TAB_VIEWS, type TabViews } from './tab_views';
-import { TabIcon } from './tab_icons';
+import { getActiveButton, getNormalButton } from '../shared/bottom_tab_icons';
 import frame from '../shared/page_frame.module.css';
 import styles from './view.module.css';
 
@@ -55,7 +55,7 @@ export function basePageView(state: BasePageState, dispatch: Dispatch, viewServi
               data-tab-index={index}
               onClick={tap(index)}
             >
-              <TabIcon assetName={index === selected ? item.activeIcon : item.icon} color={color} />
+              {index === selected ? getActiveButton(item.activeIcon, { color }) : getNormalButton(item.icon, { color })}
               <span data-tab-label>{item.label}</span>
             </button>
           );

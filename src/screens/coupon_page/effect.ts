@@ -22,10 +22,9 @@ import type { CouponPageState } from './state';
 type Ctx = EffectContext<CouponPageState>;
 
 /**
- * One tap, one order sheet: the router opens the order sheet (or the login sheet) this long after
+ * One tap, one order sheet: the router opens the order sheet (or the login sheet) a moment after
  * it switched to the trading tab, and the coupon page stays tappable while it slides away.
  */
-const PLACE_ORDER_DELAY_MS = 200;
 const PLACE_ORDER_TAP = 'couponPlaceOrder';
 
 /** The goods of the coupons' products into the main store: what the cards and the taps look up. */
@@ -59,12 +58,10 @@ async function onFetch(ctx: Ctx): Promise<void> {
   if (coupons !== null) await fetchCouponsContract(ctx, coupons);
 }
 
-/** Opens the order form, unless a tap before is still waiting for its sheet; the lock holds until the router's delay has fired. */
+/** Opens the order form, unless a tap before is still waiting for its sheet; the lock holds until the router says the sheet has opened. */
 function placeOrder(ctx: Ctx, options: TradingAndPlaceOrderOptions): void {
-  SubmitGuard.run(PLACE_ORDER_TAP, () => {
-    NavigatorUtil.goTradingAndPlaceOrder(ctx, options);
-    // Set after the router's own timer of the same delay, so it fires just after the sheet opened.
-    return new Promise<void>((resolve) => setTimeout(resolve, PLACE_ORDER_DELAY_MS));
+  SubmitGuard.run(PLACE_ORDER_TAP, async () => {
+    await NavigatorUtil.goTradingAndPlaceOrder(ctx, options);
   });
 }
 

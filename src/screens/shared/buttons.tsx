@@ -110,6 +110,11 @@ export interface FlatButtonProOptions extends WidthOptions {
 }
 
 export function buildCommonFlatButtonPro(label: string, color: number, onPressed: TapAction, options: FlatButtonProOptions = {}): ReactNode {
+  return flatButtonPro(label, color, onPressed, options);
+}
+
+/** The filled button with a second line; `fill` makes it take the whole width it is given (the buttons of a row). */
+function flatButtonPro(label: string, color: number, onPressed: TapAction, options: FlatButtonProOptions, fill = false): ReactNode {
   const {
     borderColor = color, borderRadius, buildChild, disabledColor = DISABLED_GREY, fontSize = 18.65, fontWeight = 700,
     leadingIcon, maxHeight, maxWidth, minHeight, minWidth, paddingHorizontal = 0, paddingVertical = 3.81, radius = 30,
@@ -135,6 +140,7 @@ export function buildCommonFlatButtonPro(label: string, color: number, onPressed
       maxHeight,
       minHeight,
       margin: 'auto',
+      ...(fill ? { width: '100%' } : {}),
     },
     <>
       {leadingIcon}
@@ -218,8 +224,9 @@ export function buildButtonRow(btn1Text: string, btn1OnPressed: TapAction, optio
     btn2Text = '', btn2OnPressed, btn2Color = SHEET_GOLD, btn2BorderColor = SHEET_GOLD, btn2TextColor = WHITE,
     buttonMinWidth = 150, fontWeight = 700,
   } = options;
+  // Each button takes its share of the row's width: the whole row when it is alone.
   const sheetButton = (text: string, color: number, onPressed: TapAction, textColor: number, borderColor: number, leadingIcon?: ReactNode) =>
-    buildCommonFlatButtonPro(text, color, onPressed, { fontSize: 16, fontWeight, textColor, borderColor, leadingIcon, minWidth: buttonMinWidth, radius: 2 });
+    flatButtonPro(text, color, onPressed, { fontSize: 16, fontWeight, textColor, borderColor, leadingIcon, minWidth: buttonMinWidth, radius: 2 }, true);
   const first = sheetButton(btn1Text, btn1Color, btn1OnPressed, btn1TextColor, btn1BorderColor, btn1leadingIcon);
   if (!isBtn2On) return <div style={{ display: 'flex', justifyContent: 'center' }}>{first}</div>;
   const second = sheetButton(btn2Text, btn2Color, btn2OnPressed, btn2TextColor, btn2BorderColor);

@@ -1,6 +1,7 @@
 // HWidgets: the shared page helpers in one holder — lookups, profit and loss, the common widget
 // builders, the novice-guide step and the push alias.
 import * as avatars from './avatars';
+import * as tabIcons from './bottom_tab_icons';
 import * as sheet from './bottom_sheet_menu';
 import * as buttons from './buttons';
 import * as lookups from './contract_lookups';
@@ -46,6 +47,8 @@ export class HWidgets {
   static readonly buildConfirmPriceBarPro = buttons.buildConfirmPriceBarPro;
   static readonly buildCustomerServiceButton = buttons.buildCustomerServiceButton;
   static readonly buildBottomSheetMenu = sheet.buildBottomSheetMenu;
+  static readonly getNormalButton = tabIcons.getNormalButton;
+  static readonly getActiveButton = tabIcons.getActiveButton;
   static readonly buildRadioItem = selectors.buildRadioItem;
   static readonly buildSquareRadioSelectorItem = selectors.buildSquareRadioSelectorItem;
 

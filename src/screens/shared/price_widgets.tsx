@@ -1,21 +1,18 @@
 // Prices, movements and directions shown alike on every trading screen: rounded, signed and
 // coloured by their sign.
 import type { ReactNode } from 'react';
-import { colorToCss } from '../../constants/h_colors';
+import { colorToCss, HColors } from '../../constants/h_colors';
 import { doubleText, roundToFixed } from '../../utils/number_text';
 import { roundForDisplay } from './profit_loss';
 
-export const RISING_COLOR = 0xfff54040;
-export const FALLING_COLOR = 0xff09b36e;
-export const FLAT_COLOR = 0xff262a33;
-export const LONG_TAG_COLOR = 0xffd74e4e;
-export const SHORT_TAG_COLOR = 0xff2a9f70;
+export const RISING_COLOR = HColors.rising;
+export const FALLING_COLOR = HColors.falling;
+export const FLAT_COLOR = HColors.flat;
+export const LONG_TAG_COLOR = HColors.longDirection;
+export const SHORT_TAG_COLOR = HColors.shortDirection;
 
 /** Rising above 0, falling below, flat for 0 or no value. */
-export function signColor(value: number | null | undefined): number {
-  if (value === null || value === undefined || value === 0) return FLAT_COLOR;
-  return value > 0 ? RISING_COLOR : FALLING_COLOR;
-}
+export const signColor = HColors.priceMovementColor;
 
 /** The value rounded to `fractionDigits` places and shown with exactly that many. */
 export function fixedText(value: number, fractionDigits: number): string {

@@ -2,16 +2,19 @@
 // (`ListRefreshView`) take.
 import type { ReactNode } from 'react';
 import { HWords } from '../../constants/h_words';
+import styles from './refresh_indicators.module.css';
 
 export type RefreshHeaderStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 export type LoadFooterStatus = 'idle' | 'canLoad' | 'loading' | 'noMore' | 'failed';
 
 const GREY = '#999';
 
-function row(icon: string, text: string, height: number): ReactNode {
+function row(icon: string, text: string, height: number, spinning = false): ReactNode {
   return (
     <div style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15, color: GREY, fontSize: 14 }}>
-      <span aria-hidden="true">{icon}</span>
+      <span aria-hidden="true" className={spinning ? styles.spinning : undefined} data-spinning={spinning || undefined}>
+        {icon}
+      </span>
       <span>{text}</span>
     </div>
   );
@@ -32,7 +35,7 @@ export function buildClassicHeader(): ClassicHeader {
     complete: ['✓', HWords.refresherCompleteText],
     failed: ['!', HWords.refresherFailedText],
   };
-  return { headHeight: 60, completeDelay: 600, renderText: (status) => row(...texts[status], 60) };
+  return { headHeight: 60, completeDelay: 600, renderText: (status) => row(...texts[status], 60, status === 'refreshing') };
 }
 
 export interface ClassicFooter {

@@ -1,8 +1,12 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HWidgets } from './h_widgets';
-import { FALLING_COLOR, FLAT_COLOR, RISING_COLOR } from './price_widgets';
 import { colorToCss } from '../../constants/h_colors';
+
+// The shared colours of prices and movements.
+const RISING_COLOR = 0xfff54040;
+const FALLING_COLOR = 0xff09b36e;
+const FLAT_COLOR = 0xff262a33;
 
 // The colour as the DOM writes it back.
 const css = (argb: number) => {
@@ -33,11 +37,12 @@ describe('price texts', () => {
   });
 
   it.each([
-    [1, '看跌12.0元'],
-    [2, '看涨12.0元'],
-    [0, '看涨12.0元'],
-  ])('direction %i', (direction, text) => {
-    expect(shown(HWidgets.buildDirectionWidget(direction, { amount: 12 })).text).toBe(text);
+    [1, '看跌12.0元', 0xff2a9f70],
+    [2, '看涨12.0元', 0xffd74e4e],
+    [0, '看涨12.0元', 0xffd74e4e],
+  ])('direction %i', (direction, text, tagColor) => {
+    const tag = render(<>{HWidgets.buildDirectionWidget(direction, { amount: 12 })}</>).container.firstElementChild as HTMLElement;
+    expect([tag.textContent, (tag.lastElementChild as HTMLElement).style.color]).toEqual([text, css(tagColor)]);
   });
 });
 
@@ -58,10 +63,14 @@ describe('buttons', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('shows one button unless the second is switched on, and the caller content of a pro button alone', () => {
-    expect(render(<>{HWidgets.buildButtonRow('确定', vi.fn(), { btn2Text: '取消' })}</>).container.querySelectorAll('button')).toHaveLength(1);
+  it('shows one button unless the second is switched on, each taking its share of the row, and the caller content of a pro button alone', () => {
+    const alone = render(<>{HWidgets.buildButtonRow('确定', vi.fn(), { btn2Text: '取消' })}</>).container.querySelectorAll('button');
+    expect(alone).toHaveLength(1);
     const pair = render(<>{HWidgets.buildButtonRow('确定', vi.fn(), { isBtn2On: true, btn2Text: '取消' })}</>).container.querySelectorAll('button');
     expect((pair[1] as HTMLButtonElement).disabled).toBe(true);
+    expect([alone[0], ...pair].map((button) => (button as HTMLElement).style.width)).toEqual(['100%', '100%', '100%']);
+    const own = render(<>{HWidgets.buildCommonFlatButtonPro('x', 0xff000000, vi.fn())}</>).container.querySelector('button') as HTMLElement;
+    expect(own.style.width).toBe('');
     const pro = render(<>{HWidgets.buildCommonFlatButtonPro('x', 0xff000000, vi.fn(), { subText: 'y', buildChild: () => <i>own</i> })}</>);
     expect(pro.container.textContent).toBe('own');
   });
@@ -107,8 +116,11 @@ describe('placeholders and texts', () => {
     expect(text.style.fontSize).toBe('11.78px');
   });
 
-  it('shows the refresh texts by state', () => {
+  it('shows the refresh texts by state, the refreshing indicator turning', () => {
     expect(render(<>{HWidgets.buildClassicFooter().render('noMore')}</>).container.textContent).toBe('没有更多数据');
     expect(render(<>{HWidgets.buildClassicHeader().renderText('canRelease')}</>).container.textContent).toContain('松手刷新');
+    const spinning = (status: 'refreshing' | 'canRelease') =>
+      render(<>{HWidgets.buildClassicHeader().renderText(status)}</>).container.querySelector('[data-spinning]') !== null;
+    expect([spinning('refreshing'), spinning('canRelease')]).toEqual([true, false]);
   });
 });

@@ -1,4 +1,5 @@
-// The bottom bar's icons, drawn in SVG and chosen by the icon's asset name.
+// The bottom bar's icons, drawn in SVG and chosen by the icon word of their asset path
+// ("assets/images/bottom_menu_home_page_normal.png" is the home icon).
 import type { ReactNode } from 'react';
 
 const paths: Readonly<Record<string, ReactNode>> = {
@@ -11,16 +12,29 @@ const paths: Readonly<Record<string, ReactNode>> = {
   trading: <path d="M5 16l4-4 3 3 6-7M14 8h4v4" />,
 };
 
+/** The side of both tab icons. */
+export const TAB_ICON_SIZE = 24.54;
+
 /** "assets/images/bottom_menu_home_page_normal.png" → "home". */
 export function iconWordOf(assetName: string): string {
   return /bottom_menu_(.+)_page_normal/.exec(assetName)?.[1] ?? '';
 }
 
-export function TabIcon({ assetName, color, size = 24 }: { assetName: string | null; color: string; size?: number }) {
+function tabIcon(assetName: string | null, color: string, size: number): ReactNode {
   if (!assetName) return <span style={{ display: 'inline-block', width: size, height: size }} />;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
       {paths[iconWordOf(assetName)] ?? <circle cx="12" cy="12" r="8" />}
     </svg>
   );
+}
+
+/** The icon of a tab that is not selected, in a `size` square; no asset gives an empty box. */
+export function getNormalButton(assetName: string | null, options: { size?: number; color: string }): ReactNode {
+  return tabIcon(assetName, options.color, options.size ?? TAB_ICON_SIZE);
+}
+
+/** The icon of the selected tab, at 24.54 square. */
+export function getActiveButton(assetName: string | null, options: { color: string }): ReactNode {
+  return tabIcon(assetName, options.color, TAB_ICON_SIZE);
 }
