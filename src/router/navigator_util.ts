@@ -441,10 +441,9 @@ export class NavigatorUtil {
    * Back to the trading tab, with `contractKey` selected, and 200 ms later the order form (its
    * login check comes after the tab switch). Returns at once; the promise settles once the order
    * sheet or the login sheet has opened, or at once when nothing will open, so a caller can hold
-   * its tap lock exactly as long as that. (Declared `void |` so that stand-ins returning nothing
-   * still fit; this one always returns the promise.)
+   * its tap lock exactly as long as that.
    */
-  static goTradingAndPlaceOrder(ctx: PageContext, options: TradingAndPlaceOrderOptions = {}): void | Promise<void> {
+  static goTradingAndPlaceOrder(ctx: PageContext, options: TradingAndPlaceOrderOptions = {}): Promise<void> {
     const {
       contractKey,
       isGoingLong = true,

@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // A tap's lock is released by a timer of its own.
+  // A tap's lock ends on the router's promise, which settles on the router's own timer.
   await vi.runOnlyPendingTimersAsync();
   GlobalStore.store.dispatch(GlobalActionCreator.login(null));
   vi.restoreAllMocks();
@@ -101,7 +101,7 @@ describe('the coupon query', () => {
   });
 
   it('a tap on a usable cash coupon opens the order form of its product, paid by it; an unknown product says so', async () => {
-    const place = vi.spyOn(NavigatorUtil, 'goTradingAndPlaceOrder').mockImplementation(() => undefined);
+    const place = vi.spyOn(NavigatorUtil, 'goTradingAndPlaceOrder').mockImplementation(() => Promise.resolve());
     const shown: string[] = [];
     vi.spyOn(Toast, 'show').mockImplementation((text) => {
       shown.push(text);
