@@ -1,7 +1,8 @@
 // The collapsible field for an amount of the user's own: the caption "其他金额" and a number input
 // with the prefix "￥", growing out of the top-right corner under its arrow button. It checks
 // nothing: the page reads and checks the text.
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useBoxSize } from '../layout/use_box_size';
 import { RechargeExpandIcon } from './recharge_expand_icon';
 import type { RechargeAmountTextViewState } from './recharge_amount_text_view_state';
 import styles from './recharge.module.css';
@@ -28,21 +29,6 @@ function drawnValue(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-/** The input area's own height, kept up to date when its content changes size (fonts, zoom). */
-function useNaturalHeight(): [(element: HTMLDivElement | null) => void, number] {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    setHeight(element.offsetHeight);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, height];
-}
-
 export function RechargeAmountTextView({ fieldState, controller, onChanged }: RechargeAmountTextViewProps) {
   const open = useSyncExternalStore(fieldState.subscribe, () => fieldState.isOpen);
   const animation = fieldState.animation;
@@ -54,7 +40,9 @@ export function RechargeAmountTextView({ fieldState, controller, onChanged }: Re
     [animation],
   );
   const v = drawnValue(useSyncExternalStore(subscribeToValue, () => animation.value));
-  const [measure, naturalHeight] = useNaturalHeight();
+  // The area's own height: it lays out whole inside the clipping box, whatever the box's height.
+  const area = useRef<HTMLDivElement>(null);
+  const naturalHeight = useBoxSize(area).height;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
@@ -67,7 +55,7 @@ export function RechargeAmountTextView({ fieldState, controller, onChanged }: Re
           its top-right corner, so it fills the box exactly at every frame. */}
       <div className={styles.amountInputBox} style={{ height: naturalHeight * v }} data-custom-amount-box="">
         <div
-          ref={measure}
+          ref={area}
           className={styles.amountInputArea}
           style={{ opacity: v, transform: `scale(${v})`, visibility: v === 0 ? 'hidden' : undefined }}
           aria-hidden={!open}

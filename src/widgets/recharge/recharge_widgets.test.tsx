@@ -77,7 +77,7 @@ describe('the custom-amount field', () => {
 
   it('at every frame the area is its own height × v high, with opacity and scale v, opening and closing', () => {
     // The area's natural height, as a browser would lay it out.
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(77);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(77);
     const ticks = manualTickerProvider();
     const field = new RechargeAmountTextViewState({ vsync: ticks.vsync });
     const { container } = render(<RechargeAmountTextView fieldState={field} controller={new Controller()} />);
