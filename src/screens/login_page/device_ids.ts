@@ -1,29 +1,38 @@
-// The two device identifiers that the SMS-code and login requests carry. Neither may stop a login:
-// a browser has no IMEI, and the risk-control SDK may be missing or fail.
+// The two device identifiers that the SMS-code and login requests carry. A device without an IMEI
+// (a browser) sends none; a failure to read either id ends the request before it is sent.
 import { deviceIdentifierPort } from '../../platform/device_identifier';
+import { NotAvailableInBrowserError } from '../../platform/not_available_error';
 import { ZudedaziPlugin } from '../../plugin/zudedazi_plugin';
 import { PrintUtil } from '../../utils/print_util';
+
+export interface DeviceIds {
+  imei: string | null;
+  /** "" while the risk-control SDK is not set up. */
+  deviceId: string | null;
+}
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** The IMEI, or none when it cannot be read (the request then carries no "imei"). */
-export async function readImei(): Promise<string | null> {
+/** The IMEI, or none where the device has none to give; any other failure is thrown. */
+async function readImei(): Promise<string | null> {
   try {
     return await deviceIdentifierPort().getImei();
   } catch (error) {
-    PrintUtil.debugPrint(`login: no IMEI (${reasonOf(error)}), sent without it`);
-    return null;
+    if (error instanceof NotAvailableInBrowserError) return null;
+    throw error;
   }
 }
 
-/** The risk-control device id: "" while the SDK is not set up or when it fails. */
-export async function readRiskControlId(): Promise<string | null> {
+/** The IMEI, then the risk-control device id; null when reading one failed, and nothing is to be sent. */
+export async function readDeviceIds(): Promise<DeviceIds | null> {
   try {
-    return await ZudedaziPlugin.getDeviceId();
+    const imei = await readImei();
+    const deviceId = await ZudedaziPlugin.getDeviceId();
+    return { imei, deviceId };
   } catch (error) {
-    PrintUtil.debugPrint(`login: no risk-control device id (${reasonOf(error)}), sent empty`);
-    return '';
+    PrintUtil.debugPrint(`login: device ids not read (${reasonOf(error)}), nothing sent`);
+    return null;
   }
 }

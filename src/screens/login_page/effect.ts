@@ -18,7 +18,7 @@ import { HWidgets } from '../shared/h_widgets';
 import { pageRequest } from '../shared/request_dispatch';
 import { TextInputController } from '../shared/text_input_controller';
 import { LoginPageAction, LoginPageActionCreator, type CaptchaRequestMap, type LoginPageActions } from './action';
-import { readImei, readRiskControlId } from './device_ids';
+import { readDeviceIds } from './device_ids';
 import { isValidCaptcha, isValidPhoneNumber, lastTimeGetCaptchaToNowCountDown, shownCountdown, verificationFields } from './login_rules';
 import type { LoginPageState } from './state';
 
@@ -101,8 +101,9 @@ async function onGetCaptcha(map: CaptchaRequestMap | null, ctx: Ctx): Promise<vo
 async function requestCaptcha(map: CaptchaRequestMap, ctx: Ctx, onNeedsVerification: () => void): Promise<void> {
   const startCountdown = lastTimeGetCaptchaToNowCountDown(ctx.state.lastTimeGetCaptcha);
   const mobile = textOf(ctx, PHONE_NUMBER_INPUT);
-  const imei = await readImei();
-  const deviceId = await readRiskControlId();
+  const ids = await readDeviceIds();
+  if (!ids) return;
+  const { imei, deviceId } = ids;
   const { token, sessionId, sig } = verificationFields(map);
   await pageRequest(pageDispatch(ctx), () => TarvelRepository.userMobileSmsV2(mobile, { token, sessionId, sig, scene: SMS_SCENE, imei, deviceId }), {
     success: () => {
@@ -139,8 +140,9 @@ async function requestLogin(ctx: Ctx): Promise<void> {
     toastPort().show(WRONG_CAPTCHA_TOAST);
     return;
   }
-  const imei = await readImei();
-  const deviceId = await readRiskControlId();
+  const ids = await readDeviceIds();
+  if (!ids) return;
+  const { imei, deviceId } = ids;
   await pageRequest(pageDispatch(ctx), () => TarvelRepository.userMobileLoginV2(mobile, verifyCode, { imei, inviteCode, deviceId }), {
     dispatchSuccess: (data) => LoginPageActionCreator.onLoginSuccess(UserModel.fromJson(data)),
   });

@@ -4,13 +4,12 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { HWords } from '../../constants/h_words';
 import { AnimationController } from '../../utils/animation_controller';
 import { Curves } from '../../widgets/animation/cubic_curve';
+import { useBoxSize } from '../../widgets/layout/use_box_size';
 import type { TextInputController } from '../shared/text_input_controller';
 import { LoginInput } from './login_input';
 import styles from './view.module.css';
 
 export const INVITE_REVEAL_MS = 200;
-/** The invite input's height when revealed. */
-const INPUT_HEIGHT = 50;
 
 /** The row's opacity at controller value `value`: 1 down to 0 along the fast-out-slow-in curve. */
 export function fadeTurnOpacity(value: number): number {
@@ -43,15 +42,16 @@ export function LoginInviteTextView({ isExpanded, controller }: { isExpanded: bo
     if (animation.value === 1) animation.reverse();
     else animation.forward();
   };
+  // The input's own height: it lays out whole inside the clipping box, whatever the box's height.
+  const input = useRef<HTMLDivElement>(null);
+  const naturalHeight = useBoxSize(input).height;
   const v = revealed(value);
   return (
     <div className={styles.inviteStack}>
-      <div
-        className={styles.inviteInput}
-        data-invite-input
-        style={{ height: v * INPUT_HEIGHT, opacity: v, transform: `scale(${v})`, visibility: v === 0 ? 'hidden' : undefined }}
-      >
-        <LoginInput controller={controller} placeholder={HWords.hintInputInviteCode} keyboard="text" name="inviteCode" />
+      <div className={styles.inviteInputBox} style={{ height: v * naturalHeight }} data-invite-input>
+        <div ref={input} className={styles.inviteInput} style={{ opacity: v, transform: `scale(${v})`, visibility: v === 0 ? 'hidden' : undefined }}>
+          <LoginInput controller={controller} placeholder={HWords.hintInputInviteCode} keyboard="text" name="inviteCode" />
+        </div>
       </div>
       {value === 1 ? null : (
         <div className={styles.inviteRow} style={{ opacity: fadeTurnOpacity(value) }}>

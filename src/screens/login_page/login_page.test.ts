@@ -8,6 +8,7 @@ import { globalStoreUpdate } from '../../global_store/update';
 import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { UserModel } from '../../models/user_model';
 import { setDeviceIdentifierPort } from '../../platform/device_identifier';
+import { NotAvailableInBrowserError } from '../../platform/not_available_error';
 import { preferences } from '../../platform/preferences';
 import { RecordingDeviceIdentifier } from '../../platform/test_support/device_identifier_fake';
 import { setToastPort } from '../../services/toast_port';
@@ -229,18 +230,35 @@ describe('request bodies', () => {
     screen.dispose();
   });
 
-  it('sends no "imei" when the IMEI cannot be read and an empty device id when risk control fails, and says so', async () => {
-    const lines: string[] = [];
-    PrintUtil.configureForTest({ sink: (...parts) => lines.push(parts.join(' ')), enabled: true });
-    device.failNext('getImei', new Error('not available in a browser'));
-    riskControl.getDeviceId.mockRejectedValueOnce(new Error('channel'));
+  it('sends no "imei" where the device has none (a browser), and an empty device id before risk control is set up', async () => {
+    device.failNext('getImei', new NotAvailableInBrowserError('The IMEI'));
+    riskControl.getDeviceId.mockResolvedValueOnce('');
     const { screen, type } = openLoginSheet();
     type(PHONE_NUMBER_INPUT, PHONE);
     void screen.dispatch(LoginPageActionCreator.onGetCaptcha({}));
     await answered();
     expect(sent(SMS_PATH)).toEqual([{ mobile: PHONE, deviceId: '', scene: 'ic_message_h5' }]);
-    expect(lines.some((line) => line.includes('no IMEI'))).toBe(true);
-    expect(lines.some((line) => line.includes('no risk-control device id'))).toBe(true);
+    screen.dispose();
+  });
+
+  it.each([
+    ['the IMEI', () => device.failNext('getImei', new Error('permission'))],
+    ['the risk-control id', () => riskControl.getDeviceId.mockRejectedValueOnce(new Error('channel'))],
+  ])('a failure to read %s ends the code request and the login before anything is sent, without a toast', async (_what, fail) => {
+    const { screen, type } = openLoginSheet();
+    type(PHONE_NUMBER_INPUT, PHONE);
+    type(CAPTCHA_INPUT, '864209');
+    fail();
+    void screen.dispatch(LoginPageActionCreator.onGetCaptcha({}));
+    await answered();
+    fail();
+    void screen.dispatch(LoginPageActionCreator.onLoginNRegister());
+    await answered();
+    expect([sent(SMS_PATH), sent(LOGIN_PATH), toasts]).toEqual([[], [], []]);
+    // Neither lock stays taken.
+    void screen.dispatch(LoginPageActionCreator.onGetCaptcha({}));
+    await answered();
+    expect(sent(SMS_PATH)).toHaveLength(1);
     screen.dispose();
   });
 
@@ -261,8 +279,8 @@ describe('request bodies', () => {
     screen.dispose();
   });
 
-  it('login: the typed invite code, and no "imei" when it cannot be read', async () => {
-    device.failNext('getImei');
+  it('login: the typed invite code, and no "imei" where the device has none', async () => {
+    device.failNext('getImei', new NotAvailableInBrowserError('The IMEI'));
     const { screen, type } = openLoginSheet();
     type(PHONE_NUMBER_INPUT, PHONE);
     type(CAPTCHA_INPUT, '864209');

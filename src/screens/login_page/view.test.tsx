@@ -35,6 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('get-code button', () => {
@@ -111,7 +112,9 @@ describe('login sheet', () => {
 });
 
 describe('invite-code row', () => {
-  it('reveals the input within 200 ms from a tap on the square only, and then leaves the layout', () => {
+  it('reveals the input within 200 ms from a tap on the square only, at v × its own height, and then leaves the layout', () => {
+    // The input's laid-out height (its row and underline).
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(51);
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     vi.spyOn(performance, 'now').mockReturnValue(0);
@@ -122,9 +125,9 @@ describe('invite-code row', () => {
     expect(frames).toHaveLength(0);
     fireEvent.click(getByLabelText('我有推荐人'));
     act(() => frames.shift()!(100));
-    expect(Number.parseFloat(input().style.height)).toBeCloseTo(25);
+    expect(Number.parseFloat(input().style.height)).toBeCloseTo(25.5);
     act(() => frames.shift()!(200));
-    expect(input().style.height).toBe('50px');
+    expect(input().style.height).toBe('51px');
     expect(container.querySelector('[aria-label=我有推荐人]')).toBeNull();
   });
 });

@@ -265,12 +265,11 @@ describe('taps', () => {
     screen.dispose();
   });
 
-  it('the hotline dials the store’s phone, and nothing while no phone is known', async () => {
+  it('the hotline dials the store’s phone at the tap, and opens the dialer empty while no phone is known', async () => {
     await TILE_ACTIONS.serviceHotline(undefined as never);
-    expect(launched).toEqual([]);
     GlobalStore.store.dispatch(GlobalActionCreator.didFetchServicePhone('400-800'));
     await TILE_ACTIONS.serviceHotline(undefined as never);
-    expect(launched).toEqual(['tel:400-800']);
+    expect(launched).toEqual(['tel:', 'tel:400-800']);
   });
 
   it.each([

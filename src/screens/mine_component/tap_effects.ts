@@ -31,11 +31,9 @@ function onClickDebug(ctx: Ctx): void {
   NavigatorUtil.goMineDebugPage(ctx.context);
 }
 
+/** Dials the phone the main store holds now; before one is known the dialer opens empty. */
 function callServiceHotline(): void {
-  // A "tel:" without a number dials nothing useful: wait until a phone is known.
-  const phone = GlobalStore.store.getState().servicePhone?.trim() ?? '';
-  if (phone === '') return;
-  void urlLauncherPort().launch(`tel:${phone}`);
+  void urlLauncherPort().launch(`tel:${GlobalStore.store.getState().servicePhone ?? ''}`);
 }
 
 async function checkVersion(ctx: Ctx): Promise<void> {

@@ -106,7 +106,7 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
       </button>
       <div className={styles.values}>
         <button type="button" className={`${styles.flat} ${styles.value}`}>
-          <span data-mine-balance="">
+          <span className={styles.amountBox} data-mine-balance="">
             <FittedText className={styles.amount} fontSize={AMOUNT_FONT_SIZE} minFontSize={1}>
               {balanceText(state)}
             </FittedText>
@@ -114,7 +114,7 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
           <span className={styles.label}>可用金额（元）</span>
         </button>
         <button type="button" className={`${styles.flat} ${styles.value}`} onClick={() => void dispatch(MineActionCreator.onClickPoint())}>
-          <span data-mine-points="">
+          <span className={styles.amountBox} data-mine-points="">
             <FittedText className={styles.amount} fontSize={AMOUNT_FONT_SIZE} minFontSize={1}>
               {String(state.remainPoint ?? '--')}
             </FittedText>
@@ -122,7 +122,7 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
           <span className={styles.label}>积分</span>
         </button>
         <button type="button" className={`${styles.flat} ${styles.value} ${styles.valueCentred}`} onClick={() => void dispatch(MineActionCreator.onClickCashCoupons())}>
-          <span data-mine-coupons="">
+          <span className={styles.amountBox} data-mine-coupons="">
             <FittedText className={styles.amount} fontSize={AMOUNT_FONT_SIZE} minFontSize={1}>
               {coupons}
             </FittedText>

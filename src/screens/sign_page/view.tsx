@@ -19,7 +19,9 @@ function buildSignCard(day: SignDay, index: number): ReactNode {
         <span style={{ position: 'absolute', top: 6, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           <MineGlyph name={signed ? 'signedCheck' : 'gift'} size={24} />
         </span>
-        <b style={{ position: 'absolute', bottom: 6, left: 0, right: 0, textAlign: 'center', fontSize: 12, color: signed ? '#fff' : '#999' }}>{pointText(day)}</b>
+        <b style={{ position: 'absolute', top: '50%', bottom: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, color: signed ? '#fff' : '#999' }} data-sign-points="">
+          {pointText(day)}
+        </b>
         {badge !== null ? (
           <span style={{ position: 'absolute', top: 0, right: 0, width: 20, height: 20, background: '#0440CC', borderRadius: '0 4px 0 20px', color: '#fff', fontSize: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingLeft: 3, paddingBottom: 3, boxSizing: 'border-box' }}>
             {badge}

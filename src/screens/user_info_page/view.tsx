@@ -47,8 +47,9 @@ export function buildView(state: UserInfoPageState, dispatch: Dispatch, viewServ
         </div>
         <Field label={HWords.nickname} name="nickname" controller={viewService.kept(NICKNAME_INPUT)} disabled={false} error={state.nicknameError} />
         <Field label={HWords.phoneNumber} name="phoneNumber" controller={viewService.kept(PHONE_NUMBER_INPUT)} disabled />
-        <div style={{ marginTop: 30, display: 'flex' }} data-user-info-save="">
-          {HWidgets.buildCommonFlatButton(HWords.save, GOLD, () => void dispatch(UserInfoPageActionCreator.onSave()), { minWidth: 335 })}
+        {/* A grid stretches the button over the form's whole width, whatever the frame's width. */}
+        <div style={{ marginTop: 30, display: 'grid' }} data-user-info-save="">
+          {HWidgets.buildCommonFlatButton(HWords.save, GOLD, () => void dispatch(UserInfoPageActionCreator.onSave()))}
         </div>
         <button
           type="button"

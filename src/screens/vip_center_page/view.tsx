@@ -27,12 +27,15 @@ function NextLevelBlock({ info }: { info: Readonly<Record<string, unknown>> }) {
   return (
     <div style={{ margin: '16px 15px 0', padding: '16px 20px', background: '#fff', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }} data-next-level="">
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', whiteSpace: 'nowrap' }}>
-        {HWidgets.buildRichText(typeof info.nextLevelStr === 'string' ? info.nextLevelStr : '', {
-          maxLines: 1,
-          textStyle: { fontSize: 11, color: '#262A33' },
-          primaryTextStyle: { fontSize: 16, fontWeight: 600, color: '#262A33' },
-        })}
-        <span style={{ marginLeft: 8, padding: '1px 5.5px', borderRadius: 4, background: '#FDECEC', color: '#F54040', fontSize: 12 }}>{textOf(info.levelUpCriteriaStr)}</span>
+        {/* A long line gives way to the tag: it is cut, the tag keeps its size inside the card. */}
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }} data-next-level-text="">
+          {HWidgets.buildRichText(typeof info.nextLevelStr === 'string' ? info.nextLevelStr : '', {
+            maxLines: 1,
+            textStyle: { fontSize: 11, color: '#262A33' },
+            primaryTextStyle: { fontSize: 16, fontWeight: 600, color: '#262A33' },
+          })}
+        </span>
+        <span style={{ flex: 'none', marginLeft: 8, padding: '1px 5.5px', borderRadius: 4, background: '#FDECEC', color: '#F54040', fontSize: 12 }}>{textOf(info.levelUpCriteriaStr)}</span>
       </div>
       <VipPrivilegeView privilege={privilegesOf(info)} maxCount={3} />
     </div>

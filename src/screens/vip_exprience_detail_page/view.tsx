@@ -42,7 +42,9 @@ export function buildView(state: VipExperienceDetailPageState, dispatch: Dispatc
           style={{ width: 262, height: 38, border: '1px solid #ddd', borderRadius: 2, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 15 }}
         >
           {DateTimeUtil.dateTime(state.dateTime, 'yyyy-MM')}
-          <span aria-hidden="true">▾</span>
+          <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" data-asset="assets/images/integral/more.png">
+            <path d="M4 6l4 4 4-4" fill="none" stroke="#999" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '10px 20px 0' }}>

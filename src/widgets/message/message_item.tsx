@@ -22,6 +22,7 @@ export interface MessageItemProps {
 export function MessageItem({ letter, onPressed, richText }: MessageItemProps) {
   const [pressed, setPressed] = useState(false);
   const unread = isUnread(letter);
+  const hasOwnIcon = letter.icon !== null && letter.icon !== undefined;
   const titleColor = colorToCss(unread ? 0xff262a33 : 0xffdddddd);
   const highlight = colorToCss(unread ? 0xfff44336 : 0xffdddddd);
   return (
@@ -36,8 +37,10 @@ export function MessageItem({ letter, onPressed, richText }: MessageItemProps) {
       onClick={() => onPressed?.()}
       style={{ display: 'flex', alignItems: 'center', minHeight: 90, margin: '10px 15px 0', padding: '15px', background: '#fff', borderRadius: 4, boxSizing: 'border-box', opacity: pressed ? 0.6 : 1 }}
     >
-      <div style={{ width: 40, height: 40, flex: 'none' }}>
-        {letter.icon ? <ZuImage src={letter.icon} width={40} height={40} /> : <MineGlyph name={unread ? 'letterUnread' : 'letterRead'} size={40} />}
+      {/* Only a letter without an icon takes the read or unread picture; an empty icon text is
+          still the letter's own, which the image widget draws as its default picture. */}
+      <div style={{ width: 40, height: 40, flex: 'none' }} data-letter-icon={hasOwnIcon ? 'own' : unread ? 'unread' : 'read'}>
+        {hasOwnIcon ? <ZuImage src={letter.icon} width={40} height={40} /> : <MineGlyph name={unread ? 'letterUnread' : 'letterRead'} size={40} />}
       </div>
       <div style={{ marginLeft: 12, minWidth: 0, flex: 1 }}>
         <div style={{ fontSize: 16 }} data-letter-title="">

@@ -15,6 +15,10 @@ import type { RichTextBuilder } from './rich_text_builder';
 /** The gradient of a level record that names no readable colours. */
 export const DEFAULT_LEVEL_COLORS: readonly [number, number] = [0xffb8c2d1, 0xff8e9bb0];
 const CARD_HEIGHT = 86;
+// Tight lines, so the two rows, the bar and the 10 above and below fit the 86 of the card whatever
+// the fallback font's own line height (10 + 27.6 + 18 + 16 + 10).
+const TOP_ROW_LINE_HEIGHT = 1.2;
+const EXP_ROW_LINE_HEIGHT = '16px';
 
 export interface ExperienceViewProps {
   level: LevelModel | null | undefined;
@@ -97,7 +101,7 @@ export function ExperienceView({ level, showArrow, onPressed, onUpgradePressed, 
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             {level?.levelIconUrl ? <ZuImage src={level.levelIconUrl} width={24} height={24} fit="cover" /> : <MineGlyph name="rank" size={24} />}
-            <span style={{ color: '#fff', fontWeight: 700, fontSize: 23 }}>{level?.currentLevel ?? ''}</span>
+            <span style={{ color: '#fff', fontWeight: 700, fontSize: 23, lineHeight: TOP_ROW_LINE_HEIGHT }}>{level?.currentLevel ?? ''}</span>
             {isAllowUpGrade ? (
               <button
                 type="button"
@@ -123,7 +127,7 @@ export function ExperienceView({ level, showArrow, onPressed, onUpgradePressed, 
           vsync={vsync}
           onFilled={() => setAllowed({ level: current.current, allow: current.current?.isLevelUp === true })}
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', whiteSpace: 'nowrap' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', whiteSpace: 'nowrap', lineHeight: EXP_ROW_LINE_HEIGHT }}>
           <span>{richText(level?.currentEXPStr, { maxLines: 1, textStyle: expStyle, primaryTextStyle: { ...expStyle, fontWeight: 500 } })}</span>
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {richText(level?.levelUpCriteriaEXPStr, { maxLines: 1, textStyle: expStyle, primaryTextStyle: { ...expStyle, fontWeight: 500 } })}

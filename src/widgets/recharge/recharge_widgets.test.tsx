@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChannelModel } from '../../models/channel_model';
+import { manualTickerProvider } from '../../utils/manual_ticker_provider';
 import { AmountRadioItem } from './amount_radio_item';
 import { ChannelRadioItem, channelIconSource } from './channel_radio_item';
 import { RechargeAmountTextView } from './recharge_amount_text_view';
@@ -60,14 +61,45 @@ describe('channel rows', () => {
 });
 
 describe('the custom-amount field', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('the arrow opens a field that is still opening, and closes only one that has finished opening', () => {
-    const field = new RechargeAmountTextViewState();
+    const ticks = manualTickerProvider();
+    const field = new RechargeAmountTextViewState({ vsync: ticks.vsync });
     field.toggle();
+    ticks.tick(100);
     field.toggle();
     expect(field.isOpen).toBe(true);
-    field.settled();
+    ticks.tick(200);
     field.toggle();
     expect(field.isOpen).toBe(false);
+  });
+
+  it('at every frame the area is its own height × v high, with opacity and scale v, opening and closing', () => {
+    // The area's natural height, as a browser would lay it out.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(77);
+    const ticks = manualTickerProvider();
+    const field = new RechargeAmountTextViewState({ vsync: ticks.vsync });
+    const { container } = render(<RechargeAmountTextView fieldState={field} controller={new Controller()} />);
+    const box = container.querySelector<HTMLElement>('[data-custom-amount-box]')!;
+    const drawn = () => [box.style.height, (box.firstElementChild as HTMLElement).style.opacity, (box.firstElementChild as HTMLElement).style.transform];
+    const frames: [number, number][] = [];
+    act(() => field.show());
+    for (const at of [50, 100, 150, 200]) {
+      act(() => ticks.tick(at));
+      frames.push([at, Number(box.style.height.replace('px', ''))]);
+    }
+    expect(frames).toEqual([
+      [50, 19.25],
+      [100, 38.5],
+      [150, 57.75],
+      [200, 77],
+    ]);
+    act(() => field.hide());
+    act(() => ticks.tick(100));
+    expect(drawn()).toEqual(['38.5px', '0.5', 'scale(0.5)']);
+    act(() => ticks.tick(200));
+    expect(drawn()).toEqual(['0px', '0', 'scale(0)']);
   });
 
   it('hiding takes the focus away and leaves the text in the page’s controller', () => {

@@ -23,7 +23,8 @@ export function letterListView(kind: LetterListKind, creators: LetterListCreator
         controller={controller}
         header={header}
         footer={footer}
-        canLoad={state.messageList.length > 0}
+        // Pull-up is offered on an empty list too: the list ends only at an empty page.
+        canLoad
         onRefresh={() => {
           void dispatch(creators.reload());
           void dispatch(creators.didCurrentPage(1));
