@@ -41,7 +41,7 @@ export function buildView(state: MessageCenterPageState, _dispatch: Dispatch, vi
             controller={controller}
             isScrollable={false}
             indicatorColor={0xffe44e46}
-            indicatorWeight={2}
+            indicatorWeight={4}
             indicatorSize="label"
             indicatorWidth={28}
             labelColor={0xff262a33}

@@ -4,6 +4,7 @@ import { Lifecycle, Page, type EffectContext, type EffectMap, type LifecycleActi
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { monthQuery, sameMonth } from '../shared/month_records/month_query';
 import { promptMonth } from '../shared/month_records/month_prompt';
+import monthPromptStyles from '../shared/month_records/month_prompt.module.css';
 import { monthRecordsOf } from '../shared/month_records/month_record';
 import { pageRequest } from '../shared/request_dispatch';
 import { VipExperienceDetailPageAction, VipExperienceDetailPageActionCreator, type VipExperienceDetailPageActions } from './action';
@@ -24,7 +25,7 @@ function fetchRecords(ctx: Ctx): Promise<void> {
 }
 
 async function pickMonth(ctx: Ctx): Promise<void> {
-  const chosen = await promptMonth(ctx.state.dateTime);
+  const chosen = await promptMonth(ctx.state.dateTime, monthPromptStyles.greyButtons);
   if (chosen === null) return;
   void ctx.dispatch(VipExperienceDetailPageActionCreator.didChangeDateTime(chosen));
   void ctx.dispatch(VipExperienceDetailPageActionCreator.onFetchPointRecords());

@@ -10,8 +10,11 @@ export function pickerRange(now: number): { min: Date; max: Date } {
   return { min: new Date(now - PICKER_PAST_DAYS * DAY_MS), max: new Date(now) };
 }
 
-/** Asks for a month, starting at `shown` held within the bounds; the chosen moment, or null when cancelled. */
-export async function promptMonth(shown: number): Promise<number | null> {
+/**
+ * Asks for a month, starting at `shown` held within the bounds; the chosen moment, or null when
+ * cancelled. `className` gives a page its own look of the picker (e.g. `monthPromptStyles.greyButtons`).
+ */
+export async function promptMonth(shown: number, className?: string): Promise<number | null> {
   const { min, max } = pickerRange(Date.now());
   const chosen = await DatePicker.prompt({
     precision: 'month',
@@ -20,6 +23,7 @@ export async function promptMonth(shown: number): Promise<number | null> {
     defaultValue: new Date(Math.min(Math.max(shown, min.getTime()), max.getTime())),
     cancelText: '取消',
     confirmText: '确认',
+    className,
   });
   return chosen ? chosen.getTime() : null;
 }
