@@ -171,14 +171,17 @@ describe('copy trading logged out', () => {
     await useMagicPage(harness, 5);
   });
 
-  it('opens the login sheet on a follow tap', async () => {
+  it('logged out, a follow tap sends the follow and the server\'s answer decides; no login sheet opens', async () => {
     const { page } = harness;
     await page.goto(harness.sandbox.url);
     await openBottomTab(page, bottomTab('跟买'), ITEM);
     await page.locator(`${SECTION} :text-is("我的关注")`).first().click();
+    const follow = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/follow-up/follows/follow'));
     await page.locator(`${SECTION} [data-recommended-master] [data-follow-state="follow"]`).first().click();
-    await page.locator('[data-page="login_page"]').waitFor({ timeout: 10000 });
+    await follow;
     await page.waitForTimeout(600);
+    expect(await page.locator('[data-page="login_page"]').count()).toBe(0);
+    await expect.poll(() => page.locator(`${SECTION} [data-recommended-master] [data-follow-state="follow"]`).count()).toBeGreaterThan(0);
     await harness.screenshot('follow_up_logged_out_follow');
   }, 60000);
 });
