@@ -159,7 +159,9 @@ describe('store wiring', () => {
     expect(registry.keys.every((key) => key in pageStoreConnections)).toBe(true);
     // Loading a page registers it with the checks of `register`, which throw on a mismatch.
     await Promise.all(registry.keys.map((key) => registry.load(key)));
-  });
+    // Every page's module is transformed here for the first time: on a busy machine that alone can
+    // take longer than the default time-out.
+  }, 60000);
 });
 
 describe('pages on demand', () => {
