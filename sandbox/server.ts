@@ -14,6 +14,7 @@ import type { FailureRule } from './failure_switch';
 import { RECHARGE_RESULT_PATH, serveRechargeResultPage } from './funds_pages';
 import { activitySitePage, isActivitySiteAddress } from './operator_content';
 import { serveOperatorPage, type OperatorSite } from './operator_pages';
+import { attachQuoteSocket } from './quote_socket';
 import { createServices, type SandboxServices } from './services';
 import { loadSandboxSettings, type SandboxSettings } from './settings';
 
@@ -180,6 +181,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       res.end(JSON.stringify({ message: ['沙盒内部错误'], data: null }));
     });
   });
+  const quoteSocket = attachQuoteSocket(server, services);
   const prizes = () => services.fixtures.get<{ gift: string; name: string }[] | undefined>('activity.luckyPrizes') ?? [];
   const site = (kind: OperatorSite, host: string) =>
     listenSite(host, port, (req, res) => serveOperatorPage(req, res, { appOrigin: origin, site: kind, prizes }), services.log);
@@ -197,6 +199,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       server,
       services,
       close: async () => {
+        quoteSocket.close();
         await Promise.all([closeServer(operator), closeServer(hostile), closeServer(server)]);
         services.close();
         if (temporary) rmSync(temporary, { recursive: true, force: true });

@@ -4,6 +4,7 @@ import { isAllowedBaseUrl } from '../constants/build_settings';
 import { HConfigs } from '../constants/h_configs';
 import { isJsonMap } from '../models/json_fields';
 import { CommonUtil } from '../platform/common_util';
+import { webSocketPort, type WebSocketChannel } from '../platform/web_socket';
 import { roundToFixed } from '../utils/number_text';
 import { PrintUtil } from '../utils/print_util';
 import type { BaseOptions } from './base_options';
@@ -141,8 +142,9 @@ export class TarvelRepository {
     return moveHost(TarvelClients.quoteOptions, baseUrl, 'quote base URL');
   }
 
-  static getWebSocketChannel(): WebSocket {
-    return new WebSocket(`${HConfigs.tarvelWebSocket}/api/websocket`);
+  /** The quote websocket, opened without waiting for it; a channel that cannot connect stays shut quietly. */
+  static getWebSocketChannel(): WebSocketChannel {
+    return webSocketPort().connect(`${HConfigs.tarvelWebSocket}/api/websocket`);
   }
 
   static userRefreshToken(refreshToken: string | null): Promise<HttpResponse> {

@@ -6,14 +6,19 @@ import { BasePageAction, type BasePageActions } from '../../shared_actions/base_
 import { onCustomerService } from './customer_service';
 import { dataRefreshEffects } from './data_refresh';
 import { MainPageContext } from './main_page_context';
+import { openMarketInfoChannel } from './market_info_channel';
 import { quotePollEffects } from './quote_poll_effects';
 import { init } from './startup_services';
 import type { BasePageState } from './state';
 import { tabEffects } from './tab_effects';
 
-// The poll lease, the tab views and the timers are the screen's resources: they end with it.
+// The quote channel, the poll lease, the tab views and the timers are the screen's resources: they end with it.
 export const basePageEffect: EffectMap<BasePageState, BasePageActions | LifecycleAction> = {
-  [Lifecycle.initState]: init,
+  // The quote channel opens with the page, before its start-up.
+  [Lifecycle.initState]: (action, ctx) => {
+    openMarketInfoChannel(ctx);
+    return init(action, ctx);
+  },
   [Lifecycle.dispose]: (_action, ctx) => MainPageContext.release(ctx),
   ...tabEffects,
   ...dataRefreshEffects,

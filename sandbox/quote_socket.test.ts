@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { randomBytes } from 'node:crypto';
+import { connect, type Socket } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './server';
+
+/** Everything the server sent on one connection, read until `enough` holds or the server closed it. */
+function upgradeExchange(url: string, path: string, enough: (received: Buffer) => boolean): Promise<{ received: Buffer; socket: Socket }> {
+  const { hostname, port } = new URL(url);
+  const key = randomBytes(16).toString('base64');
+  const head = `GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n`
+    + `Sec-WebSocket-Key: ${key}\r\nSec-WebSocket-Version: 13\r\n\r\n`;
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(head));
+    let received = Buffer.alloc(0);
+    const done = () => resolve({ received, socket });
+    socket.on('data', (chunk) => {
+      received = Buffer.concat([received, chunk]);
+      if (enough(received)) done();
+    });
+    socket.on('error', reject);
+    socket.on('close', done);
+  });
+}
+
+const HEAD_END = '\r\n\r\n';
+
+/** The text frames after the handshake (the server's frames are short and unmasked). */
+function textFrames(received: Buffer): string[] {
+  let at = received.indexOf(HEAD_END) + HEAD_END.length;
+  const frames: string[] = [];
+  while (at + 2 <= received.length) {
+    const length = received[at + 1] & 0x7f;
+    const extra = length === 126 ? 2 : length === 127 ? 8 : 0;
+    const size = length === 126 ? received.readUInt16BE(at + 2) : length === 127 ? Number(received.readBigUInt64BE(at + 2)) : length;
+    const start = at + 2 + extra;
+    if (start + size > received.length) break;
+    if ((received[at] & 0x0f) === 1) frames.push(received.subarray(start, start + size).toString('utf8'));
+    at = start + size;
+  }
+  return frames;
+}
+
+describe('the quote websocket', () => {
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ quiet: true });
+  });
+  afterAll(() => sandbox?.close());
+
+  it('greets a client on /ws/api/websocket with a heartbeat, then sends one quote per contract', async () => {
+    const contracts = sandbox.services.catalogue.contracts.map(({ spec }) => spec.key);
+    const { received, socket } = await upgradeExchange(sandbox.url, '/ws/api/websocket', (bytes) => textFrames(bytes).length >= 1 + contracts.length);
+    socket.destroy();
+    expect(received.toString('latin1')).toMatch(/^HTTP\/1\.1 101 /);
+    const [first, ...rest] = textFrames(received).map((text) => JSON.parse(text) as { type: string; data?: { contract: string; last: string } });
+    expect(first).toEqual({ type: 'HEARTBEAT' });
+    const quotes = rest.slice(0, contracts.length);
+    expect(quotes.map((message) => [message.type, message.data?.contract])).toEqual(contracts.map((key) => ['REAL_MARKET', key]));
+    expect(quotes[0].data?.last).toMatch(/^\d+(\.\d+)?$/);
+  });
+
+  it.each(['/api/websocket', '/ws', '/ws/api/websocket/other', '/'])('refuses an upgrade on %s', async (path) => {
+    const { received } = await upgradeExchange(sandbox.url, path, () => false);
+    expect(received.toString('latin1')).toMatch(/^HTTP\/1\.1 404 /);
+  });
+
+  it('closes while a client is connected', async () => {
+    const own = await startSandbox({ quiet: true });
+    const { socket } = await upgradeExchange(own.url, '/ws/api/websocket', (bytes) => textFrames(bytes).length >= 1);
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    await own.close();
+    await closed;
+  });
+});
