@@ -4,6 +4,7 @@
 // gate still rules: found shut, the time stands still at the last tick and the ticker waits on
 // the gate's own frame ticks, which come once it opens again.
 import type { Ticker, TickerProvider } from '../../utils/ticker';
+import type { CarriableTickerProvider } from './gif_controller';
 
 export interface GifStepTickerOptions {
   /** The screen's gated frame ticks, used to wait for it to be shown. */
@@ -18,9 +19,11 @@ const STEP_SLACK_MS = 0.5;
 /** Aimed this far past a step's moment, so the time handed on is past it, never a rounding short. */
 const PAST_STEP_MS = 1;
 
-export function gifStepTickerProvider({ gate, stepMs, isOpen }: GifStepTickerOptions): TickerProvider {
+/** Its time may be carried: a worker can keep it and show the frames (see GifController.carry). */
+export function gifStepTickerProvider({ gate, stepMs, isOpen }: GifStepTickerOptions): CarriableTickerProvider {
   const shown = () => isOpen() && (typeof document === 'undefined' || document.visibilityState !== 'hidden');
   return {
+    timeMayBeCarried: true,
     createTicker(onTick) {
       let started = false;
       /** Counts starts, so a tick whose listener stopped and started the ticker schedules nothing. */
