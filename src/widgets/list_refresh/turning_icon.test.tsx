@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VisibilityScope } from '../../framework/navigator';
 import { HAnimation } from '../../utils/h_animation';
 import { manualTickerProvider } from '../../utils/manual_ticker_provider';
 import { TurningIcon } from './turning_icon';
@@ -7,9 +8,37 @@ import { TurningIcon } from './turning_icon';
 function refreshIcon() {
   const clock = manualTickerProvider();
   const animation = HAnimation.buildRefreshAnimationController(clock.vsync);
-  const view = render(<TurningIcon animation={animation}>icon</TurningIcon>);
+  const shown = (visible: boolean) => (
+    <VisibilityScope visible={visible}>
+      <TurningIcon animation={animation}>icon</TurningIcon>
+    </VisibilityScope>
+  );
+  const view = render(shown(true));
   const icon = view.container.firstElementChild as HTMLElement;
-  return { clock, animation, view, icon };
+  return { clock, animation, view, icon, show: (visible: boolean) => view.rerender(shown(visible)) };
+}
+
+interface FakeTurn {
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  playState: AnimationPlayState;
+  cancel: ReturnType<typeof vi.fn>;
+  pause(): void;
+  play(): void;
+}
+
+function recordTurns(): FakeTurn[] {
+  const turns: FakeTurn[] = [];
+  HTMLElement.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    const turn: FakeTurn = {
+      keyframes, options, playState: 'running', cancel: vi.fn(),
+      pause() { turn.playState = 'paused'; },
+      play() { turn.playState = 'running'; },
+    };
+    turns.push(turn);
+    return turn as unknown as Animation;
+  } as typeof HTMLElement.prototype.animate;
+  return turns;
 }
 
 afterEach(() => {
@@ -18,12 +47,7 @@ afterEach(() => {
 
 describe('the refresh icon', () => {
   it('turns once against the clock in 1 s per run, on the compositor, and stands at rest after it', () => {
-    const turns: Array<{ keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> }> = [];
-    HTMLElement.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const turn = { keyframes, options, cancel: vi.fn() };
-      turns.push(turn);
-      return turn as unknown as Animation;
-    } as typeof HTMLElement.prototype.animate;
+    const turns = recordTurns();
     const { clock, animation, icon } = refreshIcon();
     expect(icon.style.transform).toBe('rotate(0deg)');
     act(() => animation.forward());
@@ -38,6 +62,16 @@ describe('the refresh icon', () => {
     expect([icon.style.transform, animation.value]).toEqual(['rotate(0deg)', 0]);
     act(() => animation.forward());
     expect(turns).toHaveLength(2);
+  });
+
+  it('stands still off screen, as the controller\'s time does, and goes on when shown again', () => {
+    const turns = recordTurns();
+    const { animation, show } = refreshIcon();
+    act(() => animation.forward());
+    show(false);
+    expect(turns[0].playState).toBe('paused');
+    show(true);
+    expect(turns[0].playState).toBe('running');
   });
 
   it('follows the controller value by value where the browser has no Web Animations', () => {
