@@ -3,8 +3,9 @@
 //
 // - rest: main-thread ms per second on each main tab while no quote arrives (the quote calls are
 //   held unanswered, so the one-second poll waits on them), the tab's own animations included, and
-//   in the same window the CPU time of all the renderer's threads together (main, workers,
-//   compositor, raster), read from a trace, with each thread kind's share;
+//   in the same window the CPU time of the renderer's page threads together (main, workers,
+//   compositor, raster), read from a trace, with each thread kind's share (and the rest, such as
+//   the IO thread that also carries the trace itself, beside them);
 // - quotes: the same on the orders tab under the one-second quotes;
 // - scroll: frames dropped while a finger swipes the orders list and the home feed for 5 s, down and
 //   back up (CDP touch events, a move every 16.7 ms at a finger's pace, each swipe let go into its
@@ -337,8 +338,9 @@ function threadKind(name: string): string {
 }
 
 interface RendererThreads {
-  /** All the renderer's threads together. */
+  /** The page's threads together: main, workers, compositor and raster. */
   totalMsPerS: number;
+  /** Each kind; `other` (the IO thread, which also carries the trace's own data, and the like) is not in the total. */
   byKind: Record<string, number>;
 }
 
@@ -368,7 +370,8 @@ function rendererThreads(events: TraceEvent[], seconds: number): RendererThreads
     byKind[threadKind(names.get(tid) ?? '')] += us / 1000 / seconds;
   }
   const rounded = Object.fromEntries(Object.entries(byKind).map(([kind, ms]) => [kind, round(ms)]));
-  return { totalMsPerS: round(Object.values(byKind).reduce((sum, ms) => sum + ms, 0)), byKind: rounded };
+  const { other: _other, ...pageThreads } = byKind;
+  return { totalMsPerS: round(Object.values(pageThreads).reduce((sum, ms) => sum + ms, 0)), byKind: rounded };
 }
 
 /** A tab at rest: the main thread (CDP's metrics) and all the renderer's threads (a trace), over one window. */
