@@ -281,10 +281,13 @@ describe('GifAnimation where a worker can paint', () => {
       const vsync: CarriableTickerProvider = { ...clock.vsync, timeMayBeCarried: true };
       const controller = new GifController({ vsync, duration: 1800, frameCount: 24 });
       controller.repeat();
+      // In strict mode, as a development build runs: its second attach must carry the run again.
       const gif = (visible: boolean) => (
-        <VisibilityScope visible={visible}>
-          <GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={bitmapDecoder} />
-        </VisibilityScope>
+        <StrictMode>
+          <VisibilityScope visible={visible}>
+            <GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={bitmapDecoder} />
+          </VisibilityScope>
+        </StrictMode>
       );
       const view = render(gif(true));
       await waitFor(() => expect(posted.some(({ message }) => message.kind === 'carry')).toBe(true));
@@ -300,8 +303,9 @@ describe('GifAnimation where a worker can paint', () => {
 
       view.rerender(gif(false));
       const standing = posted.slice(sent).map(({ message }) => message);
-      expect(standing.map((message) => message.kind)).toEqual(['carry']);
-      expect((standing[0].carried as { clock: { runningSinceEpochMs: number | null } }).clock.runningSinceEpochMs).toBeNull();
+      expect(standing.map((message) => message.kind).every((kind) => kind === 'carry')).toBe(true);
+      expect(standing.length).toBeGreaterThan(0);
+      expect((standing.at(-1)!.carried as { clock: { runningSinceEpochMs: number | null } }).clock.runningSinceEpochMs).toBeNull();
       vi.advanceTimersByTime(5000);
       expect(controller.value).toBeCloseTo(0.5, 2);
 

@@ -69,7 +69,7 @@ function useDocumentShown(): boolean {
 }
 
 /** Every frame drawn in one box: a carried run never needs the widget to draw again. */
-function sameBoxForAll(frames: GifFrame[], drawing: GifAnimationProps): boolean {
+function sameBoxForAll(frames: GifFrame[], drawing: ImageDrawing): boolean {
   if (drawing.width !== undefined && drawing.height !== undefined) return true;
   const first = frames[0] ? frameBox(frames[0], drawing) : null;
   return frames.every((frame) => {
@@ -110,18 +110,20 @@ export function GifAnimation(props: GifAnimationProps) {
   const startCarriage = useCallback(() => {
     const { frames: loaded, drawing: look, shown: running } = latest.current;
     const target = painter.current;
-    if (carriage.current || !target?.canCarry || !loaded || loaded.length === 0 || !sameBoxForAll(loaded, { ...look, image, controller })) return;
+    if (carriage.current || !target?.canCarry || !loaded || loaded.length === 0 || !sameBoxForAll(loaded, look)) return;
     const carried = controller.carry(running);
     if (!carried) return;
     carriage.current = carried;
     target.carry({ run: carried.run, clock: carried.clock, frameCount: controller.frameCount });
-  }, [controller, image]);
+  }, [controller]);
 
   // The canvas comes with the frames, so they decide who paints it.
   const attachCanvas = useCallback((canvas: HTMLCanvasElement | null) => {
     if (!canvas) return;
     const made = gifCanvasPainter(canvas, latest.current.frames ?? [], replaceCanvas);
     painter.current = made;
+    // Attached again after the effects ran (strict mode): the run goes back to it.
+    startCarriage();
     return () => {
       if (painter.current === made) {
         endCarriage();
@@ -129,7 +131,7 @@ export function GifAnimation(props: GifAnimationProps) {
       }
       made.dispose();
     };
-  }, [endCarriage]);
+  }, [endCarriage, startCarriage]);
 
   useLayoutEffect(() => {
     if (!frames || !frame) return;
