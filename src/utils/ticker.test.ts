@@ -1,12 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HAnimation } from './h_animation';
 import { manualTickerProvider } from './manual_ticker_provider';
-import { steppedTickerProvider } from './ticker';
+import { frameTickerProvider, steppedTickerProvider } from './ticker';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
-afterEach(() => vi.useRealTimers());
+describe('frameTickerProvider', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('never reports a negative time when the first frame began before the ticker started', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const startedAt = performance.now();
+    const seen: number[] = [];
+    const ticker = frameTickerProvider.createTicker((elapsedMs) => seen.push(elapsedMs));
+    ticker.start();
+    frames.shift()!(startedAt - 8);
+    frames.shift()!(startedAt + 1000);
+    ticker.stop();
+    expect(seen[0]).toBe(0);
+    expect(seen[1]).toBeGreaterThan(990);
+  });
+});
 
 describe('stepped ticks', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('end a one-second refresh run after 1 s from ten timer ticks, asking for no animation frame once started', () => {
     const frames = manualTickerProvider();
     let open = true;
