@@ -3,8 +3,8 @@
 //
 // - rest: main-thread ms per second on each main tab while no quote arrives (the quote calls are
 //   held unanswered, so the one-second poll waits on them), the tab's own animations included, and
-//   in the same window the CPU time of the renderer's page threads together (main, workers,
-//   compositor, raster), read from a trace, with each thread kind's share (and the rest, such as
+//   in the same window the CPU time of the renderer's threads together (main, workers and
+//   compositor), read from a trace, with each thread kind's share (raster and the rest, such as
 //   the IO thread that also carries the trace itself, beside them);
 // - quotes: the same on the orders tab under the one-second quotes;
 // - scroll: frames dropped while a finger swipes the orders list and the home feed for 5 s, down and
@@ -333,14 +333,15 @@ function threadKind(name: string): string {
   if (name === 'CrRendererMain') return 'main';
   if (name.startsWith('DedicatedWorker') || name.startsWith('ServiceWorker') || name.startsWith('SharedWorker')) return 'workers';
   if (name === 'Compositor') return 'compositor';
-  if (name.startsWith('CompositorTileWorker')) return 'raster';
+  // Software raster runs on the thread pool's foreground workers (older builds: tile workers).
+  if (name.startsWith('CompositorTileWorker') || name.startsWith('ThreadPoolForegroundWorker')) return 'raster';
   return 'other';
 }
 
 interface RendererThreads {
-  /** The page's threads together: main, workers, compositor and raster. */
+  /** The page's threads together: main, workers and compositor. */
   totalMsPerS: number;
-  /** Each kind; `other` (the IO thread, which also carries the trace's own data, and the like) is not in the total. */
+  /** Each kind; raster and `other` (the IO thread, which also carries the trace's own data, and the like) are beside the total. */
   byKind: Record<string, number>;
 }
 
@@ -370,8 +371,7 @@ function rendererThreads(events: TraceEvent[], seconds: number): RendererThreads
     byKind[threadKind(names.get(tid) ?? '')] += us / 1000 / seconds;
   }
   const rounded = Object.fromEntries(Object.entries(byKind).map(([kind, ms]) => [kind, round(ms)]));
-  const { other: _other, ...pageThreads } = byKind;
-  return { totalMsPerS: round(Object.values(pageThreads).reduce((sum, ms) => sum + ms, 0)), byKind: rounded };
+  return { totalMsPerS: round(byKind.main + byKind.workers + byKind.compositor), byKind: rounded };
 }
 
 /** A tab at rest: the main thread (CDP's metrics) and all the renderer's threads (a trace), over one window. */
