@@ -2,7 +2,10 @@
 // DPR 3, logged in as a seeded user who holds 50 open orders, with the tab set that has copy trading.
 //
 // - rest: main-thread ms per second on each main tab while no quote arrives (the quote calls are
-//   held unanswered, so the one-second poll waits on them), the tab's own animations included;
+//   held unanswered, so the one-second poll waits on them), the tab's own animations included, and
+//   in the same window the CPU time of the renderer's threads together (main, workers and
+//   compositor), read from a trace, with each thread kind's share (raster and the rest, such as
+//   the IO thread that also carries the trace itself, beside them);
 // - quotes: the same on the orders tab under the one-second quotes;
 // - scroll: frames dropped while a finger swipes the orders list and the home feed for 5 s, down and
 //   back up (CDP touch events, a move every 16.7 ms at a finger's pace, each swipe let go into its
@@ -11,10 +14,15 @@
 // - heap: the JavaScript heap after a forced GC, sampled over BROWSER_RUNTIME_HEAP_S seconds
 //   (default 240; 0 skips it) on the home tab under quotes, with its growth per minute.
 // Main-thread time is CDP's Performance metric TaskDuration (and its style, layout and script
-// parts) over BROWSER_RUNTIME_WINDOW_S seconds (default 5). BROWSER_RUNTIME_TOP=1 also traces the
-// home tab at rest and each scroll and prints the main thread's top items (self time) of each.
+// parts) over BROWSER_RUNTIME_WINDOW_S seconds (default 5). BROWSER_RUNTIME_TOP=1 also traces each
+// tab at rest and each scroll and prints the main thread's top items (self time) of each;
+// BROWSER_RUNTIME_PROFILE=1 samples each tab at rest and names the script functions with the most self time.
 // Run: npx vite build --outDir <folder>, then BROWSER_RUNTIME_DIST=<folder> npm run bench -- browser_runtime
-// (default dist/). The machine is shared: print `uptime` beside the figures and alternate builds.
+// (default dist/). PEER_BASE_ROOT=<checkout> also measures that checkout's build (its dist/, built
+// first) in runs alternating with this one, BROWSER_RUNTIME_RUNS times each (default 1), and prints
+// per tab the ratios of this build to the base; BROWSER_RUNTIME_PARTS=rest (or a list of rest,
+// quotes, scroll, heap) measures only those parts. The machine is shared: each figure carries the
+// load average taken when it was measured.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,6 +48,10 @@ const FINGER_PX_PER_S = 1200;
 /** Between one swipe's lift and the next touch. */
 const SWIPE_GAP_MS = 80;
 const TOP_ITEMS = process.env.BROWSER_RUNTIME_TOP === '1';
+const PROFILE = process.env.BROWSER_RUNTIME_PROFILE === '1';
+const RUNS = Number(process.env.BROWSER_RUNTIME_RUNS ?? 1);
+const BASE_ROOT = process.env.PEER_BASE_ROOT;
+const PARTS = new Set((process.env.BROWSER_RUNTIME_PARTS ?? 'rest,quotes,scroll,heap').split(','));
 
 const loadAverage = () => loadavg().map((value) => Number(value.toFixed(2)));
 const round = (value: number) => Number(value.toFixed(1));
@@ -49,6 +61,8 @@ interface MainThread {
   styleMsPerS: number;
   layoutMsPerS: number;
   scriptMsPerS: number;
+  /** The machine's load average (1, 5, 15 min) at the window's end. */
+  loadAverage: number[];
 }
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
@@ -69,6 +83,7 @@ async function mainThread(page: Page, cdp: CDPSession): Promise<MainThread> {
     styleMsPerS: perS('RecalcStyleDuration'),
     layoutMsPerS: perS('LayoutDuration'),
     scriptMsPerS: perS('ScriptDuration'),
+    loadAverage: loadAverage(),
   };
 }
 
@@ -156,6 +171,9 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** CPU time of a complete event, where the trace has thread times. */
+  tdur?: number;
+  cat?: string;
   args?: { name?: string; frame_reporter?: { state?: string } };
 }
 
@@ -310,6 +328,89 @@ async function touchScrollDrops(page: Page, cdp: CDPSession, name: string, x: nu
   };
 }
 
+/** What a renderer thread is, by its name. */
+function threadKind(name: string): string {
+  if (name === 'CrRendererMain') return 'main';
+  if (name.startsWith('DedicatedWorker') || name.startsWith('ServiceWorker') || name.startsWith('SharedWorker')) return 'workers';
+  if (name === 'Compositor') return 'compositor';
+  // Software raster runs on the thread pool's foreground workers (older builds: tile workers).
+  if (name.startsWith('CompositorTileWorker') || name.startsWith('ThreadPoolForegroundWorker')) return 'raster';
+  return 'other';
+}
+
+interface RendererThreads {
+  /** The page's threads together: main, workers and compositor. */
+  totalMsPerS: number;
+  /** Each kind; raster and `other` (the IO thread, which also carries the trace's own data, and the like) are beside the total. */
+  byKind: Record<string, number>;
+}
+
+/**
+ * CPU time per second of the page's renderer process, by thread kind: each thread's outermost
+ * tasks (nested spans counted once), as thread time where the trace has it.
+ */
+function rendererThreads(events: TraceEvent[], seconds: number): RendererThreads {
+  const { pid } = rendererMain(events);
+  const names = new Map<number, string>();
+  for (const event of events) if (event.pid === pid && event.name === 'thread_name') names.set(event.tid, event.args?.name ?? '');
+  const byThread = new Map<number, TraceEvent[]>();
+  for (const event of events) {
+    if (event.pid !== pid || event.ph !== 'X' || event.dur === undefined || !event.cat?.includes('toplevel')) continue;
+    byThread.set(event.tid, [...(byThread.get(event.tid) ?? []), event]);
+  }
+  const byKind: Record<string, number> = { main: 0, workers: 0, compositor: 0, raster: 0, other: 0 };
+  for (const [tid, spans] of byThread) {
+    spans.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    let openUntil = -Infinity;
+    let us = 0;
+    for (const span of spans) {
+      if (span.ts < openUntil) continue;
+      openUntil = span.ts + span.dur!;
+      us += span.tdur ?? span.dur!;
+    }
+    byKind[threadKind(names.get(tid) ?? '')] += us / 1000 / seconds;
+  }
+  const rounded = Object.fromEntries(Object.entries(byKind).map(([kind, ms]) => [kind, round(ms)]));
+  return { totalMsPerS: round(byKind.main + byKind.workers + byKind.compositor), byKind: rounded };
+}
+
+/** A tab at rest: the main thread (CDP's metrics) and all the renderer's threads (a trace), over one window. */
+async function tabAtRest(page: Page, cdp: CDPSession): Promise<MainThread & { renderer: RendererThreads }> {
+  let main: MainThread | undefined;
+  const started = Date.now();
+  const events = await traced(cdp, ['toplevel', '__metadata'], async () => {
+    main = await mainThread(page, cdp);
+  });
+  return { ...main!, renderer: rendererThreads(events, (Date.now() - started) / 1000) };
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The script functions with the most self time over a window at rest, in ms per second (sampled). */
+async function restProfile(page: Page, cdp: CDPSession, count = 15): Promise<Record<string, number>> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const started = Date.now();
+  await page.waitForTimeout(WINDOW_S * 1000);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  const seconds = (Date.now() - started) / 1000;
+  const byId = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const frame = byId.get(id)!;
+    if (frame.functionName === '(idle)' || frame.functionName === '(program)') return;
+    const file = frame.url ? (frame.url.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '') : '';
+    const name = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`;
+    totals.set(name, (totals.get(name) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000);
+  });
+  return Object.fromEntries([...totals].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, ms]) => [name, round(ms / seconds)]));
+}
+
 /** The main thread's top items over a window at rest. */
 async function restTopItems(page: Page, cdp: CDPSession): Promise<Record<string, number>> {
   const started = Date.now();
@@ -354,7 +455,8 @@ async function placeOrders(sandboxUrl: string, accessToken: string): Promise<voi
   }
 }
 
-export async function runBrowserRuntimeBench(distDir = process.env.BROWSER_RUNTIME_DIST ?? join(process.cwd(), 'dist')): Promise<Record<string, unknown>> {
+/** One build measured in a browser and sandbox of its own. */
+async function measureBuild(distDir: string): Promise<Record<string, unknown>> {
   if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}: build first`);
   const dataDir = mkdtempSync(join(tmpdir(), 'runtime-bench-'));
   const sandbox = await startSandbox({ distDir, dataDir, quiet: true });
@@ -378,14 +480,27 @@ export async function runBrowserRuntimeBench(distDir = process.env.BROWSER_RUNTI
 
     const release = await holdQuotes(page);
     await page.waitForTimeout(1500);
-    const rest: Record<string, MainThread> = {};
-    let homeRestTop: Record<string, number> | undefined;
-    for (let index = 0; index < labels.length; index++) {
+    const rest: Record<string, Awaited<ReturnType<typeof tabAtRest>>> = {};
+    const restTop: Record<string, Record<string, number>> = {};
+    const restProfiles: Record<string, Record<string, number>> = {};
+    for (let index = 0; index < labels.length && PARTS.has('rest'); index++) {
       await openTab(page, index);
-      rest[labels[index]] = await mainThread(page, cdp);
-      if (TOP_ITEMS && index === homeIndex) homeRestTop = await restTopItems(page, cdp);
+      rest[labels[index]] = await tabAtRest(page, cdp);
+      if (TOP_ITEMS) restTop[labels[index]] = await restTopItems(page, cdp);
+      if (PROFILE) restProfiles[labels[index]] = await restProfile(page, cdp);
     }
     await release();
+    const figures: Record<string, unknown> = {
+      build: distDir,
+      windowS: WINDOW_S,
+      restTargetMsPerS: 20,
+      closedOverMainPage: [...closedOverMainPage],
+      rest,
+      ...(TOP_ITEMS ? { restTopMsPerS: restTop } : {}),
+      ...(PROFILE ? { restProfileMsPerS: restProfiles } : {}),
+    };
+    closedOverMainPage.length = 0;
+    if (!PARTS.has('quotes') && !PARTS.has('scroll') && !PARTS.has('heap')) return { ...figures, loadAverage: { before: loadAverageBefore, after: loadAverage() } };
 
     await openTab(page, ordersIndex);
     await page.waitForSelector('[data-testid="hold-order"]', { timeout: 20000 }).catch(async (error) => {
@@ -394,35 +509,63 @@ export async function runBrowserRuntimeBench(distDir = process.env.BROWSER_RUNTI
     });
     const ordersShown = await page.locator('[data-testid="hold-order"]').count();
     await page.waitForTimeout(2000);
-    const ordersUnderQuotes = await mainThread(page, cdp);
-    const firstOrder = await page.locator('[data-testid="hold-order"]').first().boundingBox();
-    const ordersScroll = await touchScrollDrops(page, cdp, 'orders', 187, Math.round(Math.min((firstOrder?.y ?? 300) + 40, 600)));
-
+    if (PARTS.has('quotes')) figures.ordersUnderQuotes = { targetMsPerS: 35, openOrdersShown: ordersShown, ...(await mainThread(page, cdp)) };
+    if (PARTS.has('scroll')) {
+      const firstOrder = await page.locator('[data-testid="hold-order"]').first().boundingBox();
+      figures.touchScrollTargetDroppedPercent = 1;
+      figures.ordersScroll = { ...(await touchScrollDrops(page, cdp, 'orders', 187, Math.round(Math.min((firstOrder?.y ?? 300) + 40, 600)))), loadAverage: loadAverage() };
+    }
     await openTab(page, homeIndex);
     await page.waitForTimeout(1000);
     // The middle of the screen: the header area, then the feed below it, scroll as one.
-    const homeScroll = await touchScrollDrops(page, cdp, 'home', 187, 450);
-    const heap = await heapOverTime(page, cdp);
-
-    return {
-      build: distDir,
-      loadAverage: { before: loadAverageBefore, after: loadAverage() },
-      windowS: WINDOW_S,
-      restTargetMsPerS: 20,
-      closedOverMainPage,
-      rest,
-      ...(homeRestTop ? { homeRestTopMsPerS: homeRestTop } : {}),
-      ordersUnderQuotes: { targetMsPerS: 35, openOrdersShown: ordersShown, ...ordersUnderQuotes },
-      touchScrollTargetDroppedPercent: 1,
-      ordersScroll,
-      homeScroll,
-      heap,
-    };
+    if (PARTS.has('scroll')) figures.homeScroll = { ...(await touchScrollDrops(page, cdp, 'home', 187, 450)), loadAverage: loadAverage() };
+    if (PARTS.has('heap')) figures.heap = { ...(await heapOverTime(page, cdp)), loadAverage: loadAverage() };
+    return { ...figures, loadAverage: { before: loadAverageBefore, after: loadAverage() } };
   } finally {
     await phone.browser.close();
     await sandbox.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+type Figures = Record<string, unknown> & { rest?: Record<string, { taskMsPerS: number; renderer: RendererThreads }> };
+
+const spread = (values: number[]) => ({ min: Math.min(...values), median: [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)], max: Math.max(...values) });
+
+/** Per tab at rest, this build's figure over the base's in each run, and their spread. */
+function restRatios(runs: Array<{ build: Figures; base: Figures }>): Record<string, unknown> {
+  const tabs = Object.keys(runs[0]?.build.rest ?? {});
+  const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+  return Object.fromEntries(tabs.map((tab) => {
+    const pairs = runs.map(({ build, base }) => [build.rest![tab], base.rest![tab]] as const).filter(([a, b]) => a && b);
+    const main = pairs.map(([a, b]) => ratio(a.taskMsPerS, b.taskMsPerS));
+    const renderer = pairs.map(([a, b]) => ratio(a.renderer.totalMsPerS, b.renderer.totalMsPerS));
+    return [tab, { mainThread: { perRun: main, ...spread(main) }, rendererThreads: { perRun: renderer, ...spread(renderer) } }];
+  }));
+}
+
+/**
+ * This build, and with PEER_BASE_ROOT the base checkout's build in runs alternating with it (the
+ * order flips each run, so neither build always goes first).
+ */
+export async function runBrowserRuntimeBench(distDir = process.env.BROWSER_RUNTIME_DIST ?? join(process.cwd(), 'dist')): Promise<Record<string, unknown>> {
+  if (!BASE_ROOT) {
+    const runs: Figures[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await measureBuild(distDir));
+    return RUNS === 1 ? runs[0] : { runs };
+  }
+  const baseDist = join(BASE_ROOT, 'dist');
+  const runs: Array<{ build: Figures; base: Figures }> = [];
+  for (let run = 0; run < RUNS; run++) {
+    if (run % 2 === 0) {
+      const build = await measureBuild(distDir);
+      runs.push({ build, base: await measureBuild(baseDist) });
+    } else {
+      const base = await measureBuild(baseDist);
+      runs.push({ build: await measureBuild(distDir), base });
+    }
+  }
+  return { runs, restRatiosToBase: restRatios(runs) };
 }
 
 // Run on its own: npx tsx bench/browser_runtime.ts [dist folder]

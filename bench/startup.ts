@@ -18,7 +18,8 @@
 // document's creation; an element present at a frame's callbacks is painted in that frame. The
 // figure is when that frame's rendering ended (the long-animation-frame report of a slow frame)
 // or else its start.
-// Run: npm run build, then npm run bench -- startup   (STARTUP_DIST=<folder> measures another build)
+// Run: npm run build, then npm run bench -- startup   (STARTUP_DIST=<folder> measures another build;
+// PEER_BASE_ROOT=<checkout> compares with that checkout's dist/, built first)
 // or: npx tsx bench/startup.ts <build folder> [<base build folder>]
 // Figures depend on the machine's load: compare builds in alternating runs.
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -344,7 +345,7 @@ function buildFigures(distDir: string): Record<string, unknown> {
  */
 export async function runStartupBench(
   distDir = process.env.STARTUP_DIST ?? join(process.cwd(), 'dist'),
-  baseDistDir = process.env.STARTUP_BASE_DIST,
+  baseDistDir = process.env.STARTUP_BASE_DIST ?? (process.env.PEER_BASE_ROOT ? join(process.env.PEER_BASE_ROOT, 'dist') : undefined),
 ): Promise<Record<string, unknown>> {
   const builds: Build[] = [];
   try {

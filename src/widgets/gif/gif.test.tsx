@@ -1,11 +1,15 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { VisibilityScope } from '../../framework/navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImageSource } from '../../models/image_source';
 import { manualTickerProvider } from '../../utils/manual_ticker_provider';
 import { GifAnimation } from './gif_animation';
-import { GifController } from './gif_controller';
+import { resetGifPaintWorkerForTests } from './gif_canvas_painter';
+import { GifController, type CarriableTickerProvider } from './gif_controller';
 import type { GifFrame, GifFrameDecoder } from './gif_frame_decoder';
 import { gifFrameIndex } from './gif_frame_index';
+import { epochNowMs, repeatFrameAt } from './gif_run';
 import { ImageErrorReporter } from './image_error_reporter';
 import { preloadImage } from './preload_image';
 
@@ -161,20 +165,43 @@ describe('GifAnimation where a worker can paint', () => {
     close = vi.fn();
   }
   const posted: Array<{ message: Record<string, unknown>; transfer: unknown[] }> = [];
+  const workers: FakeWorker[] = [];
   class FakeWorker {
-    onerror: unknown = null;
+    onerror: ((event: { message: string }) => void) | null = null;
+    constructor() {
+      workers.push(this);
+    }
     postMessage(message: Record<string, unknown>, transfer: unknown[] = []) {
       posted.push({ message, transfer });
     }
+    terminate() {}
   }
   const offscreen = { offscreen: true };
+  // As in a browser: a canvas goes to a worker once, and is not drawable here after it.
+  let transferred: Set<HTMLCanvasElement>;
+  let painted: HTMLCanvasElement[];
   let getContext: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     posted.length = 0;
+    workers.length = 0;
+    transferred = new Set();
+    painted = [];
+    resetGifPaintWorkerForTests();
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('ImageBitmap', FakeBitmap);
-    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', { configurable: true, value: () => offscreen });
-    getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => null);
+    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
+      configurable: true,
+      value(this: HTMLCanvasElement) {
+        if (transferred.has(this)) throw new DOMException('Cannot transfer control from a canvas for more than one time.', 'InvalidStateError');
+        transferred.add(this);
+        return offscreen;
+      },
+    });
+    getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      if (transferred.has(this)) throw new DOMException('Cannot get context after transferControlToOffscreen()', 'InvalidStateError');
+      painted.push(this);
+      return null;
+    });
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -200,6 +227,8 @@ describe('GifAnimation where a worker can paint', () => {
       controller.value = 1;
     });
     view.unmount();
+    // The canvas is let go at the end of the task (the same canvas may be attached again first).
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const messages = posted.map(({ message }) => message);
     expect(messages.map((message) => [message.kind, message.index])).toEqual([['attach', undefined], ['paint', 0], ['paint', 11], ['paint', 23], ['detach', undefined]]);
     expect(posted[0].transfer).toEqual([offscreen]);
@@ -208,9 +237,145 @@ describe('GifAnimation where a worker can paint', () => {
     expect(messages.slice(2, 4).every((message) => message.frames === undefined && message.look === undefined)).toBe(true);
     expect(getContext).not.toHaveBeenCalled();
   });
+
+  const kinds = () => posted.map(({ message }) => [message.kind, message.index]);
+
+  it('in strict mode hands its canvas over once and keeps following the controller', async () => {
+    const controller = new GifController({ vsync: manualTickerProvider().vsync, duration: 1800, frameCount: 24 });
+    const view = render(
+      <StrictMode>
+        <GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={bitmapDecoder} />
+      </StrictMode>,
+    );
+    const box = view.container.firstElementChild as HTMLElement;
+    await waitFor(() => expect(box.querySelector('canvas')).not.toBeNull());
+    act(() => {
+      controller.value = 0.5;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posted.filter(({ transfer }) => transfer.length > 0)).toHaveLength(1);
+    expect(kinds().map(([kind]) => kind)).not.toContain('detach');
+    expect(kinds().at(-1)).toEqual(['paint', 11]);
+    expect(painted).toEqual([]);
+  });
+
+  it('a worker that fails after the hand-over leaves a fresh canvas painted in place', async () => {
+    const controller = new GifController({ vsync: manualTickerProvider().vsync, duration: 1800, frameCount: 24 });
+    const view = render(<GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={bitmapDecoder} />);
+    await waitFor(() => expect(view.container.querySelector('canvas')).not.toBeNull());
+    const handedCanvas = view.container.querySelector('canvas')!;
+    act(() => workers[0].onerror?.({ message: 'worker crashed' }));
+    const fresh = view.container.querySelector('canvas')!;
+    expect(fresh).not.toBe(handedCanvas);
+    expect(painted).toEqual([fresh]);
+    act(() => {
+      controller.value = 1;
+    });
+    expect(painted).toEqual([fresh, fresh]);
+  });
+
+  it('hands a repeating run on carriable ticks to the worker, which keeps its time; off screen it stands still', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const clock = manualTickerProvider();
+      const vsync: CarriableTickerProvider = { ...clock.vsync, timeMayBeCarried: true };
+      const controller = new GifController({ vsync, duration: 1800, frameCount: 24 });
+      controller.repeat();
+      // In strict mode, as a development build runs: its second attach must carry the run again.
+      const gif = (visible: boolean) => (
+        <StrictMode>
+          <VisibilityScope visible={visible}>
+            <GifAnimation image={loadCard} controller={controller} width={34} height={34} decoder={bitmapDecoder} />
+          </VisibilityScope>
+        </StrictMode>
+      );
+      const view = render(gif(true));
+      await waitFor(() => expect(posted.some(({ message }) => message.kind === 'carry')).toBe(true));
+      const carried = posted.find(({ message }) => message.kind === 'carry')!.message.carried as { run: unknown; clock: { runningSinceEpochMs: number | null }; frameCount: number };
+      expect(carried.run).toEqual({ min: 0, max: 1, reverse: false, periodMs: 1800, startOffsetMs: 0 });
+      expect([carried.frameCount, carried.clock.runningSinceEpochMs !== null]).toEqual([24, true]);
+      // The controller's own ticks rest: nothing runs here per frame; its value is the carried time's.
+      expect(clock.isRunning()).toBe(false);
+      const sent = posted.length;
+      vi.advanceTimersByTime(900);
+      expect(controller.value).toBeCloseTo(0.5, 2);
+      expect(posted.length).toBe(sent);
+
+      view.rerender(gif(false));
+      const standing = posted.slice(sent).map(({ message }) => message);
+      expect(standing.map((message) => message.kind).every((kind) => kind === 'carry')).toBe(true);
+      expect(standing.length).toBeGreaterThan(0);
+      expect((standing.at(-1)!.carried as { clock: { runningSinceEpochMs: number | null } }).clock.runningSinceEpochMs).toBeNull();
+      vi.advanceTimersByTime(5000);
+      expect(controller.value).toBeCloseTo(0.5, 2);
+
+      // A stop takes the time back where it stood: the page names that frame again.
+      act(() => controller.stop());
+      expect(posted.slice(-2).map(({ message }) => [message.kind, message.kind === 'carry' ? message.carried : message.index])).toEqual([['carry', null], ['paint', 11]]);
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a repeating run timed by the worker', () => {
+  it.each([
+    { name: 'forward', reverse: false },
+    { name: 'back and forth', reverse: true },
+  ])('changes frame exactly where the controller\'s value does ($name)', ({ reverse }) => {
+    const run = { min: 0, max: 1, reverse, periodMs: 1800, startOffsetMs: 0 };
+    const clock = manualTickerProvider();
+    const ticked = new GifController({ vsync: clock.vsync, duration: 1800, frameCount: 24 });
+    ticked.repeat({ reverse });
+    // Walk 2 periods from change to change; every moment in between shows the same frame as the controller's ticks.
+    for (let at = 0; at < 3600; ) {
+      const { index, nextChangeInMs } = repeatFrameAt(run, 24, at);
+      for (const probe of [at, at + nextChangeInMs / 2, at + nextChangeInMs - 0.01]) {
+        clock.tick(probe);
+        expect([probe, gifFrameIndex(ticked.value, 24)]).toEqual([probe, index]);
+      }
+      expect(nextChangeInMs).toBeGreaterThan(0);
+      at += nextChangeInMs + 0.001;
+    }
+  });
 });
 
 describe('the GIF painting worker', () => {
+  it('times a carried run by itself: frames 0 to 22, each from its 23rd of 1.8 s, until its clock stands still', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      await import('./gif_paint_worker');
+      const drawn: Array<[number, number]> = [];
+      const started = performance.now();
+      const frames = [...Array(24).keys()].map((n) => ({ image: { n, close: vi.fn() }, width: 34, height: 34, durationMs: 75, scale: 1 }));
+      const context = {
+        setTransform: vi.fn(), clearRect: vi.fn(), fillRect: vi.fn(),
+        drawImage: (image: { n: number }) => drawn.push([performance.now() - started, image.n]),
+      };
+      const send = (data: unknown) => self.onmessage!(new MessageEvent('message', { data }));
+      send({ kind: 'attach', id: 70, canvas: { width: 0, height: 0, getContext: () => context } });
+      send({ kind: 'paint', id: 70, frames, look: { drawing: { width: 34, height: 34 }, pixelRatio: 3 } });
+      const run = { min: 0, max: 1, reverse: false, periodMs: 1800, startOffsetMs: 0 };
+      send({ kind: 'carry', id: 70, carried: { run, clock: { reachedMs: 0, runningSinceEpochMs: epochNowMs() }, frameCount: 24 } });
+      vi.advanceTimersByTime(1800 * 3 - 1);
+      const expected = [...Array(3 * 23).keys()].map((step) => [Math.floor(step / 23) * 1800 + (step % 23) * (1800 / 23), step % 23]);
+      expect(drawn.map(([, frame]) => frame)).toEqual(expected.map(([, frame]) => frame));
+      drawn.forEach(([at], i) => {
+        expect(at).toBeGreaterThanOrEqual(expected[i][0] - 0.5);
+        expect(at).toBeLessThan(expected[i][0] + 2.5);
+      });
+      const count = drawn.length;
+      send({ kind: 'carry', id: 70, carried: { run, clock: { reachedMs: 5 * 1800 / 23 + 1, runningSinceEpochMs: null }, frameCount: 24 } });
+      vi.advanceTimersByTime(10_000);
+      expect(drawn.slice(count).map(([, frame]) => frame)).toEqual([5]);
+      send({ kind: 'detach', id: 70 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+
   it('paints the named frame of the canvas it was given, and lets the frames go with the canvas', async () => {
     await import('./gif_paint_worker');
     const drawn: unknown[] = [];

@@ -1,39 +1,78 @@
 // Paints GIF frames into canvases the page handed over: the frames go from here to the
-// compositor, and the page's thread neither paints nor lays out anything for them.
+// compositor, and the page's thread neither paints nor lays out anything for them. A carried run
+// is timed here too: a timer at each change of frame, so the page's thread runs nothing per frame.
 import type { GifPaintMessage } from './gif_paint_messages';
 import type { GifFrame } from './gif_frame_decoder';
 import type { ImageDrawing } from '../zu/zu_image_drawing';
+import { clockElapsedMs, repeatFrameAt, type GifRepeatRun, type GifRunClock } from './gif_run';
 import { paintGifFrame } from './paint_gif_frame';
 
 declare const self: DedicatedWorkerGlobalScope;
+
+/** Aimed this far past a change of frame, so the time read then is past it, never a rounding short. */
+const PAST_CHANGE_MS = 1;
 
 interface Surface {
   canvas: OffscreenCanvas;
   frames: GifFrame[];
   drawing: ImageDrawing;
   pixelRatio: number;
+  index: number;
+  carried: { run: GifRepeatRun; clock: GifRunClock; frameCount: number } | null;
+  timer: ReturnType<typeof setTimeout> | null;
 }
 
 const surfaces = new Map<number, Surface>();
 
+function paint(surface: Surface): void {
+  const frame = surface.frames[Math.min(surface.index, surface.frames.length - 1)];
+  if (frame) paintGifFrame(surface.canvas, frame, surface.drawing, surface.pixelRatio);
+}
+
+function stopTimer(surface: Surface): void {
+  if (surface.timer !== null) clearTimeout(surface.timer);
+  surface.timer = null;
+}
+
+/** Shows the carried run's frame for now and waits for the next change, while its clock runs. */
+function showCarried(surface: Surface): void {
+  stopTimer(surface);
+  const carried = surface.carried;
+  if (!carried) return;
+  const { index, nextChangeInMs } = repeatFrameAt(carried.run, carried.frameCount, clockElapsedMs(carried.clock));
+  if (index !== surface.index) {
+    surface.index = index;
+    paint(surface);
+  }
+  if (carried.clock.runningSinceEpochMs === null || !Number.isFinite(nextChangeInMs)) return;
+  surface.timer = setTimeout(() => showCarried(surface), Math.max(0, Math.ceil(nextChangeInMs)) + PAST_CHANGE_MS);
+}
+
 self.onmessage = (event: MessageEvent<GifPaintMessage>) => {
   const message = event.data;
   if (message.kind === 'attach') {
-    surfaces.set(message.id, { canvas: message.canvas, frames: [], drawing: {}, pixelRatio: 1 });
-    return;
-  }
-  if (message.kind === 'detach') {
-    for (const frame of surfaces.get(message.id)?.frames ?? []) (frame.image as ImageBitmap).close();
-    surfaces.delete(message.id);
+    surfaces.set(message.id, { canvas: message.canvas, frames: [], drawing: {}, pixelRatio: 1, index: -1, carried: null, timer: null });
     return;
   }
   const surface = surfaces.get(message.id);
   if (!surface) return;
+  if (message.kind === 'detach') {
+    stopTimer(surface);
+    for (const frame of surface.frames) (frame.image as ImageBitmap).close();
+    surfaces.delete(message.id);
+    return;
+  }
+  if (message.kind === 'carry') {
+    surface.carried = message.carried;
+    if (message.carried) showCarried(surface);
+    else stopTimer(surface);
+    return;
+  }
   if (message.frames) {
     for (const frame of surface.frames) (frame.image as ImageBitmap).close();
     surface.frames = message.frames;
   }
   if (message.look) Object.assign(surface, message.look);
-  const frame = surface.frames[message.index];
-  if (frame) paintGifFrame(surface.canvas, frame, surface.drawing, surface.pixelRatio);
+  if (message.index !== undefined && !surface.carried) surface.index = message.index;
+  if (surface.index >= 0) paint(surface);
 };

@@ -100,6 +100,10 @@ export function MakeMoneySwipe({ data, contractSpecMap }: { data: readonly BuySq
           onTransitionEnd={(event) => {
             if (event.target === event.currentTarget) settle();
           }}
+          // A move cut short (the tab hidden mid-move) ends there too, or the lines would stand still for good.
+          onTransitionCancel={(event) => {
+            if (event.target === event.currentTarget) settle();
+          }}
         >
           {lines.map((pieces, index) => (
             // Lines that stay in view keep their element (and their fitted size) across a step.

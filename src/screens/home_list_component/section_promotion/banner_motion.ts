@@ -43,6 +43,8 @@ export class BannerMotion {
     private readonly onPage: (page: number) => void,
   ) {
     row.addEventListener('transitionend', this.onSettled);
+    // A slide cut short (the row hidden, its transform replaced) ends there too.
+    row.addEventListener('transitioncancel', this.onSettled);
     this.place(this.slot, false);
   }
 
@@ -64,6 +66,7 @@ export class BannerMotion {
   dispose(): void {
     this.pause();
     this.row.removeEventListener('transitionend', this.onSettled);
+    this.row.removeEventListener('transitioncancel', this.onSettled);
   }
 
   /** One page on, wrapping from the last to the first. */
@@ -133,9 +136,11 @@ export class BannerMotion {
   private readonly onSettled = (event: TransitionEvent): void => {
     if (event.target !== this.row || event.propertyName !== 'transform') return;
     this.moving = false;
+    // A finger holds the row (its grab cut the slide short): the release settles it.
+    if (this.grab) return;
     this.settleOnPage();
     // After a drag the automatic advance starts again once the row has come to rest.
-    if (!this.timer && !this.grab) this.startTimer();
+    if (!this.timer) this.startTimer();
   };
 
   /** From a copy at either end to the page it copies, without a transition. */
