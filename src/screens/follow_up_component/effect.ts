@@ -4,7 +4,7 @@ import { Lifecycle, Timer, type EffectMap, type LifecycleAction } from '../../fr
 import { talkingDataPort } from '../../platform/talking_data';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { HAnimation } from '../../utils/h_animation';
-import { frameTickerProvider } from '../../utils/ticker';
+import { refreshTurnTicker } from '../shared/refresh_turn_ticker';
 import { Curves } from '../../widgets/animation/cubic_curve';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { ScrollController } from '../../widgets/list_refresh/scroll_controller';
@@ -25,7 +25,7 @@ export const followUpEffect: EffectMap<FollowUpState, FollowUpActions | Lifecycl
     ctx.keep(REFRESH_CONTROLLER, new RefreshController());
     ctx.keep(SCROLL_CONTROLLER, new ScrollController());
     void ctx.dispatch(FollowUpActionCreator.onFetch());
-    ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(ctx.vsync ?? frameTickerProvider));
+    ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(refreshTurnTicker(ctx.vsync)));
     ctx.keep(REFRESH_TIMER, Timer.periodic(REFRESH_INTERVAL_MS, () => void ctx.dispatch(FollowUpActionCreator.onRefreshFollowUps())));
   },
   ...followUpListEffects,

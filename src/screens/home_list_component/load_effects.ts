@@ -1,7 +1,7 @@
 // The home tab's loading: start-up, the first load, pull-to-refresh, the home-list refresh (timer
 // and button), the feed requests, the connectivity warning and the reset at logout.
 import { copyJsonMap } from '../../utils/json_text';
-import { Timer, TickerGate, createAction, type AnyAction, type EffectContext, type EffectMap } from '../../framework';
+import { Timer, createAction, type AnyAction, type EffectContext, type EffectMap } from '../../framework';
 import { isJsonMap } from '../../models/json_fields';
 import { connectivityPort } from '../../platform/connectivity';
 import { TarvelRepository } from '../../services/tarvel_repository';
@@ -9,7 +9,7 @@ import { toastPort } from '../../services/toast_port';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { HAnimation } from '../../utils/h_animation';
-import { frameTickerProvider, steppedTickerProvider } from '../../utils/ticker';
+import { refreshTurnTicker } from '../shared/refresh_turn_ticker';
 import { ToolUtil } from '../../utils/tool_util';
 import { AnchorRegistry } from '../../widgets/home/anchor_registry';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
@@ -37,8 +37,6 @@ type Ctx = EffectContext<HomeListState>;
 type RequestOptions = Parameters<typeof pageRequest>[2];
 
 export const NO_NETWORK_TOAST = '网络异常,请检测网络连接';
-/** The refresh icon's controller moves on at these steps: the turn itself is the compositor's. */
-const REFRESH_TICK_MS = 100;
 
 /** How long a refresh's future takes: the pull-down indicator and the refresh icon wait on it. */
 export const REFRESH_SETTLE_MS = 1000;
@@ -86,10 +84,7 @@ function start(ctx: Ctx): void {
   void ctx.dispatch(HomeListActionCreator.didTabController(tabs));
   watchConnectivity(ctx);
   void ctx.dispatch(HomeListActionCreator.onCheckIfShowActivityCouponDialog());
-  // The icon's turn runs on the compositor; the controller needs its time only to end the run.
-  const gate = ctx.vsync ?? frameTickerProvider;
-  const vsync = steppedTickerProvider({ gate, stepMs: REFRESH_TICK_MS, isOpen: () => !(gate instanceof TickerGate) || gate.isOpen });
-  const animation = ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(vsync));
+  const animation = ctx.keep(REFRESH_ANIMATION, HAnimation.buildRefreshAnimationController(refreshTurnTicker(ctx.vsync)));
   void ctx.dispatch(HomeListActionCreator.didSetRefreshAnimationController(animation));
   const seconds = homeListRefreshIntervalSeconds(ctx.state.config);
   ctx.keep(REFRESH_TIMER, Timer.periodic(seconds * 1000, () => void ctx.dispatch(HomeListActionCreator.onRefreshHomeList())));

@@ -9,7 +9,7 @@ import { TarvelRepository } from '../../services/tarvel_repository';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { HomeListActionCreator } from '../../shared_actions/home_list_action';
 import { HAnimation } from '../../utils/h_animation';
-import { frameTickerProvider } from '../../utils/ticker';
+import { refreshTurnTicker } from '../shared/refresh_turn_ticker';
 import { ToolUtil } from '../../utils/tool_util';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { onLogout } from '../shared/login_gate';
@@ -48,7 +48,7 @@ function countedWhenLoggedIn(ctx: Ctx, options: RequestOptions = {}): RequestOpt
 }
 
 function start(ctx: Ctx): void {
-  const animation = ctx.keep(REFRESH_BALANCE_ANIMATION, HAnimation.buildRefreshAnimationController(ctx.vsync ?? frameTickerProvider));
+  const animation = ctx.keep(REFRESH_BALANCE_ANIMATION, HAnimation.buildRefreshAnimationController(refreshTurnTicker(ctx.vsync)));
   void ctx.dispatch(MineActionCreator.didSetRefreshAnimationController(animation));
   ctx.keep(REFRESH_CONTROLLER, new RefreshController());
   ctx.keep(PULL_DOWN_ROUNDS, new PullDownRounds());
