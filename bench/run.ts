@@ -16,7 +16,7 @@ const benches: Array<[key: string, name: string, run: () => unknown]> = [
   ['quote_tick', 'quote tick: 20 contracts, 200 open orders, 10 connected screens (median ms)', runQuoteTickBench],
   ['mask_text', 'log masker: 1 MB of answer text, and a 2 KB answer body as the request runner writes it (median ms)', runMaskTextBench],
   ['browser_runtime', 'the app at work on the production build (BROWSER_RUNTIME_DIST=<folder>, else dist/), Chromium 375×812 @3x: main-thread ms per second per tab at rest (target ≤ 20) and on the orders tab with 50 open orders under quotes (≤ 35), frames dropped in touch scrolls (≤ 3 %), heap after GC over BROWSER_RUNTIME_HEAP_S s (default 240)', async () => (await import('./browser_runtime')).runBrowserRuntimeBench()],
-  ['startup', 'start-up of the production build (STARTUP_DIST=<folder>, else dist/), Chromium 375×812 @3x, CPU 4× slower (median of ten cold loads; the main page\'s tab bar on screen against the prescribed floor)', () => runStartupBench()],
+  ['startup', 'start-up of the production build (STARTUP_DIST=<folder>, else dist/; PEER_BASE_ROOT=<checkout> alternates with its dist/), Chromium 375×812 @3x, CPU 4× slower (median of ten cold loads; the main page\'s tab bar on screen against the prescribed floor)', () => runStartupBench()],
 ];
 
 const words = process.argv.slice(2);
