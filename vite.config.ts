@@ -103,12 +103,14 @@ export default defineConfig({
     // the first route (the guide page reaches it through ZuImage); as files each loads when shown.
     assetsInlineLimit: 0,
     // Every web view the app runs in knows modulepreload; one that did not would only fetch later.
-    // The entry's import of the DOM renderer adds no preload link: its chunk's dependencies are in
-    // already, and the link's insertion alone held the main thread before the first request.
+    // A chunk that code loads gets preload links for its stylesheets only: its scripts come with
+    // its own imports, from the app's local files, while every link inserted costs the main thread
+    // a few milliseconds (the main page's chunk brings over twenty; the DOM renderer's one link held
+    // the main thread longer than the renderer's evaluation, before the first request).
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (imported, dependencies, { hostType }) =>
-        hostType === 'js' && imported.startsWith(`assets/${DOM_RENDERER_CHUNK}-`) ? [] : dependencies,
+      resolveDependencies: (_imported, dependencies, { hostType }) =>
+        hostType === 'js' ? dependencies.filter((dependency) => dependency.endsWith('.css')) : dependencies,
     },
     sourcemap: true,
     rolldownOptions: {
