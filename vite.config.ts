@@ -43,7 +43,7 @@ function entryAfterFirstFrame(): Plugin {
 /**
  * The chunks start-up runs ask V8 to compile all their functions while it streams them in, off
  * the main thread, rather than one by one on the main thread as start-up first calls them: the
- * first route (the entry and React's chunk), and the main page and the tabs its first frame draws
+ * first route (the entry and React's chunk), React's DOM renderer, which the entry loads at once, and the main page and the tabs its first frame draws
  * (`firstFrameTabKeys`: the home tab, and the trading tab, which is built from the start) with what
  * they import, which load while the splash waits and run when it ends.
  * V8 reads the hint only on a chunk's first line, above the bundler's own preamble, so it goes in
@@ -53,7 +53,7 @@ function compileStartupChunksEagerly(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad';
   const startupPages = new Set(['base_page', 'home_list_component', 'trading_component']);
   const startsUp = (chunk: OutputChunk) =>
-    chunk.isEntry || chunk.name === FIRST_ROUTE_VENDOR_CHUNK || startupPages.has(pageFolderOf(chunk.facadeModuleId) ?? '');
+    chunk.isEntry || chunk.name === FIRST_ROUTE_VENDOR_CHUNK || chunk.name === DOM_RENDERER_CHUNK || startupPages.has(pageFolderOf(chunk.facadeModuleId) ?? '');
   return {
     name: 'compile-startup-chunks-eagerly',
     apply: 'build',
@@ -90,8 +90,10 @@ function pageFolderOf(moduleId: string | null): string | null {
   return /\/src\/screens\/([a-z0-9_]+)\/(?:page|component)\.tsx?$/.exec(moduleId ?? '')?.[1] ?? null;
 }
 
-/** React and its DOM renderer: a chunk of their own, loaded with the entry. */
+/** React: a chunk of its own, loaded with the entry. */
 const FIRST_ROUTE_VENDOR_CHUNK = 'react';
+/** React's DOM renderer and its scheduler: the entry loads them once the first request is out. */
+const DOM_RENDERER_CHUNK = 'react_dom';
 
 export default defineConfig({
   plugins: [react(), entryAfterFirstFrame(), compileStartupChunksEagerly()],
@@ -101,7 +103,15 @@ export default defineConfig({
     // the first route (the guide page reaches it through ZuImage); as files each loads when shown.
     assetsInlineLimit: 0,
     // Every web view the app runs in knows modulepreload; one that did not would only fetch later.
-    modulePreload: { polyfill: false },
+    // A chunk that code loads gets preload links for its stylesheets only: its scripts come with
+    // its own imports, from the app's local files, while every link inserted costs the main thread
+    // a few milliseconds (the main page's chunk brings over twenty; the DOM renderer's one link held
+    // the main thread longer than the renderer's evaluation, before the first request).
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_imported, dependencies, { hostType }) =>
+        hostType === 'js' ? dependencies.filter((dependency) => dependency.endsWith('.css')) : dependencies,
+    },
     sourcemap: true,
     rolldownOptions: {
       // A page's chunk is named after its folder ("login_page-….js"), not after its file ("page").
@@ -109,8 +119,9 @@ export default defineConfig({
         chunkFileNames: (chunk) => `assets/${pageFolderOf(chunk.facadeModuleId) ?? '[name]'}-[hash].js`,
         codeSplitting: {
           groups: [
-            // React and its DOM renderer in a chunk of their own: loaded with the entry, cached across releases.
-            { name: FIRST_ROUTE_VENDOR_CHUNK, test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // React, and its DOM renderer, in chunks of their own, cached across releases.
+            { name: FIRST_ROUTE_VENDOR_CHUNK, test: /node_modules[\\/]react[\\/]/, priority: 2 },
+            { name: DOM_RENDERER_CHUNK, test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
             // Everything else the entry needs before it runs, in one chunk: one request, and one
             // compression stream instead of a dozen small ones. Page chunks import from it.
             { name: 'first_route', tags: ['$initial'], priority: 1 },

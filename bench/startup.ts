@@ -1,15 +1,17 @@
 // Cold start of the production build behind the sandbox: Chromium at 375×812, DPR 3, CPU
 // throttled 4×, ten cold loads (STARTUP_LOADS sets another number) in a new browser each, then ten
 // in new pages of one browser kept for the series (its cache warm). Given a second build to compare
-// with (STARTUP_BASE_DIST, or the second argument), the two builds' loads alternate, so that the
-// machine's load falls on both alike. Prints per build and series the median of: first paint, the
+// with (STARTUP_BASE_DIST, or the second argument, or PEER_BASE_ROOT: a checkout whose dist/ is
+// built), the two builds' loads alternate, so that the machine's load falls on both alike, and the
+// new build's time above the floor is given as a ratio to the base's. Prints per build and series the median of: first paint, the
 // first frame that paints the splash logo (and how many loads had it within 300 ms), the first
 // frame of the splash page's own view, the first frame with the main page's route laid out (the
 // start of its slide, below the screen), the first frame in which the main page's tab bar is wholly
 // on screen, and that time above the prescribed floor (and how many loads had it within 600 ms of
 // it): the waits the start-up must make (the runner's minimum for the host and user calls in
 // series, one countdown tick, the page slide), which no work of ours can shorten. The phases say
-// where the rest goes; each load notes the one-minute load average when it began. Beside them: the
+// where the rest goes; each load notes the one-minute load average when it began, and each figure
+// has beside it the range of those averages over the loads it is the median of. Beside them: the
 // gzip size of the first route's JavaScript (index.html's entry and modulepreloads with their
 // static imports). STARTUP_PROFILE=1 adds one sampled load per build that names the functions that
 // took the main thread's time in the boot and from the countdown's tick to the tab bar on screen.
@@ -19,7 +21,7 @@
 // figure is when that frame's rendering ended (the long-animation-frame report of a slow frame)
 // or else its start.
 // Run: npm run build, then npm run bench -- startup   (STARTUP_DIST=<folder> measures another build;
-// PEER_BASE_ROOT=<checkout> compares with that checkout's dist/, built first)
+// PEER_BASE_ROOT=<checkout> alternates with that checkout's dist/, built first)
 // or: npx tsx bench/startup.ts <build folder> [<base build folder>]
 // Figures depend on the machine's load: compare builds in alternating runs.
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -277,28 +279,49 @@ function builtScripts(distDir: string): Array<{ path: string; bytes: number }> {
 
 const loadAverageNow = () => loadavg().map((value) => Number(value.toFixed(2)));
 
+/** The machine's one-minute load averages over a series' loads, as "min–max". */
+const loadRange = (loadAverages: number[]) => `${Math.min(...loadAverages).toFixed(2)}–${Math.max(...loadAverages).toFixed(2)}`;
+
 /** The figures of one build's series of loads (in browsers of their own, or in one reused browser). */
-function seriesFigures(loads: LoadFigures[], loadAverages: number[]): Record<string, unknown> {
+function seriesFigures(loads: LoadFigures[], loadAverages: number[]) {
   const phases = loads.map(phasesOf);
   const tabBar = median(loads.map((entry) => entry.marks.mainTabBarOnScreen));
+  const load1m = loadRange(loadAverages);
+  const figure = (ms: number) => ({ ms, load1m });
   return {
     loads: loads.length,
     loadAverage1m: { min: Math.min(...loadAverages), max: Math.max(...loadAverages) },
-    firstPaintMs: median(loads.map((entry) => entry.firstPaintMs)),
-    splashVisibleMs: median(loads.map(splashVisible)),
-    splashVisibleWithinTarget: `${loads.filter((entry) => splashVisible(entry) <= SPLASH_TARGET_MS).length}/${loads.length} within ${SPLASH_TARGET_MS} ms`,
-    splashPageViewMs: median(loads.map((entry) => entry.marks.splashPageView)),
-    mainPageSlideStartMs: median(loads.map((entry) => entry.marks.mainPageLaidOut)),
-    mainTabBarOnScreenMs: tabBar,
-    overFloorMs: Number((tabBar - PRESCRIBED_FLOOR_MS).toFixed(1)),
-    tabBarWithinTarget: `${loads.filter((entry) => entry.marks.mainTabBarOnScreen - PRESCRIBED_FLOOR_MS <= TAB_BAR_TARGET_OVER_FLOOR_MS).length}/${loads.length} within floor + ${TAB_BAR_TARGET_OVER_FLOOR_MS} ms`,
-    phasesMs: Object.fromEntries(Object.keys(phases[0]).map((name) => [name, median(phases.map((phase) => phase[name]))])),
+    firstPaintMs: figure(median(loads.map((entry) => entry.firstPaintMs))),
+    splashVisibleMs: figure(median(loads.map(splashVisible))),
+    splashVisibleWithinTarget: `${loads.filter((entry) => splashVisible(entry) <= SPLASH_TARGET_MS).length}/${loads.length} within ${SPLASH_TARGET_MS} ms (load ${load1m})`,
+    splashPageViewMs: figure(median(loads.map((entry) => entry.marks.splashPageView))),
+    mainPageSlideStartMs: figure(median(loads.map((entry) => entry.marks.mainPageLaidOut))),
+    mainTabBarOnScreenMs: figure(tabBar),
+    overFloorMs: figure(Number((tabBar - PRESCRIBED_FLOOR_MS).toFixed(1))),
+    tabBarWithinTarget: `${loads.filter((entry) => entry.marks.mainTabBarOnScreen - PRESCRIBED_FLOOR_MS <= TAB_BAR_TARGET_OVER_FLOOR_MS).length}/${loads.length} within floor + ${TAB_BAR_TARGET_OVER_FLOOR_MS} ms (load ${load1m})`,
+    phasesMs: { ...Object.fromEntries(Object.keys(phases[0]).map((name) => [name, median(phases.map((phase) => phase[name]))])), load1m },
     perLoad: loads.map((entry, index) => ({
       load1m: loadAverages[index],
       splash: Math.round(splashVisible(entry)),
       ...Object.fromEntries(Object.entries(entry.marks).map(([k, v]) => [k, Math.round(v)])),
     })),
   };
+}
+
+type SeriesFigures = ReturnType<typeof seriesFigures>;
+
+/** The new build's time above the floor as a share of the base's, per series, with the loads' range. */
+function overFloorRatios(
+  fresh: { browserPerLoad: SeriesFigures; oneBrowserReused: SeriesFigures },
+  base: { browserPerLoad: SeriesFigures; oneBrowserReused: SeriesFigures },
+): Record<string, unknown> {
+  const ratio = (name: 'browserPerLoad' | 'oneBrowserReused') => ({
+    ratio: Number((fresh[name].overFloorMs.ms / base[name].overFloorMs.ms).toFixed(3)),
+    newMs: fresh[name].overFloorMs.ms,
+    baseMs: base[name].overFloorMs.ms,
+    load1m: { new: fresh[name].overFloorMs.load1m, base: base[name].overFloorMs.load1m },
+  });
+  return { browserPerLoad: ratio('browserPerLoad'), oneBrowserReused: ratio('oneBrowserReused') };
 }
 
 interface Build {
@@ -386,6 +409,11 @@ export async function runStartupBench(
         };
       }
     }
+    const series = (build: Build) => ({
+      browserPerLoad: seriesFigures(fresh.get(build)!.loads, fresh.get(build)!.loadAverages),
+      oneBrowserReused: seriesFigures(reusedLoads.get(build)!.loads, reusedLoads.get(build)!.loadAverages),
+    });
+    const figures = new Map(builds.map((build) => [build, series(build)]));
     return {
       loadsPerBuild: LOADS,
       cpuThrottle: CPU_THROTTLE,
@@ -397,11 +425,11 @@ export async function runStartupBench(
           {
             build: build.distDir,
             ...buildFigures(build.distDir),
-            browserPerLoad: seriesFigures(fresh.get(build)!.loads, fresh.get(build)!.loadAverages),
-            oneBrowserReused: seriesFigures(reusedLoads.get(build)!.loads, reusedLoads.get(build)!.loadAverages),
+            ...figures.get(build),
           },
         ]),
       ),
+      ...(builds.length === 2 ? { overFloorNewToBase: overFloorRatios(figures.get(builds[1])!, figures.get(builds[0])!) } : {}),
       ...(Object.keys(profiles).length > 0 ? { profiles } : {}),
     };
   } finally {

@@ -3,7 +3,6 @@
 // app's native channel here, and the route handlers and the main page's tab views build their
 // pages from the page registry. Work that the first screen does not need starts after its frame.
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './page_reset.css';
 import { connectPageRegistry } from './connect_page_registry';
 import { CrashBoundary } from './platform/crash_boundary';
@@ -47,18 +46,28 @@ function appFrame(): HTMLElement {
   return root.firstElementChild instanceof HTMLElement ? root.firstElementChild : root;
 }
 
+/**
+ * React's DOM renderer is a chunk of its own, loaded here rather than with the entry: the splash's
+ * first request leaves without waiting for the renderer's evaluation, and the static splash shows
+ * until its first render, which takes over in the same place.
+ */
+async function renderApp(): Promise<void> {
+  const { createRoot } = await import('react-dom/client');
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <CrashBoundary>
+        <Zephan />
+      </CrashBoundary>
+    </StrictMode>,
+  );
+  await afterFirstFrame();
+}
+
 function main(): void {
   CrashCatcher.runApp(() => {
     plugPorts();
     void startInitialRoute();
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <CrashBoundary>
-          <Zephan />
-        </CrashBoundary>
-      </StrictMode>,
-    );
-    void afterFirstFrame().then(() => {
+    void renderApp().then(() => {
       // The main page follows the splash: its chunk loads while the splash waits for the server.
       RegistryPages.prefetch(['base_page']);
       void loadNavigatorUtil().catch(() => undefined);
