@@ -15,6 +15,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './envelope';
 import { fundsOf } from './funds_store';
 import { centsText } from './money';
+import type { OriginMarks } from './origin_marks';
 import type { SandboxServices } from './services';
 
 const PAGE_HEADERS = {
@@ -95,14 +96,14 @@ function maskedCard(cardNumber: string): string {
 
 /**
  * The "html" of a signing answer: a form that opens the signing page with the request's one-time
- * ticket, URI-component encoded. "{{origin}}" is left as it is for the gateway to fill in.
+ * ticket, URI-component encoded. The app's address is left as its mark for the gateway to fill in.
  */
-export function signingFormHtml(ticket: string): string {
-  const address = `{{origin}}/__sandbox/sign?ticket=${ticket}`;
+export function signingFormHtml(ticket: string, marks: OriginMarks): string {
+  const address = `${marks.origin}/__sandbox/sign?ticket=${ticket}`;
   const html = page('银联快捷支付签约', '<p>即将前往中国银联快捷支付签约页面</p>'
-    + `<form method="get" action="{{origin}}/__sandbox/sign"><input type="hidden" name="ticket" value="${ticket}">`
+    + `<form method="get" action="${marks.origin}/__sandbox/sign"><input type="hidden" name="ticket" value="${ticket}">`
     + `<button type="submit">前往签约</button></form><p><a href="${address}">若未跳转，请点此继续</a></p>`);
-  return html.split('{{origin}}').map(encodeURIComponent).join('{{origin}}');
+  return html.split(marks.origin).map(encodeURIComponent).join(marks.origin);
 }
 
 function ticketOf(url: URL, body: string): string {

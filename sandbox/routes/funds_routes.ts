@@ -109,7 +109,7 @@ export const fundsRoutes: RouteTable = {
       amountCents: rechargeCents(data.amount, channel), callbackUrl: textOf(data, 'callbackUrl'),
     }, now);
     if (order.pageTicket === null) return answer({ outOrderNum: { tn: order.orderNum, mode: '01' } });
-    return answer({ url: `{{origin}}/__sandbox/pay?ticket=${order.pageTicket}` });
+    return answer({ url: `${services.originMarks.origin}/__sandbox/pay?ticket=${order.pageTicket}` });
   }),
 
   '/api/fund-pay/oauth/fast/pay/sign2': userRoute((ctx) => {
@@ -161,7 +161,7 @@ export const fundsRoutes: RouteTable = {
     const { cards, recharges } = fundsOf(services);
     cards.checkSameCard(user.user_id, card);
     const request = recharges.createSigning({ userId: user.user_id, payCode: channel.channel, card, callbackUrl: textOf(data, 'signCallbackUrl') }, now);
-    return answer({ html: signingFormHtml(request.ticket) });
+    return answer({ html: signingFormHtml(request.ticket, services.originMarks) });
   }),
 
   '/api/fund-pay/oauth/bank/card': userRoute(({ data, user, services }) => {
