@@ -170,7 +170,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
         : isContentFilePath(url.pathname)
           ? serveContentFile(req, res, url)
           : isRechargeResultPath(url.pathname, settings.standbyPrefixes)
-            ? Promise.resolve(serveRechargeResultPage(res, url))
+            ? Promise.resolve(serveRechargeResultPage(services, res, url))
             : isActivitySiteAddress(url)
               ? Promise.resolve(serveActivitySite(res))
               : serveApp(distDir, url.pathname, res);
