@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_RECHARGE_COUPON_NAME } from './first_recharge_bonus';
+import { FIRST_RECHARGE_COUPON_NAME, type BonusChannel } from './first_recharge_bonus';
 import { Fixtures } from './fixtures';
 import { Catalogue } from './catalogue';
 import { canRewardCoupon } from './reward_coupons';
@@ -76,6 +76,14 @@ describe('the first-recharge bonus', () => {
     expect(account).toMatchObject({ balance: { balance: 100 }, user: { hasRecharged: true } });
     expect(await bonusCoupons()).toEqual([]);
     expect(lines.filter((line) => line.includes('no first-recharge bonus of 7.77'))).toHaveLength(1);
+  });
+
+  it('offers the bonus tags until the first credited recharge, and none after it', async () => {
+    const tags = async () => ((await post('/api/fund-pay/oauth/payChannels')).data as BonusChannel[])
+      .flatMap((channel) => (channel.amountList ?? []).map((option) => option.coupon)).filter((coupon) => coupon !== null);
+    expect(await tags()).toEqual([8, 20, 50]);
+    await payOnPage('SBX_WECHAT', '100');
+    expect(await tags()).toEqual([]);
   });
 
   it('has goods for every bonus the channels offer', () => {

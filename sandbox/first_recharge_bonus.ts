@@ -28,6 +28,18 @@ export function bonusOf(channel: BonusChannel | undefined, amountCents: number):
   return typeof option?.coupon === 'number' && option.coupon > 0 ? option.coupon : null;
 }
 
+/**
+ * The pay channels as `user` sees them: after a first credited recharge no bonus will come, so the
+ * amount options carry none ("首次送…" is not shown).
+ */
+export function payChannelsShownTo<T extends BonusChannel>(channels: T[], hasRecharged: boolean): T[] {
+  if (!hasRecharged) return channels;
+  return channels.map((channel) => ({
+    ...channel,
+    amountList: channel.amountList?.map((option) => (option.coupon === undefined ? option : { ...option, coupon: null })) ?? channel.amountList,
+  }));
+}
+
 export class FirstRechargeBonus {
   constructor(
     private readonly fixtures: Fixtures,

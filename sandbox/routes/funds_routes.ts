@@ -3,6 +3,7 @@
 import { Accounts, type UserRow } from '../accounts';
 import { cardDetailsOf, cardNumberOf, WITHDRAW_PAY_CODE } from '../bank_cards';
 import { ApiError } from '../envelope';
+import { payChannelsShownTo, type BonusChannel } from '../first_recharge_bonus';
 import { fundsOf } from '../funds_store';
 import { signingFormHtml } from '../funds_pages';
 import { amountText, centsText, toCents, withdrawFeeCents } from '../money';
@@ -99,7 +100,10 @@ export const fundsRoutes: RouteTable = {
     return answer(fundsOf(services).payments.page(user.user_id, type, pageNumber(data.currentPage, 1), pageNumber(data.pageSize, 10)));
   }),
 
-  '/api/fund-pay/oauth/payChannels': fixtureRoute('user', 'funds.payChannels'),
+  '/api/fund-pay/oauth/payChannels': userRoute(({ user, services }) => {
+    const channels = services.fixtures.get<BonusChannel[] | undefined>('funds.payChannels');
+    return answer(channels ? payChannelsShownTo(channels, user.has_recharged === 1) : null);
+  }),
 
   // A pending order: the payment page's address, or the SDK's order number.
   '/api/fund-pay/oauth/pay/wap': userRoute(({ data, user, services, now }) => {
