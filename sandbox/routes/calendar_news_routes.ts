@@ -1,4 +1,5 @@
 // The economic calendar, its indicator categories and the home news.
+import { datedRows } from '../dated_rows';
 import { ApiError } from '../envelope';
 import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import { answer, publicRoute, type RouteTable } from './route';
@@ -107,16 +108,9 @@ export function categoriesOf(categories: CalendarCategory[], id: unknown): Calen
   return categories.filter((category) => category.id === wanted).map(({ effect: _rule, ...shown }) => shown);
 }
 
-/** "MM-dd HH:mm" in Shanghai time, as the news list shows a date. */
-function newsDateText(ms: number): string {
-  return new Date(ms + SHANGHAI_OFFSET_SECONDS * 1000).toISOString().slice(5, 16).replace('T', ' ');
-}
-
-/** The news with each item's "minutesAgo" made its "date" on the sandbox clock, whole minutes, so none is later than now. */
+/** The news with each item's "minutesAgo" made its "date" ("MM-dd HH:mm") on the sandbox clock, so none is later than now. */
 export function newsAt(items: Record<string, unknown>[], now: number): Record<string, unknown>[] {
-  const minute = 60_000;
-  return items.map((item) => Object.fromEntries(Object.entries(item).map(([key, value]) =>
-    key === 'minutesAgo' && typeof value === 'number' ? ['date', newsDateText(Math.floor(now / minute) * minute - value * minute)] : [key, value])));
+  return datedRows(items, now, { date: 'MM-dd HH:mm' });
 }
 
 export const calendarNewsRoutes: RouteTable = {
