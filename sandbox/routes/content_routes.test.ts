@@ -100,6 +100,14 @@ describe('the home feed of the sandbox', () => {
     expect(nextDailyMoment(at, Date.now())).toBeNull();
   });
 
+  it('draws the 首充有礼 tag so that its text reads at the 18 px height the app shows it', async () => {
+    const images = ((await client.post('/api/config/preferences', {})).data as { images: Row }).images;
+    const svg = await (await fetch(images.rechargePromoImageUrl as string)).text();
+    const height = Number(/^<svg [^>]*height="(\d+)"/.exec(svg)![1]);
+    const fontSize = Number(/<text [^>]*font-size="(\d+)"[^>]*>首充有礼</.exec(svg)![1]);
+    expect((fontSize * 18) / height).toBeGreaterThanOrEqual(11);
+  });
+
   it.each(['HOME', 'MINE', 'FOLLOWUP', 'ORDER'])('sends an activity banner of 345 × 75 for the scene %s', async (scene) => {
     const banner = (await client.post('/api/config/activity', { scene })).data as Row;
     const picture = await fetch(banner.image as string);
