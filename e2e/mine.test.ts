@@ -196,12 +196,10 @@ describe('the account hub of a new user', () => {
     await page.waitForSelector('[data-account-end-sheet]');
     await page.waitForTimeout(400);
     await harness.screenshot('mine_logout_sheet');
-    const expired: string[] = [];
+    // Every answer from now on, read at the end: one whose body is still coming counts too.
+    const answers: Promise<string | null>[] = [];
     page.on('response', (response) => {
-      void response.text().then(
-        (text) => void (text.includes('TOKEN_EXPIRE') && expired.push(new URL(response.url()).pathname)),
-        () => undefined,
-      );
+      answers.push(response.text().then((text) => (text.includes('TOKEN_EXPIRE') ? new URL(response.url()).pathname : null), () => null));
     });
     await page.locator('[data-account-end-sheet]').getByText('确定', { exact: true }).tap();
     await page.waitForSelector('[data-mine-setting-page]', { state: 'detached', timeout: 5000 });
@@ -217,7 +215,7 @@ describe('the account hub of a new user', () => {
     await page.locator(`${MASTERS} [data-recommended-master="${followedMaster}"] [data-follow-state="follow"]`).waitFor({ timeout: 10000 });
     await harness.screenshot('mine_logged_out_masters');
     // The reload after the logout goes out without the old tokens: nothing comes back "expired".
-    expect(expired).toEqual([]);
+    expect((await Promise.all(answers)).filter((path) => path !== null)).toEqual([]);
   }, 60000);
 
   it('logs in again', async () => {
