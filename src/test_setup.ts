@@ -11,6 +11,15 @@ function quietDebugPrint(): void {
   if (!printWanted) PrintUtil.configureForTest({ sink: () => undefined });
 }
 
+// jsdom applies no stylesheet of the widget library, so the picker wheel, which reads its row
+// height from a measuring element styled "height: var(--item-height)", would find none and warn
+// ("Something went wrong when calculating CSS length"). The library's own row height is given here.
+if (typeof document !== 'undefined') {
+  const pickerRowHeight = document.createElement('style');
+  pickerRowHeight.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.append(pickerRowHeight);
+}
+
 quietDebugPrint();
 // Again before every test: tests that captured lines hand the sink back to the console afterwards.
 beforeEach(quietDebugPrint);

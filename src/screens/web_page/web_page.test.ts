@@ -263,15 +263,17 @@ describe('the web page', () => {
     });
 
     it.each([
-      ['a path outside the list', { path: '/api/user/info' }],
-      ['a data that is not a map', { path: '/api/activity/pointProducts', data: [1] }],
-    ])('refuses %s: no request, no call', async (_case, meta) => {
+      ['a path outside the list', { path: '/api/user/info' }, 'error:HttpError [refused]: web call to a path that is not allowed: /api/user/info'],
+      ['a data that is not a map', { path: '/api/activity/pointProducts', data: [1] }, 'error:HttpError [refused]: web call whose data is not a map: /api/activity/pointProducts'],
+    ])('refuses %s: no request, no call, and the refusal in the log', async (_case, meta, line) => {
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const page = openPage();
       page.load();
       page.send('ostrel', { action: 'onFetchWebData', meta });
       await vi.advanceTimersByTimeAsync(600);
       expect(fresh.sent).toEqual([]);
       expect(page.calls).toEqual([]);
+      expect(logged).toHaveBeenCalledWith(line);
     });
 
     it('a failed web-data request calls nothing', async () => {
