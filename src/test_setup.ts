@@ -1,6 +1,6 @@
 // Shared set-up for unit and component tests (jsdom).
-import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { PrintUtil } from './utils/print_util';
 
 // Debug lines stay out of the test output unless DEBUG_PRINT=1 asks for them. They are still built
@@ -20,9 +20,21 @@ if (typeof document !== 'undefined') {
   document.head.append(pickerRowHeight);
 }
 
+// Rendered as the app renders (src/main.tsx wraps it in StrictMode): effects and ref callbacks run,
+// are undone and run again, so code that is not safe to repeat fails here rather than on a device.
+// The GIF widget's own mend for a repeated attach is on its way separately; until it is in, its
+// tests render without StrictMode. Remove the exception with it.
+const STRICT_MODE_PENDING = ['/src/widgets/gif/'];
+
+function renderAsTheAppDoes(): void {
+  const testPath = expect.getState().testPath ?? '';
+  configure({ reactStrictMode: !STRICT_MODE_PENDING.some((folder) => testPath.includes(folder)) });
+}
+
 quietDebugPrint();
 // Again before every test: tests that captured lines hand the sink back to the console afterwards.
 beforeEach(quietDebugPrint);
+beforeEach(renderAsTheAppDoes);
 
 afterEach(() => {
   cleanup();
