@@ -58,7 +58,9 @@ function compileStartupChunksEagerly(): Plugin {
     name: 'compile-startup-chunks-eagerly',
     apply: 'build',
     enforce: 'post',
-    async buildStart() {
+    // Read while the config is made, before the build starts: running the app's modules through
+    // Vite resolves a config of its own, which must not overlap the build's plugins starting up.
+    async config() {
       startupPages = await startupPageFolders();
     },
     generateBundle: {
@@ -91,14 +93,13 @@ function compileStartupChunksEagerly(): Plugin {
 /**
  * The main page and the tabs its first frame draws under any magic page, read from the app's own
  * table (`firstFrameTabKeys`) so the hints follow the tabs the splash fetches. The modules are run
- * through Vite, which gives them the `import.meta.env` they read.
+ * through Vite, which gives them the `import.meta.env` they read, in the production mode of the
+ * build (in the development mode that run's set-up left the build with React's development copy).
  */
 async function startupPageFolders(): Promise<Set<string>> {
-  const options = { configFile: false as const, logLevel: 'silent' as const };
-  const [{ module: tabs }, { module: configs }] = await Promise.all([
-    runnerImport<typeof import('./src/screens/shared/main_page_tabs')>('./src/screens/shared/main_page_tabs.ts', options),
-    runnerImport<typeof import('./src/constants/h_magic_configs')>('./src/constants/h_magic_configs.ts', options),
-  ]);
+  const options = { configFile: false as const, logLevel: 'silent' as const, mode: 'production' };
+  const { module: tabs } = await runnerImport<typeof import('./src/screens/shared/main_page_tabs')>('./src/screens/shared/main_page_tabs.ts', options);
+  const { module: configs } = await runnerImport<typeof import('./src/constants/h_magic_configs')>('./src/constants/h_magic_configs.ts', options);
   const tabKeys = [...configs.HMagicConfigs.tabKeysMap.keys()].flatMap((magicPage) => tabs.firstFrameTabKeys(magicPage));
   return new Set([MAIN_PAGE_FOLDER, ...tabKeys]);
 }

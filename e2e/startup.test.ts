@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { harnessPerSuite, type Harness } from './harness';
 import { openMainPage } from './main_page';
@@ -46,4 +48,14 @@ describe('start-up with the first host down', () => {
     expect(backupHostCalls.slice(0, 2)).toEqual(['/api/config/backupHosts', '/standby1/api/config/backupHosts']);
     await harness.screenshot('startup_failover_main_page');
   }, 40000);
+});
+
+describe('the build', () => {
+  it('carries React\'s production build, whatever the build runs of the app\'s own modules at its start', () => {
+    const assets = join(process.cwd(), 'dist', 'assets');
+    const developmentOnly = readdirSync(assets)
+      .filter((file) => file.endsWith('.js'))
+      .filter((file) => /\bjsxDEV\b|react-stack-bottom-frame/.test(readFileSync(join(assets, file), 'utf8')));
+    expect(developmentOnly).toEqual([]);
+  });
 });
