@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
@@ -43,21 +43,27 @@ function entryAfterFirstFrame(): Plugin {
 /**
  * The chunks start-up runs ask V8 to compile all their functions while it streams them in, off
  * the main thread, rather than one by one on the main thread as start-up first calls them: the
- * first route (the entry and React's chunk), React's DOM renderer, which the entry loads at once, and the main page and the tabs its first frame draws
- * (`firstFrameTabKeys`: the home tab, and the trading tab, which is built from the start) with what
- * they import, which load while the splash waits and run when it ends.
+ * first route (the entry and React's chunk), React's DOM renderer, which the entry loads at once,
+ * and the main page and the tabs its first frame draws (`firstFrameTabKeys` of every magic page:
+ * the home tab, and the trading tab, which is built from the start) with what they import, which
+ * load while the splash waits and run when it ends.
  * V8 reads the hint only on a chunk's first line, above the bundler's own preamble, so it goes in
  * once the chunks are complete; their source maps move down a line.
  */
 function compileStartupChunksEagerly(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad';
-  const startupPages = new Set(['base_page', 'home_list_component', 'trading_component']);
+  let startupPages = new Set<string>();
   const startsUp = (chunk: OutputChunk) =>
     chunk.isEntry || chunk.name === FIRST_ROUTE_VENDOR_CHUNK || chunk.name === DOM_RENDERER_CHUNK || startupPages.has(pageFolderOf(chunk.facadeModuleId) ?? '');
   return {
     name: 'compile-startup-chunks-eagerly',
     apply: 'build',
     enforce: 'post',
+    // Read while the config is made, before the build starts: running the app's modules through
+    // Vite resolves a config of its own, which must not overlap the build's plugins starting up.
+    async config() {
+      startupPages = await startupPageFolders();
+    },
     generateBundle: {
       // After the bundler's own additions to the chunks.
       order: 'post',
@@ -84,6 +90,23 @@ function compileStartupChunksEagerly(): Plugin {
     },
   };
 }
+
+/**
+ * The main page and the tabs its first frame draws under any magic page, read from the app's own
+ * table (`firstFrameTabKeys`) so the hints follow the tabs the splash fetches. The modules are run
+ * through Vite, which gives them the `import.meta.env` they read, in the production mode of the
+ * build (in the development mode that run's set-up left the build with React's development copy).
+ */
+async function startupPageFolders(): Promise<Set<string>> {
+  const options = { configFile: false as const, logLevel: 'silent' as const, mode: 'production' };
+  const { module: tabs } = await runnerImport<typeof import('./src/screens/shared/main_page_tabs')>('./src/screens/shared/main_page_tabs.ts', options);
+  const { module: configs } = await runnerImport<typeof import('./src/constants/h_magic_configs')>('./src/constants/h_magic_configs.ts', options);
+  const tabKeys = [...configs.HMagicConfigs.tabKeysMap.keys()].flatMap((magicPage) => tabs.firstFrameTabKeys(magicPage));
+  return new Set([MAIN_PAGE_FOLDER, ...tabKeys]);
+}
+
+/** The main page, which holds the tabs. */
+const MAIN_PAGE_FOLDER = 'base_page';
 
 /** The screen folder of a page module (src/screens/<folder>/page.ts or component.ts), if it is one. */
 function pageFolderOf(moduleId: string | null): string | null {

@@ -104,9 +104,8 @@ describe('the home tab of a new user', () => {
     await page.click(`${HOME} [data-contract-key="PTXA"]`);
     await page.waitForSelector('[data-page="base_page"] nav button[data-tab-index="2"][aria-selected="true"]', { timeout: 10000 });
     await harness.screenshot('home_tile_to_trading');
-    // Once the trading tab has its contract strip, the tapped contract is its selected tile.
-    const tradingStrip = await page.$('[data-route-path="trading_component"] [data-contract-key]');
-    if (tradingStrip) await page.waitForSelector('[data-route-path="trading_component"] [data-contract-key="PTXA"][data-selected="true"]');
+    // The trading tab's contract strip shows the tapped contract as its selected tile.
+    await page.waitForSelector('[data-page="trading_component"] [data-contract-key="PTXA"][data-selected="true"]', { timeout: 10000 });
   }, 30000);
 });
 

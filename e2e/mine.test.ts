@@ -196,19 +196,19 @@ describe('the account hub of a new user', () => {
     await page.waitForSelector('[data-account-end-sheet]');
     await page.waitForTimeout(400);
     await harness.screenshot('mine_logout_sheet');
-    const expired: string[] = [];
-    page.on('response', (response) => {
-      void response.text().then(
-        (text) => void (text.includes('TOKEN_EXPIRE') && expired.push(new URL(response.url()).pathname)),
-        () => undefined,
-      );
-    });
     await page.locator('[data-account-end-sheet]').getByText('确定', { exact: true }).tap();
     await page.waitForSelector('[data-mine-setting-page]', { state: 'detached', timeout: 5000 });
     await page.waitForFunction(() => document.querySelector('[data-mine-name]')?.textContent === '注册/登录', undefined, { timeout: 5000 });
     expect(await stored(page, 'user')).toBeNull();
     expect(await stored(page, 'accessToken')).toBeNull();
     expect(await stored(page, 'refreshToken')).toBeNull();
+    // From here on the tokens are gone: every request sent is a guest's, with no token in its body.
+    // (Read from the request itself: an answer's body may still be coming when the test ends, and a
+    // request sent with the old token before the app had handled the logout's answer is not this.)
+    const afterLogout: { path: string; body: string }[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.includes('/api/')) afterLogout.push({ path: new URL(request.url()).pathname, body: request.postData() ?? '' });
+    });
     await harness.screenshot('mine_logged_out');
     await page.locator(TAB(0)).tap();
     await page.waitForFunction(() => document.querySelector('[data-home-header]')?.textContent?.includes('您好，请登录') === true, undefined, { timeout: 5000 });
@@ -216,8 +216,9 @@ describe('the account hub of a new user', () => {
     await openFollowUpTab(page);
     await page.locator(`${MASTERS} [data-recommended-master="${followedMaster}"] [data-follow-state="follow"]`).waitFor({ timeout: 10000 });
     await harness.screenshot('mine_logged_out_masters');
-    // The reload after the logout goes out without the old tokens: nothing comes back "expired".
-    expect(expired).toEqual([]);
+    // The reload after the logout goes out without the old tokens.
+    expect(afterLogout.length).toBeGreaterThan(0);
+    expect(afterLogout.filter((request) => request.body.includes('"accessToken"')).map((request) => request.path)).toEqual([]);
   }, 60000);
 
   it('logs in again', async () => {

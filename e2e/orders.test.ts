@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
 import { harnessPerSuite, type Harness } from './harness';
 import { readUntilChangedTwice } from './live_readings';
-import { bottomTab, openBottomTab, openMainPage, TRADING_TAB } from './main_page';
+import { bottomTab, openBottomTab, openMainPage, openTradingTab } from './main_page';
 import { accountBalance } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
 import { recordedToasts, recordToasts } from './toast_record';
@@ -11,6 +11,8 @@ import { recordedToasts, recordToasts } from './toast_record';
 const ORDERS = '[data-page="orders_component"]';
 const HOLD = '[data-testid="hold-order-page"]';
 const DEAL = '[data-testid="deal-order-page"]';
+const TRADING = '[data-page="trading_component"]';
+const SHEET = '[data-page="place_order_page"]';
 
 async function text(page: Page, selector: string): Promise<string> {
   return (await page.locator(selector).first().textContent()) ?? '';
@@ -43,34 +45,23 @@ async function heldOrderNums(page: Page): Promise<string[]> {
 
 describe('orders tab, main road as 13900139000', () => {
   const harness = harnessPerSuite();
-  let session: SandboxSession;
   beforeAll(async () => {
-    session = await loginThroughSandbox(harness.page, harness.sandbox.url, '13900139000');
+    await loginThroughSandbox(harness.page, harness.sandbox.url, '13900139000');
   });
 
   it('places an 80 yuan long order, watches its live profit, closes it and finds it dealt with the balance settled', async () => {
     const { page } = harness;
     await page.goto(harness.sandbox.url);
-    await openBottomTab(page, TRADING_TAB, '[data-order-button="long"]');
-    // Dispatched on the button itself: the home tab's coupon hint lies over the screen for this user.
-    await page.locator('[data-order-button="long"]').first().dispatchEvent('click');
-    let placedThroughSheet = false;
-    try {
-      await page.getByText('80元/份', { exact: false }).first().dispatchEvent('click', undefined, { timeout: 15000 });
-      await page.getByRole('button', { name: '下单', exact: true }).last().dispatchEvent('click', undefined, { timeout: 5000 });
-      await page.getByText('查看订单').first().dispatchEvent('click', undefined, { timeout: 15000 });
-      placedThroughSheet = true;
-    } catch {
-      // The order sheet did not take the order: it is placed through the sandbox API instead.
-      await page.keyboard.press('Escape');
-      await createOrder(harness, session, { productId: 102, number: 1, direction: 2, couponFlag: 0, topRatio: 100, bottomRatio: 50 });
-    }
-    if (!placedThroughSheet) {
-      await openBottomTab(page, bottomTab('订单'), HOLD);
-      // Nothing told the app of the order placed behind its back: the balance is refreshed by hand.
-      await page.getByRole('button', { name: '浮动收益（元）' }).click();
-    }
-    console.log(`order placed ${placedThroughSheet ? 'through the order sheet' : 'through the sandbox API'}`);
+    await openTradingTab(harness);
+    // Through the order sheet, as a user places it: the 80 yuan silver goods, paid from the balance.
+    await page.click(`${TRADING} [data-contract-key="XAGUSD"]`);
+    await page.waitForSelector(`${TRADING} [data-contract-key="XAGUSD"][data-selected="true"]`);
+    await page.waitForSelector(`${TRADING} [data-order-button="long"]:not([disabled])`, { timeout: 20000 });
+    await page.click(`${TRADING} [data-order-button="long"]`);
+    await page.click(`${SHEET} [data-goods-card="102"]`, { timeout: 15000 });
+    await page.waitForFunction((selector) => document.querySelector(`${selector} [data-total]`)?.textContent === '88.0', SHEET);
+    await page.click(`${SHEET} [data-place-order]`);
+    await page.getByText('查看订单').first().click({ timeout: 15000 });
     await page.waitForSelector(`${HOLD} [data-testid="hold-order"]`, { timeout: 20000 });
     const [orderNum] = await heldOrderNums(page);
     expect(orderNum).toBeTruthy();

@@ -194,12 +194,37 @@ describe('a recharge of a new user', () => {
     await frame.locator('button:has-text("确认签约")').click({ timeout: 10000 });
     await page.waitForTimeout(1000);
     await harness.screenshot('recharge_signed_web_page');
-    await page.locator(`${WEB_PAGE} button[aria-label="back"]`).tap();
+    await page.locator(`${WEB_PAGE} button:has-text("关闭")`).tap();
     await page.waitForSelector(`${CARD_PAGE} h1:has-text("银联卡充值")`, { timeout: 10000 });
     await page.waitForSelector(SIGN_PAGE, { state: 'detached', timeout: 5000 });
     expect(await page.inputValue(`${CARD_PAGE} input[name=bankAccount]`)).toBe(CARD.bankAccount);
     await pastSafeLoading(page);
     await harness.screenshot('recharge_card_page_after_signing');
+    expect(errors).toEqual([]);
+  });
+
+  it('pays from the signed card, and back on the recharge page the first back press is the app\'s: the quit sheet', async () => {
+    const { page } = harness;
+    const before = await accountBalance(harness, PHONE);
+    await page.locator(`${CARD_PAGE} [data-sms-button="active"]`).tap();
+    await expect.poll(() => text(page, `${CARD_PAGE} [data-sms-button]`), { timeout: 5000 }).toMatch(/^\d+ s$/);
+    await page.locator(`${CARD_PAGE} input[name=verifyCode]`).fill(await smsCode(harness, `RECHARGE:${PHONE}`));
+    await page.locator(`${CARD_PAGE} button:has-text("确认充值")`).tap();
+    await page.waitForSelector(CARD_PAGE, { state: 'detached', timeout: 10000 });
+    await expect.poll(() => accountBalance(harness, PHONE), { timeout: 10000 }).toBe(before + 1000);
+    await page.waitForSelector(`${RECHARGE} [data-channel-item="SBX_UNIONPAYFAST"][data-selected]`);
+    // The signing page's own navigations left entries in the tab's history; the back key still reaches the app.
+    await page.evaluate(() => history.back());
+    await page.waitForSelector(`${QUIT} button:has-text("继续充值")`, { timeout: 3000 });
+    await page.waitForTimeout(400);
+    await harness.screenshot('recharge_quit_sheet_after_web_page');
+    await page.locator(`${QUIT} button:has-text("继续充值")`).tap();
+    await page.waitForSelector(QUIT, { state: 'detached', timeout: 5000 });
+    // And again: one press, one sheet.
+    await page.evaluate(() => history.back());
+    await page.waitForSelector(`${QUIT} button:has-text("继续充值")`, { timeout: 3000 });
+    await page.locator(`${QUIT} button:has-text("继续充值")`).tap();
+    await page.waitForSelector(QUIT, { state: 'detached', timeout: 5000 });
     expect(errors).toEqual([]);
   });
 });

@@ -18,15 +18,21 @@ const SHEET = '[data-page="place_order_page"]';
 const KLINE_PATH = '/api/quote/kline/query/v3';
 
 interface Bar { open: string; high: string; low: string; last: string; time: number }
-interface KlineAnswer { type: string; date: string; list: Bar[] }
+/** One K-line answer: "flag" 1 for a whole series, 0 for the bars after the app's cached last one. */
+interface KlineAnswer { type: string; date: string; flag: number; list: Bar[] }
+interface RecordedAnswer { type: string; body: Promise<KlineAnswer> }
 
-/** The K-line answers the app receives, with the period and date it asked for. */
-function recordKlineAnswers(harness: Harness): KlineAnswer[] {
-  const answers: KlineAnswer[] = [];
+/**
+ * The K-line answers the app receives, with the period and date it asked for, in the order they
+ * arrived (recorded as each arrives, read later): bodies finish parsing in any order.
+ */
+function recordKlineAnswers(harness: Harness): RecordedAnswer[] {
+  const answers: RecordedAnswer[] = [];
   harness.page.on('response', (response: Response) => {
     if (!new URL(response.url()).pathname.endsWith(KLINE_PATH)) return;
     const asked = (JSON.parse(response.request().postData() ?? '{}') as { data: { type: string; date: string } }).data;
-    void response.json().then((body: { data: { list: Bar[] } }) => answers.push({ type: asked.type, date: asked.date, list: body.data.list }));
+    const body = response.json().then((read: { data: { list: Bar[]; flag: number } }) => ({ type: asked.type, date: asked.date, flag: read.data.flag, list: read.data.list }));
+    answers.push({ type: asked.type, body });
   });
   return answers;
 }
@@ -64,15 +70,26 @@ async function homeBannerBox(harness: Harness): Promise<{ width: number; height:
   });
 }
 
-async function answerOf(answers: KlineAnswer[], type: string): Promise<KlineAnswer> {
-  await expect.poll(() => answers.some((answer) => answer.type === type), { timeout: 15000 }).toBe(true);
-  return answers.filter((answer) => answer.type === type).at(-1)!;
+/**
+ * The first whole series of `type` the app received. A later answer may be an increment (a minute
+ * turning while the test waits), which holds only the newest bars.
+ */
+async function answerOf(answers: RecordedAnswer[], type: string): Promise<KlineAnswer> {
+  let whole: KlineAnswer | undefined;
+  await expect.poll(async () => {
+    for (const answer of answers.filter((item) => item.type === type)) {
+      const read = await answer.body;
+      if (read.flag === 1) return (whole = read);
+    }
+    return undefined;
+  }, { timeout: 15000 }).toBeDefined();
+  return whole!;
 }
 
 describe('the sandbox market in the browser', () => {
   const harness = harnessPerSuite();
   const errors = collectPageErrors(harness);
-  let answers: KlineAnswer[] = [];
+  let answers: RecordedAnswer[] = [];
 
   beforeAll(async () => {
     await loginThroughSandbox(harness.page, harness.sandbox.url, PHONE);

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { harnessPerSuite, type Harness } from './harness';
 import { openMainPage } from './main_page';
@@ -12,9 +14,10 @@ describe('start-up', () => {
   const harness = harnessPerSuite();
 
   it('opens on the splash, reaches the main page with the magic page tabs and polls live quotes', async () => {
-    const quoteBodies: string[] = [];
-    harness.page.on('response', async (response) => {
-      if (response.url().endsWith('/api/quote/open/query')) quoteBodies.push(await response.text().catch(() => ''));
+    // Recorded as each answer arrives, read later: bodies finish in any order.
+    const quoteBodies: Promise<string>[] = [];
+    harness.page.on('response', (response) => {
+      if (response.url().endsWith('/api/quote/open/query')) quoteBodies.push(response.text().catch(() => ''));
     });
     await harness.page.goto(harness.sandbox.url);
     await harness.page.waitForSelector('[data-page="splash_page"]');
@@ -25,7 +28,7 @@ describe('start-up', () => {
     expect(await tabLabels(harness)).toEqual(['首页', '商城', '', '订单', '我的']);
     const start = quoteBodies.length;
     await harness.page.waitForTimeout(3500);
-    const polled = quoteBodies.slice(start).filter((body) => body.includes('"SUCCESS"'));
+    const polled = (await Promise.all(quoteBodies.slice(start))).filter((body) => body.includes('"SUCCESS"'));
     expect(polled.length).toBeGreaterThanOrEqual(2);
     expect(new Set(polled.map((body) => body.replace(/"requestId":"[^"]*"/, ''))).size).toBeGreaterThan(1);
     await harness.screenshot('startup_main_page');
@@ -45,4 +48,14 @@ describe('start-up with the first host down', () => {
     expect(backupHostCalls.slice(0, 2)).toEqual(['/api/config/backupHosts', '/standby1/api/config/backupHosts']);
     await harness.screenshot('startup_failover_main_page');
   }, 40000);
+});
+
+describe('the build', () => {
+  it('carries React\'s production build, whatever the build runs of the app\'s own modules at its start', () => {
+    const assets = join(process.cwd(), 'dist', 'assets');
+    const developmentOnly = readdirSync(assets)
+      .filter((file) => file.endsWith('.js'))
+      .filter((file) => /\bjsxDEV\b|react-stack-bottom-frame/.test(readFileSync(join(assets, file), 'utf8')));
+    expect(developmentOnly).toEqual([]);
+  });
 });

@@ -96,10 +96,10 @@ describe('trading tab as 13800138000', () => {
     await page.waitForSelector(`${KLINE} [data-kline-type="FIVE_MINUTE"]`);
     await page.click(`${KLINE} [data-kline-type="FIVE_MINUTE"]`);
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-kline-mode') === 'candle', KLINE);
-    const fiveMinute = sent.filter((data) => data.type === 'FIVE_MINUTE');
-    expect(fiveMinute.length).toBeGreaterThan(0);
-    expect(fiveMinute.at(-1)).toMatchObject({ firstTime: expect.stringMatching(/^\d+$/), lastTime: expect.stringMatching(/^\d+$/) });
-    expect(Number(fiveMinute.at(-1)?.lastTime)).toBeGreaterThan(Number(fiveMinute.at(-1)?.firstTime));
+    // The first 5分 request after the reload is the one that reads the cache (later ones may follow as minutes turn).
+    const [firstFiveMinute] = sent.filter((data) => data.type === 'FIVE_MINUTE');
+    expect(firstFiveMinute).toMatchObject({ firstTime: expect.stringMatching(/^\d+$/), lastTime: expect.stringMatching(/^\d+$/) });
+    expect(Number(firstFiveMinute.lastTime)).toBeGreaterThan(Number(firstFiveMinute.firstTime));
   }, 60000);
 
   it('shows the closed-market card and dims both order buttons while the market is closed', async () => {

@@ -5,6 +5,7 @@ import { ApiError, failureEnvelope, successEnvelope, TEXTS, type Envelope } from
 import { failureData, type FailureRule } from './failure_switch';
 import type { ReplayVerdict } from './replay_guard';
 import { readBoundedBody } from './request_body';
+import { filledOrigins, type OriginMarks, type Origins } from './origin_marks';
 import { ROUTES } from './routes/route_table';
 import type { Answer } from './routes/route';
 import type { SandboxServices } from './services';
@@ -22,14 +23,13 @@ function originOf(req: IncomingMessage, fallback: string): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
 }
 
-/** The addresses that fixture texts name as "{{origin}}" (the app's) and "{{operatorOrigin}}" (the operator's pages). */
-interface Origins {
-  origin: string;
-  operatorOrigin: string;
+/** The addresses that fixture texts name as "{{origin}}" (the app's) and "{{operatorOrigin}}" (the operator's pages), and their marks. */
+interface AnswerOrigins extends Origins {
+  marks: OriginMarks;
 }
 
-function send(res: ServerResponse, status: number, payload: unknown, origins: Origins, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(payload).replaceAll('{{operatorOrigin}}', origins.operatorOrigin).replaceAll('{{origin}}', origins.origin);
+function send(res: ServerResponse, status: number, payload: unknown, origins: AnswerOrigins, headers: Record<string, string> = {}): void {
+  const text = filledOrigins(JSON.stringify(payload), origins.marks, origins);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(text);
 }
@@ -100,7 +100,7 @@ function decide(services: SandboxServices, path: string, text: string): Verdict 
 /** `operatorOrigin`: where the operator's pages are served; the app's own origin when they could not be. */
 export async function handleApi(services: SandboxServices, req: IncomingMessage, res: ServerResponse, path: string, prefix: string, fallbackOrigin: string, operatorOrigin: string | null = null): Promise<void> {
   const app = originOf(req, fallbackOrigin);
-  const origins: Origins = { origin: app, operatorOrigin: operatorOrigin ?? app };
+  const origins: AnswerOrigins = { origin: app, operatorOrigin: operatorOrigin ?? app, marks: services.originMarks };
   if (!ROUTES[path]) {
     send(res, 404, { message: [TEXTS.notFound], data: null }, origins);
     return;

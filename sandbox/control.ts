@@ -56,8 +56,9 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-// Pictures of people, flags and privilege icons are square; level badges small and wide; activity
-// banners 345 × 75 (drawn at twice that); order-time pictures a table of hours; the rest wide.
+// Pictures of people, flags and privilege icons are square; level badges small and wide; tags (the
+// "首充有礼" over 充值) a short pill whose text fills it; activity banners 345 × 75 (drawn at twice
+// that); order-time pictures a table of hours; the rest wide.
 const SQUARE_PICTURES = /^(avatar|master|flag|contract|privilege|goods|channel)_/;
 
 function svg(width: number, height: number, body: string): string {
@@ -73,6 +74,15 @@ function badgeSvg(text: string): string {
   return svg(134, 94, '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7E3B0"/><stop offset="1" stop-color="#C9A25A"/></linearGradient></defs>'
     + '<rect x="2" y="2" width="130" height="90" rx="24" fill="url(#g)" stroke="#FFFFFF" stroke-width="4"/>'
     + label(67, 62, text.length > 4 ? 30 : 40, '#6B4A12', text, 'middle', 700));
+}
+
+/** A tag shown 18 high: a pill as wide as its text, the text two thirds of its height. */
+function tagSvg(text: string): string {
+  const height = 36;
+  const size = 24;
+  const width = [...text].length * size + 20;
+  return svg(width, height, `<rect width="${width}" height="${height}" rx="${height / 2}" fill="#F54040"/>`
+    + label(width / 2, 26, size, '#FFFFFF', text, 'middle', 700));
 }
 
 /**
@@ -104,6 +114,7 @@ function orderTimeSvg(text: string): string {
 function placeholderSvg(name: string, text: string, query: URLSearchParams): string {
   const hue = hashInts(...[...name].map((char) => char.charCodeAt(0))) % 360;
   if (name.startsWith('badge_')) return badgeSvg(text);
+  if (name.startsWith('tag_')) return tagSvg(text);
   if (name.startsWith('activity_')) return activitySvg(hue, text, query.get('countdown') === '1');
   if (name.startsWith('ordertime_')) return orderTimeSvg(text);
   const [width, height] = SQUARE_PICTURES.test(name) ? [300, 300] : [750, 300];

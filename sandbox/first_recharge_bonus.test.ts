@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { FIRST_RECHARGE_COUPON_NAME } from './first_recharge_bonus';
+import { describe, expect, it, vi } from 'vitest';
+import { FIRST_RECHARGE_COUPON_NAME, type BonusChannel } from './first_recharge_bonus';
 import { Fixtures } from './fixtures';
 import { Catalogue } from './catalogue';
 import { canRewardCoupon } from './reward_coupons';
@@ -61,14 +61,29 @@ describe('the first-recharge bonus', () => {
     expect((await bonusCoupons()).map((coupon) => coupon.faceValue)).toEqual([50]);
   });
 
-  it('credits nothing when the bonus cannot be given: the coupon and the credit are one change', async () => {
+  it('credits a paid recharge whose bonus cannot be given, gives no bonus, and logs why', async () => {
     const channels = structuredClone(suite.sandbox.services.fixtures.get<Record<string, unknown>[]>('funds.payChannels'));
     (channels[0].amountList as Record<string, unknown>[])[0].coupon = 7.77;
     await suite.client.control('fixture', { name: 'funds.payChannels', value: channels });
-    expect((await suite.client.payOnPage(suite.token, 'SBX_ALIPAY', '100')).status).toBe(500);
+    const lines: string[] = [];
+    const log = vi.spyOn(suite.sandbox.services, 'log').mockImplementation((line) => void lines.push(line));
+    try {
+      await payOnPage('SBX_ALIPAY', '100');
+    } finally {
+      log.mockRestore();
+    }
     const account = (await suite.client.control(`account?phone=${MOBILE}`)) as { balance: { balance: number }; user: { hasRecharged: boolean } };
-    expect(account).toMatchObject({ balance: { balance: 0 }, user: { hasRecharged: false } });
+    expect(account).toMatchObject({ balance: { balance: 100 }, user: { hasRecharged: true } });
     expect(await bonusCoupons()).toEqual([]);
+    expect(lines.filter((line) => line.includes('no first-recharge bonus of 7.77'))).toHaveLength(1);
+  });
+
+  it('offers the bonus tags until the first credited recharge, and none after it', async () => {
+    const tags = async () => ((await post('/api/fund-pay/oauth/payChannels')).data as BonusChannel[])
+      .flatMap((channel) => (channel.amountList ?? []).map((option) => option.coupon)).filter((coupon) => coupon !== null);
+    expect(await tags()).toEqual([8, 20, 50]);
+    await payOnPage('SBX_WECHAT', '100');
+    expect(await tags()).toEqual([]);
   });
 
   it('has goods for every bonus the channels offer', () => {

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { markedFixture, type OriginMarks } from './origin_marks';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures', import.meta.url));
 
@@ -25,12 +26,13 @@ export class Fixtures {
   private readonly files = new Map<string, unknown>();
   private readonly overrides = new Map<string, unknown>();
 
-  constructor(dir: string = FIXTURES_DIR) {
+  /** With `marks`, the texts' "{{origin}}" and "{{operatorOrigin}}" become the sandbox's own marks, which answers fill in. */
+  constructor(dir: string = FIXTURES_DIR, private readonly marks: OriginMarks | null = null) {
     // Whole files first, then the topic files of each, in name order.
     const names = readdirSync(dir).filter((name) => name.endsWith('.json')).sort((a, b) => a.split('.').length - b.split('.').length || a.localeCompare(b));
     for (const file of names) {
       const name = file.split('.')[0];
-      const content: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+      const content = this.marked(JSON.parse(readFileSync(join(dir, file), 'utf8')));
       this.files.set(name, this.files.has(name) ? merged(this.files.get(name), content) : content);
     }
   }
@@ -48,7 +50,11 @@ export class Fixtures {
 
   /** Replaces one fixture answer until {@link clearOverrides} (tests and the control endpoint). */
   override(name: string, value: unknown): void {
-    this.overrides.set(name, value);
+    this.overrides.set(name, this.marked(value));
+  }
+
+  private marked(value: unknown): unknown {
+    return this.marks ? markedFixture(value, this.marks) : value;
   }
 
   clearOverrides(): void {

@@ -6,7 +6,8 @@
 //   POST /__sandbox/pay/confirm  ticket=…  pays it (once), then goes to the order's "callbackUrl"
 //   GET  /__sandbox/sign?ticket=…          the signing page (the first ticket works once)
 //   GET  /__sandbox/sign/confirm?ticket=…  binds the card for the channel, then goes to "signCallbackUrl"
-//   GET  /h5/recharge/result?amount=…      the recharge result page a paid order returns to
+//   GET  /h5/recharge/result?ticket=…      the recharge result page a paid order returns to
+//   GET  /__sandbox/page/sign_success      where a signing returns to (the fixtures' "unionSignSuccessUrl")
 //
 // The signing steps are plain navigations: the signing form may be shown in a sandboxed frame, whose
 // posts carry an opaque origin that the controls refuse; each step's one-time ticket stands in.
@@ -15,6 +16,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './envelope';
 import { fundsOf } from './funds_store';
 import { centsText } from './money';
+import type { OriginMarks } from './origin_marks';
 import type { SandboxServices } from './services';
 
 const PAGE_HEADERS = {
@@ -74,19 +76,29 @@ function finish(res: ServerResponse, req: IncomingMessage, target: string, title
 export const RECHARGE_RESULT_PATH = '/h5/recharge/result';
 
 /**
- * The recharge result page: "支付成功", the amount the payment page added to the address, and a
- * button back to the app. The payment window was opened by the app, so a script may close it; where
- * the browser keeps it open anyway the page says how to go back.
+ * The recharge result page and a button back to the app. It says "支付成功" with the amount only for
+ * the order of the address's payment ticket once the sandbox has credited it; for anything else (no
+ * ticket, an unknown one, an order not paid) it only says where to see the result, whatever else
+ * the address holds. The payment window was opened by the app, so a script may close it; where the
+ * browser keeps it open anyway the page says how to go back.
  */
-export function serveRechargeResultPage(res: ServerResponse, url: URL): void {
-  const amount = url.searchParams.get('amount') ?? '';
+export function serveRechargeResultPage(services: SandboxServices, res: ServerResponse, url: URL): void {
+  const order = fundsOf(services).recharges.byPageTicket(url.searchParams.get('ticket') ?? '');
+  const [title, outcome] = order?.status === 'paid'
+    ? ['支付成功', `<div class="amount">¥${centsText(order.amountCents)}</div><p>充值金额已计入您的账户余额</p>`]
+    : ['支付结果', '<p>支付结果请返回应用查看</p>'];
   const nonce = randomBytes(12).toString('base64');
-  const shown = /^\d+(\.\d{1,2})?$/.test(amount) ? `<div class="amount">¥${escapeHtml(amount)}</div>` : '';
   res.writeHead(200, { ...PAGE_HEADERS, 'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'` });
-  res.end(page('支付成功', `${shown}<p>充值金额已计入您的账户余额</p>`
-    + '<button type="button" id="back">返回应用</button><p id="hint" hidden>请关闭此页面返回应用</p>'
+  res.end(page(title, `${outcome}<button type="button" id="back">返回应用</button><p id="hint" hidden>请关闭此页面返回应用</p>`
     + `<script nonce="${nonce}">document.getElementById('back').addEventListener('click', () => {`
     + "window.close(); setTimeout(() => { document.getElementById('hint').hidden = false; }, 300); });</script>"));
+}
+
+export const SIGN_SUCCESS_PATH = '/__sandbox/page/sign_success';
+
+/** Where a finished signing returns to: a page of its own with a title, like the other steps. */
+function signSuccessPage(res: ServerResponse): void {
+  notice(res, 200, '签约成功', '银行卡已签约，请返回应用');
 }
 
 function maskedCard(cardNumber: string): string {
@@ -95,14 +107,14 @@ function maskedCard(cardNumber: string): string {
 
 /**
  * The "html" of a signing answer: a form that opens the signing page with the request's one-time
- * ticket, URI-component encoded. "{{origin}}" is left as it is for the gateway to fill in.
+ * ticket, URI-component encoded. The app's address is left as its mark for the gateway to fill in.
  */
-export function signingFormHtml(ticket: string): string {
-  const address = `{{origin}}/__sandbox/sign?ticket=${ticket}`;
+export function signingFormHtml(ticket: string, marks: OriginMarks): string {
+  const address = `${marks.origin}/__sandbox/sign?ticket=${ticket}`;
   const html = page('银联快捷支付签约', '<p>即将前往中国银联快捷支付签约页面</p>'
-    + `<form method="get" action="{{origin}}/__sandbox/sign"><input type="hidden" name="ticket" value="${ticket}">`
+    + `<form method="get" action="${marks.origin}/__sandbox/sign"><input type="hidden" name="ticket" value="${ticket}">`
     + `<button type="submit">前往签约</button></form><p><a href="${address}">若未跳转，请点此继续</a></p>`);
-  return html.split('{{origin}}').map(encodeURIComponent).join('{{origin}}');
+  return html.split(marks.origin).map(encodeURIComponent).join(marks.origin);
 }
 
 function ticketOf(url: URL, body: string): string {
@@ -125,7 +137,7 @@ function confirmPay(services: SandboxServices, req: IncomingMessage, res: Server
   if (!order) return notice(res, 404, '订单不存在', '支付链接无效或已过期');
   if (!recharges.creditOnce(order.orderNum, services.clock.now())) return notice(res, 409, '订单已支付', '该订单已支付，请勿重复支付');
   services.log(`Recharge ${order.orderNum} paid: ${centsText(order.amountCents)}`);
-  finish(res, req, order.callbackUrl, '支付成功', `已支付 ¥${centsText(order.amountCents)}`, { amount: centsText(order.amountCents) });
+  finish(res, req, order.callbackUrl, '支付成功', `已支付 ¥${centsText(order.amountCents)}`, { ticket });
 }
 
 function signPage(services: SandboxServices, res: ServerResponse, ticket: string): void {
@@ -165,6 +177,9 @@ export async function handleFundsPage(services: SandboxServices, req: IncomingMe
       return true;
     case 'GET /__sandbox/sign/confirm':
       confirmSign(services, req, res, ticket);
+      return true;
+    case `GET ${SIGN_SUCCESS_PATH}`:
+      signSuccessPage(res);
       return true;
     default:
       return false;

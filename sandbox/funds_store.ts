@@ -14,12 +14,12 @@ export interface FundsStore {
 
 const stores = new WeakMap<SandboxDatabase, FundsStore>();
 
-export function fundsOf(services: Pick<SandboxServices, 'db' | 'accounts' | 'fixtures' | 'catalogue' | 'coupons'>): FundsStore {
+export function fundsOf(services: Pick<SandboxServices, 'db' | 'accounts' | 'fixtures' | 'catalogue' | 'coupons' | 'log'>): FundsStore {
   let store = stores.get(services.db);
   if (!store) {
     const cards = new BankCards(services.db);
     const payments = new Payments(services.db);
-    const bonus = new FirstRechargeBonus(services.fixtures, services.catalogue, services.coupons);
+    const bonus = new FirstRechargeBonus(services.fixtures, services.catalogue, services.coupons, (line) => services.log(line));
     store = { cards, payments, recharges: new Recharges(services.db, services.accounts, payments, cards, bonus) };
     stores.set(services.db, store);
   }

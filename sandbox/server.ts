@@ -38,6 +38,12 @@ export interface SandboxOptions {
   envDir?: string;
   /** How long a client may take to send one whole request (default 30 s); then it gets 408. */
   requestTimeoutMs?: number;
+  /**
+   * The port at which pages reach the sandbox when another server on 127.0.0.1 (the dev server)
+   * hands it their requests through {@link RunningSandbox.handle}: the app's origin, the controls'
+   * Host check and the operator sites' port follow it. Default: the sandbox's own port.
+   */
+  publicPort?: number;
 }
 
 export interface RunningSandbox {
@@ -48,6 +54,8 @@ export interface RunningSandbox {
   hostileUrl: string | null;
   server: Server;
   services: SandboxServices;
+  /** Answers one request of a sandbox address ({@link isSandboxAddress}) handed on by another server. */
+  handle(req: IncomingMessage, res: ServerResponse): void;
   close(): Promise<void>;
 }
 
@@ -144,6 +152,12 @@ function settingsFor(options: SandboxOptions): SandboxSettings {
   };
 }
 
+/** Whether the sandbox answers `url` itself (the API, controls, content, result and activity pages) rather than with the app. */
+export function isSandboxAddress(url: URL, prefixes: string[]): boolean {
+  return splitApiPath(url.pathname, prefixes) !== null || isControlPath(url.pathname) || isContentFilePath(url.pathname)
+    || isRechargeResultPath(url.pathname, prefixes) || isActivitySiteAddress(url);
+}
+
 export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const distDir = options.distDir ?? process.env.SANDBOX_DIST_DIR ?? join(process.cwd(), 'dist');
   const temporary = options.dataDir === undefined && process.env.VITEST ? mkdtempSync(join(tmpdir(), 'sandbox-')) : undefined;
@@ -159,9 +173,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   let operatorOrigin: string | null = null;
 
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-  // A client that declares a body and never sends it all gets 408 and loses the connection; the
-  // timeout covers receiving the request only, so a slow answer is not cut short.
-  const server = createServer({ requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(5_000, requestTimeout / 2) }, (req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const api = splitApiPath(url.pathname, settings.standbyPrefixes);
     const work = api
@@ -171,7 +183,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
         : isContentFilePath(url.pathname)
           ? serveContentFile(req, res, url)
           : isRechargeResultPath(url.pathname, settings.standbyPrefixes)
-            ? Promise.resolve(serveRechargeResultPage(res, url))
+            ? Promise.resolve(serveRechargeResultPage(services, res, url))
             : isActivitySiteAddress(url)
               ? Promise.resolve(serveActivitySite(res))
               : serveApp(distDir, url.pathname, res);
@@ -180,13 +192,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ message: ['沙盒内部错误'], data: null }));
     });
-  });
+  };
+  // A client that declares a body and never sends it all gets 408 and loses the connection; the
+  // timeout covers receiving the request only, so a slow answer is not cut short.
+  const server = createServer({ requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(5_000, requestTimeout / 2) }, handle);
   const quoteSocket = attachQuoteSocket(server, services);
   const prizes = () => services.fixtures.get<{ gift: string; name: string }[] | undefined>('activity.luckyPrizes') ?? [];
   const site = (kind: OperatorSite, host: string) =>
     listenSite(host, port, (req, res) => serveOperatorPage(req, res, { appOrigin: origin, site: kind, prizes }), services.log);
   return new Promise<void>((listening) => server.listen(options.port ?? 0, '127.0.0.1', () => listening())).then(async () => {
-    ({ port } = server.address() as AddressInfo);
+    port = options.publicPort ?? (server.address() as AddressInfo).port;
     origin = `http://127.0.0.1:${port}`;
     const operatorHost = operatorHostFrom(options.envDir);
     const operator = await site('operator', operatorHost);
@@ -198,6 +213,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       hostileUrl: hostile ? `http://${HOSTILE_HOST}:${port}/` : null,
       server,
       services,
+      handle,
       close: async () => {
         quoteSocket.close();
         await Promise.all([closeServer(operator), closeServer(hostile), closeServer(server)]);

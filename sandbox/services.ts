@@ -7,6 +7,7 @@ import { clearDatabase, openDatabase, type SandboxDatabase } from './database';
 import { FailureSwitch } from './failure_switch';
 import { Fixtures } from './fixtures';
 import { Orders } from './orders';
+import { keepOriginMarks, originMarksOf, type OriginMarks } from './origin_marks';
 import { QuoteWalk } from './quote_walk';
 import { ReplayGuard } from './replay_guard';
 import { seedOnce } from './seed';
@@ -20,6 +21,8 @@ export interface SandboxServices {
   clock: SandboxClock;
   db: SandboxDatabase;
   fixtures: Fixtures;
+  /** The marks that stand for the sandbox's addresses in fixture texts. */
+  originMarks: OriginMarks;
   catalogue: Catalogue;
   walk: QuoteWalk;
   accounts: Accounts;
@@ -43,7 +46,8 @@ export interface SandboxServices {
 export function createServices(settings: SandboxSettings, dataDir: string, options: { now?: () => number; log?: (line: string) => void } = {}): SandboxServices {
   const clock = new SandboxClock(options.now);
   const db = openDatabase(dataDir);
-  const fixtures = new Fixtures();
+  const originMarks = originMarksOf(db);
+  const fixtures = new Fixtures(undefined, originMarks);
   const catalogue = new Catalogue(fixtures);
   // Each contract's trading days open at the times its specification lists.
   const tradingDates = new Map(catalogue.contracts.map(({ spec }) => [spec.key, spec.tradingDate as Record<string, unknown> | undefined]));
@@ -60,6 +64,7 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
     clock,
     db,
     fixtures,
+    originMarks,
     catalogue,
     walk,
     accounts,
@@ -79,6 +84,7 @@ export function createServices(settings: SandboxSettings, dataDir: string, optio
       market.open = true;
       verification.required = false;
       clearDatabase(db);
+      keepOriginMarks(db, originMarks);
       seed();
     },
     close() {

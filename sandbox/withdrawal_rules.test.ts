@@ -28,8 +28,22 @@ describe('the withdrawal rules', () => {
     ['an amount finer than the cent', { otherUserAmountAbove: 0.001 }],
     ['a trade count with a fraction', { minTradeCount: 1.5 }],
     ['an amount as text', { cashUserMinRecharge: '50' }],
+    ['an amount whose cents are past the safe integers', { cashUserMinAmount: 1e308 }],
+    ['an amount just past the named limit', { cashUserMinAmount: (Number.MAX_SAFE_INTEGER + 1) / 100 }],
+    ['an infinite amount', { otherUserAmountAbove: Infinity }],
+    ['a trade count that is not a safe integer', { minTradeCount: 2 ** 53 }],
   ])('refuses a change to %s, keeping the rules as they were', (_name, change) => {
     expect(changedRules(RULES, change)).toBeNull();
+  });
+
+  it.each([0, 0.07, 0.29, 1.15, 999.99, 1000, 1e13])('takes %s yuan, an amount to the cent', (amount) => {
+    expect(changedRules(RULES, { cashUserMinAmount: amount, otherUserAmountAbove: amount })).toMatchObject({ cashUserMinAmount: amount, otherUserAmountAbove: amount });
+  });
+
+  it('takes every cent amount from 0.00 to 1000.00', () => {
+    const refused = [];
+    for (let cents = 0; cents <= 100_000; cents += 1) if (changedRules(RULES, { cashUserMinAmount: cents / 100 }) === null) refused.push(cents / 100);
+    expect(refused).toEqual([]);
   });
 
   it('writes its numbers into the words that the app shows, wherever they are marked', () => {

@@ -4,7 +4,7 @@
 import type { SandboxDatabase } from './database';
 import { ApiError } from './envelope';
 import type { Fixtures } from './fixtures';
-import { centsText, toCents, withdrawFeeCents } from './money';
+import { centsText, fromCents, toCents, withdrawFeeCents } from './money';
 import { SHANGHAI_OFFSET_SECONDS } from './quote_walk';
 
 export const WITHDRAWAL_RULES_FIXTURE = 'funds.withdrawalRules';
@@ -27,12 +27,22 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
 
 const NUMBER_KEYS = ['cashUserMinRecharge', 'cashUserMinAmount', 'otherUserAmountAbove', 'minTradeCount'] as const;
 
+/**
+ * An amount of yuan ≥ 0 written to the cent: the number is the one its cents make (0.29 is, though
+ * 0.29 × 100 is not 29 in binary), and the cents are a safe integer, which bounds the amount.
+ */
+function isCentAmount(value: unknown): value is number {
+  if (typeof value !== 'number' || !(value >= 0)) return false;
+  const cents = toCents(value);
+  return Number.isSafeInteger(cents) && fromCents(cents) === value;
+}
+
 /** The rules of `value` when they are whole and sound: amounts ≥ 0 to the cent, a whole trade count, an open before a close. */
 export function isWithdrawalRules(value: unknown): value is WithdrawalRules {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const rules = value as Record<string, unknown>;
-  const sound = NUMBER_KEYS.every((key) => typeof rules[key] === 'number' && rules[key] >= 0 && toCents(rules[key]) === rules[key] * 100);
-  return sound && Number.isInteger(rules.minTradeCount)
+  const sound = NUMBER_KEYS.every((key) => isCentAmount(rules[key]));
+  return sound && Number.isSafeInteger(rules.minTradeCount)
     && typeof rules.openTime === 'string' && typeof rules.closeTime === 'string'
     && TIME.test(rules.openTime) && TIME.test(rules.closeTime) && minuteOf(rules.openTime) < minuteOf(rules.closeTime);
 }

@@ -1,6 +1,6 @@
 // Shared set-up for unit and component tests (jsdom).
-import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { PrintUtil } from './utils/print_util';
 
 // Debug lines stay out of the test output unless DEBUG_PRINT=1 asks for them. They are still built
@@ -11,9 +11,30 @@ function quietDebugPrint(): void {
   if (!printWanted) PrintUtil.configureForTest({ sink: () => undefined });
 }
 
+// jsdom applies no stylesheet of the widget library, so the picker wheel, which reads its row
+// height from a measuring element styled "height: var(--item-height)", would find none and warn
+// ("Something went wrong when calculating CSS length"). The library's own row height is given here.
+if (typeof document !== 'undefined') {
+  const pickerRowHeight = document.createElement('style');
+  pickerRowHeight.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.append(pickerRowHeight);
+}
+
+// Rendered as the app renders (src/main.tsx wraps it in StrictMode): effects and ref callbacks run,
+// are undone and run again, so code that is not safe to repeat fails here rather than on a device.
+// The GIF widget's own mend for a repeated attach is on its way separately; until it is in, its
+// tests render without StrictMode. Remove the exception with it.
+const STRICT_MODE_PENDING = ['/src/widgets/gif/'];
+
+function renderAsTheAppDoes(): void {
+  const testPath = expect.getState().testPath ?? '';
+  configure({ reactStrictMode: !STRICT_MODE_PENDING.some((folder) => testPath.includes(folder)) });
+}
+
 quietDebugPrint();
 // Again before every test: tests that captured lines hand the sink back to the console afterwards.
 beforeEach(quietDebugPrint);
+beforeEach(renderAsTheAppDoes);
 
 afterEach(() => {
   cleanup();

@@ -67,6 +67,11 @@ describe('the account routes of the sandbox', () => {
     expect(await records(new Date(Date.UTC(2001, 0, 1)))).toEqual([]);
   });
 
+  it('gives a user who registered here no experience records it never earned', async () => {
+    const newcomer = (await client.login('13912340077')).accessToken;
+    expect((await as(newcomer)('/api/user/oauth/custom-level/exp/records')).data).toEqual([]);
+  });
+
   it.each([['00:05'], ['09:00'], ['23:59']])('dates no experience record later than the clock at %s Shanghai time', async (time) => {
     const shanghaiMinute = Math.floor((now + 8 * 3_600_000) / 60_000) % 1440;
     const [hours, minutes] = time.split(':').map(Number);

@@ -7,24 +7,36 @@ import { calendarOfDay, calendarStatus, categoriesOf, LITTLE_EFFECT, newsAt, NOT
 
 type Row = Record<string, unknown>;
 
+/** A clock after every day the tests ask for. */
+const LATER = Date.parse('2100-01-01T00:00:00Z');
+
 const event = (time: string, title: string) => ({ country: '美国', time, title, star: 3, previous: '', consensus: '', actual: '', cateId: title });
 
 describe('calendar days', () => {
   const pool = { countryImgs: {}, events: [event('20:30', 'a'), event('10:00', 'b'), event('02:00', 'c'), event('14:00', 'd'), event('07:50', 'e')] };
 
   it.each([0, 1, 2, 3, 4, 5, 19_876])('day %i lists two or more events in time order', (day) => {
-    const rows = calendarOfDay(pool, day);
+    const rows = calendarOfDay(pool, day, LATER);
     expect(rows.length).toBeGreaterThanOrEqual(2);
     const times = rows.map((row) => row.datetime as string);
     expect(times).toEqual([...times].sort());
   });
 
   it('opens neighbouring days with different events', () => {
-    for (let day = 0; day < 30; day += 1) expect(calendarOfDay(pool, day)[0].title).not.toBe(calendarOfDay(pool, day + 1)[0].title);
+    for (let day = 0; day < 30; day += 1) expect(calendarOfDay(pool, day, LATER)[0].title).not.toBe(calendarOfDay(pool, day + 1, LATER)[0].title);
   });
 
   it('gives each row its category id', () => {
-    expect(calendarOfDay(pool, 3).every((row) => row.cateId === row.title)).toBe(true);
+    expect(calendarOfDay(pool, 3, LATER).every((row) => row.cateId === row.title)).toBe(true);
+  });
+
+  it('publishes an event\'s figure only once the clock has passed its time (Shanghai time)', () => {
+    const published = { countryImgs: {}, events: [{ ...event('09:30', 'early'), actual: '0.3%' }, { ...event('20:30', 'late'), actual: '19.2万' }] };
+    const day = Date.UTC(2024, 5, 3) / 86_400_000;
+    const rows = (now: string) => calendarOfDay(published, day, Date.parse(now)).map((row) => [row.title, row.actual, row.statusName]);
+    expect(rows('2024-06-03T09:29:59+08:00')).toEqual([['early', '', NOT_PUBLISHED], ['late', '', NOT_PUBLISHED]]);
+    expect(rows('2024-06-03T09:30:00+08:00')).toEqual([['early', '0.3%', LITTLE_EFFECT], ['late', '', NOT_PUBLISHED]]);
+    expect(rows('2024-06-04T00:00:00+08:00')).toEqual([['early', '0.3%', LITTLE_EFFECT], ['late', '19.2万', LITTLE_EFFECT]]);
   });
 });
 

@@ -1,4 +1,5 @@
 // The economic calendar, its indicator categories and the home news.
+import { datedRows } from '../dated_rows';
 import { ApiError } from '../envelope';
 import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import { answer, publicRoute, type RouteTable } from './route';
@@ -67,19 +68,25 @@ export function calendarDayNumber(date: unknown): number | null {
   return ms / DAY_MS;
 }
 
+/** When an event of day `dayNumber` at "HH:mm" Shanghai time falls, in milliseconds since the epoch. */
+function eventTime(dayNumber: number, time: string): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  return dayNumber * DAY_MS + (hours * 60 + minutes) * 60_000 - SHANGHAI_OFFSET_SECONDS * 1000;
+}
+
 /**
  * The calendar of one day, derived from the day, in time order: two to five events of the pool
  * (taken in time order), starting at an offset that moves by one each day and never wraps past
  * the day's end, so a day's rows run from early to late and neighbouring days never open with
- * the same event.
+ * the same event. An event later than `now` (the sandbox clock) has no published figure yet.
  */
-export function calendarOfDay(pool: CalendarPool, dayNumber: number, categories: CalendarCategory[] = []): Record<string, unknown>[] {
+export function calendarOfDay(pool: CalendarPool, dayNumber: number, now: number, categories: CalendarCategory[] = []): Record<string, unknown>[] {
   const { countryImgs } = pool;
   const events = [...pool.events].sort((a, b) => a.time.localeCompare(b.time));
   if (events.length === 0) return [];
   const start = events.length === 1 ? 0 : dayNumber % (events.length - 1);
   const count = Math.min(2 + (dayNumber % 4), events.length - start);
-  return events.slice(start, start + count).map((event, index) => ({
+  return events.slice(start, start + count).map((shown) => (eventTime(dayNumber, shown.time) > now ? { ...shown, actual: '' } : shown)).map((event, index) => ({
     id: `${dayNumber}-${index}`,
     cateId: event.cateId,
     countryImg: countryImgs[event.country] ?? '',
@@ -101,24 +108,17 @@ export function categoriesOf(categories: CalendarCategory[], id: unknown): Calen
   return categories.filter((category) => category.id === wanted).map(({ effect: _rule, ...shown }) => shown);
 }
 
-/** "MM-dd HH:mm" in Shanghai time, as the news list shows a date. */
-function newsDateText(ms: number): string {
-  return new Date(ms + SHANGHAI_OFFSET_SECONDS * 1000).toISOString().slice(5, 16).replace('T', ' ');
-}
-
-/** The news with each item's "minutesAgo" made its "date" on the sandbox clock, whole minutes, so none is later than now. */
+/** The news with each item's "minutesAgo" made its "date" ("MM-dd HH:mm") on the sandbox clock, so none is later than now. */
 export function newsAt(items: Record<string, unknown>[], now: number): Record<string, unknown>[] {
-  const minute = 60_000;
-  return items.map((item) => Object.fromEntries(Object.entries(item).map(([key, value]) =>
-    key === 'minutesAgo' && typeof value === 'number' ? ['date', newsDateText(Math.floor(now / minute) * minute - value * minute)] : [key, value])));
+  return datedRows(items, now, { date: 'MM-dd HH:mm' });
 }
 
 export const calendarNewsRoutes: RouteTable = {
   '/api/config/news2': publicRoute(({ services, now }) => answer(newsAt(services.fixtures.get<Record<string, unknown>[]>('content.news2') ?? [], now))),
-  '/api/calendar/calendar': publicRoute(({ data, services }) => {
+  '/api/calendar/calendar': publicRoute(({ data, services, now }) => {
     const day = calendarDayNumber(data.date);
     if (day === null) throw new ApiError('PARAM_ERROR', '日期格式应为yyyyMMdd，例如20240603');
-    return answer(calendarOfDay(services.fixtures.get<CalendarPool>('content.calendar'), day, services.fixtures.get<CalendarCategory[]>('content.calendarCate') ?? []));
+    return answer(calendarOfDay(services.fixtures.get<CalendarPool>('content.calendar'), day, now, services.fixtures.get<CalendarCategory[]>('content.calendarCate') ?? []));
   }),
   '/api/calendar/calendarCate': publicRoute(({ data, services }) =>
     answer(categoriesOf(services.fixtures.get<CalendarCategory[]>('content.calendarCate') ?? [], data.id)),

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
 import { SandboxTestClient } from '../test_client';
+import { datedRows, shanghaiDateText } from '../dated_rows';
 import { calendarDayNumber } from './calendar_news_routes';
 import { importantNewsAt, nextDailyMoment } from './content_routes';
 
@@ -70,8 +71,41 @@ describe('the home feed of the sandbox', () => {
     expect(nextDailyMoment(at, Date.parse(now))).toBe(Date.parse(expected));
   });
 
+  it('dates the profit-square cards and the letters back from its clock, none later than it', async () => {
+    const before = sandbox.services.clock.now();
+    const square = (await client.post('/api/config/buySquare', {})).data as Row[];
+    const token = (await client.login('13800138000')).accessToken;
+    const letters = ((await client.post('/api/letter/query', { type: 'SYSTEM', currentPage: 1, pageSize: 20 }, { accessToken: token })).data as { rows: Row[] }).rows;
+    const after = sandbox.services.clock.now();
+    // "MM-dd HH:mm" read in the clock's year (the cards are at most a day old).
+    const year = shanghaiDateText(after, 'yyyy-MM-dd HH:mm:ss').slice(0, 4);
+    const cardTimes = square.map((row) => Date.parse(`${year}-${String(row.date).replace(' ', 'T')}:00+08:00`));
+    for (const time of cardTimes) expect(after - time).toBeGreaterThanOrEqual(0);
+    expect(before - cardTimes[0]).toBeLessThan(60 * 60_000);
+    const letterTimes = letters.map((row) => Date.parse(`${String(row.createdAt).replace(' ', 'T')}+08:00`));
+    for (const time of letterTimes) expect(after - time).toBeGreaterThanOrEqual(0);
+    expect(before - letterTimes[0]).toBeLessThan(24 * 3600_000);
+    expect(letters.every((row) => row.updatedAt === row.createdAt)).toBe(true);
+  });
+
+  it.each([
+    ['"MM-dd HH:mm", whole minutes', { date: 'MM-dd HH:mm' } as const, 38, { date: '12-28 09:22' }],
+    ['"yyyy-MM-dd HH:mm:ss", a day back', { at: 'yyyy-MM-dd HH:mm:ss' } as const, 1440, { at: '2026-12-27 10:00:00' }],
+  ])('writes "minutesAgo" as %s', (_case, dates, minutesAgo, expected) => {
+    const now = Date.parse('2026-12-28T10:00:59+08:00');
+    expect(datedRows([{ id: 1, minutesAgo, tail: true }], now, dates)).toEqual([{ id: 1, ...expected, tail: true }]);
+  });
+
   it.each(['24:00:00', '9:00:00', 'noon'])('takes no daily deadline from "%s"', (at) => {
     expect(nextDailyMoment(at, Date.now())).toBeNull();
+  });
+
+  it('draws the 首充有礼 tag so that its text reads at the 18 px height the app shows it', async () => {
+    const images = ((await client.post('/api/config/preferences', {})).data as { images: Row }).images;
+    const svg = await (await fetch(images.rechargePromoImageUrl as string)).text();
+    const height = Number(/^<svg [^>]*height="(\d+)"/.exec(svg)![1]);
+    const fontSize = Number(/<text [^>]*font-size="(\d+)"[^>]*>首充有礼</.exec(svg)![1]);
+    expect((fontSize * 18) / height).toBeGreaterThanOrEqual(11);
   });
 
   it.each(['HOME', 'MINE', 'FOLLOWUP', 'ORDER'])('sends an activity banner of 345 × 75 for the scene %s', async (scene) => {

@@ -1,5 +1,6 @@
 // Start-up configuration, home and mine content, messages and the important news.
 import { LetterReads, withReadStatus } from '../account_records';
+import { datedRows } from '../dated_rows';
 import { ApiError } from '../envelope';
 import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import type { SandboxServices } from '../services';
@@ -55,13 +56,17 @@ function preferencesOf(services: SandboxServices): unknown {
   return Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, written(key, value)]));
 }
 
-function lettersOf(services: SandboxServices, type: string, userId: number): Letter[] {
-  return (services.fixtures.get<Letter[] | undefined>(`content.letters.${type}`) ?? []).map((letter) => ({ ...letter, userId }));
+/** The letters of `type`, dated back from `now` as their fixture says. */
+function lettersOf(services: SandboxServices, type: string, userId: number, now: number): Letter[] {
+  const letters = datedRows(services.fixtures.get<Letter[] | undefined>(`content.letters.${type}`) ?? [], now, LETTER_DATES) as Letter[];
+  return letters.map((letter) => ({ ...letter, userId }));
 }
 
+const LETTER_DATES = { updatedAt: 'yyyy-MM-dd HH:mm:ss', createdAt: 'yyyy-MM-dd HH:mm:ss' } as const;
+
 /** The system letters, then the private ones. */
-function allLettersOf(services: SandboxServices, userId: number): Letter[] {
-  return [...lettersOf(services, 'SYSTEM', userId), ...lettersOf(services, 'PRIVATE', userId)];
+function allLettersOf(services: SandboxServices, userId: number, now: number): Letter[] {
+  return [...lettersOf(services, 'SYSTEM', userId, now), ...lettersOf(services, 'PRIVATE', userId, now)];
 }
 
 export const contentRoutes: RouteTable = {
@@ -75,25 +80,26 @@ export const contentRoutes: RouteTable = {
   '/api/config/registerActivity': fixtureRoute('public', 'content.registerActivity'),
   '/api/config/activity': publicRoute(({ data, services }) =>
     answer(typeof data.scene === 'string' ? activityOf(services.fixtures.get(`content.activity.${data.scene}`), services.clock.now()) : {})),
-  '/api/config/buySquare': fixtureRoute('public', 'content.buySquare'),
+  '/api/config/buySquare': publicRoute(({ services, now }) =>
+    answer(datedRows(services.fixtures.get<Record<string, unknown>[] | undefined>('content.buySquare') ?? [], now, { date: 'MM-dd HH:mm' }))),
   '/api/config/buySquareRoll': fixtureRoute('public', 'content.buySquareRoll'),
   '/api/config/servicePhone': fixtureRoute('public', 'content.servicePhone'),
   '/api/config/latestIncomeActivity': fixtureRoute('user', 'content.latestIncomeActivity'),
 
   // Each user's reads are kept, so a read letter stays read and the counts go down.
-  '/api/letter/query': userRoute(({ data, user, services }) => {
-    const letters = withReadStatus(lettersOf(services, requireText(data, 'type'), user.user_id), new LetterReads(services.db), user.user_id);
+  '/api/letter/query': userRoute(({ data, user, services, now }) => {
+    const letters = withReadStatus(lettersOf(services, requireText(data, 'type'), user.user_id, now), new LetterReads(services.db), user.user_id);
     return answer({ rows: pageOf(letters, data, 20), unreadCount: letters.filter((letter) => letter.status === 'UNREAD').length });
   }),
-  '/api/letter/read': userRoute(({ data, user, services }) => {
+  '/api/letter/read': userRoute(({ data, user, services, now }) => {
     const id = requireText(data, 'id');
-    const letter = allLettersOf(services, user.user_id).find((item) => String(item.id) === id);
+    const letter = allLettersOf(services, user.user_id, now).find((item) => String(item.id) === id);
     if (!letter) throw new ApiError('LETTER_NOT_EXIST', '消息不存在');
     new LetterReads(services.db).markRead(user.user_id, letter.id);
     return answer({ hint: '', message: { ...letter, status: 'READ' } });
   }),
-  '/api/letter/unreadCount': userRoute(({ user, services }) => answer({
-    count: withReadStatus(allLettersOf(services, user.user_id), new LetterReads(services.db), user.user_id).filter((letter) => letter.status === 'UNREAD').length,
+  '/api/letter/unreadCount': userRoute(({ user, services, now }) => answer({
+    count: withReadStatus(allLettersOf(services, user.user_id, now), new LetterReads(services.db), user.user_id).filter((letter) => letter.status === 'UNREAD').length,
   })),
 
   '/api/calendar/importantNews': publicRoute(({ services, now }) =>

@@ -56,7 +56,7 @@ describe('the funds routes of the sandbox', () => {
       expect(await shown.text()).toContain('确认支付');
       const paid = await confirmPay(ticket);
       expect(paid.status).toBe(303);
-      expect(paid.headers.get('location')).toBe('/h5/recharge/result?amount=100.00');
+      expect(paid.headers.get('location')).toBe(`/h5/recharge/result?ticket=${ticket}`);
       expect(await balance()).toBe(100);
       expect((await confirmPay(ticket)).status).toBe(409);
       expect(await balance()).toBe(100);
@@ -101,18 +101,24 @@ describe('the funds routes of the sandbox', () => {
       expect(html).not.toContain('id="root"');
     });
 
-    it.each([
-      ['<img src=x onerror=alert(1)>'], ['"><script>alert(1)</script>'], ['1e3'],
-    ])('shows no amount for the address text %s, and nothing of it as markup', async (amount) => {
-      const html = await (await page(`/h5/recharge/result?amount=${encodeURIComponent(amount)}`)).text();
-      expect(html).toContain('支付成功');
-      expect(html).not.toContain(amount);
-      expect(html).not.toContain('¥');
+    it.each<[string, () => Promise<string>]>([
+      ['no ticket, whatever amount the address names', async () => '?amount=100'],
+      ['a made-up ticket', async () => `?ticket=${'0'.repeat(32)}`],
+      ['the ticket of an order not paid', async () => `?ticket=${await payTicket('500')}&amount=500`],
+      ['markup in the address', async () => `?ticket=${encodeURIComponent('"><script>alert(1)</script>')}&amount=${encodeURIComponent('<img src=x onerror=alert(1)>')}`],
+    ])('claims no payment for %s: it says to look in the app', async (_case, query) => {
+      const html = await (await page(`/h5/recharge/result${await query()}`)).text();
+      expect(html).toContain('<title>支付结果</title>');
+      expect(html).toContain('支付结果请返回应用查看');
+      expect(html).not.toMatch(/支付成功|计入|¥|<img|alert/);
+      expect(html).toContain('返回应用');
     });
 
     it('answers under a standby gateway\'s prefix too, and lets only its own script run', async () => {
-      const result = await page('/standby1/h5/recharge/result?amount=8.5');
-      expect(await result.text()).toContain('¥8.5');
+      const ticket = await payTicket('100');
+      await confirmPay(ticket);
+      const result = await page(`/standby1/h5/recharge/result?ticket=${ticket}`);
+      expect(await result.text()).toContain('¥100.00');
       expect(result.headers.get('content-security-policy')).toMatch(/script-src 'nonce-[\w+/=]+'/);
     });
   });
@@ -169,6 +175,8 @@ describe('the funds routes of the sandbox', () => {
       expect((await page(`/__sandbox/sign?ticket=${ticket}`)).status).toBe(404);
       const done = await page(`/__sandbox/sign/confirm?ticket=${confirmTicket}`);
       expect(done.headers.get('location')).toBe('/__sandbox/page/sign_success');
+      // The page it returns to is titled like the other steps (the web page shows the title in its bar).
+      expect(await (await page('/__sandbox/page/sign_success')).text()).toContain('<title>签约成功</title>');
       expect((await page(`/__sandbox/sign/confirm?ticket=${confirmTicket}`)).status).toBe(404);
       expect((await post('/api/fund-pay/oauth/bank/card', { payCode: SIGNING })).data).toMatchObject({ isChannelBind: true });
     });

@@ -3,6 +3,7 @@
 import { Accounts, type UserRow } from '../accounts';
 import { cardDetailsOf, cardNumberOf, WITHDRAW_PAY_CODE } from '../bank_cards';
 import { ApiError } from '../envelope';
+import { payChannelsShownTo, type BonusChannel } from '../first_recharge_bonus';
 import { fundsOf } from '../funds_store';
 import { signingFormHtml } from '../funds_pages';
 import { amountText, centsText, toCents, withdrawFeeCents } from '../money';
@@ -99,7 +100,10 @@ export const fundsRoutes: RouteTable = {
     return answer(fundsOf(services).payments.page(user.user_id, type, pageNumber(data.currentPage, 1), pageNumber(data.pageSize, 10)));
   }),
 
-  '/api/fund-pay/oauth/payChannels': fixtureRoute('user', 'funds.payChannels'),
+  '/api/fund-pay/oauth/payChannels': userRoute(({ user, services }) => {
+    const channels = services.fixtures.get<BonusChannel[] | undefined>('funds.payChannels');
+    return answer(channels ? payChannelsShownTo(channels, user.has_recharged === 1) : null);
+  }),
 
   // A pending order: the payment page's address, or the SDK's order number.
   '/api/fund-pay/oauth/pay/wap': userRoute(({ data, user, services, now }) => {
@@ -109,7 +113,7 @@ export const fundsRoutes: RouteTable = {
       amountCents: rechargeCents(data.amount, channel), callbackUrl: textOf(data, 'callbackUrl'),
     }, now);
     if (order.pageTicket === null) return answer({ outOrderNum: { tn: order.orderNum, mode: '01' } });
-    return answer({ url: `{{origin}}/__sandbox/pay?ticket=${order.pageTicket}` });
+    return answer({ url: `${services.originMarks.origin}/__sandbox/pay?ticket=${order.pageTicket}` });
   }),
 
   '/api/fund-pay/oauth/fast/pay/sign2': userRoute((ctx) => {
@@ -161,7 +165,7 @@ export const fundsRoutes: RouteTable = {
     const { cards, recharges } = fundsOf(services);
     cards.checkSameCard(user.user_id, card);
     const request = recharges.createSigning({ userId: user.user_id, payCode: channel.channel, card, callbackUrl: textOf(data, 'signCallbackUrl') }, now);
-    return answer({ html: signingFormHtml(request.ticket) });
+    return answer({ html: signingFormHtml(request.ticket, services.originMarks) });
   }),
 
   '/api/fund-pay/oauth/bank/card': userRoute(({ data, user, services }) => {

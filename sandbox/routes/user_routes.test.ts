@@ -43,9 +43,18 @@ describe('the user routes of the sandbox', () => {
     ['20 characters', '名'.repeat(20)],
     ['20 emoji', '🐼'.repeat(20)],
     ['a family emoji, joined by U+200D', '小明👨\u200d👩\u200d👧'],
+    ['the name the fixtures give the app\'s address', '{{origin}}'],
+    ['the name the fixtures give the operator\'s address', 'a{{operatorOrigin}}b'],
   ])('takes a nickname of %s', async (_case, name) => {
     expect((await call('/api/user/oauth/info/update', { name })).code).toBe('SUCCESS');
     expect(await nameNow()).toBe(name);
+  });
+
+  it('fills the sandbox\'s address into its own fixture texts, beside a user text that names it', async () => {
+    await call('/api/user/oauth/info/update', { name: '{{origin}}' });
+    const info = (await call('/api/user/oauth/info/query')).data as Row;
+    expect(info.userName).toBe('{{origin}}');
+    expect(info.userPic).toBe(`${sandbox.url}__sandbox/image/avatar_a.svg?text=A`);
   });
 
   it('names the level after the one reached: before and after the level-up the card and the next level agree', async () => {

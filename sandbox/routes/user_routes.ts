@@ -69,8 +69,17 @@ function hasLevelledUp(services: SandboxServices, userId: number): boolean {
   return new LevelUps(services.db).isClaimed(userId, dueLevel(services));
 }
 
-/** The records of the asked year and month (both as texts), dated back from now; all when none is asked. */
-function experienceRecords(services: SandboxServices, data: Record<string, unknown>, now: number): Record<string, unknown>[] {
+/** Whether `userId` is one of the seed's users, whose history the fixtures write; a user who registered here has none of it. */
+function isSeededUser(services: SandboxServices, userId: number): boolean {
+  return (services.fixtures.get<{ users: { userId: number }[] }>('users').users ?? []).some((user) => user.userId === userId);
+}
+
+/**
+ * The records of the asked year and month (both as texts), dated back from now; all when none is
+ * asked. The fixture's records are the seeded users' past: a new user has earned none of them.
+ */
+function experienceRecords(services: SandboxServices, userId: number, data: Record<string, unknown>, now: number): Record<string, unknown>[] {
+  if (!isSeededUser(services, userId)) return [];
   const records = services.fixtures.get<ExperienceRecordFixture[]>('levels.expRecords').map((record) => ({
     typeStr: record.typeStr,
     point: record.point,
@@ -166,7 +175,7 @@ export const userRoutes: RouteTable = {
   }),
   '/api/user/oauth/custom-level/next-level/info': userRoute(({ user, services }) =>
     answer(services.fixtures.get(hasLevelledUp(services, user.user_id) ? 'levels.nextLevelInfoAfterLevelUp' : 'levels.nextLevelInfo'))),
-  '/api/user/oauth/custom-level/exp/records': userRoute(({ data, services, now }) => answer(experienceRecords(services, data, now))),
+  '/api/user/oauth/custom-level/exp/records': userRoute(({ data, user, services, now }) => answer(experienceRecords(services, user.user_id, data, now))),
 
   '/api/user/remainPoint': userRoute(({ user }) => answer({ point: user.points })),
 

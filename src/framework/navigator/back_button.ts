@@ -1,6 +1,11 @@
 // The browser's back button and the Android back key pop the top route, when its will-pop checks let
 // it go. In a browser one history entry serves as the trap, and it carries no route data: the
 // address bar never changes.
+// A frame's own navigations (an in-app web page) add entries to the tab's joint history after the
+// trap. They share the trap's page state, so stepping back over them tells this page nothing, and
+// once the frame is gone nothing else happens either: the back key seems dead. So whenever the
+// stack changes and the history has grown since the trap was laid, a fresh trap goes on top of
+// those entries: the next back press is the app's again.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppNavigator } from './app_navigator';
@@ -19,11 +24,14 @@ export function installBackButton(navigator: AppNavigator): () => void {
   }
 
   let armed = false;
+  let lengthWhenArmed = 0;
   const arm = () => {
-    if (armed || !navigator.canPop()) return;
+    if (!navigator.canPop()) return;
+    if (armed && history.length === lengthWhenArmed) return;
     // Same URL, no route data: only an entry for the back button to consume.
     history.pushState(TRAP_STATE, '');
     armed = true;
+    lengthWhenArmed = history.length;
   };
   const onPopState = () => {
     if (!armed) return;

@@ -88,4 +88,26 @@ describe('back button in a browser', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/base']);
     expect(location.href).toBe(url);
   });
+
+  it('after a frame\'s own navigations, lays a fresh trap when the stack changes, so the next back press pops', () => {
+    const navigator = new AppNavigator();
+    navigator.push(Route.page(() => 'home', { name: '/base' }));
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.push(Route.page(() => 'recharge', { name: '/recharge_page' })));
+    act(() => void navigator.push(Route.page(() => 'web', { name: '/web_page' })));
+    const armedLength = history.length;
+    // The frame navigates twice: entries after the trap, with the trap's state, that this page never hears of.
+    history.pushState(history.state, '');
+    history.pushState(history.state, '');
+    act(() => void navigator.pop());
+    expect(history.length).toBe(armedLength + 3);
+    expect(history.state).toEqual({ backTrap: true });
+    // The next stack change with no new entries lays nothing more.
+    act(() => void navigator.push(Route.page(() => 'card', { name: '/recharge_card_page' })));
+    act(() => void navigator.pop());
+    expect(history.length).toBe(armedLength + 3);
+
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: { backTrap: true } })));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/base']);
+  });
 });

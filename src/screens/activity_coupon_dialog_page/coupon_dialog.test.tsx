@@ -149,10 +149,12 @@ describe('the order', () => {
   });
 
   it.each([
-    ['"NOT_TRADE_DAY"', envelope('NOT_TRADE_DAY'), ['今天是非营业日哦']],
-    ['another code', envelope('ORDER_REFUSED'), []],
-    ['a dropped connection', { drop: true }, []],
-  ])('a failure with %s refreshes balance and open orders and closes, with only its own text', async (_name, answer, texts) => {
+    ['"NOT_TRADE_DAY"', envelope('NOT_TRADE_DAY'), ['今天是非营业日哦'], false],
+    ['another code', envelope('ORDER_REFUSED'), [], false],
+    ['a dropped connection', { drop: true }, [], true],
+  ])('a failure with %s refreshes balance and open orders and closes, with only its own text', async (_name, answer, texts, transportLogged) => {
+    // A failed transport is written to the log in every build; here it is read, not printed.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     orderAnswer = answer;
     const { screen, isOpen } = open();
     void screen.dispatch(Creator.onClickOrder(screen.state.data));
@@ -160,6 +162,7 @@ describe('the order', () => {
     expect(toasts).toEqual(texts);
     expect(broadcasts).toEqual(['BalanceAction.onRefreshBalance', 'BasePageAction.onFetchInProgressOrders']);
     expect(isOpen()).toBe(false);
+    expect(logged.mock.calls.some(([line]) => String(line).startsWith('error:HttpError'))).toBe(transportLogged);
     screen.dispose();
   });
 

@@ -101,4 +101,29 @@ describe('a broadcast balance refresh', () => {
     expect(icon()?.isAnimating).toBe(true);
   });
 
+  it('keeps the newest figure when the answers arrive in reverse order', async () => {
+    startMainPage();
+    await settle(20);
+    const answers: ((balance: number) => void)[] = [];
+    shell.current.script = (endpoint) =>
+      endpoint === 'fundOauthBalance'
+        ? { pending: new Promise((answer) => answers.push((balance) => answer({ ok: true, data: { balance, canWithdrawBalance: balance } }))) }
+        : { ok: false };
+    for (let i = 0; i < 10; i += 1) BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance());
+    await settle(20);
+    expect(answers).toHaveLength(10);
+    // The newest request's answer comes first; every older one after it changes nothing.
+    for (let i = answers.length - 1; i >= 0; i -= 1) {
+      answers[i](i + 1);
+      await settle(20);
+      expect(GlobalStore.store.getState().balance?.balance).toBe(10);
+    }
+    // A later broadcast still applies.
+    answers.length = 0;
+    BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance());
+    await settle(20);
+    answers[0](11);
+    await settle(20);
+    expect(GlobalStore.store.getState().balance?.balance).toBe(11);
+  });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BroadcastBus, createAction, type AnyAction } from '../../framework';
 import { AppNavigator } from '../../framework/navigator';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
@@ -155,6 +155,16 @@ describe.each(['logout', 'cancellation'] as const)('the %s sheet', (kind) => {
 });
 
 describe('a transport error', () => {
+  // Written to the log in every build; here it is read, not printed.
+  let logged: MockInstance<typeof console.log>;
+  beforeEach(() => {
+    logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    expect(logged.mock.calls.some(([line]) => String(line).startsWith('error:HttpError'))).toBe(true);
+    logged.mockRestore();
+  });
+
   it('logs out on this device anyway from the logout sheet', async () => {
     answer = { drop: true };
     const { screen, dispatch } = open('logout');

@@ -192,6 +192,8 @@ describe('data fetch', () => {
     ['a request was dropped and the rest refused', (path: string): StubAnswer => (path === '/api/config/servicePhone' ? { drop: true } : envelope('SYSTEM_ERROR')), true],
     ['one request succeeded', (path: string): StubAnswer => (path === '/api/config/servicePhone' ? envelope('SUCCESS', { phone: '400-1' }) : { status: 500 }), false],
   ])('a pull-down after which %s ends, after 1.5 s, in failed: %s', async (_case, answer, failed) => {
+    // The failed transports are written to the log in every build; here they are read, not printed.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     login();
     const { screen, dispatch } = openMine();
     await answered();
@@ -204,6 +206,8 @@ describe('data fetch', () => {
     expect(ended).toBe(false);
     await answered(200);
     expect([ended, controller.isRefreshFailed]).toEqual([true, failed]);
+    expect(logged.mock.calls.some(([line]) => String(line).startsWith('error:HttpError'))).toBe(true);
+    logged.mockRestore();
     screen.dispose();
   });
 

@@ -88,6 +88,8 @@ describe('changing a flag', () => {
   });
 
   it('a failed request leaves the user and the switch as they were', async () => {
+    // The dropped one is written to the log in every build; here it is read, not printed.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answers = [Promise.resolve(envelope('FAIL')), Promise.resolve({ drop: true })];
     const screen = openSettings();
     await screen.dispatch(MineSettingActionCreator.onClickFollowedUpFlag(1));
@@ -95,6 +97,8 @@ describe('changing a flag', () => {
     await screen.dispatch(MineSettingActionCreator.onClickFollowedUpFlag(1));
     await vi.advanceTimersByTimeAsync(600);
     expect(GlobalStore.store.getState().user?.notAllowFollowedUpFlag).toBe(0);
+    expect(logged.mock.calls.filter(([line]) => String(line).startsWith('error:HttpError'))).toHaveLength(1);
+    logged.mockRestore();
     screen.dispose();
   });
 

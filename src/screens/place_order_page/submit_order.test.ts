@@ -184,12 +184,15 @@ describe('outcomes', () => {
     ['no message shows the fallback', envelope('COUPON_NOT_AVAILABLE', null, { message: null }), '没有券了哦~'],
     ['a dropped connection shows the failure\'s message', { drop: true }, 'Failed to fetch'],
   ])('another failure with %s as the one toast', async (_case, failure, toast) => {
+    // A failed transport is written to the log in every build; here it is read, not printed.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     create2Answer = failure;
     storeGoods(goods(1));
     await placeOrder({});
     expect(navigation.showConfirmOrderPage).not.toHaveBeenCalled();
     expect(harness.toasts).toEqual([toast]);
     expect(refreshes()).toEqual(FAILURE_BROADCASTS);
+    expect(logged.mock.calls.some(([line]) => String(line).startsWith('error:HttpError'))).toBe('drop' in failure);
   });
 
   it('sets the way to the balance after a failure when no coupon pays the one share any more', async () => {

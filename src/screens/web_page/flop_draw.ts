@@ -13,7 +13,7 @@ import type { FlopDrawData, WebState } from './state';
 type Ctx = EffectContext<WebState>;
 
 /** One draw at a time: the page's button sends nothing more until the answer is in. */
-const DRAW_GUARD = 'webPage:luckyDraw';
+export const DRAW_GUARD = 'webPage:luckyDraw';
 
 function field(data: unknown, key: string): unknown {
   return isJsonMap(data) && data[key] !== undefined ? data[key] : null;

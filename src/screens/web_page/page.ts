@@ -4,6 +4,7 @@ import { Lifecycle, Page, type EffectMap, type LifecycleAction, type ReducerMap 
 import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import type { DataArgument } from '../../router/page_arguments';
 import { NavigatorUtil } from '../../router/navigator_util';
+import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { eventRouterCallback } from '../shared/h_event';
 import { pageRequest } from '../shared/request_dispatch';
@@ -12,6 +13,7 @@ import { callPage, openBridge, WEB_BRIDGE } from './bridge';
 import { flopDrawEffect } from './flop_draw';
 import { initialUrlOf, WebState } from './state';
 import { buildView } from './view';
+import { webFetchLockOf } from './web_fetch_lock';
 
 const effect: EffectMap<WebState, WebPageActions | LifecycleAction> = {
   [Lifecycle.initState]: (_action, ctx) => openBridge(ctx),
@@ -19,10 +21,14 @@ const effect: EffectMap<WebState, WebPageActions | LifecycleAction> = {
     eventRouterCallback(ctx.context, payload.meta, { ctx, source: { kind: 'webPage', origin: payload.origin } }),
   [WebPageAction.onFetchWebData]: ({ payload: { meta, origin } }, ctx) => {
     const path = typeof meta.path === 'string' ? meta.path : '';
-    return pageRequest(ctx.dispatch, () => TarvelRepository.webFetch(path, { data: meta.data ?? null, origin }), {
-      // To the page that asked, and only while the frame still shows its origin.
-      success: (data) => void callPage(ctx, 'setOstrelData', () => ({ path, data }), origin),
-    });
+    const fetch = () =>
+      pageRequest(ctx.dispatch, () => TarvelRepository.webFetch(path, { data: meta.data ?? null, origin }), {
+        // To the page that asked, and only while the frame still shows its origin.
+        success: (data) => void callPage(ctx, 'setOstrelData', () => ({ path, data }), origin),
+      });
+    const lock = webFetchLockOf(path);
+    if (lock === null) return fetch();
+    SubmitGuard.run(lock, fetch);
   },
   [WebPageAction.onClickBack]: (_action, ctx) => {
     const host = ctx.kept(WEB_BRIDGE);

@@ -263,15 +263,17 @@ describe('the web page', () => {
     });
 
     it.each([
-      ['a path outside the list', { path: '/api/user/info' }],
-      ['a data that is not a map', { path: '/api/activity/pointProducts', data: [1] }],
-    ])('refuses %s: no request, no call', async (_case, meta) => {
+      ['a path outside the list', { path: '/api/user/info' }, 'error:HttpError [refused]: web call to a path that is not allowed: /api/user/info'],
+      ['a data that is not a map', { path: '/api/activity/pointProducts', data: [1] }, 'error:HttpError [refused]: web call whose data is not a map: /api/activity/pointProducts'],
+    ])('refuses %s: no request, no call, and the refusal in the log', async (_case, meta, line) => {
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const page = openPage();
       page.load();
       page.send('ostrel', { action: 'onFetchWebData', meta });
       await vi.advanceTimersByTimeAsync(600);
       expect(fresh.sent).toEqual([]);
       expect(page.calls).toEqual([]);
+      expect(logged).toHaveBeenCalledWith(line);
     });
 
     it('a failed web-data request calls nothing', async () => {
@@ -340,6 +342,29 @@ describe('the web page', () => {
         { times: 2, myPrizes: [], flopDrawNotice: [] },
         { times: 2, myPrizes: replies['/api/activity/luckyGift'], flopDrawNotice: [] },
       ]);
+    });
+
+    it.each([
+      ['five web fetches of the draw at once', () => [1, 2, 3, 4, 5].map(() => ['ostrel', { action: 'onFetchWebData', meta: { path: '/api/activity/luckyDraw' } }] as const)],
+      ['a web fetch of the draw while the bridge\'s draw is out', () => [['ostrel', { action: 'luckyDraw' }], ['ostrel', { action: 'onFetchWebData', meta: { path: '/api/activity/luckyDraw' } }]] as const],
+      ['a bridge draw while a web fetch of the draw is out', () => [['ostrel', { action: 'onFetchWebData', meta: { path: '/api/activity/luckyDraw' } }], ['ostrel', { action: 'luckyDraw' }]] as const],
+    ])('%s send one draw, and the next tap after its answer sends another', async (_case, messages) => {
+      const page = openPage();
+      page.load();
+      for (const [channel, message] of messages()) page.send(channel, message);
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(sentPaths().filter((path) => path === '/api/activity/luckyDraw')).toHaveLength(1);
+      for (const [channel, message] of messages()) page.send(channel, message);
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(sentPaths().filter((path) => path === '/api/activity/luckyDraw')).toHaveLength(2);
+    });
+
+    it('reads through the web fetch are not locked', async () => {
+      const page = openPage();
+      page.load();
+      for (let i = 0; i < 3; i += 1) page.send('ostrel', { action: 'onFetchWebData', meta: { path: '/api/activity/luckyTimes' } });
+      await vi.advanceTimersByTimeAsync(600);
+      expect(sentPaths()).toEqual(Array(3).fill('/api/activity/luckyTimes'));
     });
 
     it('a failed draw pushes nothing and fetches no prizes', async () => {

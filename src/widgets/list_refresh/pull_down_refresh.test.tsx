@@ -4,15 +4,29 @@ import { pulledHeight } from './edge_drag';
 import { PullDownRefresh, type PullStatus } from './pull_down_refresh';
 
 type Listening = { type: string; passive: boolean };
-// Only the list's own listeners: React's root listeners are not the list's.
+// Only the list's own listeners: React's root listeners are not the list's. `listening` is every
+// one added; `attached` those not yet removed (StrictMode adds the mount's listeners twice and
+// removes the first ones between).
 let listening: Listening[] = [];
+let attached: (Listening & { listener: unknown })[] = [];
 const realAdd = HTMLElement.prototype.addEventListener;
+const realRemove = HTMLElement.prototype.removeEventListener;
+const isListTouch = (element: HTMLElement, type: string) => type.startsWith('touch') && element.classList.contains('adm-pull-to-refresh');
 
 beforeEach(() => {
   listening = [];
+  attached = [];
   vi.spyOn(HTMLElement.prototype, 'addEventListener').mockImplementation(function (this: HTMLElement, type, listener, options) {
-    if (type.startsWith('touch') && this.classList.contains('adm-pull-to-refresh')) listening.push({ type, passive: typeof options === 'object' && options.passive === true });
+    if (isListTouch(this, type)) {
+      const entry = { type, passive: typeof options === 'object' && options.passive === true };
+      listening.push(entry);
+      attached.push({ ...entry, listener });
+    }
     return realAdd.call(this, type, listener, options);
+  });
+  vi.spyOn(HTMLElement.prototype, 'removeEventListener').mockImplementation(function (this: HTMLElement, type, listener, options) {
+    if (isListTouch(this, type)) attached = attached.filter((entry) => entry.type !== type || entry.listener !== listener);
+    return realRemove.call(this, type, listener, options);
   });
 });
 afterEach(() => {
@@ -52,10 +66,11 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 describe('pull down to refresh', () => {
   it('listens passively, and holds moves only from a touch at the top until it ends', () => {
     const { pull, rows } = drawPull(() => undefined);
-    expect(listening).toEqual(['touchstart', 'touchend', 'touchcancel'].map((type) => ({ type, passive: true })));
+    expect(attached.map(({ type, passive }) => ({ type, passive }))).toEqual(['touchstart', 'touchend', 'touchcancel'].map((type) => ({ type, passive: true })));
     pull(20, { release: false });
     expect(listening.filter((entry) => !entry.passive)).toEqual([{ type: 'touchmove', passive: false }]);
     fireEvent.touchEnd(rows, { touches: [] });
+    expect(attached.some((entry) => !entry.passive)).toBe(false);
     pull(20, { release: false });
     // Added again for the next touch: it was taken off when the last one ended.
     expect(listening.filter((entry) => !entry.passive)).toHaveLength(2);

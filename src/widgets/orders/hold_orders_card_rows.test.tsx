@@ -7,7 +7,8 @@ import { OrderRealtimeModel } from '../../models/order_realtime_model';
 import { readJsonText } from '../../utils/json_text';
 import { HoldOrdersCard, type HoldOrdersCardProps } from './hold_orders_card';
 
-// Counts the profit figures drawn, per order.
+// Counts the profit figures drawn, per order. StrictMode draws each render twice, so the tests look at
+// which figures were drawn, not how often.
 const drawn = vi.hoisted(() => new Map<string, number>());
 vi.mock('./order_figures', async (original) => {
   const actual = await original<typeof import('./order_figures')>();
@@ -45,11 +46,11 @@ describe('a quote on the holding card', () => {
     // New records and callbacks for both orders; only A1's profit moved, the price stayed.
     const latest = vi.fn();
     rerender(card(1.5, 2, 4330, latest));
-    expect(Object.fromEntries(drawn)).toEqual({ '+1.50': 1 });
+    expect([...drawn.keys()]).toEqual(['+1.50']);
     // A new price changes both rows' floating values.
     drawn.clear();
     rerender(card(1.5, 2, 4331, latest));
-    expect(Object.fromEntries(drawn)).toEqual({ '+1.50': 1, '+2.00': 1 });
+    expect([...drawn.keys()].sort()).toEqual(['+1.50', '+2.00']);
 
     fireEvent.click(within(getAllByTestId('hold-order')[1]).getByText('退订'));
     expect(first).not.toHaveBeenCalled();

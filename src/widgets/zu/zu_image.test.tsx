@@ -52,11 +52,15 @@ describe('ZuImage drawing', () => {
   afterEach(() => CachedNetworkImageProvider.setSource(null));
 
   const serveFromCache = () => {
+    const acquired: string[] = [];
     const released: string[] = [];
     CachedNetworkImageProvider.setSource({
-      acquire: async (url) => ({ src: `blob:${url}`, release: () => released.push(url) }),
+      acquire: async (url) => {
+        acquired.push(url);
+        return { src: `blob:${url}`, release: () => released.push(url) };
+      },
     });
-    return released;
+    return { acquired, released };
   };
 
   it('a missing source shows the default asset at the widget size; "null" is an empty box', () => {
@@ -69,7 +73,7 @@ describe('ZuImage drawing', () => {
   });
 
   it('a network image shows its placeholder until loaded, then the cached URL, and lets go when removed', async () => {
-    const released = serveFromCache();
+    const { acquired, released } = serveFromCache();
     const url = 'https://img.example/a.png';
     const view = render(<ZuImage src={url} height={24} width={48} />);
     const placeholder = view.container.querySelector('img')!;
@@ -81,7 +85,10 @@ describe('ZuImage drawing', () => {
     await waitFor(() => expect(image.style.opacity).toBe('1'));
     expect(placeholder.style.opacity).toBe('0');
     view.unmount();
-    expect(released).toEqual([url]);
+    // Every lease taken is given back (StrictMode takes one more while it mounts twice).
+    expect(acquired.length).toBeGreaterThan(0);
+    expect(released).toEqual(acquired);
+    expect(new Set(released)).toEqual(new Set([url]));
   });
 
   it('a network image with an empty defaultUrl has no placeholder and honours color', async () => {

@@ -276,7 +276,10 @@ describe('the card-signing page', () => {
     config({ unionSignSuccessUrl: 'https://app.example/signed' });
     answers[SIGN] = envelope('SUCCESS', html === undefined ? {} : { html: encodeURIComponent(html) });
     const { screen, dispatch } = open(new RechargeBindSignPage());
+    // The callback address goes to the log in every build (the first test reads it); not printed here.
+    const consoleLines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await dispatch(RechargeBindSignPageActionCreator.onClickSubmit());
+    consoleLines.mockRestore();
     await vi.advanceTimersByTimeAsync(600);
     nav.hint!.resolve();
     await vi.advanceTimersByTimeAsync(0);

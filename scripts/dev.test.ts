@@ -1,0 +1,61 @@
+// @vitest-environment node
+// `npm run dev`: the dev server and the sandbox behind it on one URL, stopped by Ctrl-C.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { afterEach, describe, expect, it } from 'vitest';
+
+/** The URL the dev script prints once both servers listen; rejects when npm ends first. */
+function servedUrl(npm: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /App \(dev server, hot reload\) and sandbox: (http\S+)/.exec(output);
+      if (match) resolve(match[1]);
+    };
+    npm.stdout!.on('data', read);
+    npm.stderr!.on('data', read);
+    npm.on('exit', (code) => reject(new Error(`npm run dev ended (${code}) before serving:\n${output}`)));
+  });
+}
+
+describe('npm run dev', () => {
+  let npm: ChildProcess | undefined;
+
+  afterEach(() => {
+    if (npm?.pid !== undefined) {
+      try {
+        process.kill(-npm.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+    npm = undefined;
+  });
+
+  it('serves the app with hot reload and the sandbox on one URL, and stops on Ctrl-C', async () => {
+    npm = spawn('npm', ['run', 'dev'], { env: { ...process.env, PORT: '0' }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    const url = await servedUrl(npm);
+    const { port } = new URL(url);
+    // The app page from the dev server itself.
+    expect(await (await fetch(url)).text()).toContain('/@vite/client');
+    // The controls, which answer only a Host of this port.
+    expect((await fetch(`${url}__sandbox/`)).status).toBe(200);
+    // The API and a standby prefix: the sandbox's own refusal of an unsigned body, not the dev server's page.
+    for (const path of ['api/contract/marketRate', 'standby2/api/contract/marketRate']) {
+      const answer = await fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      expect(await answer.json()).toMatchObject({ code: 'APP_KEY_ERROR' });
+    }
+    expect(await (await fetch(`${url}h5/recharge/result`)).text()).toContain('支付结果请返回应用查看');
+    // The operator's pages on their own loopback address at the same port, where the app looks for them.
+    expect((await fetch(`http://127.0.0.2:${port}/flop_draw.html`)).status).toBe(200);
+
+    const exit = once(npm, 'exit');
+    process.kill(-npm.pid!, 'SIGINT');
+    const stillRunning = new Promise<unknown[]>((resolve) => setTimeout(() => resolve(['still running']), 30_000).unref());
+    const [code] = await Promise.race([exit, stillRunning]);
+    expect(code).toBe(0);
+    await expect(fetch(url)).rejects.toThrow();
+    await expect(fetch(`http://127.0.0.2:${port}/flop_draw.html`)).rejects.toThrow();
+  }, 120_000);
+});
