@@ -1,5 +1,5 @@
 // Shared set-up for unit and component tests (jsdom).
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { PrintUtil } from './utils/print_util';
 
@@ -22,13 +22,8 @@ if (typeof document !== 'undefined') {
 
 // Rendered as the app renders (src/main.tsx wraps it in StrictMode): effects and ref callbacks run,
 // are undone and run again, so code that is not safe to repeat fails here rather than on a device.
-// The GIF widget's own mend for a repeated attach is on its way separately; until it is in, its
-// tests render without StrictMode. Remove the exception with it.
-const STRICT_MODE_PENDING = ['/src/widgets/gif/'];
-
 function renderAsTheAppDoes(): void {
-  const testPath = expect.getState().testPath ?? '';
-  configure({ reactStrictMode: !STRICT_MODE_PENDING.some((folder) => testPath.includes(folder)) });
+  configure({ reactStrictMode: true });
 }
 
 quietDebugPrint();
