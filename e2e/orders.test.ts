@@ -67,7 +67,7 @@ describe('orders tab, main road as 13900139000', () => {
     expect(orderNum).toBeTruthy();
 
     // The live profit follows the quotes.
-    const profits = await readUntilChangedTwice(page, () => text(page, `${orderRow(orderNum)} [data-testid="hold-pl-amount"]`));
+    const profits = await readUntilChangedTwice(harness, () => text(page, `${orderRow(orderNum)} [data-testid="hold-pl-amount"]`));
     expect(new Set(profits).size).toBeGreaterThanOrEqual(3);
     expect(profits.at(-1)).toMatch(/^[+-]?\d+\.\d{2}$/);
     await expect.poll(() => text(page, '[data-testid="balance-available"]'), { timeout: 10000 }).toBe('412');

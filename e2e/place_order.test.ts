@@ -78,7 +78,7 @@ describe(`placing orders as ${PHONE}`, () => {
     // two decimals (silver's whole-unit price can stand still for half a minute).
     await selectContract(harness, 'PTXA');
     await openOrderSheet(harness);
-    const prices = await readUntilChangedTwice(page, () => page.textContent(`${SHEET} [data-contract-price]`));
+    const prices = await readUntilChangedTwice(harness, () => page.textContent(`${SHEET} [data-contract-price]`));
     expect(new Set(prices).size).toBeGreaterThanOrEqual(3);
     await expectTapAboveKeepsSheet(harness);
 

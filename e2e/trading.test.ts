@@ -69,7 +69,7 @@ describe('trading tab as 13800138000', () => {
 
     await page.waitForSelector(`${TRADING} [data-holdings-count]`, { timeout: 15000 });
     expect(await page.textContent(`${TRADING} [data-holdings-count]`)).toBe('（1份）');
-    const profits = await readUntilChangedTwice(page, () => page.textContent(`${TRADING} [data-holdings-profit]`));
+    const profits = await readUntilChangedTwice(harness, () => page.textContent(`${TRADING} [data-holdings-profit]`));
     expect(new Set(profits).size).toBeGreaterThanOrEqual(3);
     await harness.screenshot('trading_line_chart');
 
