@@ -116,7 +116,8 @@ describe('a new user\'s coupon', () => {
     const used = page.locator(`${COUPON_PAGE} [data-coupon-list="USED"] [data-coupon-card]`).first();
     await expect.poll(() => used.textContent(), { timeout: 10000 }).toContain('已使用');
     expect(await used.textContent()).toContain('新人体验券');
-    expect(await page.locator(`${COUPON_PAGE} [data-coupon-list="GIVED"]`).textContent()).toContain('暂时没有现金券哦~');
+    // The 未使用 list answers on its own: read it once its answer is in, not at the moment 已使用 is.
+    await expect.poll(() => page.locator(`${COUPON_PAGE} [data-coupon-list="GIVED"]`).textContent(), { timeout: 10000 }).toContain('暂时没有现金券哦~');
     await page.waitForTimeout(500);
     await harness.screenshot('coupons_page_used');
 
