@@ -1,5 +1,6 @@
-// The mine tab's account card in Chromium at phone size: an amount that grows after the first
-// draw shrinks to fit its third of the card instead of running over its neighbour.
+// The mine tab's cards in Chromium at phone size: an amount that grows after the first draw shrinks
+// to fit its third of the card instead of running over its neighbour; the profit ticker's lines
+// show only inside the card's padding.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, harnessPerSuite } from './harness';
 import { bottomTab, openBottomTab, openMainPage } from './main_page';
@@ -48,5 +49,21 @@ describe('the account card of the mine tab', () => {
     expect(boxes.textRight).toBeLessThanOrEqual(boxes.itemRight + 0.5);
     expect(boxes.itemRight).toBeLessThanOrEqual(boxes.pointsLeft);
     expect(errors).toEqual([]);
+  });
+
+  it('shows the ticker\'s lines only inside its card\'s padding, also the line moving in', async () => {
+    const { page } = harness;
+    const card = page.locator(`${MINE} [data-make-money-swipe] > div`).first();
+    await card.waitFor();
+    const boxes = await card.evaluate((element) => {
+      const outer = element.getBoundingClientRect();
+      const window = element.querySelector('[data-ticker-window]') as HTMLElement;
+      const inner = window.getBoundingClientRect();
+      return { outerTop: outer.top, outerBottom: outer.bottom, top: inner.top, bottom: inner.bottom, overflow: getComputedStyle(window).overflow };
+    });
+    expect(boxes.overflow).toBe('hidden');
+    expect(boxes.top).toBeCloseTo(boxes.outerTop + 12, 1);
+    expect(boxes.bottom).toBeCloseTo(boxes.outerBottom - 12, 1);
+    await harness.screenshot('mine_ticker_window');
   });
 });

@@ -93,22 +93,25 @@ export function MakeMoneySwipe({ data, contractSpecMap }: { data: readonly BuySq
   const lines = shown.map((item) => tickerLine(item, contractSpecMap));
   return (
     <div style={{ position: 'relative', margin: '10px 15px 0' }} data-make-money-swipe="">
-      <div style={{ background: '#fff', borderRadius: 4, height: 87, padding: '12px 15px', boxSizing: 'border-box', overflow: 'hidden' }}>
-        <div
-          data-ticker-lines=""
-          style={{ transform: moving ? `translateY(-${LINE_HEIGHT}px)` : 'none', transition: moving ? `transform ${TRANSITION_MS}ms ease` : 'none' }}
-          onTransitionEnd={(event) => {
-            if (event.target === event.currentTarget) settle();
-          }}
-          // A move cut short (the tab hidden mid-move) ends there too, or the lines would stand still for good.
-          onTransitionCancel={(event) => {
-            if (event.target === event.currentTarget) settle();
-          }}
-        >
-          {lines.map((pieces, index) => (
-            // Lines that stay in view keep their element (and their fitted size) across a step.
-            <Line key={`${offset + index}:${pieces.map((piece) => piece.text).join('')}`} pieces={pieces} />
-          ))}
+      <div style={{ background: '#fff', borderRadius: 4, height: 87, padding: '12px 15px', boxSizing: 'border-box' }}>
+        {/* The three lines' own window: the line moving in and the one moving out stay out of the card's padding. */}
+        <div data-ticker-window="" style={{ height: 3 * LINE_HEIGHT, overflow: 'hidden' }}>
+          <div
+            data-ticker-lines=""
+            style={{ transform: moving ? `translateY(-${LINE_HEIGHT}px)` : 'none', transition: moving ? `transform ${TRANSITION_MS}ms ease` : 'none' }}
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget) settle();
+            }}
+            // A move cut short (the tab hidden mid-move) ends there too, or the lines would stand still for good.
+            onTransitionCancel={(event) => {
+              if (event.target === event.currentTarget) settle();
+            }}
+          >
+            {lines.map((pieces, index) => (
+              // Lines that stay in view keep their element (and their fitted size) across a step.
+              <Line key={`${offset + index}:${pieces.map((piece) => piece.text).join('')}`} pieces={pieces} />
+            ))}
+          </div>
         </div>
       </div>
       <div style={{ position: 'absolute', left: -1, top: -1 }}>
