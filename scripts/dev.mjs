@@ -5,6 +5,7 @@
 // The npm script execs node with tsx's loader, so SIGINT and SIGTERM reach this process; both
 // close the dev server and the sandbox, and the process ends with 0.
 import { createServer } from 'vite';
+import { QUOTE_SOCKET_PATH } from '../sandbox/quote_socket.ts';
 import { isSandboxAddress, startSandbox } from '../sandbox/server.ts';
 import { loadSandboxSettings } from '../sandbox/settings.ts';
 
@@ -35,6 +36,10 @@ try {
 const { port } = vite.httpServer.address();
 const running = await startSandbox({ port: 0, publicPort: port });
 sandboxStarted(running);
+// The quote websocket's upgrade goes to the sandbox too; Vite answers only its own hot-reload socket.
+vite.httpServer.on('upgrade', (req, socket, head) => {
+  if (new URL(req.url ?? '/', 'http://dev').pathname === QUOTE_SOCKET_PATH) running.server.emit('upgrade', req, socket, head);
+});
 
 const url = `http://127.0.0.1:${port}/`;
 console.log(`App (dev server, hot reload) and sandbox: ${url}`);

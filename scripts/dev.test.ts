@@ -2,7 +2,28 @@
 // `npm run dev`: the dev server and the sandbox behind it on one URL, stopped by Ctrl-C.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
+
+// The `ws` package's client (Node 20 has no WebSocket of its own).
+interface QuoteClient {
+  once(event: 'message', listener: (data: Buffer) => void): void;
+  once(event: 'error', listener: (error: Error) => void): void;
+  close(): void;
+}
+const { WebSocket } = createRequire(import.meta.url)('ws') as { WebSocket: new (url: string) => QuoteClient };
+
+/** The first message of the quote websocket at `url`. */
+function firstQuoteMessage(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const client = new WebSocket(url);
+    client.once('message', (data) => {
+      resolve(data.toString());
+      client.close();
+    });
+    client.once('error', reject);
+  });
+}
 
 /** The URL the dev script prints once both servers listen; rejects when npm ends first. */
 function servedUrl(npm: ChildProcess): Promise<string> {
@@ -49,6 +70,8 @@ describe('npm run dev', () => {
     expect(await (await fetch(`${url}h5/recharge/result`)).text()).toContain('支付结果请返回应用查看');
     // The operator's pages on their own loopback address at the same port, where the app looks for them.
     expect((await fetch(`http://127.0.0.2:${port}/flop_draw.html`)).status).toBe(200);
+    // The quote websocket, whose upgrade the dev server hands on too.
+    expect(JSON.parse(await firstQuoteMessage(`ws://127.0.0.1:${port}/ws/api/websocket`))).toEqual({ type: 'HEARTBEAT' });
 
     const exit = once(npm, 'exit');
     process.kill(-npm.pid!, 'SIGINT');
