@@ -206,4 +206,16 @@ describe('pages on demand', () => {
     expect(attempts).toBe(1);
     expect(loadedOf()).toBe(page);
   });
+  it('starts the screen of a loaded page early, and leaves a page still loading to its first draw', async () => {
+    const routes = new PageRoutes();
+    const page = pageOf(PlainState);
+    const registerAny = routes.registerLazy.bind(routes) as unknown as (key: 'web_page', load: () => Promise<unknown>, name: string) => void;
+    registerAny('web_page', () => Promise.resolve({ WebPage: class { constructor() { return page; } } }), 'WebPage');
+    const context = { navigator: new AppNavigator(), route: { id: 1 } as never };
+    routes.startScreenEarly('web_page', context);
+    expect(page.createScreen(undefined, context).isMounted).toBe(false);
+    await routes.load('web_page');
+    routes.startScreenEarly('web_page', context);
+    expect(page.createScreen(undefined, context).isMounted).toBe(true);
+  });
 });

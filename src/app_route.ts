@@ -4,6 +4,7 @@
 // by the compiler and again when it is registered.
 import { createElement, type ReactElement } from 'react';
 import { safetyAdapter, safetyView, type Cloneable, type Page } from './framework';
+import type { ViewContext } from './framework/navigator';
 import { connectableStores, storesImplementedBy, type BaseStateOf, type GlobalStoreName } from './global_store/connectable_stores';
 import { _pageAnalyticsMiddleware } from './middleware/page_analytics_middleware';
 import { zephanLogMiddleware } from './middleware/zephan_log_middleware';
@@ -210,6 +211,14 @@ export class PageRoutes {
       },
     );
     return entry.pending;
+  }
+
+  /**
+   * Brings the screen of `context`'s route alive before React draws it, when the page of `key` is
+   * loaded (a page still loading starts with its first draw, as it would anyway).
+   */
+  startScreenEarly<K extends PageKey>(key: K, context: ViewContext, params?: PageArguments[K]): void {
+    this.pages.get(key)?.startScreenEarly(context, params);
   }
 
   /** Starts loading the chunks of `keys` in the background; failures wait for a real use. */

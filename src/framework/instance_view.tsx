@@ -2,7 +2,7 @@
 // (useSyncExternalStore on the page store), subject to the component's redraw rule. Off screen (a
 // hidden tab, a page under another) it keeps what it drew: store changes draw nothing until it is
 // shown again, when it draws the state it finds then.
-import { useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { VisibilityContext } from './navigator/visibility_scope';
 import type { LogicInstance } from './logic_instance';
 import type { Dispatch, ViewBuilder } from './middleware';
@@ -15,10 +15,12 @@ interface ViewRendererProps {
   viewService: ViewService;
 }
 
-// A component of its own, so that hooks used inside a view belong to it.
-function ViewRenderer({ view, state, dispatch, viewService }: ViewRendererProps): ReactNode {
+// A component of its own, so that hooks used inside a view belong to it. A host drawn again by
+// its parent with the same state does not run the view again: every change of state (a global
+// dispatch's mirror too) is a new state object, and a view draws nothing but its state.
+const ViewRenderer = memo(function ViewRenderer({ view, state, dispatch, viewService }: ViewRendererProps): ReactNode {
   return view(state, dispatch, viewService);
-}
+});
 
 export function InstanceView({ instance }: { instance: LogicInstance<any> }): ReactNode {
   const screen = instance.screen;

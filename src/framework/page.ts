@@ -23,6 +23,7 @@ export class Page<S extends Cloneable<S>, P extends PageParams = PageParams> ext
   private readonly effectMiddleware: EffectMiddleware[];
   private readonly adapterMiddleware: AdapterMiddleware[];
   private readonly connections: StoreConnection<S>[] = [];
+  private earlyScreen: Screen<S, P> | undefined;
 
   constructor(options: PageOptions<S, P>) {
     super(options);
@@ -59,9 +60,29 @@ export class Page<S extends Cloneable<S>, P extends PageParams = PageParams> ext
     this.connections.push({ store, update });
   }
 
-  /** A new screen with its own store; `mount` brings it alive, `dispose` ends it. */
+  /**
+   * A new screen with its own store; `mount` brings it alive, `dispose` ends it. The host of a
+   * route whose screen was started early takes that screen instead, alive already.
+   */
   createScreen(params: P | undefined, context: ViewContext): Screen<S, P> {
+    const early = this.earlyScreen;
+    if (early && context.route !== undefined && early.context.route === context.route) {
+      this.earlyScreen = undefined;
+      return early;
+    }
     return new Screen<S, P>(this, this.initState(params), params, context, this.middleware, [...this.connections]);
+  }
+
+  /**
+   * Creates the screen of `context`'s route and brings it alive at once, before React draws it:
+   * its start-up has run and set its state up by the route's first draw, which shows that state.
+   * A screen started early for a route that was never drawn ends when another one starts.
+   */
+  startScreenEarly(context: ViewContext, params?: P): void {
+    this.earlyScreen?.dispose();
+    const screen = new Screen<S, P>(this, this.initState(params), params, context, this.middleware, [...this.connections]);
+    this.earlyScreen = screen;
+    screen.mount();
   }
 
   /** The page as a view: a new screen over the view context of the route it is drawn in. */

@@ -69,6 +69,31 @@ describe('NavigatorUtil', () => {
     expect(spy).toHaveBeenCalledWith(context, '/share_page?title=a%20b&url=x%26y%3Dz&', undefined);
   });
 
+  describe('goBase', () => {
+    afterEach(() => NavigatorUtil.setScreenStarter(undefined));
+
+    it('starts the main page’s screen for the route it has just pushed, before anything draws it', () => {
+      const { context, navigator, stack, built } = routingFixture();
+      const started: Array<{ key: string; routeIsTop: boolean }> = [];
+      NavigatorUtil.setScreenStarter((key, startContext) =>
+        started.push({ key, routeIsTop: startContext.route === navigator.top && startContext.navigator === navigator }),
+      );
+      NavigatorUtil.goBase(context);
+      expect(stack()).toEqual(['page /base']);
+      expect(started).toEqual([{ key: 'base_page', routeIsTop: true }]);
+      expect(built).toEqual([]);
+    });
+
+    it('starts nothing when the main page cannot open', () => {
+      const { context, stack } = routingFixture({ missingKeys: ['base_page'] });
+      const starter = vi.fn();
+      NavigatorUtil.setScreenStarter(starter);
+      NavigatorUtil.goBase(context);
+      expect(stack()).toEqual([]);
+      expect(starter).not.toHaveBeenCalled();
+    });
+  });
+
   describe('changeBaseBottomNavigation', () => {
     it.each([
       ['trading under magic page 3', 3, 'trading_component', true, ['BasePageAction.onChangeBottomNavigation:-1']],

@@ -24,6 +24,11 @@ import type { NavigateOptions } from './route_table';
 /** The page framework's context of the calling page or component. */
 export type PageContext = EffectContext<any, any>;
 
+/** Brings the screen of a route just pushed alive before React draws it; the page registry's. */
+export type ScreenStarter = (pageKey: PageKey, context: ViewContext) => void;
+
+let screenStarter: ScreenStarter | undefined;
+
 const DEFAULT_MAGIC_PAGE = 3;
 const PLACE_ORDER_DELAY_MS = 200;
 
@@ -198,8 +203,19 @@ export class NavigatorUtil {
   static goGuidePage(context: ViewContext): void {
     NavigatorUtil.open(context, Routes.guidePage, false, { clearStack: true, transitionDuration: 0 });
   }
+  /**
+   * Opens the main page on its own. Its screen starts as soon as its route is pushed, so its
+   * first draw already has the tab frame that its start-up sets up.
+   */
   static goBase(context: ViewContext): void {
     NavigatorUtil.open(context, Routes.base, false, { clearStack: true });
+    const route = context.navigator.top;
+    if (route?.name === Routes.base) screenStarter?.('base_page', { navigator: context.navigator, route });
+  }
+
+  /** Who starts a pushed route's screen early (the page registry, set at start). */
+  static setScreenStarter(starter: ScreenStarter | undefined): void {
+    screenStarter = starter;
   }
 
   // Destinations that take a map as "data".

@@ -1,5 +1,5 @@
 // The main page: the tab stack above the bottom bar, with the trading button docked at its centre.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { colorToCss } from '../../constants/h_colors';
 import { HWords } from '../../constants/h_words';
@@ -33,43 +33,64 @@ function TradingButtonImage({ active }: { active: boolean }) {
   );
 }
 
-export function basePageView(state: BasePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  const selected = state.bottomNavigationIndex;
+interface BottomBarProps {
+  items: BasePageState['bottomNavItems'];
+  selected: number;
+  showCentreButton: boolean;
+  dispatch: Dispatch;
+}
+
+/**
+ * The bottom bar. A redraw of the page that leaves its items, the selected tab and the centre
+ * button as they were (a global store's dispatch) does not draw it again.
+ */
+const BottomBar = memo(function BottomBar({ items, selected, showCentreButton, dispatch }: BottomBarProps) {
   const tap = (index: number) => () => void dispatch(BasePageActionCreator.onTapBottomNavigationItem(index));
   const centreColor = colorToCss(selected === CENTRE_TAB_INDEX ? SELECTED : UNSELECTED);
+  return (
+    <nav className={styles.bar} aria-label="tabs">
+      {items.map((item, index) => {
+        const color = colorToCss(index === selected ? SELECTED : UNSELECTED);
+        return (
+          <button
+            key={index}
+            type="button"
+            className={styles.barItem}
+            style={{ color }}
+            aria-selected={index === selected}
+            data-tab-index={index}
+            onClick={tap(index)}
+          >
+            {index === selected ? getActiveButton(item.activeIcon, { color }) : getNormalButton(item.icon, { color })}
+            <span data-tab-label>{item.label}</span>
+          </button>
+        );
+      })}
+      <div className={showCentreButton ? styles.centreButton : styles.hidden}>
+        <button type="button" className={styles.centreImage} onClick={tap(CENTRE_TAB_INDEX)} aria-label={HWords.titleMenuTradingPage}>
+          <TradingButtonImage active={selected === CENTRE_TAB_INDEX} />
+        </button>
+        {/* The label lies over the bar's blank centre item: a tap on it acts as the centre button. */}
+        <span style={{ color: centreColor }} onClick={tap(CENTRE_TAB_INDEX)} data-centre-label>
+          {HWords.titleMenuTradingPage}
+        </span>
+      </div>
+    </nav>
+  );
+});
+
+export function basePageView(state: BasePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
     <div className={frame.page} data-page="base_page">
       <div className={styles.body}>
         <div className={styles.tabStack}>{tabStack(state, viewService.kept(TAB_VIEWS))}</div>
       </div>
-      <nav className={styles.bar} aria-label="tabs">
-        {state.bottomNavItems.map((item, index) => {
-          const color = colorToCss(index === selected ? SELECTED : UNSELECTED);
-          return (
-            <button
-              key={index}
-              type="button"
-              className={styles.barItem}
-              style={{ color }}
-              aria-selected={index === selected}
-              data-tab-index={index}
-              onClick={tap(index)}
-            >
-              {index === selected ? getActiveButton(item.activeIcon, { color }) : getNormalButton(item.icon, { color })}
-              <span data-tab-label>{item.label}</span>
-            </button>
-          );
-        })}
-        <div className={state.isShowCenterActionButton ? styles.centreButton : styles.hidden}>
-          <button type="button" className={styles.centreImage} onClick={tap(CENTRE_TAB_INDEX)} aria-label={HWords.titleMenuTradingPage}>
-            <TradingButtonImage active={selected === CENTRE_TAB_INDEX} />
-          </button>
-          {/* The label lies over the bar's blank centre item: a tap on it acts as the centre button. */}
-          <span style={{ color: centreColor }} onClick={tap(CENTRE_TAB_INDEX)} data-centre-label>
-            {HWords.titleMenuTradingPage}
-          </span>
-        </div>
-      </nav>
+      <BottomBar
+        items={state.bottomNavItems}
+        selected={state.bottomNavigationIndex}
+        showCentreButton={state.isShowCenterActionButton}
+        dispatch={dispatch}
+      />
     </div>
   );
 }
