@@ -1,10 +1,11 @@
 // Three two-digit boxes counting down hours, minutes and seconds to the banner's deadline, placed
 // over the banner artwork (designed 345 wide) and scaled with the banner's real width.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useOnScreen } from '../../framework/navigator';
 import { CommonUtil } from '../../platform/common_util';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { ToolUtil } from '../../utils/tool_util';
+import { useLiveTexts } from '../home/live_texts';
 import { COUNTDOWN_ENDED, countdownTexts } from './countdown_texts';
 import styles from './banner_activity_view.module.css';
 
@@ -17,7 +18,7 @@ export function bannerWidth(): number {
 }
 
 export function BannerActivityCountdown({ deadline }: { deadline: number | null | undefined }) {
-  const [texts, setTexts] = useState<readonly string[]>([]);
+  const { count, boxRef, show } = useLiveTexts();
   const ticked = useRef(false);
   // Off screen it does not count; shown again, it catches up at once.
   const visible = useOnScreen();
@@ -27,7 +28,7 @@ export function BannerActivityCountdown({ deadline }: { deadline: number | null 
     const tick = () => {
       ticked.current = true;
       const next = countdownTexts(deadline! - DateTimeUtil.dateTimeNowMilli());
-      setTexts(next);
+      show(next);
       return next;
     };
     if (ticked.current && tick() === COUNTDOWN_ENDED) return;
@@ -36,16 +37,16 @@ export function BannerActivityCountdown({ deadline }: { deadline: number | null 
       if (tick() === COUNTDOWN_ENDED) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
-  }, [deadline, visible]);
+  }, [deadline, visible, show]);
 
   const width = bannerWidth();
   const k = width / BANNER_DESIGN_WIDTH;
   return (
     <div className={styles.countdown} style={{ width, paddingLeft: k * 137.5, paddingTop: k * 12.5 }}>
       <div className={styles.countdownRow}>
-        {texts.map((text, i) => (
+        {Array.from({ length: count }, (_, i) => (
           <div key={i} className={styles.digitBox} style={{ width: k * 30, height: k * 25, marginRight: k * 7.5 }}>
-            {text}
+            <div ref={boxRef(i)} className={styles.digits} />
           </div>
         ))}
       </div>

@@ -341,17 +341,51 @@ describe('a repeating run timed by the worker', () => {
   });
 });
 
+/**
+ * The worker's drawing surfaces: each scratch canvas a frame is drawn into (counted in `drawnOnce`)
+ * gives a bitmap that names the frame, so the canvas shown is seen to get that frame's copy.
+ */
+function stubScratchCanvases() {
+  const drawnOnce: number[] = [];
+  class ScratchCanvas {
+    width = 1;
+    height = 1;
+    private frame = -1;
+    getContext() {
+      return {
+        setTransform: vi.fn(), clearRect: vi.fn(), fillRect: vi.fn(),
+        drawImage: (image: { n: number }) => {
+          this.frame = image.n;
+          drawnOnce.push(image.n);
+        },
+      };
+    }
+    transferToImageBitmap() {
+      return { n: this.frame, width: this.width, height: this.height, close: vi.fn() };
+    }
+  }
+  vi.stubGlobal('OffscreenCanvas', ScratchCanvas);
+  return drawnOnce;
+}
+
 describe('the GIF painting worker', () => {
-  it('times a carried run by itself: frames 0 to 22, each from its 23rd of 1.8 s, until its clock stands still', async () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('times a carried run by itself: frames 0 to 22, each from its 23rd of 1.8 s, until its clock stands still, drawing each frame once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
       await import('./gif_paint_worker');
+      const drawnOnce = stubScratchCanvases();
       const drawn: Array<[number, number]> = [];
       const started = performance.now();
       const frames = [...Array(24).keys()].map((n) => ({ image: { n, close: vi.fn() }, width: 34, height: 34, durationMs: 75, scale: 1 }));
       const context = {
         setTransform: vi.fn(), clearRect: vi.fn(), fillRect: vi.fn(),
-        drawImage: (image: { n: number }) => drawn.push([performance.now() - started, image.n]),
+        drawImage: (image: { n: number }, x: number, y: number, ...scaled: unknown[]) => {
+          // An unscaled copy of the frame drawn before.
+          expect([x, y, scaled]).toEqual([0, 0, []]);
+          drawn.push([performance.now() - started, image.n]);
+        },
       };
       const send = (data: unknown) => self.onmessage!(new MessageEvent('message', { data }));
       send({ kind: 'attach', id: 70, canvas: { width: 0, height: 0, getContext: () => context } });
@@ -361,6 +395,7 @@ describe('the GIF painting worker', () => {
       vi.advanceTimersByTime(1800 * 3 - 1);
       const expected = [...Array(3 * 23).keys()].map((step) => [Math.floor(step / 23) * 1800 + (step % 23) * (1800 / 23), step % 23]);
       expect(drawn.map(([, frame]) => frame)).toEqual(expected.map(([, frame]) => frame));
+      expect(drawnOnce).toEqual([...Array(23).keys()]);
       drawn.forEach(([at], i) => {
         expect(at).toBeGreaterThanOrEqual(expected[i][0] - 0.5);
         expect(at).toBeLessThan(expected[i][0] + 2.5);
@@ -378,10 +413,11 @@ describe('the GIF painting worker', () => {
 
   it('paints the named frame of the canvas it was given, and lets the frames go with the canvas', async () => {
     await import('./gif_paint_worker');
-    const drawn: unknown[] = [];
+    const drawnOnce = stubScratchCanvases();
+    const drawn: number[] = [];
     const context = {
       setTransform: vi.fn(), clearRect: vi.fn(), fillRect: vi.fn(),
-      drawImage: (image: unknown) => drawn.push(image),
+      drawImage: (image: { n: number }) => drawn.push(image.n),
     };
     const canvas = { width: 0, height: 0, getContext: () => context };
     const frames = [0, 1, 2].map((n) => ({ image: { n, close: vi.fn() }, width: 34, height: 34, durationMs: 75, scale: 1 }));
@@ -389,11 +425,17 @@ describe('the GIF painting worker', () => {
     send({ kind: 'attach', id: 7, canvas });
     send({ kind: 'paint', id: 7, index: 2, frames, look: { drawing: { width: 34, height: 34 }, pixelRatio: 3 } });
     send({ kind: 'paint', id: 7, index: 1 });
-    expect(drawn).toEqual([frames[2].image, frames[1].image]);
+    send({ kind: 'paint', id: 7, index: 2 });
+    expect(drawn).toEqual([2, 1, 2]);
+    expect(drawnOnce).toEqual([2, 1]);
     expect([canvas.width, canvas.height]).toEqual([102, 102]);
+    // A new look draws the frames again, at the new size.
+    send({ kind: 'paint', id: 7, index: 2, look: { drawing: { width: 34, height: 34 }, pixelRatio: 2 } });
+    expect(drawnOnce).toEqual([2, 1, 2]);
+    expect([canvas.width, canvas.height]).toEqual([68, 68]);
     send({ kind: 'detach', id: 7 });
     send({ kind: 'paint', id: 7, index: 0 });
-    expect(drawn).toHaveLength(2);
+    expect(drawn).toHaveLength(4);
     expect(frames.every((frame) => frame.image.close.mock.calls.length === 1)).toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 // Paints GIF frames into canvases the page handed over: the frames go from here to the
 // compositor, and the page's thread neither paints nor lays out anything for them. A carried run
 // is timed here too: a timer at each change of frame, so the page's thread runs nothing per frame.
+// Each frame is drawn once at the canvas's size: a change of frame is then one unscaled copy.
 import type { GifPaintMessage } from './gif_paint_messages';
 import type { GifFrame } from './gif_frame_decoder';
 import type { ImageDrawing } from '../zu/zu_image_drawing';
 import { clockElapsedMs, repeatFrameAt, type GifRepeatRun, type GifRunClock } from './gif_run';
-import { paintGifFrame } from './paint_gif_frame';
+import { PaintedGifFrames } from './painted_gif_frames';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -17,6 +18,8 @@ interface Surface {
   frames: GifFrame[];
   drawing: ImageDrawing;
   pixelRatio: number;
+  /** The frames as drawn with this look, made as they are first shown. */
+  painted: PaintedGifFrames | null;
   index: number;
   carried: { run: GifRepeatRun; clock: GifRunClock; frameCount: number } | null;
   timer: ReturnType<typeof setTimeout> | null;
@@ -25,8 +28,15 @@ interface Surface {
 const surfaces = new Map<number, Surface>();
 
 function paint(surface: Surface): void {
-  const frame = surface.frames[Math.min(surface.index, surface.frames.length - 1)];
-  if (frame) paintGifFrame(surface.canvas, frame, surface.drawing, surface.pixelRatio);
+  if (surface.frames.length === 0) return;
+  surface.painted ??= new PaintedGifFrames(surface.frames, surface.drawing, surface.pixelRatio);
+  surface.painted.show(surface.canvas, surface.index);
+}
+
+/** New frames or a new look: the frames are drawn again as they are shown. */
+function dropPainted(surface: Surface): void {
+  surface.painted?.close();
+  surface.painted = null;
 }
 
 function stopTimer(surface: Surface): void {
@@ -51,13 +61,14 @@ function showCarried(surface: Surface): void {
 self.onmessage = (event: MessageEvent<GifPaintMessage>) => {
   const message = event.data;
   if (message.kind === 'attach') {
-    surfaces.set(message.id, { canvas: message.canvas, frames: [], drawing: {}, pixelRatio: 1, index: -1, carried: null, timer: null });
+    surfaces.set(message.id, { canvas: message.canvas, frames: [], drawing: {}, pixelRatio: 1, painted: null, index: -1, carried: null, timer: null });
     return;
   }
   const surface = surfaces.get(message.id);
   if (!surface) return;
   if (message.kind === 'detach') {
     stopTimer(surface);
+    dropPainted(surface);
     for (const frame of surface.frames) (frame.image as ImageBitmap).close();
     surfaces.delete(message.id);
     return;
@@ -68,6 +79,7 @@ self.onmessage = (event: MessageEvent<GifPaintMessage>) => {
     else stopTimer(surface);
     return;
   }
+  if (message.frames || message.look) dropPainted(surface);
   if (message.frames) {
     for (const frame of surface.frames) (frame.image as ImageBitmap).close();
     surface.frames = message.frames;

@@ -1,10 +1,11 @@
 // The boxed important news of the home header, with a live countdown to the moment it names.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useOnScreen } from '../../framework/navigator';
 import { ToolUtil } from '../../utils/tool_util';
 import { textOf } from './card_rules';
 import { countdownParts } from './countdown_parts';
 import { HomeAsset, HomeAssets } from './home_drawings';
+import { useLiveTexts } from './live_texts';
 import styles from './important_news_view.module.css';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -14,7 +15,7 @@ export const COUNTDOWN_TICK_MS = 1000;
  * Shown again after being hidden, it catches up at once.
  */
 export function ImportantNewsCountdown({ endTime }: { endTime: number }) {
-  const [parts, setParts] = useState<string[]>([]);
+  const { count, boxRef, show } = useLiveTexts();
   const end = useRef(endTime);
   end.current = endTime;
   const ticked = useRef(false);
@@ -24,18 +25,20 @@ export function ImportantNewsCountdown({ endTime }: { endTime: number }) {
     const tick = () => {
       ticked.current = true;
       const next = countdownParts(end.current, Date.now());
-      if (next) setParts(next);
+      if (next) show(next);
     };
     if (ticked.current) tick();
     const timer = setInterval(tick, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [visible]);
+  }, [visible, show]);
   return (
     <span className={styles.countdown} data-countdown="">
-      {parts.map((part, index) => (
+      {Array.from({ length: count }, (_, index) => (
         <span key={index} className={styles.countdownCell}>
           {index > 0 ? <span className={styles.colon}>：</span> : null}
-          <span className={styles.box}>{part}</span>
+          <span className={styles.box}>
+            <span ref={boxRef(index)} className={styles.digits} />
+          </span>
         </span>
       ))}
     </span>
