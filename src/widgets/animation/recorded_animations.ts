@@ -1,46 +1,79 @@
-// For tests (jsdom has no Web Animations): `element.animate` records each animation asked for and
-// gives back one whose current time follows the clock (fake timers move it) from its start.
+// For tests (jsdom has no Web Animations): `element.animate` gives back an animation that records
+// each time it is played, with the keyframes it then has; its current time follows the clock (fake
+// timers move it) while it plays.
 
-export interface RecordedAnimation {
+export interface RecordedPlay {
   element: Element;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
+  /** When its current time was 0. */
   startedAt: number;
-  cancelled: boolean;
+  /** Paused or cancelled since. */
+  stopped: boolean;
 }
 
 export interface AnimationRecorder {
-  animations: RecordedAnimation[];
-  /** The animations not cancelled. */
-  running(): RecordedAnimation[];
+  /** Every play of every animation, in order. */
+  plays: RecordedPlay[];
+  /** The plays not stopped. */
+  running(): RecordedPlay[];
+  /**
+   * The transform an element rests on: the end of the keyframes its paused animation holds (an
+   * animation here is paused at its end, or on a still value), else its own style.
+   */
+  restingTransform(element: Element): string;
   restore(): void;
 }
 
 export function recordAnimations(): AnimationRecorder {
   const prototype = HTMLElement.prototype as { animate?: Element['animate'] };
   const original = prototype.animate;
-  const animations: RecordedAnimation[] = [];
-  prototype.animate = function animate(this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions) {
-    const record: RecordedAnimation = {
-      element: this,
-      keyframes: keyframes as Keyframe[],
-      options: typeof options === 'number' ? { duration: options } : (options ?? {}),
-      startedAt: Date.now(),
-      cancelled: false,
+  const plays: RecordedPlay[] = [];
+  const held = new Map<Element, () => Keyframe[] | null>();
+  function recorded(element: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions): Animation {
+    const timing = typeof options === 'number' ? { duration: options } : (options ?? {});
+    let frames = keyframes as Keyframe[];
+    let current: RecordedPlay | null = null;
+    let heldTime = 0;
+    const play = () => {
+      current = { element, keyframes: frames, options: timing, startedAt: Date.now() - heldTime, stopped: false };
+      plays.push(current);
     };
-    animations.push(record);
+    const stop = () => {
+      if (!current) return;
+      heldTime = Date.now() - current.startedAt;
+      current.stopped = true;
+      current = null;
+    };
+    play();
+    held.set(element, () => (current ? null : frames));
     return {
+      effect: { setKeyframes: (next: Keyframe[]) => void (frames = next) },
       get currentTime() {
-        return Date.now() - record.startedAt;
+        return current ? Date.now() - current.startedAt : heldTime;
       },
-      cancel() {
-        record.cancelled = true;
+      set currentTime(time: number) {
+        heldTime = time;
+        if (current) current.startedAt = Date.now() - time;
+      },
+      play: () => void (current ?? play()),
+      pause: stop,
+      cancel: () => {
+        stop();
+        held.delete(element);
       },
     } as unknown as Animation;
+  }
+  prototype.animate = function animate(this: Element, keyframes, options) {
+    return recorded(this, keyframes, options);
   };
   return {
-    animations,
-    running: () => animations.filter((animation) => !animation.cancelled),
+    plays,
+    running: () => plays.filter((play) => !play.stopped),
+    restingTransform(element) {
+      const frames = held.get(element)?.();
+      return frames ? String(frames.at(-1)?.transform) : (element as HTMLElement).style.transform;
+    },
     restore() {
       if (original) prototype.animate = original;
       else delete prototype.animate;
@@ -48,8 +81,13 @@ export function recordAnimations(): AnimationRecorder {
   };
 }
 
-/** Where a recorded slide goes and how long its move lasts, read from its keyframes. */
-export function slideOf(animation: RecordedAnimation): { from: unknown; to: unknown; moveMs: number; easing: unknown } {
-  const [first, end] = animation.keyframes;
-  return { from: first.transform, to: end.transform, moveMs: Number(end.offset) * Number(animation.options.duration), easing: first.easing };
+/** A slide's play: where it goes and how long its move lasts, read from its keyframes. */
+export function slideOf(play: RecordedPlay): { from: unknown; to: unknown; moveMs: number; easing: unknown } {
+  const [first, end] = play.keyframes;
+  return { from: first.transform, to: end.transform, moveMs: Number(end.offset) * Number(play.options.duration), easing: first.easing };
+}
+
+/** The plays that move the element (a play of a still value is none). */
+export function slidesOf(recorder: AnimationRecorder): RecordedPlay[] {
+  return recorder.plays.filter((play) => play.keyframes[0]?.transform !== play.keyframes.at(-1)?.transform);
 }

@@ -1,12 +1,14 @@
-// One element's transform sliding from where it is shown to a new value, on the compositor, ended
-// by a timer of its own. A CSS transition or an animation that runs out by itself makes the browser
-// watch its last 40 ms or so on the main thread, a frame each, and then fire its end event, which
-// costs a page several main frames per slide. Here the animation runs past the slide's end with its
-// value held, and the timer, at the end of the slide, writes the end value into the element's style
-// and drops the animation: one main frame. Where the browser has no Web Animations (tests), the
-// element takes the end value at once and the timer still ends the slide.
+// One element's transform, moved by slides on the compositor and by jumps. The element holds one
+// Web Animation for good, paused at rest on the value shown: a slide gives it new keyframes (the
+// move, then the end value held) and plays it, and a timer of its own pauses it once the move is
+// over. So the browser never sees an animation start, end or go away: a slide costs the main thread
+// three frames (start, the compositor's word that it started, the pause) and no new compositing
+// layer, where a CSS transition costs seven, with a layer made and dropped. While the animation is
+// there it alone places the element: a write to the element's style at the pause would cost a frame
+// more. The style takes the value when the animation goes, and in a browser without Web Animations
+// (tests) it is all there is.
 
-/** The held value after the slide lasts this long, so the animation never runs out by itself. */
+/** The end value is held this long after the move, so the animation never runs out by itself. */
 const HOLD_MS = 60_000;
 
 export interface TransformSlideOptions {
@@ -15,14 +17,20 @@ export interface TransformSlideOptions {
 }
 
 export class TransformSlide {
-  private animation: Animation | null = null;
+  private readonly animation: Animation | null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private onEnd: (() => void) | null = null;
+  /** The value shown at rest, and the end of a slide under way. */
+  private target: string;
 
   constructor(
     private readonly element: HTMLElement,
     private readonly options: TransformSlideOptions,
-  ) {}
+  ) {
+    this.target = element.style.transform || 'none';
+    this.animation = typeof element.animate === 'function' ? element.animate(this.still(this.target), { duration: options.durationMs + HOLD_MS }) : null;
+    this.animation?.pause();
+  }
 
   get sliding(): boolean {
     return this.timer !== null;
@@ -30,36 +38,33 @@ export class TransformSlide {
 
   /** The transform shown now, part way through a slide too. */
   shownTransform(): string {
-    if (this.animation && typeof getComputedStyle === 'function') return getComputedStyle(this.element).transform;
-    return this.element.style.transform || 'none';
+    if (this.sliding && this.animation && typeof getComputedStyle === 'function') return getComputedStyle(this.element).transform;
+    return this.target;
   }
 
-  /** Slides to `to` from where the element is shown; `onEnd` runs once the slide is over. */
+  /** Slides to `to` from where the element is shown; `onEnd` runs once the move is over. */
   slide(to: string, onEnd?: () => void): void {
     const from = this.shownTransform();
-    this.drop();
-    const { element } = this;
+    this.clearTimer();
     const { durationMs, easing } = this.options;
-    element.style.transform = to;
-    if (typeof element.animate === 'function') {
-      const total = durationMs + HOLD_MS;
-      this.animation = element.animate(
-        [
-          { transform: from, easing },
-          { transform: to, offset: durationMs / total },
-          { transform: to },
-        ],
-        { duration: total },
-      );
-    }
+    this.target = to;
     this.onEnd = onEnd ?? null;
+    if (this.animation) {
+      (this.animation.effect as KeyframeEffect).setKeyframes([
+        { transform: from, easing },
+        { transform: to, offset: durationMs / (durationMs + HOLD_MS) },
+        { transform: to },
+      ]);
+      this.animation.currentTime = 0;
+      this.animation.play();
+    }
     this.timer = setTimeout(this.endWhenDone, durationMs);
   }
 
-  /** Stands the element at `transform` now, a slide under way cut short without its end. */
+  /** Stands the element at `transform` now; a slide under way is cut short without its end. */
   jump(transform: string): void {
-    this.drop();
-    this.element.style.transform = transform;
+    this.clearTimer();
+    this.rest(transform);
   }
 
   /** Stops a slide under way where it is shown now; its end does not run. */
@@ -67,12 +72,15 @@ export class TransformSlide {
     if (this.sliding) this.jump(this.shownTransform());
   }
 
+  /** Drops the animation; the element's style keeps the value it rests on. */
   dispose(): void {
-    this.drop();
+    this.clearTimer();
+    this.element.style.transform = this.target;
+    this.animation?.cancel();
   }
 
   /**
-   * The animation starts with the frame after the call, so the timer may come before the slide is
+   * The animation starts with the frame after the call, so the timer may come before the move is
    * over: it then waits for the rest.
    */
   private readonly endWhenDone = (): void => {
@@ -83,15 +91,28 @@ export class TransformSlide {
       return;
     }
     const onEnd = this.onEnd;
-    this.drop();
+    this.clearTimer();
+    this.rest(this.target);
     onEnd?.();
   };
 
-  private drop(): void {
+  private rest(transform: string): void {
+    this.target = transform;
+    if (!this.animation) {
+      this.element.style.transform = transform;
+      return;
+    }
+    this.animation.pause();
+    (this.animation.effect as KeyframeEffect).setKeyframes(this.still(transform));
+  }
+
+  private still(transform: string): Keyframe[] {
+    return [{ transform }, { transform }];
+  }
+
+  private clearTimer(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.onEnd = null;
-    this.animation?.cancel();
-    this.animation = null;
   }
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisibilityScope } from '../../framework/navigator';
-import { recordAnimations, slideOf, type AnimationRecorder } from '../animation/recorded_animations';
+import { recordAnimations, slideOf, slidesOf, type AnimationRecorder } from '../animation/recorded_animations';
 import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS } from './make_money_swipe';
 
 let recorder: AnimationRecorder;
@@ -19,7 +19,7 @@ const items = ['A', 'B', 'C', 'D', 'E'].map((userName) => ({ userName, contractK
 /** The users of the three lines in view and of the one below them, the next to move in. */
 function inView(container: HTMLElement): Array<string | undefined> {
   const strip = container.querySelector<HTMLElement>('[data-ticker-lines]')!;
-  const top = Math.round(-parseFloat(/translateY\((-?[\d.]+)px\)/.exec(strip.style.transform)?.[1] ?? '0') / 21);
+  const top = Math.round(-parseFloat(/translateY\((-?[\d.]+)px\)/.exec(recorder.restingTransform(strip))?.[1] ?? '0') / 21);
   const lines = Array.from(strip.children).slice(top, top + 4);
   return lines.map((line) => /恭喜用户(\S+)/.exec(line.textContent ?? '')?.[1]);
 }
@@ -36,12 +36,12 @@ describe('the buy-square ticker', () => {
     view.rerender(ticker(false));
     expect([inView(view.container), recorder.running()]).toEqual([['B', 'C', 'D', 'E'], []]);
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS * 2));
-    expect(recorder.animations).toHaveLength(1);
+    expect(slidesOf(recorder)).toHaveLength(1);
     view.rerender(ticker(true));
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS - 1));
-    expect(recorder.animations).toHaveLength(1);
+    expect(slidesOf(recorder)).toHaveLength(1);
     act(() => void vi.advanceTimersByTime(1));
-    expect(slideOf(recorder.animations[1])).toMatchObject({ from: 'translateY(-21px)', to: 'translateY(-42px)' });
+    expect(slideOf(slidesOf(recorder)[1])).toMatchObject({ from: 'translateY(-21px)', to: 'translateY(-42px)' });
     act(() => void vi.advanceTimersByTime(TRANSITION_MS));
     expect(inView(view.container)).toEqual(['C', 'D', 'E', 'A']);
     view.unmount();

@@ -7,7 +7,7 @@ import { ExperienceFill, FILL_DELAY_MS } from './experience_fill';
 import { DEFAULT_LEVEL_COLORS, ExperienceView, levelColors } from './experience_view';
 import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS, tickerLine } from './make_money_swipe';
 import { readJsonText } from '../../utils/json_text';
-import { recordAnimations, slideOf, type AnimationRecorder } from '../animation/recorded_animations';
+import { recordAnimations, slideOf, slidesOf, type AnimationRecorder } from '../animation/recorded_animations';
 import { MineListView, showsUpdateMark, trailingStyleOf } from './mine_list_view';
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { shownPrivileges, VipPrivilegeView } from './vip_privilege_view';
@@ -203,7 +203,7 @@ describe('buy-square ticker', () => {
   /** The users of the lines in view and of the one below them, the next to move in. */
   const inView = (container: HTMLElement) => {
     const strip = container.querySelector<HTMLElement>('[data-ticker-lines]')!;
-    const top = Math.round(-parseFloat(/translateY\((-?[\d.]+)px\)/.exec(strip.style.transform)?.[1] ?? '0') / 21);
+    const top = Math.round(-parseFloat(/translateY\((-?[\d.]+)px\)/.exec(recorder.restingTransform(strip))?.[1] ?? '0') / 21);
     return Array.from(strip.children).slice(top, top + 4).map((line) => /恭喜用户(\S+)/.exec(line.textContent ?? '')?.[1]);
   };
 
@@ -211,13 +211,13 @@ describe('buy-square ticker', () => {
     const view = render(<MakeMoneySwipe data={items} contractSpecMap={new Map()} />);
     expect(inView(view.container)).toEqual(['A', 'B', 'C', 'D']);
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS - 1));
-    expect(recorder.animations).toEqual([]);
+    expect(slidesOf(recorder)).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
-    expect(recorder.animations.map(slideOf)).toEqual([{ from: 'translateY(0px)', to: 'translateY(-21px)', moveMs: TRANSITION_MS, easing: 'ease' }]);
+    expect(slidesOf(recorder).map(slideOf)).toEqual([{ from: 'translateY(0px)', to: 'translateY(-21px)', moveMs: TRANSITION_MS, easing: 'ease' }]);
     act(() => void vi.advanceTimersByTime(TRANSITION_MS));
     expect([inView(view.container), recorder.running()]).toEqual([['B', 'C', 'D', 'E'], []]);
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS));
-    expect(slideOf(recorder.animations[1])).toMatchObject({ from: 'translateY(-21px)', to: 'translateY(-42px)', moveMs: TRANSITION_MS });
+    expect(slideOf(slidesOf(recorder)[1])).toMatchObject({ from: 'translateY(-21px)', to: 'translateY(-42px)', moveMs: TRANSITION_MS });
     view.unmount();
   });
 
@@ -236,14 +236,14 @@ describe('buy-square ticker', () => {
     expect(seen).toEqual(steps);
     // Back on the first item the strip stands where it started, so the next step moves as the first did.
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS));
-    expect(slideOf(recorder.animations.at(-1)!)).toMatchObject({ from: 'translateY(0px)', to: 'translateY(-21px)' });
+    expect(slideOf(slidesOf(recorder).at(-1)!)).toMatchObject({ from: 'translateY(0px)', to: 'translateY(-21px)' });
     view.unmount();
   });
 
   it('one item stands still', () => {
     const single = render(<MakeMoneySwipe data={items.slice(0, 1)} contractSpecMap={new Map()} />);
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS * 2));
-    expect([inView(single.container).slice(0, 2), recorder.animations]).toEqual([['A', 'A'], []]);
+    expect([inView(single.container).slice(0, 2), slidesOf(recorder)]).toEqual([['A', 'A'], []]);
     single.unmount();
   });
 });
