@@ -1,11 +1,12 @@
 // The buy-square ticker: one-line congratulations on other users' profitable orders moving up by
 // one line every 3 s, three lines in view; it cannot be dragged.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useOnScreen } from '../../framework/navigator';
 import { colorToCss } from '../../constants/h_colors';
 import type { ContractSpecModel } from '../../models/contract_terms_model';
 import { entryValueText } from '../../models/display_text';
 import { isFloatEntry } from '../../utils/json_text';
+import { TransformSlide } from '../animation/transform_slide';
 import { FittedText } from '../home/fitted_text';
 import { MineGlyph } from './mine_glyphs';
 
@@ -64,52 +65,65 @@ function Line({ pieces }: { pieces: TickerLinePiece[] }): ReactNode {
   );
 }
 
+/** The strip's place with the line at `position` on top. */
+function stripTransform(position: number): string {
+  return `translateY(${-position * LINE_HEIGHT}px)`;
+}
+
 /**
- * Which item the ticker starts from and whether its lines are moving up by one slot: a step starts
- * the move, the end of the move shifts the lines by one item and puts them back in place.
+ * The lines drawn once, as one strip: every item, then the first ones again, so the strip can move
+ * on past the last item and, once the copies stand where the first items stood, jump back unseen.
+ * A single item shows twice and stands still.
  */
-function useTickerSteps(count: number, visible: boolean): { offset: number; moving: boolean; settle: () => void } {
-  const [offset, setOffset] = useState(0);
-  const [moving, setMoving] = useState(false);
-  useEffect(() => {
-    if (count < 2 || !visible) return undefined;
-    const timer = setInterval(() => setMoving(true), SWIPE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [count, visible]);
-  const settle = useCallback(() => {
-    setMoving(false);
-    setOffset((value) => (value + 1) % Math.max(count, 1));
-  }, [count]);
-  return { offset: count === 0 ? 0 : offset % count, moving, settle };
+function stripItems(items: readonly BuySquareItem[]): BuySquareItem[] {
+  if (items.length < 2) return Array.from({ length: Math.min(2, items.length * 2) }, () => items[0]);
+  return [...items, ...[0, 1, 2].map((index) => items[index % items.length])];
+}
+
+/**
+ * Every 3 s the strip slides up by one line; a step changes only the strip's transform, so the
+ * lines are neither rendered nor laid out again. The step's end is known from its start: a step
+ * cut short (the tab hidden mid-move) stands at its end.
+ */
+function useTickerSteps(strip: RefObject<HTMLDivElement | null>, count: number, visible: boolean): void {
+  const position = useRef(0);
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element) return undefined;
+    position.current = count === 0 ? 0 : position.current % count;
+    const slide = new TransformSlide(element, { durationMs: TRANSITION_MS, easing: 'ease' });
+    slide.jump(stripTransform(position.current));
+    if (count < 2 || !visible) return () => slide.dispose();
+    const timer = setInterval(() => {
+      const next = position.current + 1;
+      position.current = next % count;
+      slide.slide(stripTransform(next), () => {
+        if (next === count) slide.jump(stripTransform(0));
+      });
+    }, SWIPE_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      slide.jump(stripTransform(position.current));
+      slide.dispose();
+    };
+  }, [strip, count, visible]);
 }
 
 export function MakeMoneySwipe({ data, contractSpecMap }: { data: readonly BuySquareItem[] | null | undefined; contractSpecMap: ReadonlyMap<string, ContractSpecModel> | null | undefined }) {
   const items = data ?? [];
   // Off screen the lines stand still.
   const visible = useOnScreen();
-  const { offset, moving, settle } = useTickerSteps(items.length, visible);
-  // Three lines in view plus the one moving in; the list wraps round after the last item.
-  const shown = items.length === 0 ? [] : Array.from({ length: Math.min(4, items.length + 1) }, (_unused, index) => items[(offset + index) % items.length]);
-  const lines = shown.map((item) => tickerLine(item, contractSpecMap));
+  const strip = useRef<HTMLDivElement>(null);
+  useTickerSteps(strip, items.length, visible);
+  const lines = stripItems(items).map((item) => tickerLine(item, contractSpecMap));
   return (
     <div style={{ position: 'relative', margin: '10px 15px 0' }} data-make-money-swipe="">
       <div style={{ background: '#fff', borderRadius: 4, height: 87, padding: '12px 15px', boxSizing: 'border-box' }}>
         {/* The three lines' own window: the line moving in and the one moving out stay out of the card's padding. */}
         <div data-ticker-window="" style={{ height: 3 * LINE_HEIGHT, overflow: 'hidden' }}>
-          <div
-            data-ticker-lines=""
-            style={{ transform: moving ? `translateY(-${LINE_HEIGHT}px)` : 'none', transition: moving ? `transform ${TRANSITION_MS}ms ease` : 'none' }}
-            onTransitionEnd={(event) => {
-              if (event.target === event.currentTarget) settle();
-            }}
-            // A move cut short (the tab hidden mid-move) ends there too, or the lines would stand still for good.
-            onTransitionCancel={(event) => {
-              if (event.target === event.currentTarget) settle();
-            }}
-          >
+          <div ref={strip} data-ticker-lines="">
             {lines.map((pieces, index) => (
-              // Lines that stay in view keep their element (and their fitted size) across a step.
-              <Line key={`${offset + index}:${pieces.map((piece) => piece.text).join('')}`} pieces={pieces} />
+              <Line key={index} pieces={pieces} />
             ))}
           </div>
         </div>

@@ -7,6 +7,7 @@ import { ExperienceFill, FILL_DELAY_MS } from './experience_fill';
 import { DEFAULT_LEVEL_COLORS, ExperienceView, levelColors } from './experience_view';
 import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS, tickerLine } from './make_money_swipe';
 import { readJsonText } from '../../utils/json_text';
+import { recordAnimations, slideOf, slidesOf, type AnimationRecorder } from '../animation/recorded_animations';
 import { MineListView, showsUpdateMark, trailingStyleOf } from './mine_list_view';
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { shownPrivileges, VipPrivilegeView } from './vip_privilege_view';
@@ -189,38 +190,60 @@ describe('ticker line', () => {
 });
 
 describe('buy-square ticker', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let recorder: AnimationRecorder;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    recorder = recordAnimations();
+  });
+  afterEach(() => {
+    recorder.restore();
+    vi.useRealTimers();
+  });
   const items = ['A', 'B', 'C', 'D', 'E'].map((userName) => ({ userName, contractKey: 'CU', profitMoney: 1 }));
-  const firstUsers = (container: HTMLElement) =>
-    Array.from(container.querySelectorAll('[data-ticker-lines] > div')).map((line) => /恭喜用户(\S+)/.exec(line.textContent ?? '')?.[1]);
+  /** The users of the lines in view and of the one below them, the next to move in. */
+  const inView = (container: HTMLElement) => {
+    const strip = container.querySelector<HTMLElement>('[data-ticker-lines]')!;
+    const top = Math.round(-parseFloat(/translateY\((-?[\d.]+)px\)/.exec(recorder.restingTransform(strip))?.[1] ?? '0') / 21);
+    return Array.from(strip.children).slice(top, top + 4).map((line) => /恭喜用户(\S+)/.exec(line.textContent ?? '')?.[1]);
+  };
 
   it('moves up one line every 3 s with a 300 ms ease, then shows the next items in place', () => {
     const view = render(<MakeMoneySwipe data={items} contractSpecMap={new Map()} />);
-    const lines = view.container.querySelector<HTMLElement>('[data-ticker-lines]')!;
-    expect(firstUsers(view.container)).toEqual(['A', 'B', 'C', 'D']);
+    expect(inView(view.container)).toEqual(['A', 'B', 'C', 'D']);
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS - 1));
-    expect(lines.style.transform).toBe('none');
+    expect(slidesOf(recorder)).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
-    expect(lines.style.transition).toBe(`transform ${TRANSITION_MS}ms ease`);
-    expect(lines.style.transform).toBe('translateY(-21px)');
-    fireEvent.transitionEnd(lines);
-    expect(lines.style.transform).toBe('none');
-    expect(lines.style.transition).toBe('none');
-    expect(firstUsers(view.container)).toEqual(['B', 'C', 'D', 'E']);
+    expect(slidesOf(recorder).map(slideOf)).toEqual([{ from: 'translateY(0px)', to: 'translateY(-21px)', moveMs: TRANSITION_MS, easing: 'ease' }]);
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+    expect([inView(view.container), recorder.running()]).toEqual([['B', 'C', 'D', 'E'], []]);
+    act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS));
+    expect(slideOf(slidesOf(recorder)[1])).toMatchObject({ from: 'translateY(-21px)', to: 'translateY(-42px)', moveMs: TRANSITION_MS });
     view.unmount();
   });
 
-  it('wraps round after the last item; one item stands still', () => {
-    const view = render(<MakeMoneySwipe data={items.slice(0, 2)} contractSpecMap={new Map()} />);
-    const lines = view.container.querySelector<HTMLElement>('[data-ticker-lines]')!;
+  it.each([
+    ['five items', items, [['A', 'B', 'C', 'D'], ['B', 'C', 'D', 'E'], ['C', 'D', 'E', 'A'], ['D', 'E', 'A', 'B'], ['E', 'A', 'B', 'C'], ['A', 'B', 'C', 'D']]],
+    // The line moving in is the next item, never an empty line.
+    ['two items', items.slice(0, 2), [['A', 'B', 'A', 'B'], ['B', 'A', 'B', 'A'], ['A', 'B', 'A', 'B']]],
+  ])('wraps round after the last item: %s', (_name, data, steps) => {
+    const view = render(<MakeMoneySwipe data={data} contractSpecMap={new Map()} />);
+    const seen = [inView(view.container)];
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+    for (let step = 1; step < steps.length; step++) {
+      act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS));
+      seen.push(inView(view.container));
+    }
+    expect(seen).toEqual(steps);
+    // Back on the first item the strip stands where it started, so the next step moves as the first did.
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS));
-    fireEvent.transitionEnd(lines);
-    expect(firstUsers(view.container)).toEqual(['B', 'A', 'B']);
+    expect(slideOf(slidesOf(recorder).at(-1)!)).toMatchObject({ from: 'translateY(0px)', to: 'translateY(-21px)' });
     view.unmount();
+  });
+
+  it('one item stands still', () => {
     const single = render(<MakeMoneySwipe data={items.slice(0, 1)} contractSpecMap={new Map()} />);
     act(() => void vi.advanceTimersByTime(SWIPE_INTERVAL_MS * 2));
-    expect(single.container.querySelector<HTMLElement>('[data-ticker-lines]')!.style.transform).toBe('none');
+    expect([inView(single.container).slice(0, 2), slidesOf(recorder)]).toEqual([['A', 'A'], []]);
     single.unmount();
   });
 });
