@@ -1,57 +1,71 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BANNER_AUTOPLAY_MS, BANNER_TRANSITION, BannerMotion } from './banner_motion';
+import { recordAnimations, slideOf, type AnimationRecorder } from '../../../widgets/animation/recorded_animations';
+import { BANNER_AUTOPLAY_MS, BANNER_TRANSITION_MS, BannerMotion } from './banner_motion';
 
 const PAGE_WIDTH = 345;
+
+let recorder: AnimationRecorder;
 
 function bannerRow() {
   const row = document.createElement('div');
   const pages: number[] = [];
   const motion = new BannerMotion(row, 3, PAGE_WIDTH, (page) => pages.push(page));
-  const slot = () => Math.round(-parseFloat(/translate3d\((-?[\d.]+)px/.exec(row.style.transform)![1]) / PAGE_WIDTH) || 0;
-  const end = (type: 'transitionend' | 'transitioncancel') => row.dispatchEvent(Object.assign(new Event(type), { propertyName: 'transform' }));
-  return { row, motion, pages, slot, end };
+  /** The slot the row stands on or slides to, and whether it slides. */
+  const at = () => {
+    const sliding = recorder.running().find((play) => play.element === row);
+    const transform = sliding ? String(slideOf(sliding).to) : recorder.restingTransform(row);
+    return { slot: Math.round(-parseFloat(/translate3d\((-?[\d.]+)px/.exec(transform)![1]) / PAGE_WIDTH) || 0, moving: sliding !== undefined };
+  };
+  return { row, motion, pages, at };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  recorder = recordAnimations();
+});
+afterEach(() => {
+  recorder.restore();
+  vi.useRealTimers();
+});
 
 describe('the banner motion', () => {
-  it('slides over 300 ms every 3,000 ms', () => {
+  it('slides over 300 ms with an ease every 3,000 ms', () => {
     const banner = bannerRow();
     banner.motion.play();
     vi.advanceTimersByTime(BANNER_AUTOPLAY_MS - 1);
-    expect(banner.slot()).toBe(1);
+    expect(banner.at()).toEqual({ slot: 1, moving: false });
     vi.advanceTimersByTime(1);
-    expect([banner.slot(), banner.row.style.transition]).toEqual([2, 'transform 300ms ease']);
-    expect(BANNER_TRANSITION).toBe('transform 300ms ease');
-    banner.end('transitionend');
-    vi.advanceTimersByTime(BANNER_AUTOPLAY_MS);
-    expect(banner.slot()).toBe(3);
+    expect(banner.at()).toEqual({ slot: 2, moving: true });
+    expect(slideOf(recorder.running()[0])).toMatchObject({ moveMs: BANNER_TRANSITION_MS, easing: 'ease' });
+    expect(BANNER_TRANSITION_MS).toBe(300);
+    vi.advanceTimersByTime(BANNER_TRANSITION_MS);
+    expect(banner.at()).toEqual({ slot: 2, moving: false });
+    vi.advanceTimersByTime(BANNER_AUTOPLAY_MS - BANNER_TRANSITION_MS);
+    expect(banner.at()).toEqual({ slot: 3, moving: true });
     banner.motion.dispose();
   });
 
-  it.each(['transitionend', 'transitioncancel'] as const)('after a drag, a slide that ends by %s starts the advance again', (ending) => {
+  it('after a drag the advance starts again 3 s after the row has come to rest', () => {
     const banner = bannerRow();
     banner.motion.play();
     banner.motion.pointerDown(300, 0);
     banner.motion.pointerMove(300 - PAGE_WIDTH * 0.6, 100);
     banner.motion.pointerUp(false);
-    expect(banner.slot()).toBe(2);
-    vi.advanceTimersByTime(BANNER_AUTOPLAY_MS * 2);
-    expect(banner.slot()).toBe(2);
-    banner.end(ending);
-    vi.advanceTimersByTime(BANNER_AUTOPLAY_MS);
-    expect(banner.slot()).toBe(3);
+    expect(banner.at()).toEqual({ slot: 2, moving: true });
+    vi.advanceTimersByTime(BANNER_TRANSITION_MS + BANNER_AUTOPLAY_MS - 1);
+    expect(banner.at()).toEqual({ slot: 2, moving: false });
+    vi.advanceTimersByTime(1);
+    expect(banner.at()).toEqual({ slot: 3, moving: true });
     banner.motion.dispose();
   });
 
-  it('a slide cut short on a copy still stands on the page it copies', () => {
+  it('a slide onto the copy of the first page comes to rest on the first page itself', () => {
     const banner = bannerRow();
     banner.motion.play();
     vi.advanceTimersByTime(BANNER_AUTOPLAY_MS * 3);
-    expect(banner.slot()).toBe(4);
-    banner.end('transitioncancel');
-    expect([banner.slot(), banner.row.style.transition]).toEqual([1, 'none']);
+    expect(banner.at()).toEqual({ slot: 4, moving: true });
+    vi.advanceTimersByTime(BANNER_TRANSITION_MS);
+    expect(banner.at()).toEqual({ slot: 1, moving: false });
     banner.motion.dispose();
   });
 });

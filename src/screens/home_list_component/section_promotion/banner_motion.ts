@@ -1,13 +1,15 @@
 // Moves the banner's row of pages: an automatic advance every 3 s and a finger's drag. The row is
-// one element moved by a CSS transform with a 300 ms transition, so a slide runs on the compositor
-// and no script runs between slides. The row holds a copy of the last page before the first and a
-// copy of the first after the last: the wrap keeps moving the same way, and once it has settled on
-// a copy the row jumps, unseen, to the page the copy shows.
+// one element moved by its transform, a slide a 300 ms ease on the compositor (`TransformSlide`:
+// three main frames a slide, no layer made or dropped), so no script runs between slides. The row
+// holds a copy of the last page before the first and a copy of the first after the last: the wrap
+// keeps moving the same way, and once it has settled on a copy the row jumps, unseen, to the page
+// the copy shows.
+import { TransformSlide } from '../../../widgets/animation/transform_slide';
 import { releaseSlot } from './release_slot';
 
 export const BANNER_AUTOPLAY_MS = 3000;
 export const BANNER_TRANSITION_MS = 300;
-export const BANNER_TRANSITION = `transform ${BANNER_TRANSITION_MS}ms ease`;
+export const BANNER_EASING = 'ease';
 
 /** A move shorter than this is still a tap. */
 const DRAG_SLOP_PX = 6;
@@ -29,7 +31,7 @@ interface Grab {
 
 export class BannerMotion {
   private slot = 1;
-  private moving = false;
+  private readonly slide: TransformSlide;
   private playing = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private grab: Grab | null = null;
@@ -37,14 +39,12 @@ export class BannerMotion {
   private swallowClick = false;
 
   constructor(
-    private readonly row: HTMLElement,
+    row: HTMLElement,
     private readonly pageCount: number,
     private readonly pageWidth: number,
     private readonly onPage: (page: number) => void,
   ) {
-    row.addEventListener('transitionend', this.onSettled);
-    // A slide cut short (the row hidden, its transform replaced) ends there too.
-    row.addEventListener('transitioncancel', this.onSettled);
+    this.slide = new TransformSlide(row, { durationMs: BANNER_TRANSITION_MS, easing: BANNER_EASING });
     this.place(this.slot, false);
   }
 
@@ -65,8 +65,7 @@ export class BannerMotion {
 
   dispose(): void {
     this.pause();
-    this.row.removeEventListener('transitionend', this.onSettled);
-    this.row.removeEventListener('transitioncancel', this.onSettled);
+    this.slide.dispose();
   }
 
   /** One page on, wrapping from the last to the first. */
@@ -111,7 +110,7 @@ export class BannerMotion {
       slotCount: this.pageCount + 2,
     });
     this.moveTo(slot);
-    if (!this.moving) this.startTimer();
+    if (!this.slide.sliding) this.startTimer();
   }
 
   /** Whether a click is the end of a drag rather than a tap; asked once per click. */
@@ -125,19 +124,14 @@ export class BannerMotion {
     const from = this.currentOffsetPx();
     this.slot = slot;
     this.onPage(this.page);
-    if (this.currentOffsetPx() === from && this.row.style.transform === this.transformOf(from)) {
+    if (this.currentOffsetPx() === from && !this.slide.sliding && this.slide.shownTransform() === this.transformOf(from)) {
       this.settleOnPage();
       return;
     }
-    this.moving = true;
     this.place(slot, true);
   }
 
-  private readonly onSettled = (event: TransitionEvent): void => {
-    if (event.target !== this.row || event.propertyName !== 'transform') return;
-    this.moving = false;
-    // A finger holds the row (its grab cut the slide short): the release settles it.
-    if (this.grab) return;
+  private readonly onSettled = (): void => {
     this.settleOnPage();
     // After a drag the automatic advance starts again once the row has come to rest.
     if (!this.timer) this.startTimer();
@@ -148,8 +142,6 @@ export class BannerMotion {
     if (this.slot !== 0 && this.slot !== this.pageCount + 1) return;
     this.slot = this.page + 1;
     this.place(this.slot, false);
-    // The next transition must start from here, not from the copy.
-    void this.row.offsetWidth;
   }
 
   private startTimer(): void {
@@ -172,10 +164,9 @@ export class BannerMotion {
    * can go a page either way.
    */
   private shownOffsetPx(): number {
-    if (!this.moving || typeof DOMMatrixReadOnly !== 'function') return this.currentOffsetPx();
-    this.moving = false;
+    if (!this.slide.sliding || typeof DOMMatrixReadOnly !== 'function') return this.currentOffsetPx();
     const lap = this.pageCount * this.pageWidth;
-    let shown = new DOMMatrixReadOnly(getComputedStyle(this.row).transform).m41;
+    let shown = new DOMMatrixReadOnly(this.slide.shownTransform()).m41;
     const nearest = Math.round(-shown / this.pageWidth);
     if (nearest <= 0) shown -= lap;
     else if (nearest >= this.pageCount + 1) shown += lap;
@@ -188,7 +179,7 @@ export class BannerMotion {
   }
 
   private place(slot: number, animated: boolean, offsetPx = -slot * this.pageWidth): void {
-    this.row.style.transition = animated ? BANNER_TRANSITION : 'none';
-    this.row.style.transform = this.transformOf(offsetPx);
+    if (animated) this.slide.slide(this.transformOf(offsetPx), this.onSettled);
+    else this.slide.jump(this.transformOf(offsetPx));
   }
 }
