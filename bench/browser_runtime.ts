@@ -2,7 +2,8 @@
 // DPR 3, logged in as a seeded user who holds 50 open orders, with the tab set that has copy trading.
 //
 // - rest: main-thread ms per second on each main tab while no quote arrives (the quote calls are
-//   held unanswered, so the one-second poll waits on them), the tab's own animations included, and
+//   held unanswered, so the one-second poll waits on them, and the quote websocket sends only its
+//   heartbeats), the tab's own animations included, and
 //   in the same window the CPU time of the renderer's threads together (main, workers and
 //   compositor), read from a trace, with each thread kind's share (raster and the rest, such as
 //   the IO thread that also carries the trace itself, beside them);
@@ -30,7 +31,7 @@ import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchPhoneBrowser } from '../e2e/phone_browser';
 import { loginThroughSandbox } from '../e2e/sandbox_login';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { SandboxTestClient } from '../sandbox/test_client';
 
 const WINDOW_S = Number(process.env.BROWSER_RUNTIME_WINDOW_S ?? 5);
@@ -88,13 +89,16 @@ async function mainThread(page: Page, cdp: CDPSession): Promise<MainThread> {
 }
 
 /** Holds every quote call unanswered until the answer given is called. */
-async function holdQuotes(page: Page): Promise<() => Promise<void>> {
+/** Holds the quote calls unanswered and the quote websocket's quotes unsent, until let go. */
+async function holdQuotes(page: Page, quoteSocket: RunningSandbox['quoteSocket']): Promise<() => Promise<void>> {
   const held: Array<() => Promise<void>> = [];
   const handler = (route: { continue(): Promise<void> }) => {
     held.push(() => route.continue().catch(() => undefined));
   };
   await page.route(QUOTE_PATH, handler);
+  quoteSocket.holdQuotes(true);
   return async () => {
+    quoteSocket.holdQuotes(false);
     await page.unroute(QUOTE_PATH, handler);
     await Promise.all(held.splice(0).map((release) => release()));
   };
@@ -478,7 +482,7 @@ async function measureBuild(distDir: string): Promise<Record<string, unknown>> {
     // Every tab once under quotes first, so each has built and loaded what it shows.
     for (let index = 0; index < labels.length; index++) await openTab(page, index);
 
-    const release = await holdQuotes(page);
+    const release = await holdQuotes(page, sandbox.quoteSocket);
     await page.waitForTimeout(1500);
     const rest: Record<string, Awaited<ReturnType<typeof tabAtRest>>> = {};
     const restTop: Record<string, Record<string, number>> = {};

@@ -25,7 +25,16 @@ describe('the home tab of a new user', () => {
     const row = '[data-home-banner] [data-banner-carousel] > div';
     const restingAt = await page.$eval(row, (element) => getComputedStyle(element).transform);
     await page.waitForFunction(({ selector, before }) => getComputedStyle(document.querySelector(selector)!).transform !== before, { selector: row, before: restingAt }, { timeout: 8000 });
-    expect(await page.$eval(row, (element) => getComputedStyle(element).transitionDuration)).toBe('0.3s');
+    // The slide's move: 300 ms with ease, then its end value held until the next one.
+    expect(
+      await page.$eval(row, (element) =>
+        element.getAnimations().some((animation) => {
+          const effect = animation.effect as KeyframeEffect;
+          const frames = effect.getKeyframes();
+          return Math.round(Number(frames[1]?.offset) * Number(effect.getComputedTiming().duration)) === 300 && frames[0]?.easing === 'ease';
+        }),
+      ),
+    ).toBe(true);
     // The red packet plays: its picture changes between two looks a few of its frames apart.
     const redPacket = page.locator('[data-home-header] [data-gif-frame]');
     await redPacket.locator('canvas').waitFor();

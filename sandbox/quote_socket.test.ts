@@ -66,6 +66,24 @@ describe('the quote websocket', () => {
     expect(received.toString('latin1')).toMatch(/^HTTP\/1\.1 404 /);
   });
 
+  it('sends no quote while its quotes are held, and quotes again once let go', async () => {
+    const own = await startSandbox({ quiet: true });
+    try {
+      own.quoteSocket.holdQuotes(true);
+      let frames: string[] = [];
+      const exchange = upgradeExchange(own.url, '/ws/api/websocket', (bytes) => (frames = textFrames(bytes)).length > 1);
+      // A quote tick and a half: the greeting only.
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(frames.map((text) => (JSON.parse(text) as { type: string }).type)).toEqual(['HEARTBEAT']);
+      own.quoteSocket.holdQuotes(false);
+      const { socket } = await exchange;
+      socket.destroy();
+      expect((JSON.parse(frames[1]) as { type: string }).type).toBe('REAL_MARKET');
+    } finally {
+      await own.close();
+    }
+  });
+
   it('closes while a client is connected', async () => {
     const own = await startSandbox({ quiet: true });
     const { socket } = await upgradeExchange(own.url, '/ws/api/websocket', (bytes) => textFrames(bytes).length >= 1);

@@ -39,6 +39,8 @@ const { WebSocketServer } = createRequire(import.meta.url)('ws') as WsModule;
 const OPEN = 1;
 
 export interface QuoteSocket {
+  /** While held, no quote goes out (heartbeats still do), as when the quote endpoint's calls are held. */
+  holdQuotes(held: boolean): void;
   /** Ends every connection and stops the timers; the HTTP server can then close. */
   close(): void;
 }
@@ -65,10 +67,11 @@ export function attachQuoteSocket(server: Server, services: SandboxServices): Qu
     return contracts.map((key) => JSON.stringify({ type: MESSAGE_TYPE_REAL_MARKET, data: services.walk.snapshot(key, now, services.market.open) }));
   };
 
+  let quotesHeld = false;
   const timers = [
     setInterval(() => send(clientServer.clients, [heartbeat]), HEARTBEAT_INTERVAL_MS),
     setInterval(() => {
-      if (clientServer.clients.size > 0) send(clientServer.clients, quotes());
+      if (clientServer.clients.size > 0 && !quotesHeld) send(clientServer.clients, quotes());
     }, QUOTE_TICK_MS),
   ];
   for (const timer of timers) timer.unref();
@@ -87,6 +90,9 @@ export function attachQuoteSocket(server: Server, services: SandboxServices): Qu
   });
 
   return {
+    holdQuotes(held: boolean) {
+      quotesHeld = held;
+    },
     close() {
       for (const timer of timers) clearInterval(timer);
       for (const client of clientServer.clients) client.terminate();

@@ -14,7 +14,7 @@ import type { FailureRule } from './failure_switch';
 import { RECHARGE_RESULT_PATH, serveRechargeResultPage } from './funds_pages';
 import { activitySitePage, isActivitySiteAddress } from './operator_content';
 import { serveOperatorPage, type OperatorSite } from './operator_pages';
-import { attachQuoteSocket } from './quote_socket';
+import { attachQuoteSocket, type QuoteSocket } from './quote_socket';
 import { createServices, type SandboxServices } from './services';
 import { loadSandboxSettings, type SandboxSettings } from './settings';
 
@@ -56,6 +56,8 @@ export interface RunningSandbox {
   services: SandboxServices;
   /** Answers one request of a sandbox address ({@link isSandboxAddress}) handed on by another server. */
   handle(req: IncomingMessage, res: ServerResponse): void;
+  /** The quote websocket; a benchmark holds its quotes to measure a tab at rest. */
+  quoteSocket: QuoteSocket;
   close(): Promise<void>;
 }
 
@@ -214,6 +216,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       server,
       services,
       handle,
+      quoteSocket,
       close: async () => {
         quoteSocket.close();
         await Promise.all([closeServer(operator), closeServer(hostile), closeServer(server)]);
