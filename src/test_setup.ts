@@ -22,8 +22,11 @@ if (typeof document !== 'undefined') {
 
 // Rendered as the app renders (src/main.tsx wraps it in StrictMode): effects and ref callbacks run,
 // are undone and run again, so code that is not safe to repeat fails here rather than on a device.
+// `waitFor` and `findBy…` wait up to 5 s, not the library's 1 s: with every test file running at
+// once a decode or a worker's first message can take longer than a second, and a wait that ends
+// early fails a test that is right.
 function renderAsTheAppDoes(): void {
-  configure({ reactStrictMode: true });
+  configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 }
 
 quietDebugPrint();
