@@ -1,6 +1,7 @@
 // For tests (jsdom has no Web Animations): `element.animate` gives back an animation that records
 // each time it is played, with the keyframes it then has; its current time follows the clock (fake
 // timers move it) while it plays.
+import { afterEach, beforeEach, vi } from 'vitest';
 
 export interface RecordedPlay {
   element: Element;
@@ -90,4 +91,32 @@ export function slideOf(play: RecordedPlay): { from: unknown; to: unknown; moveM
 /** The plays that move the element (a play of a still value is none). */
 export function slidesOf(recorder: AnimationRecorder): RecordedPlay[] {
   return recorder.plays.filter((play) => play.keyframes[0]?.transform !== play.keyframes.at(-1)?.transform);
+}
+
+/**
+ * A recorder for every test of the calling file or block, on fake timers: made before each test,
+ * undone after it. What it gives back reads the recorder of the test under way.
+ */
+export function recordAnimationsInEachTest(): AnimationRecorder {
+  let recorder: AnimationRecorder | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    recorder = recordAnimations();
+  });
+  afterEach(() => {
+    recorder?.restore();
+    vi.useRealTimers();
+  });
+  const current = () => {
+    if (!recorder) throw new Error('no test is under way');
+    return recorder;
+  };
+  return {
+    get plays() {
+      return current().plays;
+    },
+    running: () => current().running(),
+    restingTransform: (element) => current().restingTransform(element),
+    restore: () => current().restore(),
+  };
 }

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnimations, slideOf, slidesOf, type AnimationRecorder } from './recorded_animations';
+import { describe, expect, it, vi } from 'vitest';
+import { recordAnimationsInEachTest, slideOf, slidesOf } from './recorded_animations';
 import { TransformSlide } from './transform_slide';
 
-let recorder: AnimationRecorder;
-beforeEach(() => {
-  vi.useFakeTimers();
-  recorder = recordAnimations();
-});
-afterEach(() => {
-  recorder.restore();
-  vi.useRealTimers();
-});
+const recorder = recordAnimationsInEachTest();
 
 function slider() {
   const element = document.createElement('div');

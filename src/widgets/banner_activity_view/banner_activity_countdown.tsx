@@ -6,6 +6,7 @@ import { CommonUtil } from '../../platform/common_util';
 import { DateTimeUtil } from '../../utils/date_time_util';
 import { ToolUtil } from '../../utils/tool_util';
 import { useLiveTexts } from '../home/live_texts';
+import liveTextStyles from '../home/live_texts.module.css';
 import { COUNTDOWN_ENDED, countdownTexts } from './countdown_texts';
 import styles from './banner_activity_view.module.css';
 
@@ -46,7 +47,7 @@ export function BannerActivityCountdown({ deadline }: { deadline: number | null 
       <div className={styles.countdownRow}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className={styles.digitBox} style={{ width: k * 30, height: k * 25, marginRight: k * 7.5 }}>
-            <div ref={boxRef(i)} className={styles.digits} />
+            <div ref={boxRef(i)} className={liveTextStyles.digits} />
           </div>
         ))}
       </div>

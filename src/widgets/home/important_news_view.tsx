@@ -6,6 +6,7 @@ import { textOf } from './card_rules';
 import { countdownParts } from './countdown_parts';
 import { HomeAsset, HomeAssets } from './home_drawings';
 import { useLiveTexts } from './live_texts';
+import liveTextStyles from './live_texts.module.css';
 import styles from './important_news_view.module.css';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -37,7 +38,7 @@ export function ImportantNewsCountdown({ endTime }: { endTime: number }) {
         <span key={index} className={styles.countdownCell}>
           {index > 0 ? <span className={styles.colon}>：</span> : null}
           <span className={styles.box}>
-            <span ref={boxRef(index)} className={styles.digits} />
+            <span ref={boxRef(index)} className={liveTextStyles.digits} />
           </span>
         </span>
       ))}

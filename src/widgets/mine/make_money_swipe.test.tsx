@@ -1,18 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VisibilityScope } from '../../framework/navigator';
-import { recordAnimations, slideOf, slidesOf, type AnimationRecorder } from '../animation/recorded_animations';
+import { recordAnimationsInEachTest, slideOf, slidesOf } from '../animation/recorded_animations';
 import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS } from './make_money_swipe';
 
-let recorder: AnimationRecorder;
-beforeEach(() => {
-  vi.useFakeTimers();
-  recorder = recordAnimations();
-});
-afterEach(() => {
-  recorder.restore();
-  vi.useRealTimers();
-});
+const recorder = recordAnimationsInEachTest();
 
 const items = ['A', 'B', 'C', 'D', 'E'].map((userName) => ({ userName, contractKey: 'CU', profitMoney: 1 }));
 

@@ -7,7 +7,7 @@ import { ExperienceFill, FILL_DELAY_MS } from './experience_fill';
 import { DEFAULT_LEVEL_COLORS, ExperienceView, levelColors } from './experience_view';
 import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS, tickerLine } from './make_money_swipe';
 import { readJsonText } from '../../utils/json_text';
-import { recordAnimations, slideOf, slidesOf, type AnimationRecorder } from '../animation/recorded_animations';
+import { recordAnimationsInEachTest, slideOf, slidesOf } from '../animation/recorded_animations';
 import { MineListView, showsUpdateMark, trailingStyleOf } from './mine_list_view';
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { shownPrivileges, VipPrivilegeView } from './vip_privilege_view';
@@ -190,15 +190,7 @@ describe('ticker line', () => {
 });
 
 describe('buy-square ticker', () => {
-  let recorder: AnimationRecorder;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    recorder = recordAnimations();
-  });
-  afterEach(() => {
-    recorder.restore();
-    vi.useRealTimers();
-  });
+  const recorder = recordAnimationsInEachTest();
   const items = ['A', 'B', 'C', 'D', 'E'].map((userName) => ({ userName, contractKey: 'CU', profitMoney: 1 }));
   /** The users of the lines in view and of the one below them, the next to move in. */
   const inView = (container: HTMLElement) => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ViewService } from '../../../framework';
 import { VisibilityScope } from '../../../framework/navigator';
-import { recordAnimations, slideOf, type AnimationRecorder } from '../../../widgets/animation/recorded_animations';
+import { recordAnimationsInEachTest, slideOf } from '../../../widgets/animation/recorded_animations';
 import { BANNER_AUTOPLAY_MS, BANNER_TRANSITION_MS } from './banner_motion';
 import { buildView } from './view';
 
@@ -30,15 +30,7 @@ function showBanner(visible = true) {
   return { view, dispatch, row, carousel, width, target, at, activeBar, settle, wait };
 }
 
-let recorder: AnimationRecorder;
-beforeEach(() => {
-  vi.useFakeTimers();
-  recorder = recordAnimations();
-});
-afterEach(() => {
-  recorder.restore();
-  vi.useRealTimers();
-});
+const recorder = recordAnimationsInEachTest();
 
 describe('the banner carousel', () => {
   it('advances every 3 s in a 300 ms slide and wraps from the last page on to the first', () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnimations, slideOf, type AnimationRecorder } from '../../../widgets/animation/recorded_animations';
+import { describe, expect, it, vi } from 'vitest';
+import { recordAnimationsInEachTest, slideOf } from '../../../widgets/animation/recorded_animations';
 import { BANNER_AUTOPLAY_MS, BANNER_TRANSITION_MS, BannerMotion } from './banner_motion';
 
 const PAGE_WIDTH = 345;
 
-let recorder: AnimationRecorder;
+const recorder = recordAnimationsInEachTest();
 
 function bannerRow() {
   const row = document.createElement('div');
@@ -18,15 +18,6 @@ function bannerRow() {
   };
   return { row, motion, pages, at };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  recorder = recordAnimations();
-});
-afterEach(() => {
-  recorder.restore();
-  vi.useRealTimers();
-});
 
 describe('the banner motion', () => {
   it('slides over 300 ms with an ease every 3,000 ms', () => {
