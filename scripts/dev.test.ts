@@ -1,9 +1,10 @@
 // @vitest-environment node
 // `npm run dev`: the dev server and the sandbox behind it on one URL, stopped by Ctrl-C.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
+import { killNpmGroup, servedUrl, spawnNpm } from './npm_run_test_support';
 
 // The `ws` package's client (Node 20 has no WebSocket of its own).
 interface QuoteClient {
@@ -25,38 +26,17 @@ function firstQuoteMessage(url: string): Promise<string> {
   });
 }
 
-/** The URL the dev script prints once both servers listen; rejects when npm ends first. */
-function servedUrl(npm: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /App \(dev server, hot reload\) and sandbox: (http\S+)/.exec(output);
-      if (match) resolve(match[1]);
-    };
-    npm.stdout!.on('data', read);
-    npm.stderr!.on('data', read);
-    npm.on('exit', (code) => reject(new Error(`npm run dev ended (${code}) before serving:\n${output}`)));
-  });
-}
-
 describe('npm run dev', () => {
   let npm: ChildProcess | undefined;
 
   afterEach(() => {
-    if (npm?.pid !== undefined) {
-      try {
-        process.kill(-npm.pid, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
-    }
+    killNpmGroup(npm);
     npm = undefined;
   });
 
   it('serves the app with hot reload and the sandbox on one URL, and stops on Ctrl-C', async () => {
-    npm = spawn('npm', ['run', 'dev'], { env: { ...process.env, PORT: '0' }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-    const url = await servedUrl(npm);
+    npm = spawnNpm(['run', 'dev']);
+    const url = await servedUrl(npm, 'App (dev server, hot reload) and sandbox:');
     const { port } = new URL(url);
     // The app page from the dev server itself.
     expect(await (await fetch(url)).text()).toContain('/@vite/client');
