@@ -88,7 +88,6 @@ async function mainThread(page: Page, cdp: CDPSession): Promise<MainThread> {
   };
 }
 
-/** Holds every quote call unanswered until the answer given is called. */
 /** Holds the quote calls unanswered and the quote websocket's quotes unsent, until let go. */
 async function holdQuotes(page: Page, quoteSocket: RunningSandbox['quoteSocket']): Promise<() => Promise<void>> {
   const held: Array<() => Promise<void>> = [];

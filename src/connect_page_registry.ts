@@ -10,6 +10,9 @@ export function connectPageRegistry(): void {
     buildPage: (key, params) => (isPageKey(key) ? ReduxAppRoute.global.buildPage(key, params) : null),
     prefetch: (keys) => ReduxAppRoute.global.prefetch(keys),
     fetchChunks: (keys) => ReduxAppRoute.global.fetchChunks(keys),
+    startScreenEarly: (key, context) => {
+      if (isPageKey(key)) ReduxAppRoute.global.startScreenEarly(key, context);
+    },
   });
   // Tab views are built by key without arguments.
   tabPageRegistry.set({ buildPage: (key) => (isPageKey(key) ? RegistryPages.build(key) : null) });

@@ -4,7 +4,6 @@
 // pages from the page registry. Work that the first screen does not need starts after its frame.
 import { StrictMode } from 'react';
 import './page_reset.css';
-import { ReduxAppRoute } from './app_route';
 import { connectPageRegistry } from './connect_page_registry';
 import { CrashBoundary } from './platform/crash_boundary';
 import { CrashCatcher } from './platform/crash_catcher';
@@ -71,9 +70,7 @@ function main(): void {
     void renderApp().then(() => {
       // The main page follows the splash: its chunk loads while the splash waits for the server.
       RegistryPages.prefetch(['base_page']);
-      void loadNavigatorUtil()
-        .then(({ NavigatorUtil }) => NavigatorUtil.setScreenStarter((key, context) => ReduxAppRoute.global.startScreenEarly(key, context)))
-        .catch(() => undefined);
+      void loadNavigatorUtil().catch(() => undefined);
       preloadConnectivity();
       CachedNetworkImageProvider.startIndexWorker();
       // While the first request is out: its answer comes no sooner than half a second after it left.

@@ -70,7 +70,7 @@ export class Page<S extends Cloneable<S>, P extends PageParams = PageParams> ext
       this.earlyScreen = undefined;
       return early;
     }
-    return new Screen<S, P>(this, this.initState(params), params, context, this.middleware, [...this.connections]);
+    return this.newScreen(params, context);
   }
 
   /**
@@ -80,9 +80,13 @@ export class Page<S extends Cloneable<S>, P extends PageParams = PageParams> ext
    */
   startScreenEarly(context: ViewContext, params?: P): void {
     this.earlyScreen?.dispose();
-    const screen = new Screen<S, P>(this, this.initState(params), params, context, this.middleware, [...this.connections]);
+    const screen = this.newScreen(params, context);
     this.earlyScreen = screen;
     screen.mount();
+  }
+
+  private newScreen(params: P | undefined, context: ViewContext): Screen<S, P> {
+    return new Screen<S, P>(this, this.initState(params), params, context, this.middleware, [...this.connections]);
   }
 
   /** The page as a view: a new screen over the view context of the route it is drawn in. */

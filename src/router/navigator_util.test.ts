@@ -70,27 +70,21 @@ describe('NavigatorUtil', () => {
   });
 
   describe('goBase', () => {
-    afterEach(() => NavigatorUtil.setScreenStarter(undefined));
-
     it('starts the main page’s screen for the route it has just pushed, before anything draws it', () => {
-      const { context, navigator, stack, built } = routingFixture();
-      const started: Array<{ key: string; routeIsTop: boolean }> = [];
-      NavigatorUtil.setScreenStarter((key, startContext) =>
-        started.push({ key, routeIsTop: startContext.route === navigator.top && startContext.navigator === navigator }),
-      );
+      const { context, navigator, stack, built, started } = routingFixture();
       NavigatorUtil.goBase(context);
       expect(stack()).toEqual(['page /base']);
-      expect(started).toEqual([{ key: 'base_page', routeIsTop: true }]);
+      expect(started.map(({ key, context: startContext }) => ({ key, routeIsTop: startContext.route === navigator.top && startContext.navigator === navigator }))).toEqual([
+        { key: 'base_page', routeIsTop: true },
+      ]);
       expect(built).toEqual([]);
     });
 
     it('starts nothing when the main page cannot open', () => {
-      const { context, stack } = routingFixture({ missingKeys: ['base_page'] });
-      const starter = vi.fn();
-      NavigatorUtil.setScreenStarter(starter);
+      const { context, stack, started } = routingFixture({ missingKeys: ['base_page'] });
       NavigatorUtil.goBase(context);
       expect(stack()).toEqual([]);
-      expect(starter).not.toHaveBeenCalled();
+      expect(started).toEqual([]);
     });
   });
 

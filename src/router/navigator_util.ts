@@ -24,11 +24,6 @@ import type { NavigateOptions } from './route_table';
 /** The page framework's context of the calling page or component. */
 export type PageContext = EffectContext<any, any>;
 
-/** Brings the screen of a route just pushed alive before React draws it; the page registry's. */
-export type ScreenStarter = (pageKey: PageKey, context: ViewContext) => void;
-
-let screenStarter: ScreenStarter | undefined;
-
 const DEFAULT_MAGIC_PAGE = 3;
 const PLACE_ORDER_DELAY_MS = 200;
 
@@ -210,12 +205,7 @@ export class NavigatorUtil {
   static goBase(context: ViewContext): void {
     NavigatorUtil.open(context, Routes.base, false, { clearStack: true });
     const route = context.navigator.top;
-    if (route?.name === Routes.base) screenStarter?.('base_page', { navigator: context.navigator, route });
-  }
-
-  /** Who starts a pushed route's screen early (the page registry, set at start). */
-  static setScreenStarter(starter: ScreenStarter | undefined): void {
-    screenStarter = starter;
+    if (route?.name === Routes.base) RegistryPages.startScreenEarly('base_page', { navigator: context.navigator, route });
   }
 
   // Destinations that take a map as "data".

@@ -2,6 +2,7 @@
 // that has no page yet opens nothing and says so in the debug log.
 import type { ReactNode } from 'react';
 import type { PageParams } from '../framework';
+import type { ViewContext } from '../framework/navigator';
 import { PrintUtil } from '../utils/print_util';
 import type { PageArguments, PageKey } from './page_arguments';
 
@@ -12,6 +13,8 @@ export interface PageSource {
   prefetch?(keys: readonly string[]): void;
   /** Fetches the chunks of `keys` that load on demand, without building their pages. */
   fetchChunks?(keys: readonly string[]): void;
+  /** Brings the screen of `context`'s route alive before React draws it, when the page of `key` is loaded. */
+  startScreenEarly?(key: string, context: ViewContext): void;
 }
 
 let source: PageSource | undefined;
@@ -37,6 +40,11 @@ export class RegistryPages {
   /** Fetches the chunks of the pages of `keys`; their pages are built at their first use. */
   static fetchChunks(keys: readonly string[]): void {
     source?.fetchChunks?.(keys);
+  }
+
+  /** Starts the screen of a route just pushed, so that its first draw shows what its start-up set up. */
+  static startScreenEarly(key: PageKey, context: ViewContext): void {
+    source?.startScreenEarly?.(key, context);
   }
 
   /** Where pages come from: the registry at start, a fake in tests. */

@@ -19,10 +19,16 @@ export interface BuiltPage {
   params: PageParams | undefined;
 }
 
+export interface StartedScreen {
+  key: string;
+  context: ViewContext;
+}
+
 export function routingFixture(options: { missingKeys?: string[] } = {}) {
   setPreferencesStore(new MemoryPreferencesStore());
   setPushPort(new RecordingPush());
   const built: BuiltPage[] = [];
+  const started: StartedScreen[] = [];
   const missing = new Set(options.missingKeys ?? []);
   RegistryPages.setSource({
     hasPage: (key) => !missing.has(key),
@@ -30,6 +36,7 @@ export function routingFixture(options: { missingKeys?: string[] } = {}) {
       built.push({ key, params });
       return null;
     },
+    startScreenEarly: (key, context) => void started.push({ key, context }),
   });
   const router = new RouteTable();
   Routes.configureRoutes(router);
@@ -56,7 +63,7 @@ export function routingFixture(options: { missingKeys?: string[] } = {}) {
   /** What each route on the stack is: its kind and name. */
   const stack = () => navigator.routes.map((route) => `${route.kind} ${route.name ?? ''}`.trim());
 
-  return { router, navigator, context, built, broadcasts, pageContext, drawAll, stack };
+  return { router, navigator, context, built, started, broadcasts, pageContext, drawAll, stack };
 }
 
 export function logIn(userId = 7): void {
