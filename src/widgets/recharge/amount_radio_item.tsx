@@ -21,7 +21,8 @@ function useFitLine() {
     const box = element?.parentElement;
     if (!element || !box) return;
     element.style.transform = '';
-    const room = box.clientWidth - 12;
+    // The room is the tile's whole width inside its border.
+    const room = box.clientWidth;
     const needed = element.scrollWidth;
     if (needed > room && room > 0) element.style.transform = `scale(${room / needed})`;
   });
