@@ -58,6 +58,28 @@ describe('a withdrawal of a new user', () => {
     await harness.screenshot('withdrawal_card_bound');
   });
 
+  it('draws 提交 across the whole width at the bottom, and a tap on 全部提现 keeps the field\'s focus', async () => {
+    const { page } = harness;
+    const submit = await page.locator(`${WITHDRAWAL} button:has-text("提交")`).boundingBox();
+    const rows: [string, number, number][] = [
+      ['提交 left', 0, submit!.x],
+      ['提交 width', 375, submit!.width],
+      ['提交 bottom', 812, submit!.y + submit!.height],
+    ];
+    expect(rows.map(([name, , got]) => [name, got])).toEqual(rows.map(([name, want]) => [name, want]));
+    const field = page.locator(`${WITHDRAWAL} input[name=amount]`);
+    const fieldFocused = () => field.evaluate((input) => document.activeElement === input);
+    await field.tap();
+    await expect.poll(fieldFocused).toBe(true);
+    await page.locator(`${WITHDRAWAL} button:has-text("全部提现")`).tap();
+    await expect.poll(() => field.inputValue()).toBe('100.00');
+    expect(await fieldFocused()).toBe(true);
+    // A tap outside every control does take it.
+    await page.locator(`${WITHDRAWAL} :text-is("提现至")`).tap();
+    await expect.poll(fieldFocused).toBe(false);
+    await field.fill('');
+  });
+
   it('caps the amount at the balance and shows the fee', async () => {
     const { page } = harness;
     const field = page.locator(`${WITHDRAWAL} input[name=amount]`);
@@ -104,6 +126,19 @@ describe('a withdrawal of a new user', () => {
     // No next page is asked for until the user pulls up past the list's end: the footer stays idle.
     await expect.poll(() => page.locator(`${RECORDS} [data-records-tab="RECHARGE"] [data-load-footer]`).getAttribute('data-load-footer'), { timeout: 10000 }).toBe('idle');
     await harness.screenshot('withdrawal_records_recharge');
+    const records = await page.$eval(RECORDS, (screen) => {
+      const strip = [...screen.querySelectorAll('button')].find((button) => button.textContent === '常见问题')!.parentElement!;
+      const stripBox = strip.getBoundingClientRect();
+      const tab = screen.querySelector('[data-records-tab="RECHARGE"]')!.getBoundingClientRect();
+      const picture = screen.querySelector('[data-records-tab="RECHARGE"] [data-asset]')!.getBoundingClientRect();
+      return { strip: stripBox.height, line: getComputedStyle(strip).borderBottomWidth, pictureBelowTop: picture.top - tab.top };
+    });
+    const recordRows: [string, number | string, number | string][] = [
+      ['records strip height', 48, records.strip],
+      ['records strip line', '0px', records.line],
+      ['empty picture below the list top: (812 - 56) / 2 - 120', 258, records.pictureBelowTop],
+    ];
+    expect(recordRows.map(([name, , got]) => [name, got])).toEqual(recordRows.map(([name, want]) => [name, want]));
 
     await page.locator(`${RECORDS} [role="tab"]:has-text("提现记录"), ${RECORDS} :text-is("提现记录")`).first().tap();
     const row = page.locator(`${RECORDS} [data-records-tab="WITHDRAW"] [data-record-row]`);
