@@ -60,7 +60,7 @@ describe('a recharge of a new user', () => {
     // 支付宝 with a tag picture and an amount too wide for its tile.
     const channels = structuredClone(fundsFixture.payChannels);
     channels[0].tagImageUrl = '{{origin}}/__sandbox/image/tag_recommend.svg?text=%E6%8E%A8%E8%8D%90';
-    channels[0].amountList.push({ amount: 123456789, coupon: 1, isSelected: false, payChannels: null });
+    (channels[0].amountList as unknown[]).push({ amount: 123456789, coupon: 1, isSelected: false, payChannels: null });
     await control(harness, 'fixture', { name: 'funds.payChannels', value: channels });
     await openMainPage(harness);
     await openBottomTab(page, bottomTab('我的'), MINE);
