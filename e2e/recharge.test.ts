@@ -8,6 +8,7 @@ import { collectPageErrors, harnessPerSuite } from './harness';
 import { bottomTab, openBottomTab, openMainPage } from './main_page';
 import { accountBalance, control, smsCode } from './sandbox_control';
 import configFixture from '../sandbox/fixtures/config.json';
+import fundsFixture from '../sandbox/fixtures/funds.json';
 import { loginThroughSandbox } from './sandbox_login';
 
 const PHONE = '13600136427';
@@ -52,6 +53,78 @@ describe('a recharge of a new user', () => {
     const preferences = structuredClone(configFixture.preferences);
     preferences.setting.defaultSignCountdown = 2;
     await control(harness, 'fixture', { name: 'config.preferences', value: preferences });
+  });
+
+  it('draws the recharge page as laid out: no lines of its own, the tag at the line\'s height, badges centred, tiles fitted to their width', async () => {
+    const { page } = harness;
+    // 支付宝 with a tag picture and an amount too wide for its tile.
+    const channels = structuredClone(fundsFixture.payChannels);
+    channels[0].tagImageUrl = '{{origin}}/__sandbox/image/tag_recommend.svg?text=%E6%8E%A8%E8%8D%90';
+    (channels[0].amountList as unknown[]).push({ amount: 123456789, coupon: 1, isSelected: false, payChannels: null });
+    await control(harness, 'fixture', { name: 'funds.payChannels', value: channels });
+    await openMainPage(harness);
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await page.locator(`${MINE} [data-mine-account] button`, { hasText: /^充值/ }).tap();
+    // The name line: the name, then the tag picture once loaded.
+    const tagPicture = `${RECHARGE} [data-channel-item="SBX_ALIPAY"][data-selected] > span:nth-child(2) > span:first-child > [data-zu-image] img[src^="blob:"]`;
+    await page.waitForSelector(tagPicture, { timeout: 15000 });
+    await page.locator(`${RECHARGE} [data-expand-icon]`).tap();
+    await expect.poll(() => page.locator(`${RECHARGE} [data-expand-icon]`).textContent()).toContain('收起');
+    await page.waitForTimeout(400);
+    const measured = await page.$eval(RECHARGE, (screen) => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      const style = (element: Element) => getComputedStyle(element);
+      const row = screen.querySelector('[data-channel-item="SBX_ALIPAY"]')!;
+      const nameLine = row.children[1].firstElementChild!;
+      const [name, tag] = [nameLine.children[0], nameLine.children[1]];
+      const badge = screen.querySelector('[data-amount-item="500"] [data-amount-label]')!;
+      const badgeText = badge.lastElementChild!;
+      const wide = screen.querySelector('[data-amount-item="123456789"]')!;
+      const line = wide.firstElementChild!;
+      const header = screen.querySelector('[data-recharge-balance]')!.closest('div')!;
+      const footer = screen.querySelector('[data-recharge-footer-amount]')!.closest('div')!;
+      const channelTitle = [...screen.querySelectorAll('div')].find((element) => element.firstElementChild?.textContent === '选择支付方式')!;
+      const input = screen.querySelector('[data-custom-amount-input]')!.parentElement!;
+      const body = channelTitle.closest('section')!.parentElement!;
+      const lastSection = body.lastElementChild!;
+      return {
+        tagHeight: box(tag).height,
+        tagBoxWidth: box(tag).width,
+        tagPictureWidth: Math.max(...[...tag.querySelectorAll('img')].filter((image) => style(image).opacity !== '0').map((image) => box(image).width)),
+        nameLineHeight: box(nameLine).height,
+        tagAfterName: box(tag).left - box(name).right,
+        badgeTextOffCentre: box(badgeText).left + box(badgeText).width / 2 - (box(badge).left + box(badge).width / 2),
+        fittedLineWidth: box(line).width,
+        firstTileWidth: box(screen.querySelector('[data-amount-item="100"]')!).width,
+        wideTileWidth: box(wide).width,
+        tileInnerWidth: box(wide).width - parseFloat(style(wide).borderLeftWidth) - parseFloat(style(wide).borderRightWidth),
+        headerLine: style(header).borderTopWidth,
+        footerLine: style(footer).borderTopWidth,
+        channelTitleLine: style(channelTitle).borderBottomWidth,
+        customFieldLine: style(input).borderBottomWidth,
+        // Whatever the body or its last section leave under the last section's content.
+        bodyEndBand: parseFloat(style(body).paddingBottom) + parseFloat(style(lastSection).marginBottom) + parseFloat(style(lastSection).paddingBottom),
+      };
+    });
+    const rows: [string, number | string, number | string][] = [
+      ['tag picture height: the name line\'s', measured.nameLineHeight, measured.tagHeight],
+      ['tag picture directly after the name', 0, measured.tagAfterName],
+      ['tag box as wide as its scaled picture', Math.round(measured.tagPictureWidth * 100) / 100, Math.round(measured.tagBoxWidth * 100) / 100],
+      ['badge text centred in the badge', 0, Math.round(measured.badgeTextOffCentre * 10) / 10],
+      ['tiles a third of the grid whatever their amount: the wide one as wide as the first', Math.round(measured.firstTileWidth * 100) / 100, Math.round(measured.wideTileWidth * 100) / 100],
+      ['a too-wide amount fitted to the tile\'s width', Math.round(measured.tileInnerWidth * 100) / 100, Math.round(measured.fittedLineWidth * 100) / 100],
+      ['header top line', '0px', measured.headerLine],
+      ['footer top line', '0px', measured.footerLine],
+      ['channel title row bottom line', '0px', measured.channelTitleLine],
+      ['custom amount field underline', '0px', measured.customFieldLine],
+      ['band after the last section', 0, measured.bodyEndBand],
+    ];
+    expect(rows.map(([name, , got]) => [name, got])).toEqual(rows.map(([name, want]) => [name, want]));
+    // The sandbox's tag picture is 68 × 36: scaled to the 20-high line it is 37.78 wide.
+    expect(measured.nameLineHeight).toBe(20);
+    expect(measured.tagPictureWidth).toBeCloseTo((20 * 68) / 36, 1);
+    await harness.screenshot('recharge_page_looks');
+    await control(harness, 'fixture', { name: 'funds.payChannels', value: fundsFixture.payChannels });
   });
 
   it('pays 100 through 支付宝 on the payment page, credited only at its confirm button', async () => {

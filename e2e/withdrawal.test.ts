@@ -41,6 +41,27 @@ describe('a withdrawal of a new user', () => {
     await page.waitForTimeout(400);
     await harness.screenshot('withdrawal_no_card');
 
+    // The fee explanation: a plain sheet 638 high, its list running to the sheet's bottom.
+    await page.locator(`${WITHDRAWAL} button:has-text("提现金额说明")`).tap();
+    const EXPLAIN = '[data-page="withdraw_cash_explains_page"]';
+    await page.waitForSelector(EXPLAIN, { timeout: 5000 });
+    await expect.poll(() => page.$eval(EXPLAIN, (sheet) => sheet.getBoundingClientRect().bottom), { timeout: 5000 }).toBe(812);
+    const explain = await page.$eval(EXPLAIN, (sheet) => {
+      const list = sheet.lastElementChild!;
+      return { height: sheet.getBoundingClientRect().height, corners: getComputedStyle(sheet).borderTopLeftRadius, header: sheet.firstElementChild!.getBoundingClientRect().height, listEndBand: getComputedStyle(list).paddingBottom };
+    });
+    const explainRows: [string, number | string, number | string][] = [
+      ['explanation sheet height', 638, explain.height],
+      ['explanation sheet corners (the toolkit sheet is plain)', '0px', explain.corners],
+      ['explanation header height', 50, explain.header],
+      ['explanation list end band', '0px', explain.listEndBand],
+    ];
+    expect(explainRows.map(([name, , got]) => [name, got])).toEqual(explainRows.map(([name, want]) => [name, want]));
+    await harness.screenshot('withdrawal_fee_explanation');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(187, 60);
+    await page.waitForSelector(EXPLAIN, { state: 'detached', timeout: 5000 });
+
     await tile.tap();
     await page.waitForSelector(BIND, { timeout: 10000 });
     await page.waitForTimeout(400);
@@ -56,6 +77,28 @@ describe('a withdrawal of a new user', () => {
     await expect.poll(() => tile.textContent(), { timeout: 10000 }).toBe('银行卡 45678');
     await page.waitForTimeout(400);
     await harness.screenshot('withdrawal_card_bound');
+  });
+
+  it('draws 提交 across the whole width at the bottom, and a tap on 全部提现 keeps the field\'s focus', async () => {
+    const { page } = harness;
+    const submit = await page.locator(`${WITHDRAWAL} button:has-text("提交")`).boundingBox();
+    const rows: [string, number, number][] = [
+      ['提交 left', 0, submit!.x],
+      ['提交 width', 375, submit!.width],
+      ['提交 bottom', 812, submit!.y + submit!.height],
+    ];
+    expect(rows.map(([name, , got]) => [name, got])).toEqual(rows.map(([name, want]) => [name, want]));
+    const field = page.locator(`${WITHDRAWAL} input[name=amount]`);
+    const fieldFocused = () => field.evaluate((input) => document.activeElement === input);
+    await field.tap();
+    await expect.poll(fieldFocused).toBe(true);
+    await page.locator(`${WITHDRAWAL} button:has-text("全部提现")`).tap();
+    await expect.poll(() => field.inputValue()).toBe('100.00');
+    expect(await fieldFocused()).toBe(true);
+    // A tap outside every control does take it.
+    await page.locator(`${WITHDRAWAL} :text-is("提现至")`).tap();
+    await expect.poll(fieldFocused).toBe(false);
+    await field.fill('');
   });
 
   it('caps the amount at the balance and shows the fee', async () => {
@@ -88,6 +131,18 @@ describe('a withdrawal of a new user', () => {
     await page.waitForSelector(CHECK, { timeout: 10000 });
     await page.waitForTimeout(400);
     expect(await page.inputValue(`${CHECK} input[name=phone]`)).toBe(PHONE);
+    const check = await page.$eval(CHECK, (screen) => {
+      const submit = [...screen.querySelectorAll('button')].find((button) => button.textContent === '确定')!.getBoundingClientRect();
+      const sms = [...screen.querySelectorAll('button')].find((button) => button.textContent === '获取验证码')!;
+      return { left: submit.left, width: submit.width, bottom: submit.bottom, smsCorner: getComputedStyle(sms).borderTopLeftRadius };
+    });
+    const checkRows: [string, number | string, number | string][] = [
+      ['确定 left', 0, check.left],
+      ['确定 width: the body\'s', 375, check.width],
+      ['确定 bottom', 812, check.bottom],
+      ['SMS button corner: the toolkit button\'s', '2px', check.smsCorner],
+    ];
+    expect(checkRows.map(([name, , got]) => [name, got])).toEqual(checkRows.map(([name, want]) => [name, want]));
     await page.locator(`${CHECK} button:has-text("获取验证码")`).tap();
     await expect.poll(() => page.locator(`${CHECK} button:has-text(" s")`).count(), { timeout: 5000 }).toBe(1);
     await page.locator(`${CHECK} input[name=verifyCode]`).fill(await smsCode(harness, `WITHDRAW:${PHONE}`));
@@ -104,6 +159,40 @@ describe('a withdrawal of a new user', () => {
     // No next page is asked for until the user pulls up past the list's end: the footer stays idle.
     await expect.poll(() => page.locator(`${RECORDS} [data-records-tab="RECHARGE"] [data-load-footer]`).getAttribute('data-load-footer'), { timeout: 10000 }).toBe('idle');
     await harness.screenshot('withdrawal_records_recharge');
+    const records = await page.$eval(RECORDS, (screen) => {
+      const strip = [...screen.querySelectorAll('button')].find((button) => button.textContent === '常见问题')!.parentElement!;
+      const stripBox = strip.getBoundingClientRect();
+      const tab = screen.querySelector('[data-records-tab="RECHARGE"]')!.getBoundingClientRect();
+      const picture = screen.querySelector('[data-records-tab="RECHARGE"] [data-asset]')!.getBoundingClientRect();
+      return { strip: stripBox.height, line: getComputedStyle(strip).borderBottomWidth, pictureBelowTop: picture.top - tab.top };
+    });
+    const recordRows: [string, number | string, number | string][] = [
+      ['records strip height', 48, records.strip],
+      ['records strip line', '0px', records.line],
+      ['empty picture below the list top: (812 - 56) / 2 - 120', 258, records.pictureBelowTop],
+    ];
+    expect(recordRows.map(([name, , got]) => [name, got])).toEqual(recordRows.map(([name, want]) => [name, want]));
+
+    // The FAQ page shares the strip; each answer ends in a divider whose box is 10 high.
+    const FAQ = '[data-page="recharge_withdraw_problem_page"]';
+    await page.locator(`${RECORDS} button:has-text("常见问题")`).tap();
+    await page.waitForSelector(`${FAQ} [role="tab"]`, { timeout: 10000 });
+    await page.waitForTimeout(400);
+    const faq = await page.$eval(FAQ, (screen) => {
+      // Under the app bar: the strip that holds the tab bar.
+      const bar = screen.children[1];
+      const answer = [...screen.querySelectorAll('div')].find((element) => element.textContent?.startsWith('Q:') && element.children.length === 3)!;
+      return { strip: bar.getBoundingClientRect().height, line: getComputedStyle(bar).borderBottomWidth, divider: answer.lastElementChild!.getBoundingClientRect().height };
+    });
+    const faqRows: [string, number | string, number | string][] = [
+      ['FAQ strip height', 48, faq.strip],
+      ['FAQ strip line', '0px', faq.line],
+      ['FAQ divider box', 10, faq.divider],
+    ];
+    expect(faqRows.map(([name, , got]) => [name, got])).toEqual(faqRows.map(([name, want]) => [name, want]));
+    await harness.screenshot('withdrawal_faq');
+    await page.locator(`${FAQ} button[aria-label="back"]`).tap();
+    await page.waitForSelector(FAQ, { state: 'detached', timeout: 5000 });
 
     await page.locator(`${RECORDS} [role="tab"]:has-text("提现记录"), ${RECORDS} :text-is("提现记录")`).first().tap();
     const row = page.locator(`${RECORDS} [data-records-tab="WITHDRAW"] [data-record-row]`);

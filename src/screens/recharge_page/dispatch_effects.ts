@@ -4,7 +4,7 @@
 import type { AnyAction, EffectContext } from '../../framework';
 import { HWords } from '../../constants/h_words';
 import { UnionPayPlugin } from '../../plugin/union_pay_plugin';
-import { isLaunchableUrl, urlLauncherPort } from '../../platform/url_launcher';
+import { isOpenableUrl, urlLauncherPort } from '../../platform/url_launcher';
 import { walletPayLauncherPort, type WalletPayRequest } from '../../platform/wallet_pay_launcher';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
@@ -33,10 +33,14 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** Opens a payment page outside the app; only an address the launcher may open is ever opened. */
+/**
+ * Opens a payment page outside the app. Whether it can be opened is the platform's answer (a phone
+ * opens a wallet's app link, a browser does not); a script, data or local-file address never
+ * reaches the platform.
+ */
 export async function openWebPayUrl(url: string | null, showWebPayLaunch: boolean): Promise<void> {
   const launcher = urlLauncherPort();
-  if (url === null || !isLaunchableUrl(url)) {
+  if (url === null || !isOpenableUrl(url)) {
     toastPort().show(CHANNEL_TROUBLE_TOAST);
     return;
   }

@@ -254,6 +254,12 @@ describe('confirming', () => {
     [false, 'data:text/html,<b>x</b>', [], [CHANNEL_TROUBLE_TOAST]],
     [false, 'file:///etc/passwd', [], [CHANNEL_TROUBLE_TOAST]],
     [false, 'no address', [], [CHANNEL_TROUBLE_TOAST]],
+    [false, ' JavaScript:alert(1)', [], [CHANNEL_TROUBLE_TOAST]],
+    [false, 'vbscript:msgbox(1)', [], [CHANNEL_TROUBLE_TOAST]],
+    // App links reach the platform, which answers whether it can open them (a browser cannot).
+    [false, 'alipays://platformapi/startapp?appId=20000067', [['canLaunch']], [CHANNEL_TROUBLE_TOAST]],
+    [false, 'weixin://wap/pay?prepayid=1', [['canLaunch']], [CHANNEL_TROUBLE_TOAST]],
+    [true, 'alipays://platformapi/startapp?appId=20000067', [['launch'], ['canLaunch']], [CHANNEL_TROUBLE_TOAST]],
   ])('web pay with showWebPayLaunch %j and %j calls %j and toasts %j', async (launchFirst, url, calls, expected) => {
     setting({ useOldPayMethod: true, showWebPayLaunch: launchFirst });
     answers[WAP] = envelope('SUCCESS', { url });
@@ -264,6 +270,18 @@ describe('confirming', () => {
     expect(toasts).toEqual(expected);
     expect(walletLauncher.calls).toHaveLength(0);
     expect(broadcasts).not.toContain('BalanceAction.onRefreshBalance');
+    screen.dispose();
+  });
+
+  it.each(['alipays://platformapi/startapp?appId=20000067', 'weixin://wap/pay?prepayid=1'])('on a phone that has the wallet, web pay opens the app link %j', async (url) => {
+    const opened: string[] = [];
+    setUrlLauncherPort({ canLaunch: async () => true, launch: async (link) => (opened.push(link), true) });
+    setting({ useOldPayMethod: true });
+    answers[WAP] = envelope('SUCCESS', { url });
+    const { screen, dispatch } = await open();
+    await dispatch(confirm(100, 'WECHAT'));
+    await answered();
+    expect([opened, toasts]).toEqual([[url], []]);
     screen.dispose();
   });
 

@@ -35,7 +35,7 @@ export function sectionTabRechargeWithdrawView(state: SectionTabRechargeWithdraw
   const controller = viewService.kept(REFRESH_CONTROLLER);
   const content = state.records.length > 0
     ? state.records.map((record, index) => <div key={`${record.orderNumber ?? ''}:${index}`}>{buildTabViewContentItem(record, state.type)}</div>)
-    : HWidgets.buildEmptyListWidget(EMPTY_RECORDS, { padding: '100px 0 0 0' });
+    : HWidgets.buildEmptyListWidget(EMPTY_RECORDS);
   return (
     <div className={styles.tab} data-records-tab={state.type}>
       {controller ? (

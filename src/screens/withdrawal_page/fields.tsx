@@ -49,9 +49,32 @@ export function WithText({ controller, render }: { controller: TextInputControll
   return <>{render(useControllerText(controller))}</>;
 }
 
+const FIELDS = 'input, textarea';
+const CONTROLS = 'input, textarea, button, a[href], [role="button"]';
+
+function blurFocusedField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches(FIELDS)) focused.blur();
+}
+
 /** Closes the keyboard when a tap lands outside the inputs. */
 export function blurOnOutsideTap(target: EventTarget): void {
-  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+  if (target instanceof HTMLElement && target.closest(FIELDS)) return;
+  blurFocusedField();
 }
+
+/**
+ * For a screen where only a tap outside every control closes the keyboard: a press on a button
+ * keeps the field's focus (the browser would hand it to the button), a tap elsewhere takes it.
+ */
+export const keepFocusOnControls = {
+  onMouseDown(event: { target: EventTarget; preventDefault(): void }): void {
+    if (!(event.target instanceof Element)) return;
+    const control = event.target.closest(CONTROLS);
+    if (control !== null && !control.matches(FIELDS)) event.preventDefault();
+  },
+  onClick(event: { target: EventTarget }): void {
+    if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
+    blurFocusedField();
+  },
+};

@@ -10,7 +10,7 @@ import { AssetDrawing, Assets } from '../shared/asset_drawings';
 import { HWidgets } from '../shared/h_widgets';
 import { PageAppBar } from '../shared/page_app_bar';
 import frame from '../shared/page_frame.module.css';
-import { blurOnOutsideTap, TextField, WithText } from './fields';
+import { keepFocusOnControls, TextField, WithText } from './fields';
 import { AMOUNT_CONTROLLER } from './resources';
 import type { WithdrawalState } from './state';
 import styles from './view.module.css';
@@ -127,7 +127,7 @@ function buildWithdrawalSubmit(state: WithdrawalState, dispatch: Dispatch, viewS
 
 export function withdrawalView(state: WithdrawalState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
-    <div className={frame.page} data-page="withdrawal_page" onClick={(event) => blurOnOutsideTap(event.target)}>
+    <div className={frame.page} data-page="withdrawal_page" onMouseDown={keepFocusOnControls.onMouseDown} onClick={keepFocusOnControls.onClick}>
       <PageAppBar title={HWords.withdraw} context={viewService.context} trailing={HWidgets.buildCustomerServiceButton(viewService)} />
       <div className={styles.list}>
         {buildWithdrawalMoney(state, dispatch, viewService)}

@@ -21,8 +21,10 @@ function useFitLine() {
     const box = element?.parentElement;
     if (!element || !box) return;
     element.style.transform = '';
-    const room = box.clientWidth - 12;
-    const needed = element.scrollWidth;
+    // The room is the tile's whole width inside its border, to the fraction of a pixel.
+    const tile = getComputedStyle(box);
+    const room = box.getBoundingClientRect().width - parseFloat(tile.borderLeftWidth) - parseFloat(tile.borderRightWidth);
+    const needed = element.getBoundingClientRect().width;
     if (needed > room && room > 0) element.style.transform = `scale(${room / needed})`;
   });
   return line;

@@ -7,6 +7,8 @@ import styles from './recharge.module.css';
 
 const RADIO_CHECKED = 'assets/images/recharge/radio_checked.png';
 const RADIO_UNCHECKED = 'assets/images/recharge/radio_unchecked.png';
+// The tag picture is scaled to the height of the name's line; its width follows from its shape.
+const TAG_HEIGHT = 20;
 
 export interface ChannelRadioItemProps {
   value: ChannelModel;
@@ -35,7 +37,7 @@ export function ChannelRadioItem({ value, groupValue, onValuePressed }: ChannelR
       <span className={styles.channelTexts}>
         <span className={styles.channelName}>
           <span>{value.channelStr ?? ''}</span>
-          {ToolUtil.empty(value.tagImageUrl) ? null : <ZuImage src={value.tagImageUrl} height={16} fit="fitHeight" />}
+          {ToolUtil.empty(value.tagImageUrl) ? null : <ZuImage src={value.tagImageUrl} height={TAG_HEIGHT} fit="contain" />}
         </span>
         <span className={styles.channelHint}>{value.hintStr ?? ''}</span>
       </span>

@@ -6,6 +6,7 @@ import { AmountRadioItem } from './amount_radio_item';
 import { ChannelRadioItem, channelIconSource } from './channel_radio_item';
 import { RechargeAmountTextView } from './recharge_amount_text_view';
 import { RechargeAmountTextViewState } from './recharge_amount_text_view_state';
+import { COLLAPSE_LABEL, EXPAND_LABEL, RechargeExpandIcon } from './recharge_expand_icon';
 
 class Controller {
   text = '';
@@ -118,5 +119,54 @@ describe('the custom-amount field', () => {
       '12.9',
       'closed',
     ]);
+  });
+});
+
+describe('the arrow button', () => {
+  function degrees(container: HTMLElement): number {
+    const turn = /rotate\(([\d.]+)turn\)/.exec(container.querySelector<HTMLElement>('[data-expand-arrow]')!.style.transform);
+    return Math.round(Number(turn![1]) * 3600) / 10;
+  }
+
+  it('closing retraces the opening turn: the curve runs backwards in time', () => {
+    const ticks = manualTickerProvider();
+    const { container, rerender } = render(<RechargeExpandIcon isExpanded={false} vsync={ticks.vsync} />);
+    const turns: [string, number, number][] = [['closed', 0, degrees(container)]];
+    rerender(<RechargeExpandIcon isExpanded vsync={ticks.vsync} />);
+    act(() => ticks.tick(100));
+    turns.push(['opening', 100, degrees(container)]);
+    act(() => ticks.tick(200));
+    turns.push(['open', 200, degrees(container)]);
+    rerender(<RechargeExpandIcon isExpanded={false} vsync={ticks.vsync} />);
+    act(() => ticks.tick(100));
+    turns.push(['closing', 100, degrees(container)]);
+    act(() => ticks.tick(200));
+    turns.push(['closed', 200, degrees(container)]);
+    expect(turns).toEqual([
+      ['closed', 0, 180],
+      ['opening', 100, 319.6],
+      ['open', 200, 360],
+      ['closing', 100, 319.6],
+      ['closed', 200, 180],
+    ]);
+  });
+
+  it('the label changes when a run reaches its end, not when the opposite run cuts it short', () => {
+    const ticks = manualTickerProvider();
+    const { container, rerender } = render(<RechargeExpandIcon isExpanded={false} vsync={ticks.vsync} />);
+    const label = () => container.querySelector('button')!.firstElementChild!.textContent;
+    rerender(<RechargeExpandIcon isExpanded vsync={ticks.vsync} />);
+    act(() => ticks.tick(100));
+    rerender(<RechargeExpandIcon isExpanded={false} vsync={ticks.vsync} />);
+    act(() => ticks.tick(100));
+    const afterCut = label();
+    rerender(<RechargeExpandIcon isExpanded vsync={ticks.vsync} />);
+    act(() => ticks.tick(200));
+    expect([afterCut, label()]).toEqual([EXPAND_LABEL, COLLAPSE_LABEL]);
+  });
+
+  it('created open, it points up at once and keeps the label "其他金额"', () => {
+    const { container } = render(<RechargeExpandIcon isExpanded vsync={manualTickerProvider().vsync} />);
+    expect([degrees(container), container.querySelector('button')!.firstElementChild!.textContent]).toEqual([360, EXPAND_LABEL]);
   });
 });
