@@ -65,4 +65,10 @@ describe('the sandbox server', () => {
       await plain.close();
     }
   });
+
+  it('fails its start on a port already taken, and the one serving there stays up', async () => {
+    const { port } = new URL(sandbox.url);
+    await expect(startSandbox({ quiet: true, port: Number(port) })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    expect((await fetch(`${sandbox.url}__sandbox/`)).status).toBe(200);
+  });
 });
