@@ -181,7 +181,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     const work = api
       ? handleApi(services, req, res, api.path, api.prefix, origin, operatorOrigin)
       : isControlPath(url.pathname)
-        ? handleControl(services, req, res, url, port)
+        ? handleControl(services, req, res, url, port, { origin, operatorOrigin: operatorOrigin ?? origin })
         : isContentFilePath(url.pathname)
           ? serveContentFile(req, res, url)
           : isRechargeResultPath(url.pathname, settings.standbyPrefixes)
