@@ -26,12 +26,29 @@ export default tseslint.config(
     rules: { 'layers/layer-order': 'error' },
   },
   {
-    // The framework's core draws nothing: stores and services use it without any view code.
-    files: ['src/framework/core/**/*.{ts,tsx}'],
+    // Test tools stay in test code: test files, test_support/ folders and the unit tests' setup.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**', 'src/test_setup.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-dom', 'react/*', 'antd-mobile', 'antd-mobile/*', '*.css'], message: 'framework/core stays free of view code' }] },
+        { patterns: [{ group: ['vitest', 'vitest/*', '@testing-library/*'], message: 'test tools belong in test files or a test_support/ folder' }] },
+      ],
+    },
+  },
+  {
+    // The framework's core draws nothing: stores and services use it without any view code.
+    files: ['src/framework/core/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*', 'antd-mobile', 'antd-mobile/*', '*.css'], message: 'framework/core stays free of view code' },
+            { group: ['vitest', 'vitest/*', '@testing-library/*'], message: 'test tools belong in test files or a test_support/ folder' },
+          ],
+        },
       ],
     },
   },

@@ -6,6 +6,7 @@ import { AUTHENTICATE_PAGE_HEADERS, AUTHENTICATE_PAGE_HTML, AUTHENTICATE_PAGE_PA
 import { isOwnLoopbackRequest } from './control_gate';
 import { handleDownload } from './download_pages';
 import { isFailureRule } from './failure_switch';
+import { filledOrigins, type OriginMarks, type Origins } from './origin_marks';
 import { handleFundsPage } from './funds_pages';
 import { toCents } from './money';
 import { readBoundedBody } from './request_body';
@@ -37,19 +38,28 @@ const HELP = {
   'GET /__sandbox/page/authenticate': 'the stand-in verification page',
 };
 
-function json(res: ServerResponse, status: number, payload: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(payload));
+/** Writes a control's answer with the sandbox's address marks filled in, as the gateway's answers are. */
+type JsonWriter = (res: ServerResponse, status: number, payload: unknown) => void;
+
+function jsonWriter(marks: OriginMarks, origins: Origins): JsonWriter {
+  return (res, status, payload) => {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(filledOrigins(JSON.stringify(payload), marks, origins));
+  };
 }
 
-/** A control body's fields: a JSON object, anything else counting as none. */
-function fieldsOf(text: string): Record<string, unknown> {
+/** A control body's fields: none for an empty body, a JSON object, or why the body is neither. */
+function fieldsOf(text: string): { fields: Record<string, unknown> } | { refused: string } {
+  if (text.trim() === '') return { fields: {} };
+  let value: unknown;
   try {
-    const value: unknown = text ? JSON.parse(text) : {};
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
+    value = JSON.parse(text);
+  } catch (error) {
+    return { refused: `the body is not JSON: ${error instanceof Error ? error.message : String(error)}` };
   }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? { fields: value as Record<string, unknown> }
+    : { refused: 'the body is not a JSON object' };
 }
 
 function escapeXml(text: string): string {
@@ -122,14 +132,14 @@ function placeholderSvg(name: string, text: string, query: URLSearchParams): str
     + `<text x="${width / 2}" y="${height / 2 + 22}" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text>`);
 }
 
-export async function handleControl(services: SandboxServices, req: IncomingMessage, res: ServerResponse, url: URL, port: number): Promise<void> {
+export async function handleControl(services: SandboxServices, req: IncomingMessage, res: ServerResponse, url: URL, port: number, origins: Origins): Promise<void> {
+  const json = jsonWriter(services.originMarks, origins);
   if (!isOwnLoopbackRequest(req.headers, port)) {
     return json(res, 403, { error: 'the controls answer only this machine, by a loopback host name and this port' });
   }
   const path = url.pathname === '/__sandbox' ? CONTROL_PREFIX : url.pathname;
   const text = await readBoundedBody(req);
   if (text === null) return json(res, 413, { error: 'body too large' });
-  const body = fieldsOf(text);
   const route = `${req.method} ${path}`;
   if (route === `GET ${AUTHENTICATE_PAGE_PATH}`) {
     res.writeHead(200, AUTHENTICATE_PAGE_HEADERS);
@@ -149,6 +159,9 @@ export async function handleControl(services: SandboxServices, req: IncomingMess
     res.end(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${page[1]}</title><h3>沙盒页面：${page[1]}</h3>`);
     return;
   }
+  const read = fieldsOf(text);
+  if ('refused' in read) return json(res, 400, { error: read.refused });
+  const body = read.fields;
   switch (route) {
     case 'GET /__sandbox/':
       return json(res, 200, HELP);

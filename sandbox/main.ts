@@ -14,4 +14,7 @@ startSandbox({ port }).then((sandbox) => {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}, (error: unknown) => {
+  console.error(`The sandbox could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 });

@@ -25,6 +25,15 @@ function upgradeExchange(url: string, path: string, enough: (received: Buffer) =
 
 const HEAD_END = '\r\n\r\n';
 
+/** A client's text frame of `size` bytes, masked as a client must send it. */
+function clientFrame(size: number): Buffer {
+  const mask = randomBytes(4);
+  const payload = Buffer.alloc(size, 'x');
+  for (let index = 0; index < size; index += 1) payload[index] ^= mask[index % 4];
+  const length = size < 126 ? Buffer.from([0x80 | size]) : Buffer.from([0x80 | 126, size >> 8, size & 0xff]);
+  return Buffer.concat([Buffer.from([0x81]), length, mask, payload]);
+}
+
 /** The text frames after the handshake (the server's frames are short and unmasked). */
 function textFrames(received: Buffer): string[] {
   let at = received.indexOf(HEAD_END) + HEAD_END.length;
@@ -72,8 +81,10 @@ describe('the quote websocket', () => {
       own.quoteSocket.holdQuotes(true);
       let frames: string[] = [];
       const exchange = upgradeExchange(own.url, '/ws/api/websocket', (bytes) => (frames = textFrames(bytes)).length > 1);
-      // A quote tick and a half: the greeting only.
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await expect.poll(() => frames.length).toBe(1);
+      // Two quote ticks with the client connected: each would have sent quotes, and none did.
+      const ticks = own.quoteSocket.ticksHeld;
+      await expect.poll(() => own.quoteSocket.ticksHeld, { timeout: 5000 }).toBeGreaterThanOrEqual(ticks + 2);
       expect(frames.map((text) => (JSON.parse(text) as { type: string }).type)).toEqual(['HEARTBEAT']);
       own.quoteSocket.holdQuotes(false);
       const { socket } = await exchange;
@@ -90,5 +101,32 @@ describe('the quote websocket', () => {
     const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
     await own.close();
     await closed;
+  });
+
+  it('ends a connection whose client frame is over 4096 bytes and stays up; a frame of 4096 is ignored', async () => {
+    const own = await startSandbox({ quiet: true });
+    try {
+      const greeted = (bytes: Buffer) => textFrames(bytes).length >= 1;
+      const over = await upgradeExchange(own.url, '/ws/api/websocket', greeted);
+      const closed = new Promise<void>((resolve) => over.socket.on('close', () => resolve()));
+      over.socket.write(clientFrame(5000));
+      await closed;
+
+      // At the limit: the connection stays and quotes keep coming.
+      let received = Buffer.alloc(0);
+      const atLimit = await upgradeExchange(own.url, '/ws/api/websocket', greeted);
+      atLimit.socket.on('data', (chunk) => (received = Buffer.concat([received, chunk])));
+      atLimit.socket.write(clientFrame(4096));
+      await expect.poll(() => received.includes('REAL_MARKET'), { timeout: 5000 }).toBe(true);
+      expect(atLimit.socket.destroyed).toBe(false);
+      atLimit.socket.destroy();
+
+      // And the sandbox still greets a new client.
+      const after = await upgradeExchange(own.url, '/ws/api/websocket', greeted);
+      after.socket.destroy();
+      expect(JSON.parse(textFrames(after.received)[0])).toEqual({ type: 'HEARTBEAT' });
+    } finally {
+      await own.close();
+    }
   });
 });

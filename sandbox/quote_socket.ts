@@ -41,6 +41,8 @@ const OPEN = 1;
 export interface QuoteSocket {
   /** While held, no quote goes out (heartbeats still do), as when the quote endpoint's calls are held. */
   holdQuotes(held: boolean): void;
+  /** The quote ticks that found clients but sent nothing because the quotes were held. */
+  readonly ticksHeld: number;
   /** Ends every connection and stops the timers; the HTTP server can then close. */
   close(): void;
 }
@@ -52,7 +54,8 @@ function send(clients: Iterable<QuoteClient>, messages: string[]): void {
   }
 }
 
-function refuse(socket: Duplex): void {
+/** Answers an upgrade nobody takes with 404 and ends the connection. */
+export function refuseUpgrade(socket: Duplex): void {
   socket.on('error', () => socket.destroy());
   socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
 }
@@ -68,10 +71,13 @@ export function attachQuoteSocket(server: Server, services: SandboxServices): Qu
   };
 
   let quotesHeld = false;
+  let ticksHeld = 0;
   const timers = [
     setInterval(() => send(clientServer.clients, [heartbeat]), HEARTBEAT_INTERVAL_MS),
     setInterval(() => {
-      if (clientServer.clients.size > 0 && !quotesHeld) send(clientServer.clients, quotes());
+      if (clientServer.clients.size === 0) return;
+      if (quotesHeld) ticksHeld += 1;
+      else send(clientServer.clients, quotes());
     }, QUOTE_TICK_MS),
   ];
   for (const timer of timers) timer.unref();
@@ -79,7 +85,7 @@ export function attachQuoteSocket(server: Server, services: SandboxServices): Qu
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
     if (path !== QUOTE_SOCKET_PATH) {
-      refuse(socket);
+      refuseUpgrade(socket);
       return;
     }
     clientServer.handleUpgrade(req, socket, head, (client) => {
@@ -92,6 +98,9 @@ export function attachQuoteSocket(server: Server, services: SandboxServices): Qu
   return {
     holdQuotes(held: boolean) {
       quotesHeld = held;
+    },
+    get ticksHeld() {
+      return ticksHeld;
     },
     close() {
       for (const timer of timers) clearInterval(timer);

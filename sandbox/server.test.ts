@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './server';
 import { SandboxTestClient } from './test_client';
@@ -63,6 +66,36 @@ describe('the sandbox server', () => {
       expect(plain.server.requestTimeout).toBe(30_000);
     } finally {
       await plain.close();
+    }
+  });
+
+  it('fails its start on a port already taken, and the one serving there stays up', async () => {
+    const { port } = new URL(sandbox.url);
+    await expect(startSandbox({ quiet: true, port: Number(port) })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    expect((await fetch(`${sandbox.url}__sandbox/`)).status).toBe(200);
+  });
+
+  it('names the seeded pictures by address in its control answers, also after a reset and a restart', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'sandbox-marks-'));
+    const avatarOf = async (running: RunningSandbox) => {
+      const answer = (await new SandboxTestClient(running.url).control('account?phone=13800138000')) as { user: { userPic: string } };
+      return answer.user.userPic;
+    };
+    try {
+      const first = await startSandbox({ quiet: true, dataDir });
+      const address = `${first.url}__sandbox/image/avatar_a.svg?text=A`;
+      expect(await avatarOf(first)).toBe(address);
+      await new SandboxTestClient(first.url).control('reset', {});
+      expect(await avatarOf(first)).toBe(address);
+      await first.close();
+      const again = await startSandbox({ quiet: true, dataDir });
+      try {
+        expect(await avatarOf(again)).toBe(`${again.url}__sandbox/image/avatar_a.svg?text=A`);
+      } finally {
+        await again.close();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -181,7 +181,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     const work = api
       ? handleApi(services, req, res, api.path, api.prefix, origin, operatorOrigin)
       : isControlPath(url.pathname)
-        ? handleControl(services, req, res, url, port)
+        ? handleControl(services, req, res, url, port, { origin, operatorOrigin: operatorOrigin ?? origin })
         : isContentFilePath(url.pathname)
           ? serveContentFile(req, res, url)
           : isRechargeResultPath(url.pathname, settings.standbyPrefixes)
@@ -202,7 +202,20 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   const prizes = () => services.fixtures.get<{ gift: string; name: string }[] | undefined>('activity.luckyPrizes') ?? [];
   const site = (kind: OperatorSite, host: string) =>
     listenSite(host, port, (req, res) => serveOperatorPage(req, res, { appOrigin: origin, site: kind, prizes }), services.log);
-  return new Promise<void>((listening) => server.listen(options.port ?? 0, '127.0.0.1', () => listening())).then(async () => {
+  // A port that cannot be had fails the start; a later server error is logged, never fatal.
+  const listened = new Promise<void>((listening, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', failed);
+      server.on('error', (error: Error) => services.log(`server error: ${error.message}`));
+      listening();
+    });
+  });
+  return listened.catch((error: unknown) => {
+    services.close();
+    if (temporary) rmSync(temporary, { recursive: true, force: true });
+    throw error;
+  }).then(async () => {
     port = options.publicPort ?? (server.address() as AddressInfo).port;
     origin = `http://127.0.0.1:${port}`;
     const operatorHost = operatorHostFrom(options.envDir);

@@ -25,7 +25,7 @@ export interface WithdrawalRules {
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
 
-const NUMBER_KEYS = ['cashUserMinRecharge', 'cashUserMinAmount', 'otherUserAmountAbove', 'minTradeCount'] as const;
+const AMOUNT_KEYS = ['cashUserMinRecharge', 'cashUserMinAmount', 'otherUserAmountAbove'] as const;
 
 /**
  * An amount of yuan ≥ 0 written to the cent: the number is the one its cents make (0.29 is, though
@@ -41,8 +41,9 @@ function isCentAmount(value: unknown): value is number {
 export function isWithdrawalRules(value: unknown): value is WithdrawalRules {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const rules = value as Record<string, unknown>;
-  const sound = NUMBER_KEYS.every((key) => isCentAmount(rules[key]));
-  return sound && Number.isSafeInteger(rules.minTradeCount)
+  // The trade count is a count: any safe whole number ≥ 0, not an amount of cents.
+  const sound = AMOUNT_KEYS.every((key) => isCentAmount(rules[key]));
+  return sound && Number.isSafeInteger(rules.minTradeCount) && (rules.minTradeCount as number) >= 0
     && typeof rules.openTime === 'string' && typeof rules.closeTime === 'string'
     && TIME.test(rules.openTime) && TIME.test(rules.closeTime) && minuteOf(rules.openTime) < minuteOf(rules.closeTime);
 }

@@ -5,7 +5,8 @@
 // The npm script execs node with tsx's loader, so SIGINT and SIGTERM reach this process; both
 // close the dev server and the sandbox, and the process ends with 0.
 import { createServer } from 'vite';
-import { QUOTE_SOCKET_PATH } from '../sandbox/quote_socket.ts';
+import { posix } from 'node:path';
+import { QUOTE_SOCKET_PATH, refuseUpgrade } from '../sandbox/quote_socket.ts';
 import { isSandboxAddress, startSandbox } from '../sandbox/server.ts';
 import { loadSandboxSettings } from '../sandbox/settings.ts';
 
@@ -34,11 +35,20 @@ try {
   process.exit(1);
 }
 const { port } = vite.httpServer.address();
-const running = await startSandbox({ port: 0, publicPort: port });
+const running = await startSandbox({ port: 0, publicPort: port }).catch(async (error) => {
+  console.error(`The sandbox could not start: ${error instanceof Error ? error.message : error}`);
+  await vite.close();
+  process.exit(1);
+});
 sandboxStarted(running);
-// The quote websocket's upgrade goes to the sandbox too; Vite answers only its own hot-reload socket.
+// The quote websocket's upgrade goes to the sandbox too. Vite answers only its own hot-reload socket
+// (its protocols at its base path); any other upgrade is refused at once, as the sandbox refuses it.
+const hotReloadPath = posix.join(vite.config.base, vite.config.server.hmr?.path ?? '');
+const isHotReloadUpgrade = (req, path) => ['vite-hmr', 'vite-ping'].includes(req.headers['sec-websocket-protocol']) && path === hotReloadPath;
 vite.httpServer.on('upgrade', (req, socket, head) => {
-  if (new URL(req.url ?? '/', 'http://dev').pathname === QUOTE_SOCKET_PATH) running.server.emit('upgrade', req, socket, head);
+  const path = new URL(req.url ?? '/', 'http://dev').pathname;
+  if (path === QUOTE_SOCKET_PATH) running.server.emit('upgrade', req, socket, head);
+  else if (!isHotReloadUpgrade(req, path)) refuseUpgrade(socket);
 });
 
 const url = `http://127.0.0.1:${port}/`;

@@ -1,7 +1,9 @@
 // @vitest-environment node
 // `npm run dev`: the dev server and the sandbox behind it on one URL, stopped by Ctrl-C.
 import type { ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
+import { connect } from 'node:net';
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
 import { killNpmGroup, servedUrl, spawnNpm } from './npm_run_test_support';
@@ -12,17 +14,44 @@ interface QuoteClient {
   once(event: 'error', listener: (error: Error) => void): void;
   close(): void;
 }
-const { WebSocket } = createRequire(import.meta.url)('ws') as { WebSocket: new (url: string) => QuoteClient };
+const { WebSocket } = createRequire(import.meta.url)('ws') as { WebSocket: new (url: string, protocol?: string) => QuoteClient };
 
-/** The first message of the quote websocket at `url`. */
-function firstQuoteMessage(url: string): Promise<string> {
+/** The first message of the websocket at `url`; fails after `timeoutMs` rather than at the test's limit. */
+function firstMessage(url: string, protocol?: string, timeoutMs = 15_000): Promise<string> {
   return new Promise((resolve, reject) => {
-    const client = new WebSocket(url);
+    const client = new WebSocket(url, protocol);
+    const timer = setTimeout(() => {
+      client.close();
+      reject(new Error(`no message from ${url} within ${timeoutMs} ms`));
+    }, timeoutMs);
     client.once('message', (data) => {
+      clearTimeout(timer);
       resolve(data.toString());
       client.close();
     });
-    client.once('error', reject);
+    client.once('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+  });
+}
+
+/** The status line the server answers a websocket upgrade on `path` with, or a time-out. */
+function upgradeAnswer(port: string, path: string, timeoutMs = 5_000): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1', () =>
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n`
+        + `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`));
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve('no answer');
+    }, timeoutMs);
+    socket.once('data', (chunk) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(chunk.toString('latin1').split('\r\n')[0]);
+    });
+    socket.once('error', () => resolve('error'));
   });
 }
 
@@ -51,7 +80,10 @@ describe('npm run dev', () => {
     // The operator's pages on their own loopback address at the same port, where the app looks for them.
     expect((await fetch(`http://127.0.0.2:${port}/flop_draw.html`)).status).toBe(200);
     // The quote websocket, whose upgrade the dev server hands on too.
-    expect(JSON.parse(await firstQuoteMessage(`ws://127.0.0.1:${port}/ws/api/websocket`))).toEqual({ type: 'HEARTBEAT' });
+    expect(JSON.parse(await firstMessage(`ws://127.0.0.1:${port}/ws/api/websocket`))).toEqual({ type: 'HEARTBEAT' });
+    // Vite's own hot-reload socket still connects; any other upgrade is refused at once.
+    expect(JSON.parse(await firstMessage(`ws://127.0.0.1:${port}/`, 'vite-hmr'))).toMatchObject({ type: 'connected' });
+    for (const path of ['/other', '/ws', '/api/websocket', '/@vite/client']) expect(await upgradeAnswer(port, path)).toBe('HTTP/1.1 404 Not Found');
 
     const exit = once(npm, 'exit');
     process.kill(-npm.pid!, 'SIGINT');

@@ -23,6 +23,10 @@ try {
 }
 
 server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
+server.on('error', (error) => {
+  console.error(`The sandbox could not be started: ${error.message}`);
+  process.exit(1);
+});
 server.on('exit', (code, signal) => {
   // A server stopped by a signal we handed on has done what was asked.
   process.exit(signal && STOP_SIGNALS.includes(signal) ? 0 : (code ?? 1));

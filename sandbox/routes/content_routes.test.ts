@@ -88,6 +88,19 @@ describe('the home feed of the sandbox', () => {
     expect(letters.every((row) => row.updatedAt === row.createdAt)).toBe(true);
   });
 
+  it('keeps each letter\'s time as the clock moves on: a letter is dated when it was sent, not when it is read', async () => {
+    await client.control('reset', {});
+    const token = (await client.login('13800138000')).accessToken;
+    const times = async () => {
+      const rows = ((await client.post('/api/letter/query', { type: 'SYSTEM', currentPage: 1, pageSize: 20 }, { accessToken: token })).data as { rows: Row[] }).rows;
+      return rows.map((row) => row.createdAt);
+    };
+    const first = await times();
+    await client.control('clock', { advanceMs: 3 * 60_000 });
+    expect(await times()).toEqual(first);
+    await client.control('reset', {});
+  });
+
   it.each([
     ['"MM-dd HH:mm", whole minutes', { date: 'MM-dd HH:mm' } as const, 38, { date: '12-28 09:22' }],
     ['"yyyy-MM-dd HH:mm:ss", a day back', { at: 'yyyy-MM-dd HH:mm:ss' } as const, 1440, { at: '2026-12-27 10:00:00' }],

@@ -3,6 +3,7 @@ import { LetterReads, withReadStatus } from '../account_records';
 import { datedRows } from '../dated_rows';
 import { ApiError } from '../envelope';
 import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
+import type { UserRow } from '../accounts';
 import type { SandboxServices } from '../services';
 import { rulesSign, withdrawalRulesOf, withRuleTexts } from '../withdrawal_rules';
 import { answer, fixtureRoute, pageOf, publicRoute, requireText, userRoute, type RouteTable } from './route';
@@ -56,17 +57,20 @@ function preferencesOf(services: SandboxServices): unknown {
   return Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, written(key, value)]));
 }
 
-/** The letters of `type`, dated back from `now` as their fixture says. */
-function lettersOf(services: SandboxServices, type: string, userId: number, now: number): Letter[] {
-  const letters = datedRows(services.fixtures.get<Letter[] | undefined>(`content.letters.${type}`) ?? [], now, LETTER_DATES) as Letter[];
-  return letters.map((letter) => ({ ...letter, userId }));
+/**
+ * The letters of `type`, dated back as their fixture says from the moment the user's account was
+ * made: a letter keeps the time it was sent, however often and late it is read.
+ */
+function lettersOf(services: SandboxServices, type: string, user: UserRow): Letter[] {
+  const letters = datedRows(services.fixtures.get<Letter[] | undefined>(`content.letters.${type}`) ?? [], user.created_at, LETTER_DATES) as Letter[];
+  return letters.map((letter) => ({ ...letter, userId: user.user_id }));
 }
 
 const LETTER_DATES = { updatedAt: 'yyyy-MM-dd HH:mm:ss', createdAt: 'yyyy-MM-dd HH:mm:ss' } as const;
 
 /** The system letters, then the private ones. */
-function allLettersOf(services: SandboxServices, userId: number, now: number): Letter[] {
-  return [...lettersOf(services, 'SYSTEM', userId, now), ...lettersOf(services, 'PRIVATE', userId, now)];
+function allLettersOf(services: SandboxServices, user: UserRow): Letter[] {
+  return [...lettersOf(services, 'SYSTEM', user), ...lettersOf(services, 'PRIVATE', user)];
 }
 
 export const contentRoutes: RouteTable = {
@@ -87,19 +91,19 @@ export const contentRoutes: RouteTable = {
   '/api/config/latestIncomeActivity': fixtureRoute('user', 'content.latestIncomeActivity'),
 
   // Each user's reads are kept, so a read letter stays read and the counts go down.
-  '/api/letter/query': userRoute(({ data, user, services, now }) => {
-    const letters = withReadStatus(lettersOf(services, requireText(data, 'type'), user.user_id, now), new LetterReads(services.db), user.user_id);
+  '/api/letter/query': userRoute(({ data, user, services }) => {
+    const letters = withReadStatus(lettersOf(services, requireText(data, 'type'), user), new LetterReads(services.db), user.user_id);
     return answer({ rows: pageOf(letters, data, 20), unreadCount: letters.filter((letter) => letter.status === 'UNREAD').length });
   }),
-  '/api/letter/read': userRoute(({ data, user, services, now }) => {
+  '/api/letter/read': userRoute(({ data, user, services }) => {
     const id = requireText(data, 'id');
-    const letter = allLettersOf(services, user.user_id, now).find((item) => String(item.id) === id);
+    const letter = allLettersOf(services, user).find((item) => String(item.id) === id);
     if (!letter) throw new ApiError('LETTER_NOT_EXIST', '消息不存在');
     new LetterReads(services.db).markRead(user.user_id, letter.id);
     return answer({ hint: '', message: { ...letter, status: 'READ' } });
   }),
-  '/api/letter/unreadCount': userRoute(({ user, services, now }) => answer({
-    count: withReadStatus(allLettersOf(services, user.user_id, now), new LetterReads(services.db), user.user_id).filter((letter) => letter.status === 'UNREAD').length,
+  '/api/letter/unreadCount': userRoute(({ user, services }) => answer({
+    count: withReadStatus(allLettersOf(services, user), new LetterReads(services.db), user.user_id).filter((letter) => letter.status === 'UNREAD').length,
   })),
 
   '/api/calendar/importantNews': publicRoute(({ services, now }) =>

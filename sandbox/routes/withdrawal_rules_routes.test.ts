@@ -99,4 +99,21 @@ describe('the withdrawal rules at the sandbox', () => {
     expect(response.status).toBe(400);
     expect(await rules({})).toMatchObject({ openTime: '09:00', closeTime: '22:00' });
   });
+
+  it.each([
+    ['a body that is not JSON', '{"otherUserAmountAbove":NaN}'],
+    ['a JSON list', '[1]'],
+  ])('answers %s with 400 and why, and keeps the rules', async (_name, text) => {
+    const response = await fetch(new URL('/__sandbox/withdrawal/rules', suite.sandbox.url), { method: 'POST', body: text });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toMatch(/^the body is not/);
+    expect(await rules({})).toMatchObject({ otherUserAmountAbove: 100 });
+  });
+
+  it('takes any safe whole trade count, the largest too, and refuses a negative one', async () => {
+    expect(await rules({ minTradeCount: Number.MAX_SAFE_INTEGER })).toMatchObject({ minTradeCount: Number.MAX_SAFE_INTEGER });
+    const negative = await fetch(new URL('/__sandbox/withdrawal/rules', suite.sandbox.url), { method: 'POST', body: JSON.stringify({ minTradeCount: -1 }) });
+    expect(negative.status).toBe(400);
+    await rules({ minTradeCount: 10 });
+  });
 });

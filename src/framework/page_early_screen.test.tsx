@@ -68,6 +68,20 @@ describe('a screen started early', () => {
     expect(taken.isMounted).toBe(true);
     expect(page.createScreen(undefined, first).isMounted).toBe(false);
   });
+
+  it('started for a route that was never drawn, is disposed when the next one starts', () => {
+    const ended: string[] = [];
+    const page = new Page<FrameState>({
+      initState: () => new FrameState(),
+      effect: { [Lifecycle.dispose]: (_action, ctx) => void ended.push(String(ctx.context.route?.name)) },
+      reducer: {},
+      view: () => null,
+    });
+    page.startScreenEarly({ navigator: new AppNavigator(), route: Route.page(() => null, { name: '/first' }) });
+    expect(ended).toEqual([]);
+    page.startScreenEarly({ navigator: new AppNavigator(), route: Route.page(() => null, { name: '/second' }) });
+    expect(ended).toEqual(['/first']);
+  });
 });
 
 describe('a host drawn again by its parent', () => {

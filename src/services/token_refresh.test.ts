@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalLoading } from '../widgets/loading/global_loading';
 import { setMainStorePort } from './main_store_port';
 import { SessionEnd, Services } from './services';
+import { TarvelClients } from './tarvel_clients';
 import { TarvelRepository } from './tarvel_repository';
 import { freshRequestLayer, type Fresh } from './test_support/reset';
 import type { SentRequest, StubAnswer } from './test_support/stub_adapter';
@@ -163,5 +164,73 @@ describe('tokens from answer headers', () => {
     fresh = freshRequestLayer(() => ok({}, { 'Access-Token': 'x', 'Refresh-Token': 'y' }));
     await TarvelRepository.fundOauthBalance();
     expect(fresh.secrets.values.size).toBe(0);
+  });
+});
+
+describe('a call with the overlay, answered "expired"', () => {
+  const CLOSE = '/api/order/oauth/sync/close';
+  const failure: StubAnswer = { body: { code: 'FAIL', message: '失败' } };
+  const dropped: StubAnswer = { drop: true };
+
+  it.each<[string, (request: SentRequest, pass: number) => StubAnswer]>([
+    ['answered a failure', (request) => (request.path === CLOSE ? failure : ok(null))],
+    ['ended by a transport error', (request) => (request.path === CLOSE ? dropped : ok(null))],
+    ['whose renewal is refused', (request) => (request.path === REFRESH ? { body: { code: 'REFRESH_TOKEN_EXPIRE', message: '请重新登录' } } : EXPIRED)],
+    ['whose renewal ends in a transport error', (request) => (request.path === REFRESH ? dropped : EXPIRED)],
+    ['whose second pass is answered a failure', (request, pass) => (request.path === REFRESH ? ok(null, { 'Access-Token': 'tok-2' }) : pass === 1 ? EXPIRED : failure)],
+    ['whose second pass ends in a transport error', (request, pass) => (request.path === REFRESH ? ok(null, { 'Access-Token': 'tok-2' }) : pass === 1 ? EXPIRED : dropped)],
+  ])('%s frees its overlay key', async (_name, answer) => {
+    vi.useFakeTimers();
+    try {
+      let passes = 0;
+      fresh = freshRequestLayer((request) => answer(request, request.path === CLOSE ? ++passes : 0));
+      await fresh.secrets.set('accessToken', 'tok-1');
+      await fresh.secrets.set('refreshToken', 'refresh-1');
+      const call = TarvelRepository.orderOauthSyncClose('N1').catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      await call;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(GlobalLoading.pendingKeys).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('cancelled while its renewal runs frees its overlay key', async () => {
+    vi.useFakeTimers();
+    try {
+      let release!: (answer: StubAnswer) => void;
+      fresh = freshRequestLayer((request) => (request.path === REFRESH ? new Promise<StubAnswer>((resolve) => (release = resolve)) : EXPIRED));
+      await fresh.secrets.set('accessToken', 'tok-1');
+      await fresh.secrets.set('refreshToken', 'refresh-1');
+      const cancel = new AbortController();
+      const call = TarvelClients.postWrapper(TarvelClients.restOauth, CLOSE, { extra: { needLoading: true }, signal: cancel.signal }).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(GlobalLoading.pendingKeys).toHaveLength(1);
+      cancel.abort();
+      release(ok(null, { 'Access-Token': 'tok-2' }));
+      expect(await call).toMatchObject({ kind: 'cancel' });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(GlobalLoading.pendingKeys).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('two calls that share a renewal ending in a transport error both free their keys', async () => {
+    vi.useFakeTimers();
+    try {
+      fresh = freshRequestLayer((request) => (request.path === REFRESH ? { drop: true } : EXPIRED));
+      await fresh.secrets.set('accessToken', 'tok-1');
+      await fresh.secrets.set('refreshToken', 'refresh-1');
+      const calls = [TarvelRepository.orderOauthSyncClose('A'), TarvelRepository.orderOauthSyncClose('B')].map((call) => call.catch(() => undefined));
+      await vi.advanceTimersByTimeAsync(0);
+      await Promise.all(calls);
+      expect(sentTo(REFRESH)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(GlobalLoading.pendingKeys).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

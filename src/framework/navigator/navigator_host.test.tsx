@@ -110,4 +110,26 @@ describe('back button in a browser', () => {
     act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: { backTrap: true } })));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/base']);
   });
+  it('with the history at its cap, a frame that loaded again still gets a fresh trap at the next stack change', () => {
+    const navigator = new AppNavigator();
+    navigator.push(Route.page(() => 'home', { name: '/base' }));
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.push(Route.page(() => 'web', { name: '/web_page' })));
+    const frame = document.body.appendChild(document.createElement('iframe'));
+    const pushState = vi.spyOn(history, 'pushState');
+    try {
+      // Its first load (jsdom's blank page) is no navigation of its own.
+      act(() => void navigator.push(Route.sheet(() => 'sheet')));
+      expect(pushState).not.toHaveBeenCalled();
+      // At the cap the frame's navigations leave the length as it was; only its loads tell.
+      frame.dispatchEvent(new Event('load'));
+      act(() => void navigator.pop());
+      expect(pushState).toHaveBeenCalledTimes(1);
+      act(() => void navigator.push(Route.sheet(() => 'sheet')));
+      expect(pushState).toHaveBeenCalledTimes(1);
+    } finally {
+      pushState.mockRestore();
+      frame.remove();
+    }
+  });
 });

@@ -3,7 +3,6 @@
 import type { AnyAction, EffectContext, EffectMap } from '../../framework';
 import { createAction } from '../../framework';
 import { HPersistenceKeys } from '../../constants/h_persistence_keys';
-import { BalanceModel } from '../../models/balance_model';
 import { CouponModel } from '../../models/coupon_model';
 import { isJsonMap, JsonFields } from '../../models/json_fields';
 import { LevelModel } from '../../models/level_model';
@@ -16,6 +15,7 @@ import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalLevelStore, GlobalLevelStoreActionCreator } from '../../global_level_store/store';
 import { SessionEffects } from '../../global_store/session_effects';
 import { GlobalStore } from '../../global_store/store';
+import { readBalance } from '../shared/balance_reads';
 import { HEvent } from '../shared/h_event';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
@@ -35,9 +35,7 @@ function copyMap(data: unknown): Record<string, unknown> {
 }
 
 function onFetchBalance(action: AnyAction): void {
-  loggedInPageRequest(action, (next) => GlobalStore.store.dispatch(next), () => TarvelRepository.fundOauthBalance(), {
-    dispatchSuccess: (data) => GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(data)),
-  });
+  readBalance(action);
 }
 
 async function onFetchCurrentUserInfoFromLocalStorage(_action: AnyAction, ctx: Ctx): Promise<void> {

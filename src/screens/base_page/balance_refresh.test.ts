@@ -23,6 +23,9 @@ const { balanceStateConn } = await import('../orders_component/section_balance_c
 const { holdOrderStateConn } = await import('../orders_component/hold_order_page/state');
 const { BALANCE_REFRESH_ANIMATION } = await import('../orders_component/resources');
 const { LoginGate } = await import('../shared/login_gate');
+const { MineComponent } = await import('../mine_component/page');
+const { MineBalanceActionCreator } = await import('../mine_component/action');
+const { BasePageActionCreator } = await import('../../shared_actions/base_page_action');
 type OrdersState = import('../orders_component/state').OrdersState;
 
 const context = { navigator: new AppNavigator(), route: undefined };
@@ -30,12 +33,13 @@ const disposers: (() => void)[] = [];
 
 // The main page alone: every start-up request answers a failure except the balance, whose server
 // now holds 100.
-function startMainPage(): void {
+function startMainPage() {
   const page = new BasePage();
   page.connectExtraStore(GlobalStore.store, globalStoreUpdate);
   const screen = page.createScreen(undefined, context);
   screen.mount();
   disposers.push(() => screen.dispose());
+  return screen;
 }
 
 /** The orders tab's balance section, alive as it is while the holding page is drawn. */
@@ -125,5 +129,75 @@ describe('a broadcast balance refresh', () => {
     answers[0](11);
     await settle(20);
     expect(GlobalStore.store.getState().balance?.balance).toBe(11);
+  });
+});
+
+describe('every read of the balance', () => {
+  /** Balance answers held until the test gives them, in the order the reads went out. */
+  function heldBalanceAnswers(): ((balance: number) => void)[] {
+    const answers: ((balance: number) => void)[] = [];
+    shell.current.script = (endpoint) =>
+      endpoint === 'fundOauthBalance'
+        ? { pending: new Promise((answer) => answers.push((balance) => answer({ ok: true, data: { balance, canWithdrawBalance: balance } }))) }
+        : { ok: false };
+    return answers;
+  }
+
+  function startMineTab() {
+    const screen = new MineComponent().createScreen(undefined, context);
+    screen.mount();
+    disposers.push(() => screen.dispose());
+    return screen;
+  }
+
+  const shownBalance = () => GlobalStore.store.getState().balance?.balance;
+
+  it.each([
+    ['the main page\'s own read', 'fetch'],
+    ['the mine tab\'s refresh', 'mine'],
+  ] as const)('keeps the newest figure when %s is answered after a newer broadcast\'s', async (_name, older) => {
+    const main = startMainPage();
+    const mine = older === 'mine' ? startMineTab() : null;
+    await settle(20);
+    const answers = heldBalanceAnswers();
+    if (older === 'fetch') void main.dispatch(BasePageActionCreator.onFetchBalance());
+    else void mine!.dispatch(MineBalanceActionCreator.onRefreshBalance());
+    await settle(20);
+    BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance());
+    await settle(20);
+    const [olderAnswer, ...newer] = answers;
+    expect(newer.length).toBeGreaterThan(0);
+    for (const answer of newer) answer(200);
+    await settle(20);
+    olderAnswer(100);
+    await settle(20);
+    expect(shownBalance()).toBe(200);
+  });
+
+  it('drops an answer that comes after a logout, or after another user has logged in', async () => {
+    startMainPage();
+    await settle(20);
+    const answers = heldBalanceAnswers();
+    BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance());
+    await settle(20);
+    GlobalStore.store.dispatch(GlobalActionCreator.logout());
+    answers[0](10);
+    await settle(20);
+    expect(shownBalance()).not.toBe(10);
+
+    // Asked for by user 1, answered once user 2 is logged in and has read their own.
+    GlobalStore.store.dispatch(GlobalActionCreator.login(new UserModel({ userId: 1 })));
+    BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance());
+    await settle(20);
+    GlobalStore.store.dispatch(GlobalActionCreator.logout());
+    GlobalStore.store.dispatch(GlobalActionCreator.login(new UserModel({ userId: 2 })));
+    BroadcastBus.broadcast(BalanceActionCreator.onRefreshBalance());
+    await settle(20);
+    const [firstUsers, secondUsers] = answers.slice(-2);
+    secondUsers(5);
+    await settle(20);
+    firstUsers(10);
+    await settle(20);
+    expect(shownBalance()).toBe(5);
   });
 });

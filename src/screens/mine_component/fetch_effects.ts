@@ -3,12 +3,12 @@
 import { Timer, createAction, type AnyAction, type EffectContext, type EffectMap } from '../../framework';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
-import { BalanceModel } from '../../models/balance_model';
 import { isJsonMap } from '../../models/json_fields';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
 import { HomeListActionCreator } from '../../shared_actions/home_list_action';
 import { HAnimation } from '../../utils/h_animation';
+import { readBalance } from '../shared/balance_reads';
 import { refreshTurnTicker } from '../shared/refresh_turn_ticker';
 import { ToolUtil } from '../../utils/tool_util';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
@@ -115,11 +115,8 @@ function onGetServicePhone(): void {
 }
 
 function onRefreshBalance(ctx: Ctx): void {
-  loggedInPageRequest(BALANCE_GATE, GlobalStore.store.dispatch, () => TarvelRepository.fundOauthBalance(), {
-    // One turn of the refresh icon as the request starts.
-    request: () => ctx.kept(REFRESH_BALANCE_ANIMATION)?.forward(),
-    dispatchSuccess: (data) => GlobalActionCreator.didChangeBalance(BalanceModel.fromJson(data)),
-  });
+  // One turn of the refresh icon as the read starts.
+  readBalance(BALANCE_GATE, { request: () => ctx.kept(REFRESH_BALANCE_ANIMATION)?.forward() });
   void ctx.dispatch(MineActionCreator.onFetchUserRemainPoint());
 }
 

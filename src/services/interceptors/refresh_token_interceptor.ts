@@ -1,7 +1,7 @@
 // An answer "ACCESS_TOKEN_EXPIRE" to a logged-in call: renew the token and send the call once more
 // through the whole chain, so the page sees only the second answer.
 import { PrintUtil } from '../../utils/print_util';
-import { cloneOptions, isHttpError, type HttpResponse } from '../http_types';
+import { cloneOptions, HttpError, isHttpError, type HttpResponse } from '../http_types';
 import type { Interceptor } from '../interceptor';
 import { TokenRefresher, type RefreshCall } from '../token_refresher';
 import { isWireMap, wireTextForm } from '../wire_json';
@@ -16,7 +16,16 @@ export function createRefreshTokenInterceptor(refreshCall: RefreshCall): Interce
       const code = isWireMap(response.data) ? response.data.code : undefined;
       const options = response.requestOptions;
       if (code !== 'ACCESS_TOKEN_EXPIRE' || options.extra[RESENT_EXTRA] === true) return response;
-      const token = await TokenRefresher.renew(options.body?.accessToken, client.gate, refreshCall);
+      let token: string | null;
+      try {
+        token = await TokenRefresher.renew(options.body?.accessToken, client.gate, refreshCall);
+      } catch (error) {
+        // Calls waiting on one renewal share its error: each ends with an error of its own that names
+        // it as the first pass, so what it holds (its overlay key) is freed.
+        PrintUtil.debugPrint(error);
+        if (!isHttpError(error)) throw error;
+        throw Object.assign(new HttpError(error.kind, error.message, error.requestOptions, error.response), { firstRequestOptions: options });
+      }
       if (token === null) return response;
       const body = { ...(options.body ?? {}), accessToken: token };
       PrintUtil.debugPrint(options.path);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordAnimationsInEachTest, slideOf, slidesOf } from './recorded_animations';
+import { recordAnimationsInEachTest, slideOf, slidesOf } from './test_support/recorded_animations';
 import { TransformSlide } from './transform_slide';
 
 const recorder = recordAnimationsInEachTest();

@@ -28,7 +28,9 @@ export class TransformSlide {
     private readonly options: TransformSlideOptions,
   ) {
     this.target = element.style.transform || 'none';
-    this.animation = typeof element.animate === 'function' ? element.animate(this.still(this.target), { duration: options.durationMs + HOLD_MS }) : null;
+    // Filled forwards: a timer that comes later than the hold (a throttled background tab) still
+    // finds the element where the slide took it, not on the style's value from before.
+    this.animation = typeof element.animate === 'function' ? element.animate(this.still(this.target), { duration: options.durationMs + HOLD_MS, fill: 'forwards' }) : null;
     this.animation?.pause();
   }
 

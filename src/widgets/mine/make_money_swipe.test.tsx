@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VisibilityScope } from '../../framework/navigator';
-import { recordAnimationsInEachTest, slideOf, slidesOf } from '../animation/recorded_animations';
+import { recordAnimationsInEachTest, slideOf, slidesOf } from '../animation/test_support/recorded_animations';
 import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS } from './make_money_swipe';
 
 const recorder = recordAnimationsInEachTest();

@@ -7,7 +7,7 @@ import { ExperienceFill, FILL_DELAY_MS } from './experience_fill';
 import { DEFAULT_LEVEL_COLORS, ExperienceView, levelColors } from './experience_view';
 import { MakeMoneySwipe, SWIPE_INTERVAL_MS, TRANSITION_MS, tickerLine } from './make_money_swipe';
 import { readJsonText } from '../../utils/json_text';
-import { recordAnimationsInEachTest, slideOf, slidesOf } from '../animation/recorded_animations';
+import { recordAnimationsInEachTest, slideOf, slidesOf } from '../animation/test_support/recorded_animations';
 import { MineListView, showsUpdateMark, trailingStyleOf } from './mine_list_view';
 import { HMagicConfigs } from '../../constants/h_magic_configs';
 import { shownPrivileges, VipPrivilegeView } from './vip_privilege_view';

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ViewService } from '../../../framework';
 import { VisibilityScope } from '../../../framework/navigator';
-import { recordAnimationsInEachTest, slideOf } from '../../../widgets/animation/recorded_animations';
+import { recordAnimationsInEachTest, slideOf } from '../../../widgets/animation/test_support/recorded_animations';
 import { BANNER_AUTOPLAY_MS, BANNER_TRANSITION_MS } from './banner_motion';
 import { buildView } from './view';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordAnimationsInEachTest, slideOf } from '../../../widgets/animation/recorded_animations';
+import { recordAnimationsInEachTest, slideOf } from '../../../widgets/animation/test_support/recorded_animations';
 import { BANNER_AUTOPLAY_MS, BANNER_TRANSITION_MS, BannerMotion } from './banner_motion';
 
 const PAGE_WIDTH = 345;
