@@ -105,6 +105,20 @@ describe('a new user\'s coupon', () => {
     await rules.waitFor({ state: 'visible', timeout: 10000 });
     expect(await rules.textContent()).toContain('现金券使用规则');
     expect((await rules.boundingBox())?.height).toBeCloseTo(450, 1);
+    // The header is its one text, and the list ends with its last row.
+    const boxes = await rules.evaluate((sheet) => {
+      const title = sheet.querySelector('h2')!;
+      const list = title.nextElementSibling!;
+      const style = (element: Element) => getComputedStyle(element);
+      return [
+        ['header padding', style(title).padding],
+        ['list padding', style(list).padding],
+      ];
+    });
+    expect(boxes).toEqual([
+      ['header padding', '0px'],
+      ['list padding', '0px'],
+    ]);
     await page.waitForTimeout(400);
     await harness.screenshot('coupons_rules_sheet');
     await page.goBack();
