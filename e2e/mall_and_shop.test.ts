@@ -113,6 +113,25 @@ describe('shop, update and points mall', () => {
     await expect.poll(() => product.textContent()).toContain('白银 | 体验券 | 8元/份');
     await page.waitForTimeout(500);
     await harness.screenshot('mall_points_mall');
+    // The header's column is centred in the area below the toolbar's 56 band; the records link is plain text.
+    const header = await page.$eval(`${MALL} [data-remain-point]`, (total) => {
+      const column = total.parentElement!;
+      const area = column.parentElement!.getBoundingClientRect();
+      const box = column.getBoundingClientRect();
+      const link = getComputedStyle(column.querySelector('button')!);
+      return [
+        ['column centre below the band', Math.round(box.top + box.height / 2 - (area.top + 56 + (area.height - 56) / 2))],
+        ['records link background', link.backgroundColor],
+        ['records link radius', link.borderTopLeftRadius],
+        ['records link padding', link.padding],
+      ];
+    });
+    expect(header).toEqual([
+      ['column centre below the band', 0],
+      ['records link background', 'rgba(0, 0, 0, 0)'],
+      ['records link radius', '0px'],
+      ['records link padding', '0px'],
+    ]);
     // Scrolled up, the toolbar turns solid white with a dark title.
     await page.locator(MALL).locator('div').first().evaluate((scroll) => scroll.scrollTo(0, 600));
     await expect.poll(() => page.locator(`${MALL} [data-toolbar-blend]`).getAttribute('data-toolbar-blend')).toBe('0.00');
