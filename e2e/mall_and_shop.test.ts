@@ -71,6 +71,30 @@ describe('shop, update and points mall', () => {
     expect(rows).toEqual(['商品材质银制品', '商品重量约10g/件', expect.stringMatching(/^商品介绍银条 10g/)]);
     await page.waitForTimeout(500);
     await harness.screenshot('mall_shop_detail');
+    // On a shorter phone the page scrolls: no panel is squeezed below its content, and the last
+    // panel ends the scroll with no band under it.
+    await page.setViewportSize({ width: 375, height: 667 });
+    try {
+      const panels = await page.$eval(`${DETAIL} [data-product-picture]`, (picture) => {
+        const scroll = picture.parentElement!;
+        scroll.scrollTo(0, scroll.scrollHeight);
+        const children = [...scroll.children] as HTMLElement[];
+        const last = children[children.length - 1];
+        return [
+          ['scrolls', scroll.scrollHeight > scroll.clientHeight],
+          ['squeezed panels', children.filter((panel) => panel.getBoundingClientRect().height + 0.5 < panel.scrollHeight).length],
+          ['band under the last panel', Math.round(scroll.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom)],
+        ];
+      });
+      expect(panels).toEqual([
+        ['scrolls', true],
+        ['squeezed panels', 0],
+        ['band under the last panel', 0],
+      ]);
+      await harness.screenshot('mall_shop_detail_scrolled');
+    } finally {
+      await page.setViewportSize({ width: 375, height: 812 });
+    }
     await page.goBack();
     await page.waitForSelector(DETAIL, { state: 'detached' });
   });
@@ -201,6 +225,35 @@ describe('shop, update and points mall', () => {
     }
     await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
     await shopPage.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('a banner whose picture fails is an empty box at least 80 high, and a tap on it runs its action', async () => {
+    const { page } = harness;
+    await control(harness, 'fixture', {
+      name: 'content.activity.SHOP',
+      value: { image: new URL('/__sandbox/image/activity_shop_missing.svg', harness.sandbox.url).href, event: 'router', meta: { url: '/mall_rules_page' } },
+    });
+    await page.route('**/__sandbox/image/activity_shop_missing.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.locator(`${MINE} button:has-text("商城")`).first().tap();
+    const shopPage = page.locator(`${SHOP}:has([data-shop-header] button[aria-label="返回"])`);
+    const banner = shopPage.locator('[data-shop-banner]');
+    await banner.waitFor();
+    await shopPage.locator('[data-goods-tile]').first().waitFor();
+    await page.waitForTimeout(500);
+    const box = await banner.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return [['height', Math.round(rect.height)], ['width', Math.round(rect.width)], ['pictures', element.querySelectorAll('img').length]];
+    });
+    expect(box).toEqual([['height', 80], ['width', expect.any(Number)], ['pictures', 0]]);
+    await harness.screenshot('mall_shop_banner_failed');
+    await banner.tap();
+    await page.waitForSelector(RULES);
+    await page.goBack();
+    await page.waitForSelector(RULES, { state: 'detached' });
+    await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
+    await shopPage.waitFor({ state: 'detached' });
+    await page.unroute('**/__sandbox/image/activity_shop_missing.svg');
     expect(errors).toEqual([]);
   });
 
