@@ -359,6 +359,57 @@ describe('the web page', () => {
       expect(sentPaths().filter((path) => path === '/api/activity/luckyDraw')).toHaveLength(2);
     });
 
+    describe('the locks of the fetches that spend or change something', () => {
+      const webFetch = (path: string, data: unknown) => ['ostrel', { action: 'onFetchWebData', meta: { path, data } }] as const;
+      // Each row's path, one body, and another body that makes it a different request.
+      const LOCKED = [
+        ['/api/activity/luckyDraw', null, null],
+        ['/api/activity/pointConvert', { productId: '901' }, { productId: '902' }],
+        ['/api/activity/pointSignIn', { day: 1 }, { day: 2 }],
+        ['/api/activity/addLuckTimes', { from: 'share' }, { from: 'order' }],
+        ['/api/activity/shareComplete', { shareId: 'a' }, { shareId: 'b' }],
+      ] as const;
+
+      /** Answers held until released, so that every request overlaps the next. */
+      function holdAnswers() {
+        const held: (() => void)[] = [];
+        answers = (path) => new Promise((resolve) => held.push(() => resolve(envelope('SUCCESS', { path }))));
+        return async () => {
+          while (held.length > 0) held.shift()!();
+          await vi.advanceTimersByTimeAsync(1200);
+        };
+      }
+
+      it.each(LOCKED)('a repeat of %s with the same body while it is out sends nothing and gets no call', async (path, body) => {
+        const release = holdAnswers();
+        const page = openPage();
+        page.load();
+        page.send(...webFetch(path, body));
+        page.send(...webFetch(path, body));
+        await vi.advanceTimersByTimeAsync(600);
+        expect(sentPaths().filter((sent) => sent === path)).toHaveLength(1);
+        await release();
+        expect(page.received('setOstrelData').filter((call) => (call as { path: string }).path === path)).toHaveLength(1);
+        // Once answered, the next one goes out.
+        page.send(...webFetch(path, body));
+        await vi.advanceTimersByTimeAsync(600);
+        expect(sentPaths().filter((sent) => sent === path)).toHaveLength(2);
+        await release();
+      });
+
+      it.each(LOCKED.filter(([, , other]) => other !== null))('a different request of %s goes out while the first is out, and each is answered', async (path, body, other) => {
+        const release = holdAnswers();
+        const page = openPage();
+        page.load();
+        page.send(...webFetch(path, body));
+        page.send(...webFetch(path, other));
+        await vi.advanceTimersByTimeAsync(600);
+        expect(fresh.sent.filter((sent) => sent.path === path).map((sent) => (sent.body as { data?: unknown }).data)).toEqual([body, other]);
+        await release();
+        expect(page.received('setOstrelData').filter((call) => (call as { path: string }).path === path)).toHaveLength(2);
+      });
+    });
+
     it('reads through the web fetch are not locked', async () => {
       const page = openPage();
       page.load();
