@@ -109,9 +109,10 @@ describe('the web page', () => {
       void page.screen.dispatch(WebPageActionCreator.onClickBack());
       expect(page.calls).toEqual([{ call: { fn: 'goBack' }, origin: OPERATOR }]);
       expect(page.fixture.stack()).toEqual(['page /base']);
-      // Another load without a report (a page without the bridge script): the arrow closes the page.
+      // Another load without a report (a page without the bridge script, whose title cannot be
+      // read): the bar keeps the title it had, and the arrow closes the page.
       page.load();
-      expect(page.screen.state.title).toBe('');
+      expect(page.screen.state.title).toBe('Say 翻牌');
       void page.screen.dispatch(WebPageActionCreator.onClickBack());
       expect(page.calls).toHaveLength(1);
     });
@@ -132,11 +133,23 @@ describe('the web page', () => {
       expect(page.screen.state.title).toBe('');
     });
 
-    it('hears nothing from a document frame, whatever origin the message claims', () => {
-      const page = openPage('<script>parent.postMessage({channel:"ostrel"}, "*")</script>');
+    it('hears only a title from a document frame\'s own window, and keeps the title over later loads', async () => {
+      const page = openPage('<html><head><title>银联快捷支付签约</title></head></html>');
       page.load();
-      page.send('ostrel', { action: 'didTitle', meta: 'x' });
-      expect(page.screen.state.title).toBe('');
+      expect(page.screen.state.title).toBe('银联快捷支付签约');
+      // The signing steps navigate the frame: their titles cannot be read, so the bar keeps its own.
+      page.load();
+      expect(page.screen.state.title).toBe('银联快捷支付签约');
+      const stranger = document.createElement('iframe');
+      document.body.append(stranger);
+      page.post({ channel: 'ostrel', message: '{"action":"didTitle","meta":"x"}' }, 'null', stranger.contentWindow!);
+      page.send('ostrel', { action: 'recharge' }, 'null');
+      page.send('router', { url: '/coupon_page' }, 'null');
+      page.post({ report: 'load', title: 'y', depth: 2 }, 'null');
+      await vi.runAllTimersAsync();
+      expect([page.screen.state.title, page.fixture.stack(), page.host.canGoBack()]).toEqual(['银联快捷支付签约', ['page /base'], false]);
+      page.send('ostrel', { action: 'didTitle', meta: '签约成功' }, 'null');
+      expect(page.screen.state.title).toBe('签约成功');
     });
 
     it.each([
