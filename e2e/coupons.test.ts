@@ -97,6 +97,19 @@ describe('a new user\'s coupon', () => {
     const card = page.locator(`${unused} [data-coupon-card]`).first();
     expect(await card.textContent()).toContain('新人体验券');
     expect(await card.textContent()).toContain('下单去');
+    // The card draws no shadow, and the list ends with its last card.
+    const boxes = await card.evaluate((element) => {
+      const list = element.parentElement!;
+      const last = list.lastElementChild!;
+      return [
+        ['card shadow', getComputedStyle(element).boxShadow],
+        ['band under the last card', Math.round(list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom)],
+      ];
+    });
+    expect(boxes).toEqual([
+      ['card shadow', 'none'],
+      ['band under the last card', 0],
+    ]);
     await page.waitForTimeout(400);
     await harness.screenshot('coupons_page_unused');
 

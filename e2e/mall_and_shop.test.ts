@@ -148,6 +148,11 @@ describe('shop, update and points mall', () => {
         ['records link background', link.backgroundColor],
         ['records link radius', link.borderTopLeftRadius],
         ['records link padding', link.padding],
+        ['band under the last product', (() => {
+          const products = [...document.querySelectorAll('[data-point-product]')];
+          const last = products[products.length - 1];
+          return Math.round(last.parentElement!.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom);
+        })()],
       ];
     });
     expect(header).toEqual([
@@ -155,6 +160,7 @@ describe('shop, update and points mall', () => {
       ['records link background', 'rgba(0, 0, 0, 0)'],
       ['records link radius', '0px'],
       ['records link padding', '0px'],
+      ['band under the last product', 0],
     ]);
     // Scrolled up, the toolbar turns solid white with a dark title.
     await page.locator(MALL).locator('div').first().evaluate((scroll) => scroll.scrollTo(0, 600));
