@@ -98,7 +98,7 @@ describe('a new user\'s coupon', () => {
     expect(await card.textContent()).toContain('新人体验券');
     expect(await card.textContent()).toContain('下单去');
     // The card draws no shadow, and the list ends with its last card.
-    const boxes = await card.evaluate((element) => {
+    const cardBoxes = await card.evaluate((element) => {
       const list = element.parentElement!;
       const last = list.lastElementChild!;
       return [
@@ -106,7 +106,7 @@ describe('a new user\'s coupon', () => {
         ['band under the last card', Math.round(list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom)],
       ];
     });
-    expect(boxes).toEqual([
+    expect(cardBoxes).toEqual([
       ['card shadow', 'none'],
       ['band under the last card', 0],
     ]);
