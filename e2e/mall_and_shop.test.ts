@@ -167,6 +167,17 @@ describe('shop, update and points mall', () => {
     await expect.poll(() => page.locator(`${MALL} [data-toolbar-blend]`).getAttribute('data-toolbar-blend')).toBe('0.00');
     await harness.screenshot('mall_points_scrolled');
     await page.locator(MALL).locator('div').first().evaluate((scroll) => scroll.scrollTo(0, 0));
+    // Dragged down, the question closes with no answer, and nothing is converted.
+    await product.locator('button:has-text("兑换")').tap();
+    await page.waitForSelector(CONFIRM);
+    await page.waitForTimeout(400);
+    const sheet = (await page.locator(CONFIRM).boundingBox())!;
+    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10 + step * sheet.height * 0.08, { steps: 2 });
+    await page.mouse.up();
+    await page.waitForSelector(CONFIRM, { state: 'detached', timeout: 5000 });
+    expect(Number(await total.getAttribute('data-remain-point'))).toBe(before);
     await product.locator('button:has-text("兑换")').tap();
     await page.waitForSelector(CONFIRM);
     await expect.poll(() => page.locator(CONFIRM).textContent()).toContain('确认兑换白银8元体验券吗？');

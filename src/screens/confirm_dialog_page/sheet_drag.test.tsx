@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ViewService } from '../../framework';
 import { AppNavigator, Route } from '../../framework/navigator';
 import { NavigatorUtil } from '../../router/navigator_util';
@@ -28,18 +28,26 @@ function open() {
   return { navigator, sheet, dispatch, settled: () => settled, view };
 }
 
-/** A drag from y 700 through `moves`, `stepMs` apart, then a release at the last one. */
+let clock = 1000;
+
+/** A drag from y 700 through `moves`, `stepMs` apart on the clock, then a release at the last one. */
 function drag(sheet: HTMLElement, moves: number[], stepMs = 100) {
-  let time = 1000;
-  fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 700, timeStamp: time });
+  fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 700 });
   for (const y of moves) {
-    time += stepMs;
-    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: y, timeStamp: time });
+    clock += stepMs;
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: y });
   }
-  fireEvent.pointerUp(sheet, { pointerId: 1, clientY: moves[moves.length - 1], timeStamp: time });
+  fireEvent.pointerUp(sheet, { pointerId: 1, clientY: moves[moves.length - 1] });
 }
 
-afterEach(() => RegistryPages.setSource(undefined));
+beforeEach(() => {
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+});
+
+afterEach(() => {
+  RegistryPages.setSource(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('dragging the sheet down', () => {
   it('past half its height dismisses it and the opener gets null', async () => {
@@ -61,9 +69,10 @@ describe('dragging the sheet down', () => {
   it('a drag that started on a button sends no tap', () => {
     const { dispatch, view } = open();
     const cancel = view.getByText('取消');
-    fireEvent.pointerDown(cancel, { pointerId: 1, clientY: 700, timeStamp: 0 });
-    fireEvent.pointerMove(cancel, { pointerId: 1, clientY: 730, timeStamp: 100 });
-    fireEvent.pointerUp(cancel, { pointerId: 1, clientY: 730, timeStamp: 200 });
+    fireEvent.pointerDown(cancel, { pointerId: 1, clientY: 700 });
+    clock += 100;
+    fireEvent.pointerMove(cancel, { pointerId: 1, clientY: 730 });
+    fireEvent.pointerUp(cancel, { pointerId: 1, clientY: 730 });
     fireEvent.click(cancel);
     expect(dispatch).not.toHaveBeenCalled();
     fireEvent.click(cancel);

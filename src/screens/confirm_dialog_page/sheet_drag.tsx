@@ -56,7 +56,7 @@ export function DraggableSheet({ className, onDismiss, children }: { className: 
       data-confirm-dialog=""
       onPointerDown={(event) => {
         dragged.current = false;
-        drag.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: event.timeStamp, velocity: 0, dragging: false };
+        drag.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: performance.now(), velocity: 0, dragging: false };
       }}
       onPointerMove={(event) => {
         const current = drag.current;
@@ -67,10 +67,11 @@ export function DraggableSheet({ className, onDismiss, children }: { className: 
           dragged.current = true;
           box.current?.setPointerCapture?.(event.pointerId);
         }
-        const elapsed = event.timeStamp - current.lastTime;
+        const now = performance.now();
+        const elapsed = now - current.lastTime;
         if (elapsed > 0) current.velocity = (event.clientY - current.lastY) / elapsed;
         current.lastY = event.clientY;
-        current.lastTime = event.timeStamp;
+        current.lastTime = now;
         move(Math.max(0, event.clientY - current.startY));
       }}
       onPointerUp={release}
