@@ -58,6 +58,12 @@ describe('the in-app web page and its bridge', () => {
     await expect.poll(() => game.textContent('#times')).toBe(String(before));
     await expect.poll(() => game.locator('#notices li').count()).toBeGreaterThan(0);
     await harness.screenshot('web_page_flop_draw');
+    // The bar is its three areas, with no line under it.
+    const bar = await onTop(page, 'header').evaluate((header) => {
+      const style = getComputedStyle(header);
+      return [['bar height', header.getBoundingClientRect().height], ['bottom line', style.borderBottomStyle]];
+    });
+    expect(bar).toEqual([['bar height', 44], ['bottom line', 'none']]);
 
     await game.locator('.card').nth(1).tap();
     await expect.poll(() => game.textContent('#result'), { timeout: 10_000 }).toMatch(/^恭喜您抽中：/);
