@@ -110,6 +110,12 @@ describe('shop, update and points mall', () => {
     await expect.poll(() => page.locator(`${UPDATE} [data-update-dismiss]`).textContent()).toBe('以后再说');
     await page.waitForTimeout(500);
     await harness.screenshot('mall_update_offered');
+    // The dialog's page covers the screen: its snack bar runs along the screen's bottom edge.
+    const area = await page.$eval(UPDATE, (element) => {
+      const rect = element.getBoundingClientRect();
+      return [rect.left, rect.top, rect.width, rect.height].map(Math.round);
+    });
+    expect(area).toEqual([0, 0, 375, 812]);
     await upgrade.tap();
     const bar = page.locator(`${UPDATE} [data-update-progress]`);
     await expect.poll(async () => Number(await bar.getAttribute('data-update-progress')), { timeout: 10000 }).toBeGreaterThan(0);
