@@ -16,6 +16,8 @@ const MINE = '[data-mine-component]';
 const COUPON_PAGE = '[data-page="coupon_page"]';
 const ORDER_SHEET = '[data-page="place_order_page"]';
 const CREATE2 = '/api/order/oauth/sync/create2';
+/** A picture wider than the 4:5 room the pop-up keeps while it loads. */
+const WIDE_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="300"><rect width="375" height="300" fill="#f5c24a"/></svg>';
 
 /** Waits until a picture under `selector` has loaded, and its fade-in has ended. */
 async function pictureLoaded(page: Page, selector: string): Promise<void> {
@@ -35,6 +37,8 @@ describe('a new user\'s coupon', () => {
   beforeAll(async () => {
     await loginThroughSandbox(harness.page, harness.sandbox.url, NEW_PHONE);
     await keepCouponPopUps(harness.page);
+    await harness.page.route('**/future/pics/coupon/tyq200112.png', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: WIDE_PICTURE }));
     harness.page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith(CREATE2)) orders.push(request.postData() ?? '');
     });
@@ -57,6 +61,24 @@ describe('a new user\'s coupon', () => {
     await expect.poll(() => page.getByRole('button', { name: '0元下单 坐等收益' }).isVisible()).toBe(true);
     await pictureLoaded(page, COUPON_POP_UP);
     await harness.screenshot('coupons_pop_up');
+    // Once the picture is in, the content is the picture's height: no transparent band above it
+    // holds taps back from the dismissible area.
+    const looks = await page.$eval(`${COUPON_POP_UP} [data-coupon-content]`, (content) => {
+      const side = content.querySelector('[data-coupon-side]')!;
+      const style = getComputedStyle(side);
+      return [
+        ['content box height', Math.round(content.getBoundingClientRect().height)],
+        ['side row radius', style.borderTopLeftRadius],
+        ['side row shadow', style.boxShadow],
+        ['side row background', style.backgroundColor],
+      ];
+    });
+    expect(looks).toEqual([
+      ['content box height', 300],
+      ['side row radius', '0px'],
+      ['side row shadow', 'none'],
+      ['side row background', 'rgba(0, 0, 0, 0)'],
+    ]);
 
     await page.goBack();
     await page.waitForSelector(COUPON_POP_UP, { state: 'detached', timeout: 5000 });
@@ -75,6 +97,19 @@ describe('a new user\'s coupon', () => {
     const card = page.locator(`${unused} [data-coupon-card]`).first();
     expect(await card.textContent()).toContain('新人体验券');
     expect(await card.textContent()).toContain('下单去');
+    // The card draws no shadow, and the list ends with its last card.
+    const cardBoxes = await card.evaluate((element) => {
+      const list = element.parentElement!;
+      const last = list.lastElementChild!;
+      return [
+        ['card shadow', getComputedStyle(element).boxShadow],
+        ['band under the last card', Math.round(list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom)],
+      ];
+    });
+    expect(cardBoxes).toEqual([
+      ['card shadow', 'none'],
+      ['band under the last card', 0],
+    ]);
     await page.waitForTimeout(400);
     await harness.screenshot('coupons_page_unused');
 
@@ -83,6 +118,20 @@ describe('a new user\'s coupon', () => {
     await rules.waitFor({ state: 'visible', timeout: 10000 });
     expect(await rules.textContent()).toContain('现金券使用规则');
     expect((await rules.boundingBox())?.height).toBeCloseTo(450, 1);
+    // The header is its one text, and the list ends with its last row.
+    const boxes = await rules.evaluate((sheet) => {
+      const title = sheet.querySelector('h2')!;
+      const list = title.nextElementSibling!;
+      const style = (element: Element) => getComputedStyle(element);
+      return [
+        ['header padding', style(title).padding],
+        ['list padding', style(list).padding],
+      ];
+    });
+    expect(boxes).toEqual([
+      ['header padding', '0px'],
+      ['list padding', '0px'],
+    ]);
     await page.waitForTimeout(400);
     await harness.screenshot('coupons_rules_sheet');
     await page.goBack();

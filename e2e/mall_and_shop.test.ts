@@ -71,6 +71,30 @@ describe('shop, update and points mall', () => {
     expect(rows).toEqual(['商品材质银制品', '商品重量约10g/件', expect.stringMatching(/^商品介绍银条 10g/)]);
     await page.waitForTimeout(500);
     await harness.screenshot('mall_shop_detail');
+    // On a shorter phone the page scrolls: no panel is squeezed below its content, and the last
+    // panel ends the scroll with no band under it.
+    await page.setViewportSize({ width: 375, height: 667 });
+    try {
+      const panels = await page.$eval(`${DETAIL} [data-product-picture]`, (picture) => {
+        const scroll = picture.parentElement!;
+        scroll.scrollTo(0, scroll.scrollHeight);
+        const children = [...scroll.children] as HTMLElement[];
+        const last = children[children.length - 1];
+        return [
+          ['scrolls', scroll.scrollHeight > scroll.clientHeight],
+          ['squeezed panels', children.filter((panel) => panel.getBoundingClientRect().height + 0.5 < panel.scrollHeight).length],
+          ['band under the last panel', Math.round(scroll.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom)],
+        ];
+      });
+      expect(panels).toEqual([
+        ['scrolls', true],
+        ['squeezed panels', 0],
+        ['band under the last panel', 0],
+      ]);
+      await harness.screenshot('mall_shop_detail_scrolled');
+    } finally {
+      await page.setViewportSize({ width: 375, height: 812 });
+    }
     await page.goBack();
     await page.waitForSelector(DETAIL, { state: 'detached' });
   });
@@ -86,6 +110,12 @@ describe('shop, update and points mall', () => {
     await expect.poll(() => page.locator(`${UPDATE} [data-update-dismiss]`).textContent()).toBe('以后再说');
     await page.waitForTimeout(500);
     await harness.screenshot('mall_update_offered');
+    // The dialog's page covers the screen: its snack bar runs along the screen's bottom edge.
+    const area = await page.$eval(UPDATE, (element) => {
+      const rect = element.getBoundingClientRect();
+      return [rect.left, rect.top, rect.width, rect.height].map(Math.round);
+    });
+    expect(area).toEqual([0, 0, 375, 812]);
     await upgrade.tap();
     const bar = page.locator(`${UPDATE} [data-update-progress]`);
     await expect.poll(async () => Number(await bar.getAttribute('data-update-progress')), { timeout: 10000 }).toBeGreaterThan(0);
@@ -113,11 +143,47 @@ describe('shop, update and points mall', () => {
     await expect.poll(() => product.textContent()).toContain('白银 | 体验券 | 8元/份');
     await page.waitForTimeout(500);
     await harness.screenshot('mall_points_mall');
+    // The header's column is centred in the area below the toolbar's 56 band; the records link is plain text.
+    const header = await page.$eval(`${MALL} [data-remain-point]`, (total) => {
+      const column = total.parentElement!;
+      const area = column.parentElement!.getBoundingClientRect();
+      const box = column.getBoundingClientRect();
+      const link = getComputedStyle(column.querySelector('button')!);
+      return [
+        ['column centre below the band', Math.round(box.top + box.height / 2 - (area.top + 56 + (area.height - 56) / 2))],
+        ['records link background', link.backgroundColor],
+        ['records link radius', link.borderTopLeftRadius],
+        ['records link padding', link.padding],
+        ['band under the last product', (() => {
+          const products = [...document.querySelectorAll('[data-point-product]')];
+          const last = products[products.length - 1];
+          return Math.round(last.parentElement!.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom);
+        })()],
+      ];
+    });
+    expect(header).toEqual([
+      ['column centre below the band', 0],
+      ['records link background', 'rgba(0, 0, 0, 0)'],
+      ['records link radius', '0px'],
+      ['records link padding', '0px'],
+      ['band under the last product', 0],
+    ]);
     // Scrolled up, the toolbar turns solid white with a dark title.
     await page.locator(MALL).locator('div').first().evaluate((scroll) => scroll.scrollTo(0, 600));
     await expect.poll(() => page.locator(`${MALL} [data-toolbar-blend]`).getAttribute('data-toolbar-blend')).toBe('0.00');
     await harness.screenshot('mall_points_scrolled');
     await page.locator(MALL).locator('div').first().evaluate((scroll) => scroll.scrollTo(0, 0));
+    // Dragged down, the question closes with no answer, and nothing is converted.
+    await product.locator('button:has-text("兑换")').tap();
+    await page.waitForSelector(CONFIRM);
+    await page.waitForTimeout(400);
+    const sheet = (await page.locator(CONFIRM).boundingBox())!;
+    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10 + step * sheet.height * 0.08, { steps: 2 });
+    await page.mouse.up();
+    await page.waitForSelector(CONFIRM, { state: 'detached', timeout: 5000 });
+    expect(Number(await total.getAttribute('data-remain-point'))).toBe(before);
     await product.locator('button:has-text("兑换")').tap();
     await page.waitForSelector(CONFIRM);
     await expect.poll(() => page.locator(CONFIRM).textContent()).toContain('确认兑换白银8元体验券吗？');
@@ -182,6 +248,35 @@ describe('shop, update and points mall', () => {
     }
     await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
     await shopPage.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('a banner whose picture fails is an empty box at least 80 high, and a tap on it runs its action', async () => {
+    const { page } = harness;
+    await control(harness, 'fixture', {
+      name: 'content.activity.SHOP',
+      value: { image: new URL('/__sandbox/image/activity_shop_missing.svg', harness.sandbox.url).href, event: 'router', meta: { url: '/mall_rules_page' } },
+    });
+    await page.route('**/__sandbox/image/activity_shop_missing.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.locator(`${MINE} button:has-text("商城")`).first().tap();
+    const shopPage = page.locator(`${SHOP}:has([data-shop-header] button[aria-label="返回"])`);
+    const banner = shopPage.locator('[data-shop-banner]');
+    await banner.waitFor();
+    await shopPage.locator('[data-goods-tile]').first().waitFor();
+    await page.waitForTimeout(500);
+    const box = await banner.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return [['height', Math.round(rect.height)], ['width', Math.round(rect.width)], ['pictures', element.querySelectorAll('img').length]];
+    });
+    expect(box).toEqual([['height', 80], ['width', expect.any(Number)], ['pictures', 0]]);
+    await harness.screenshot('mall_shop_banner_failed');
+    await banner.tap();
+    await page.waitForSelector(RULES);
+    await page.goBack();
+    await page.waitForSelector(RULES, { state: 'detached' });
+    await shopPage.locator('[data-shop-header] button[aria-label="返回"]').tap();
+    await shopPage.waitFor({ state: 'detached' });
+    await page.unroute('**/__sandbox/image/activity_shop_missing.svg');
     expect(errors).toEqual([]);
   });
 

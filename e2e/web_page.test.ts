@@ -1,7 +1,7 @@
 // The in-app web page on the sandbox's three loopback origins: the app, the operator's pages and a
 // site the app does not trust. A home banner's "web" action opens the operator's flop draw, whose
 // draw the sandbox counts; the operator's test page uses the bridge, while the hostile page's
-// messages and an HTML document's are ignored and replies reach only the page that asked.
+// messages and an HTML document's (all but its title) are ignored and replies reach only the page that asked.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { luckyDrawsOf } from '../sandbox/lucky_draws';
@@ -58,6 +58,12 @@ describe('the in-app web page and its bridge', () => {
     await expect.poll(() => game.textContent('#times')).toBe(String(before));
     await expect.poll(() => game.locator('#notices li').count()).toBeGreaterThan(0);
     await harness.screenshot('web_page_flop_draw');
+    // The bar is its three areas, with no line under it.
+    const bar = await onTop(page, 'header').evaluate((header) => {
+      const style = getComputedStyle(header);
+      return [['bar height', header.getBoundingClientRect().height], ['bottom line', style.borderBottomStyle]];
+    });
+    expect(bar).toEqual([['bar height', 44], ['bottom line', 'none']]);
 
     await game.locator('.card').nth(1).tap();
     await expect.poll(() => game.textContent('#result'), { timeout: 10_000 }).toMatch(/^恭喜您抽中：/);
@@ -144,23 +150,28 @@ describe('the in-app web page and its bridge', () => {
     expect(await received(hostile)).toEqual([]);
     await harness.screenshot('web_page_hostile');
 
-    // An HTML document opened by a router message: shown, its own title read, its messages ignored.
+    // An HTML document opened by a router message: shown, its own title read; of its messages only
+    // a title counts, as any page's title shows in the bar.
     await onTop(page, 'button:has-text("关闭")').tap();
     await expect.poll(() => page.locator(WEB_PAGE).count()).toBe(1);
-    const html = '<html><head><title>签约"表单"</title></head><body><h3>银行签约</h3><form action="about:blank"><button>提交</button></form>'
-      + '<script>parent.postMessage({channel:"ostrel",message:JSON.stringify({action:"didTitle",meta:"文档接管"})},"*");'
-      + 'parent.postMessage({channel:"router",message:JSON.stringify({url:"/coupon_page"})},"*");'
-      + 'try{top.location.href="about:blank#doc";document.body.append("top navigated")}catch(e){document.body.append("top refused")}</script></body></html>';
+    const signSuccess = new URL('/__sandbox/page/sign_success', sandbox.url).href;
+    const html = `<html><head><title>签约"表单"</title></head><body><h3>银行签约</h3><form method="get" action="${signSuccess}"><button>提交</button></form>`
+      + '<script>parent.postMessage({channel:"router",message:JSON.stringify({url:"/coupon_page"})},"*");'
+      + 'try{top.location.href="about:blank#doc";document.body.append("top navigated")}catch(e){document.body.append("top refused")}'
+      + 'addEventListener("load",()=>setTimeout(()=>parent.postMessage({channel:"ostrel",message:JSON.stringify({action:"didTitle",meta:"文档标题"})},"*"),0));</script></body></html>';
     await postFrom(game, 'router', { url: `/web_page?data=${ToolUtil.encode({ initialUrl: encodeURIComponent(html), webType: '' })}` });
     await expect.poll(() => page.locator(WEB_PAGE).count()).toBe(2);
-    await expect.poll(() => title(page)).toBe('签约表单');
     const documentFrame = await frameWith(page, 'data:text/html;charset=utf-8;base64,');
     await expect.poll(() => documentFrame.textContent('body')).toContain('top refused');
-    await page.waitForTimeout(1000);
-    expect(await title(page)).toBe('签约表单');
+    await expect.poll(() => title(page)).toBe('文档标题');
     expect(await page.locator('[data-page="coupon_page"]').count()).toBe(0);
     expect(await onTop(page, 'iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     await harness.screenshot('web_page_document');
+    // The form goes on to the sandbox's own page, whose document the app cannot read: it names its
+    // title on the bridge.
+    await documentFrame.locator('button:has-text("提交")').click();
+    await expect.poll(() => title(page)).toBe('签约成功');
+    await harness.screenshot('web_page_document_next');
     await onTop(page, 'button:has-text("关闭")').tap();
     await expect.poll(() => page.locator(WEB_PAGE).count()).toBe(1);
 

@@ -39,9 +39,17 @@ function page(title: string, body: string): string {
     + `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><h3>${escapeHtml(title)}</h3>${body}</body></html>`;
 }
 
+/**
+ * The script that names the page's title to the app: framed from an HTML text, the page has an
+ * opaque origin whose document the app cannot read, so it says its title on the bridge.
+ */
+const NAME_TITLE_SCRIPT = "if (parent !== window) parent.postMessage({ channel: 'ostrel', "
+  + "message: JSON.stringify({ action: 'didTitle', meta: document.title }) }, '*');";
+
 function send(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, PAGE_HEADERS);
-  res.end(html);
+  const nonce = randomBytes(12).toString('base64');
+  res.writeHead(status, { ...PAGE_HEADERS, 'content-security-policy': `${PAGE_HEADERS['content-security-policy']}; script-src 'nonce-${nonce}'` });
+  res.end(html.replace('</body>', `<script nonce="${nonce}">${NAME_TITLE_SCRIPT}</script></body>`));
 }
 
 function notice(res: ServerResponse, status: number, title: string, text: string): void {

@@ -97,7 +97,8 @@ describe('the shares', () => {
   it.each([
     ['"CAD"', { contract: 'CAD' }, 'CAD'],
     ['no contract', {}, 'ZSD'],
-    ['an empty contract', { contract: '' }, 'ZSD'],
+    ['a null contract', { contract: null }, 'ZSD'],
+    ['an empty contract, sent as given', { contract: '' }, ''],
   ])('with %s', (_name, map, contract) => {
     expect(rateContractOf(map)).toBe(contract);
   });

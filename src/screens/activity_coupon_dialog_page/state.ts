@@ -29,10 +29,11 @@ export function couponMapOf(text: string | null | undefined): CouponMap {
   return routeDataMap(text, 'coupon pop-up') ?? {};
 }
 
-/** The contract of the shares: the coupon's "contract", "ZSD" when it has none. */
+/** The contract of the shares: the coupon's "contract" as given (an empty text too), "ZSD" when it has none. */
 export function rateContractOf(data: CouponMap): string {
   const contract = data.contract;
-  return typeof contract === 'string' && contract !== '' ? contract : DEFAULT_CONTRACT;
+  if (contract === undefined || contract === null) return DEFAULT_CONTRACT;
+  return typeof contract === 'string' ? contract : String(contract);
 }
 
 /** A share in the form it was received (62.5 or 62.0), "--" until there is one; then "%". */

@@ -1,6 +1,6 @@
 // The pop-up: a transparent area (a tap on it closes the pop-up only when the coupon allows it) with
 // the coupon's picture at the bottom; over its lower part the long and short rows and the button.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { buildSettings } from '../../constants/build_settings';
 import { HColors, colorToCss } from '../../constants/h_colors';
@@ -15,7 +15,7 @@ import { goingLongRate, goingShortRate, LONG_INDEX, SHORT_INDEX, type ActivityCo
 import styles from './view.module.css';
 
 const DEFAULT_PICTURE_PATH = '/future/pics/coupon/tyq200112.png';
-/** Room kept while the picture loads: a 4:5 picture at the full width. */
+/** Room kept while the picture loads (a 4:5 picture at the full width); the loaded picture then sets the height. */
 const PICTURE_HEIGHT = 468.75;
 
 const unit = (length: number) => CommonUtil.getAdaptationLengthWithWidth(length);
@@ -31,7 +31,7 @@ function SideRow(props: { rate: string; color: number; checked: boolean; side: s
     <button
       type="button"
       className={styles.side}
-      style={{ height: unit(40), padding: `0 ${unit(16)}px`, marginBottom: unit(8), borderRadius: unit(20) }}
+      style={{ height: unit(40), padding: `0 ${unit(16)}px`, marginBottom: unit(8) }}
       onClick={props.onTap}
       data-coupon-side={props.side}
       aria-pressed={props.checked}
@@ -41,6 +41,37 @@ function SideRow(props: { rate: string; color: number; checked: boolean; side: s
       </span>
       <RadioMark checked={props.checked} size={unit(20)} />
     </button>
+  );
+}
+
+/**
+ * The content box: the picture's room is held only until the picture has loaded, so that a wide
+ * picture leaves no transparent band above it that would swallow taps meant for the area around.
+ */
+function CouponContent({ width, picture, children }: { width: number; picture: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return undefined;
+    // A picture's load does not bubble; it is seen on the way down.
+    const onLoad = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) setLoaded(true);
+    };
+    element.addEventListener('load', onLoad, true);
+    return () => element.removeEventListener('load', onLoad, true);
+  }, []);
+  return (
+    <div
+      ref={box}
+      className={styles.content}
+      style={{ width, minHeight: loaded ? undefined : unit(PICTURE_HEIGHT) }}
+      onClick={(event) => event.stopPropagation()}
+      data-coupon-content=""
+    >
+      <ImageSourceView source={new NetworkImageSource(picture)} fit="contain" style={{ width, height: 'auto' }} />
+      {children}
+    </div>
   );
 }
 
@@ -56,8 +87,7 @@ export function buildView(state: ActivityCouponDialogPageState, dispatch: Dispat
       }}
       data-coupon-dialog=""
     >
-      <div className={styles.content} style={{ width, minHeight: unit(PICTURE_HEIGHT) }} onClick={(event) => event.stopPropagation()}>
-        <ImageSourceView source={new NetworkImageSource(couponPictureOf(state.data))} fit="contain" style={{ width, height: 'auto' }} />
+      <CouponContent width={width} picture={couponPictureOf(state.data)}>
         <div className={styles.controls} style={{ padding: `0 ${unit(58)}px ${unit(52)}px` }}>
           <SideRow
             rate={goingLongRate(state)}
@@ -82,7 +112,7 @@ export function buildView(state: ActivityCouponDialogPageState, dispatch: Dispat
             {HWords.zeroOrder}
           </button>
         </div>
-      </div>
+      </CouponContent>
     </div>
   );
 }

@@ -7,9 +7,10 @@ import type { DataArgument } from '../../router/page_arguments';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { DOWNLOADER_SEND_PORT, DownloadFileLogic, PortNames, ReceivePort, TaskInfo, type DownloadReport } from '../../services/download_file_logic';
 import { toastPort } from '../../services/toast_port';
-import { Toast } from '../../toast/toast';
 import { PrintUtil } from '../../utils/print_util';
 import { ActivityUpdateDialogPageAction, ActivityUpdateDialogPageActionCreator as Creator, type ActivityUpdateDialogPageActions } from './action';
+import { isAllowedBaseUrl } from '../../constants/build_settings';
+import { SNACK_BAR, SnackBarController } from './snack_bar';
 import { ActivityUpdateDialogPageState, apkUrlOf, updateDataOf, type UpdateData } from './state';
 import { buildView } from './view';
 
@@ -20,14 +21,28 @@ export const CANNOT_OPEN_TEXT = 'Cannot open this file';
 const CANNOT_OPEN_MS = 4000;
 const DOWNLOAD_PORT = resourceKey<ReceivePort>('downloadPort');
 
+/** The download failed: the toast, then "重新下载" in place of the bar. */
+function downloadFailed(ctx: Ctx): void {
+  toastPort().show(DOWNLOAD_FAILED_TOAST);
+  void ctx.dispatch(Creator.didChangeIsShowRetryButton(true));
+  void ctx.dispatch(Creator.didChangeIsShowProgress(false));
+}
+
+/**
+ * A package address the app may not fetch from (plain http in a release build, another scheme) is
+ * refused before the downloader is asked; the user sees it as a failed download, which it is.
+ */
+function refusedAddress(data: UpdateData): boolean {
+  const apkUrl = apkUrlOf(data);
+  return apkUrl !== null && !isAllowedBaseUrl(apkUrl.trim());
+}
+
 function onDownloadStatus(ctx: Ctx, taskId: string, status: DownloadTaskStatus, progress: number): void {
   PrintUtil.debugPrint(`Download task (${taskId}) is in status (${status}) and process (${progress})`);
   if (status === DownloadTaskStatus.running) {
     void ctx.dispatch(Creator.didUpdateProgress(progress));
   } else if (status === DownloadTaskStatus.failed) {
-    toastPort().show(DOWNLOAD_FAILED_TOAST);
-    void ctx.dispatch(Creator.didChangeIsShowRetryButton(true));
-    void ctx.dispatch(Creator.didChangeIsShowProgress(false));
+    downloadFailed(ctx);
   } else if (status === DownloadTaskStatus.complete) {
     void ctx.dispatch(Creator.didChangeIsShowProgress(false));
     void ctx.dispatch(Creator.didChangeIsShowInstallButton(true));
@@ -65,6 +80,7 @@ async function prepare(ctx: Ctx): Promise<void> {
 }
 
 async function init(ctx: Ctx): Promise<void> {
+  ctx.keep(SNACK_BAR, new SnackBarController());
   const port = ctx.keep(DOWNLOAD_PORT, new ReceivePort());
   DownloadFileLogic.bindBackgroundIsolate(port, (report) => onReport(ctx, report));
   downloaderPort().registerCallback(DownloadFileLogic.downloadCallback);
@@ -74,6 +90,10 @@ async function init(ctx: Ctx): Promise<void> {
 async function downloadNewVersion(ctx: Ctx, data: UpdateData): Promise<void> {
   void ctx.dispatch(Creator.didChangeIsShowUpgradeButton(false));
   void ctx.dispatch(Creator.didChangeIsShowProgress(true));
+  if (refusedAddress(data)) {
+    downloadFailed(ctx);
+    return;
+  }
   const task = await DownloadFileLogic.doDownloadOperation(new TaskInfo(apkUrlOf(data)));
   void ctx.dispatch(Creator.didChangeCurrentTask(task));
 }
@@ -83,6 +103,10 @@ async function retryDownloadNewVersion(ctx: Ctx, data: UpdateData): Promise<void
   void ctx.dispatch(Creator.didChangeIsShowResumeButton(false));
   void ctx.dispatch(Creator.didChangeIsShowProgress(true));
   const current = ctx.state.currentTask;
+  if (current === null && refusedAddress(data)) {
+    downloadFailed(ctx);
+    return;
+  }
   let task: TaskInfo | null;
   if (current === null) task = await DownloadFileLogic.doDownloadOperation(new TaskInfo(apkUrlOf(data)));
   else if (current.status === DownloadTaskStatus.paused) task = await DownloadFileLogic.resumeDownload(current);
@@ -93,7 +117,7 @@ async function retryDownloadNewVersion(ctx: Ctx, data: UpdateData): Promise<void
 async function install(ctx: Ctx): Promise<void> {
   const taskId = ctx.state.currentTask?.taskId;
   if (taskId === null || taskId === undefined) return;
-  if (!(await DownloadFileLogic.openDownloadedFile(taskId))) Toast.show(CANNOT_OPEN_TEXT, { duration: CANNOT_OPEN_MS, position: { align: 'bottom', offset: 0 } });
+  if (!(await DownloadFileLogic.openDownloadedFile(taskId))) ctx.kept(SNACK_BAR)?.show(CANNOT_OPEN_TEXT, CANNOT_OPEN_MS);
 }
 
 /**

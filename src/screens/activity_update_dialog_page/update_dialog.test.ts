@@ -15,6 +15,7 @@ import { Toast } from '../../toast/toast';
 import { ToolUtil } from '../../utils/tool_util';
 import { ActivityUpdateDialogPageActionCreator as A } from './action';
 import { ActivityUpdateDialogPage, CANNOT_OPEN_TEXT, DOWNLOAD_FAILED_TOAST } from './page';
+import { SNACK_BAR } from './snack_bar';
 import { cancelWordsOf, isForcedUpdate, progressFraction, type ActivityUpdateDialogPageState } from './state';
 
 const APK = 'https://updates.example.com/app-2.0.apk';
@@ -148,18 +149,52 @@ describe('the update dialog', () => {
     expect(shown(state())).toEqual(['bar']);
   });
 
-  it('"马上安装" opens the stored file; a file that does not open shows the note for 4 s and the dialog stays', async () => {
+  it('"马上安装" opens the stored file; a file that does not open shows the snack bar on the page for 4 s, no toast, and the dialog stays', async () => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ dismiss: () => undefined }) as never);
     earlierTask(APK, complete);
     downloader.packages.set('old', { packageName: 'com.example.app', certificateSha256: ['ab12'] });
     const { screen, state } = await open();
-    await screen.dispatch(A.onClickInstall(state().data));
-    expect(downloader.argsOf('open')).toEqual([['old']]);
-    expect(show).not.toHaveBeenCalled();
-    downloader.tasks.get('old')!.status = failed;
-    await screen.dispatch(A.onClickInstall(state().data));
-    expect(show).toHaveBeenCalledWith(CANNOT_OPEN_TEXT, expect.objectContaining({ duration: 4000 }));
+    const snackBar = () => screen.resources.get(SNACK_BAR)?.current?.text ?? null;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await screen.dispatch(A.onClickInstall(state().data));
+      expect(downloader.argsOf('open')).toEqual([['old']]);
+      expect(snackBar()).toBeNull();
+      downloader.tasks.get('old')!.status = failed;
+      await screen.dispatch(A.onClickInstall(state().data));
+      expect(snackBar()).toBe(CANNOT_OPEN_TEXT);
+      vi.advanceTimersByTime(3999);
+      expect(snackBar()).toBe(CANNOT_OPEN_TEXT);
+      vi.advanceTimersByTime(1);
+      expect(snackBar()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([show.mock.calls, toasts]).toEqual([[], []]);
     expect(shown(state())).toEqual(['马上安装']);
+  });
+
+  it.each([
+    ['"立即更新"', false],
+    ['"重新下载" after it', true],
+  ])('a package address the app may not fetch from: %s takes the failed-download road', async (_name, retry) => {
+    const { screen, state } = await open({ apkUrl: 'ftp://updates.example.com/app-2.0.apk', upgradeType: 1 });
+    await screen.dispatch(A.onClickDownloadNewVersion(state().data));
+    if (retry) await screen.dispatch(A.onClickRetryDownloadNewVersion(state().data));
+    expect(toasts).toEqual(retry ? [DOWNLOAD_FAILED_TOAST, DOWNLOAD_FAILED_TOAST] : [DOWNLOAD_FAILED_TOAST]);
+    expect(shown(state())).toEqual(['重新下载']);
+    expect(downloader.argsOf('enqueue')).toEqual([]);
+  });
+
+  it('plain http is refused in a release build the same way', async () => {
+    vi.stubEnv('PROD', true);
+    try {
+      const { screen, state } = await open({ apkUrl: 'http://updates.example.com/app-2.0.apk', upgradeType: 1 });
+      await screen.dispatch(A.onClickDownloadNewVersion(state().data));
+      expect([toasts, shown(state()), downloader.argsOf('enqueue')]).toEqual([[DOWNLOAD_FAILED_TOAST], ['重新下载'], []]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { CommonUtil } from '../../platform/common_util';
 import { HWidgets } from '../shared/h_widgets';
 import { ImageSourceView } from '../shared/image_source_view';
 import { ActivityUpdateDialogPageActionCreator as Creator } from './action';
+import { SNACK_BAR, SnackBar } from './snack_bar';
 import { cancelWordsOf, isForcedUpdate, progressFraction, textOf, type ActivityUpdateDialogPageState } from './state';
 import styles from './view.module.css';
 
@@ -39,7 +40,7 @@ function actionSlot(state: ActivityUpdateDialogPageState, dispatch: Dispatch): R
   );
 }
 
-export function buildView(state: ActivityUpdateDialogPageState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+export function buildView(state: ActivityUpdateDialogPageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const width = CommonUtil.getWidth();
   const image = textOf(state.data.image);
   return (
@@ -56,6 +57,7 @@ export function buildView(state: ActivityUpdateDialogPageState, dispatch: Dispat
           )}
         </div>
       </div>
+      <SnackBar controller={viewService.kept(SNACK_BAR)} />
     </div>
   );
 }

@@ -117,6 +117,19 @@ describe('the points mall', () => {
     void screen.dispatch(A.onClickActivityCard({ type, image: '', title: '', subTitle: '', btn: '', btnColor: 0, btnShadowColor: 0 }));
     expect([trading.mock.calls.length > 0 ? 'popUntilRootToTradingComponent' : null, sign.mock.calls.length > 0 ? 'goSignPage' : null].filter(Boolean)).toEqual(opened ? [opened] : []);
   });
+  it('opens and reads without a login; only the records link and the sign-in card ask for one', async () => {
+    GlobalStore.store.dispatch(GlobalActionCreator.login(null));
+    const login = vi.spyOn(NavigatorUtil, 'showLoginPage').mockImplementation(() => undefined);
+    const trading = vi.spyOn(NavigatorUtil, 'popUntilRootToTradingComponent').mockImplementation(() => undefined);
+    const { screen } = await open();
+    expect(fresh.sent.map((request) => request.path).sort()).toEqual(['/api/activity/pointProducts', '/api/user/remainPoint']);
+    void screen.dispatch(A.onClickActivityCard({ type: 'cash', image: '', title: '', subTitle: '', btn: '', btnColor: 0, btnShadowColor: 0 }));
+    expect([login.mock.calls.length, trading.mock.calls.length]).toEqual([0, 1]);
+    void screen.dispatch(A.onClickDetail(''));
+    expect(login).toHaveBeenCalledTimes(1);
+    void screen.dispatch(A.onClickActivityCard({ type: 'sign', image: '', title: '', subTitle: '', btn: '', btnColor: 0, btnShadowColor: 0 }));
+    expect(login).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('points mall texts', () => {

@@ -1,6 +1,6 @@
 // The shop: the header band, the contract strip at the left, and at the right the banner (magic
 // pages 1 and 5), "商品推荐" and the two-column goods grid (with cart buttons on magic page 2).
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsModel } from '../../models/goods_model';
 import { NetworkImageSource } from '../../models/image_source';
@@ -21,6 +21,35 @@ function CartIcon() {
       <circle cx="9" cy="18" r="1.5" fill="#F54040" />
       <circle cx="16" cy="18" r="1.5" fill="#F54040" />
     </svg>
+  );
+}
+
+/**
+ * The banner: its picture at the content's width, and an empty box at least 80 high while there is
+ * none, while it loads and when it fails, so that the banner can always be tapped.
+ */
+function Banner({ image, onTap }: { image: string; onTap: () => void }) {
+  const box = useRef<HTMLButtonElement>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return undefined;
+    // A picture's error does not bubble; it is seen on the way down.
+    const onError = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) setFailed(image);
+    };
+    element.addEventListener('error', onError, true);
+    return () => element.removeEventListener('error', onError, true);
+  }, [image]);
+  const empty = <span className={styles.bannerEmpty} />;
+  return (
+    <button ref={box} type="button" className={styles.banner} data-shop-banner="" onClick={onTap}>
+      {image === '' || failed === image ? (
+        empty
+      ) : (
+        <ImageSourceView source={new NetworkImageSource(image)} fit="contain" style={{ width: '100%', height: 'auto' }} placeholder={empty} />
+      )}
+    </button>
   );
 }
 
@@ -87,13 +116,7 @@ export function buildView(state: ShopState, dispatch: Dispatch, viewService: Vie
         </nav>
         <div className={styles.content}>
           {showsBanner(state.currentMagicPage) ? (
-            <button type="button" className={styles.banner} data-shop-banner="" onClick={() => void dispatch(Creator.onClickActivity(state.activity))}>
-              {banner === '' ? (
-                <span className={styles.bannerEmpty} />
-              ) : (
-                <ImageSourceView source={new NetworkImageSource(banner)} fit="contain" style={{ width: '100%', height: 'auto' }} placeholder={<span className={styles.bannerEmpty} />} />
-              )}
-            </button>
+            <Banner image={banner} onTap={() => void dispatch(Creator.onClickActivity(state.activity))} />
           ) : null}
           <h2 className={styles.heading}>商品推荐</h2>
           <div className={styles.grid}>

@@ -37,13 +37,16 @@ function messageObject(channel: BridgeChannel, text: string): JsonMap {
   return value;
 }
 
+/** The text form of an absent value. */
+const ABSENT_TEXT = 'null';
+
 /**
  * A toast's text: the text form of the message's "meta" (a text as it is, a number as it was
- * written, a map or list as records show them); none for a missing "meta", which would read "null".
+ * written, a map or list as records show them, "null" when it is missing or null).
  */
-function toastText(message: JsonMap): string | null {
+function toastText(message: JsonMap): string {
   const { meta } = message;
-  if (meta === undefined || meta === null) return null;
+  if (meta === undefined || meta === null) return ABSENT_TEXT;
   return entryValueText(meta, isFloatEntry(message, 'meta', meta));
 }
 
@@ -62,10 +65,8 @@ function ostrelRequest(message: JsonMap): OstrelRequest | null {
     case 'didTitle':
       if (typeof meta !== 'string') throw new BridgeMessageError('"didTitle" needs a text as its "meta"');
       return { action, meta };
-    case 'toast': {
-      const text = toastText(message);
-      return text === null ? null : { action, text };
-    }
+    case 'toast':
+      return { action, text: toastText(message) };
     default:
       return null;
   }

@@ -26,7 +26,7 @@ const effect: EffectMap<WebState, WebPageActions | LifecycleAction> = {
         // To the page that asked, and only while the frame still shows its origin.
         success: (data) => void callPage(ctx, 'setOstrelData', () => ({ path, data }), origin),
       });
-    const lock = webFetchLockOf(path);
+    const lock = webFetchLockOf(path, meta.data);
     if (lock === null) return fetch();
     SubmitGuard.run(lock, fetch);
   },

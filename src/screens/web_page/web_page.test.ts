@@ -109,9 +109,10 @@ describe('the web page', () => {
       void page.screen.dispatch(WebPageActionCreator.onClickBack());
       expect(page.calls).toEqual([{ call: { fn: 'goBack' }, origin: OPERATOR }]);
       expect(page.fixture.stack()).toEqual(['page /base']);
-      // Another load without a report (a page without the bridge script): the arrow closes the page.
+      // Another load without a report (a page without the bridge script, whose title cannot be
+      // read): the bar keeps the title it had, and the arrow closes the page.
       page.load();
-      expect(page.screen.state.title).toBe('');
+      expect(page.screen.state.title).toBe('Say 翻牌');
       void page.screen.dispatch(WebPageActionCreator.onClickBack());
       expect(page.calls).toHaveLength(1);
     });
@@ -132,11 +133,23 @@ describe('the web page', () => {
       expect(page.screen.state.title).toBe('');
     });
 
-    it('hears nothing from a document frame, whatever origin the message claims', () => {
-      const page = openPage('<script>parent.postMessage({channel:"ostrel"}, "*")</script>');
+    it('hears only a title from a document frame\'s own window, and keeps the title over later loads', async () => {
+      const page = openPage('<html><head><title>银联快捷支付签约</title></head></html>');
       page.load();
-      page.send('ostrel', { action: 'didTitle', meta: 'x' });
-      expect(page.screen.state.title).toBe('');
+      expect(page.screen.state.title).toBe('银联快捷支付签约');
+      // The signing steps navigate the frame: their titles cannot be read, so the bar keeps its own.
+      page.load();
+      expect(page.screen.state.title).toBe('银联快捷支付签约');
+      const stranger = document.createElement('iframe');
+      document.body.append(stranger);
+      page.post({ channel: 'ostrel', message: '{"action":"didTitle","meta":"x"}' }, 'null', stranger.contentWindow!);
+      page.send('ostrel', { action: 'recharge' }, 'null');
+      page.send('router', { url: '/coupon_page' }, 'null');
+      page.post({ report: 'load', title: 'y', depth: 2 }, 'null');
+      await vi.runAllTimersAsync();
+      expect([page.screen.state.title, page.fixture.stack(), page.host.canGoBack()]).toEqual(['银联快捷支付签约', ['page /base'], false]);
+      page.send('ostrel', { action: 'didTitle', meta: '签约成功' }, 'null');
+      expect(page.screen.state.title).toBe('签约成功');
     });
 
     it.each([
@@ -236,11 +249,11 @@ describe('the web page', () => {
       expect(Toast.manager.toasts.map((toast) => toast.text)).toEqual(['已领取', '{prize: 8}', '8.0', '{prize: 2.5, left: [1, 1.0]}']);
     });
 
-    it('"toast" without a meta shows nothing rather than "null"', () => {
+    it('"toast" without a meta, or with a null one, shows "null", the text form of an absent value', () => {
       const page = openPage();
       page.send('ostrel', { action: 'toast' });
       page.send('ostrel', { action: 'toast', meta: null });
-      expect(Toast.manager.toasts).toEqual([]);
+      expect(Toast.manager.toasts.map((toast) => toast.text)).toEqual(['null', 'null']);
     });
   });
 
@@ -357,6 +370,57 @@ describe('the web page', () => {
       for (const [channel, message] of messages()) page.send(channel, message);
       await vi.advanceTimersByTimeAsync(1200);
       expect(sentPaths().filter((path) => path === '/api/activity/luckyDraw')).toHaveLength(2);
+    });
+
+    describe('the locks of the fetches that spend or change something', () => {
+      const webFetch = (path: string, data: unknown) => ['ostrel', { action: 'onFetchWebData', meta: { path, data } }] as const;
+      // Each row's path, one body, and another body that makes it a different request.
+      const LOCKED = [
+        ['/api/activity/luckyDraw', null, null],
+        ['/api/activity/pointConvert', { productId: '901' }, { productId: '902' }],
+        ['/api/activity/pointSignIn', { day: 1 }, { day: 2 }],
+        ['/api/activity/addLuckTimes', { from: 'share' }, { from: 'order' }],
+        ['/api/activity/shareComplete', { shareId: 'a' }, { shareId: 'b' }],
+      ] as const;
+
+      /** Answers held until released, so that every request overlaps the next. */
+      function holdAnswers() {
+        const held: (() => void)[] = [];
+        answers = (path) => new Promise((resolve) => held.push(() => resolve(envelope('SUCCESS', { path }))));
+        return async () => {
+          while (held.length > 0) held.shift()!();
+          await vi.advanceTimersByTimeAsync(1200);
+        };
+      }
+
+      it.each(LOCKED)('a repeat of %s with the same body while it is out sends nothing and gets no call', async (path, body) => {
+        const release = holdAnswers();
+        const page = openPage();
+        page.load();
+        page.send(...webFetch(path, body));
+        page.send(...webFetch(path, body));
+        await vi.advanceTimersByTimeAsync(600);
+        expect(sentPaths().filter((sent) => sent === path)).toHaveLength(1);
+        await release();
+        expect(page.received('setOstrelData').filter((call) => (call as { path: string }).path === path)).toHaveLength(1);
+        // Once answered, the next one goes out.
+        page.send(...webFetch(path, body));
+        await vi.advanceTimersByTimeAsync(600);
+        expect(sentPaths().filter((sent) => sent === path)).toHaveLength(2);
+        await release();
+      });
+
+      it.each(LOCKED.filter(([, , other]) => other !== null))('a different request of %s goes out while the first is out, and each is answered', async (path, body, other) => {
+        const release = holdAnswers();
+        const page = openPage();
+        page.load();
+        page.send(...webFetch(path, body));
+        page.send(...webFetch(path, other));
+        await vi.advanceTimersByTimeAsync(600);
+        expect(fresh.sent.filter((sent) => sent.path === path).map((sent) => (sent.body as { data?: unknown }).data)).toEqual([body, other]);
+        await release();
+        expect(page.received('setOstrelData').filter((call) => (call as { path: string }).path === path)).toHaveLength(2);
+      });
     });
 
     it('reads through the web fetch are not locked', async () => {

@@ -3,9 +3,10 @@
 // page's functions by posting `{fn, arg}` back, `arg` being the JSON text the function receives as it
 // is. Only the frame's own window from one of the allowed origins is heard, checked on every
 // message, and a call goes only to the exact origin it is meant for: the browser drops it when the
-// frame shows another origin by then.
+// frame shows another origin by then. A document frame (an HTML text, with an opaque origin) may only
+// name its title, as any page's title shows in the bar; nothing else of it is heard.
 import type { WebPageLoad } from '../../../utils/web_page_load';
-import { isFromFrame, readEnvelope, type FrameEnvelope } from '../web_message_envelope';
+import { APP_MESSAGE_CHANNEL, isFromFrame, readEnvelope, type Envelope, type FrameEnvelope } from '../web_message_envelope';
 import { frameAttributes, type FrameAttributes } from './frame_attributes';
 import { documentTitle, readPageReport, shownTitle } from './page_report';
 
@@ -30,6 +31,19 @@ export interface WebBridgeHostOptions {
   handlers: WebBridgeHandlers;
   /** The app's window, which the frame posts to. */
   appWindow?: Window;
+}
+
+/** An "ostrel" message naming the page's title as a text, and nothing else. */
+function isTitleMessage(envelope: Envelope): boolean {
+  if (envelope.channel !== APP_MESSAGE_CHANNEL) return false;
+  try {
+    const message: unknown = JSON.parse(envelope.text);
+    if (message === null || typeof message !== 'object' || Array.isArray(message)) return false;
+    const { action, meta } = message as { action?: unknown; meta?: unknown };
+    return action === 'didTitle' && typeof meta === 'string';
+  } catch {
+    return false;
+  }
 }
 
 export class WebBridgeHost {
@@ -94,15 +108,28 @@ export class WebBridgeHost {
   private readonly onLoad = (): void => {
     this.loads += 1;
     // A page that says nothing after this load (one without the bridge script) has no history of
-    // its own for the back arrow and no title the app can read.
+    // its own for the back arrow. Its title cannot be read from another origin: the bar keeps the
+    // one it has until the page names its own.
     this.depth = 0;
     const first = this.loads === 1;
-    this.options.handlers.onTitle(first && this.load.kind === 'document' ? shownTitle(documentTitle(this.load.text)) : '');
+    if (first && this.load.kind === 'document') this.options.handlers.onTitle(shownTitle(documentTitle(this.load.text)));
     if (first) this.resolveReady();
   };
 
+  /** From a document frame's own window, only a "didTitle" on the app's channel counts. */
+  private onDocumentMessage(event: MessageEvent): void {
+    const frameWindow = this.element?.contentWindow ?? null;
+    if (frameWindow === null || event.source !== frameWindow) return;
+    const envelope = readEnvelope(event.data);
+    if (envelope === null || !isTitleMessage(envelope)) return;
+    this.options.handlers.onEnvelope({ ...envelope, origin: event.origin });
+  }
+
   private onMessage(event: MessageEvent): void {
-    if (!this.frame.bridged) return;
+    if (!this.frame.bridged) {
+      this.onDocumentMessage(event);
+      return;
+    }
     const from = { frameWindow: () => this.element?.contentWindow ?? null, origins: this.options.origins };
     if (!isFromFrame(event, from)) return;
     this.speakerOrigin = event.origin;
