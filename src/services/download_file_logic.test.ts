@@ -6,7 +6,7 @@ import { setStoragePermissionPort } from '../platform/storage_permission';
 import { RecordingDownloader } from '../platform/test_support/downloader_fake';
 import { RecordingStoragePermission } from '../platform/test_support/storage_permission_fake';
 import { DownloadFileLogic, DOWNLOADER_SEND_PORT, PortNames, ReceivePort, TaskInfo, type DownloadReport } from './download_file_logic';
-import { setToastPort } from './toast_port';
+import { Toast } from '../toast/toast';
 
 const PACKAGE = 'https://updates.example.com/app.apk';
 
@@ -21,7 +21,12 @@ describe('the update download', () => {
     setDownloaderPort(downloader);
     setStoragePermissionPort(permission);
     toasts = [];
-    setToastPort({ show: (text) => void toasts.push(text) });
+    // Shown on the page's own overlay: a second at the top edge.
+    vi.spyOn(Toast, 'show').mockImplementation((text, options) => {
+      expect(options).toEqual({ duration: 1000, position: { align: 'top', offset: 0 } });
+      toasts.push(text);
+      return { dismiss: () => undefined } as unknown as ReturnType<typeof Toast.show>;
+    });
     vi.spyOn(CommonUtil, 'isAndroid').mockReturnValue(true);
   });
 

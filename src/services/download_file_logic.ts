@@ -6,12 +6,19 @@ import { CommonUtil } from '../platform/common_util';
 import { DownloadTaskStatus, downloaderPort, type PackageIdentity } from '../platform/downloader';
 import { storagePermissionPort } from '../platform/storage_permission';
 import { PrintUtil } from '../utils/print_util';
-import { toastPort } from './toast_port';
+import { Toast } from '../toast/toast';
 
 export const DOWNLOADER_SEND_PORT = 'downloader_send_port';
 export const DOWNLOAD_SUBDIRECTORY = '/Download';
 export const NEED_DOWNLOAD_PATH_TOAST = '需要下载路径';
 export const NO_PERMISSION_TOAST = '您还没有获取权限';
+
+/** The page's own toast overlay as it stands with nothing given: a second at the top edge. */
+const PAGE_TOAST = { duration: 1000, position: { align: 'top', offset: 0 } } as const;
+
+function showPageToast(text: string): void {
+  Toast.show(text, PAGE_TOAST);
+}
 
 /** One report of the downloader: [task id, status, progress in percent]. */
 export type DownloadReport = readonly [taskId: string, status: DownloadTaskStatus, progress: number];
@@ -114,7 +121,7 @@ export class DownloadFileLogic {
    */
   static async doDownloadOperation(task: TaskInfo | null | undefined): Promise<TaskInfo | null> {
     if (!task) {
-      toastPort().show(NEED_DOWNLOAD_PATH_TOAST);
+      showPageToast(NEED_DOWNLOAD_PATH_TOAST);
       return null;
     }
     const url = task.apkUrl?.trim() ?? '';
@@ -123,7 +130,7 @@ export class DownloadFileLogic {
       return null;
     }
     if (!(await DownloadFileLogic._checkPermission())) {
-      toastPort().show(NO_PERMISSION_TOAST);
+      showPageToast(NO_PERMISSION_TOAST);
       return null;
     }
     if (task.savedDir === null) {

@@ -12,6 +12,8 @@ import { VisibilityScope } from './visibility_scope';
 
 // antd-mobile's Popup reports its close through afterClose; this bounds the wait if it never does.
 const POPUP_EXIT_FALLBACK_MS = 600;
+/** The barrier behind a sheet or dialog that names none: the toolkit's 54 % black. */
+export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
 
 interface LayerProps {
   navigator: AppNavigator;
@@ -95,19 +97,20 @@ function PopupLayer({ navigator, layer, zIndex, covered }: LayerProps) {
   );
   if (!popups) return <div className={styles.popupLayer} style={{ zIndex }} />;
   const { Popup, CenterPopup } = popups;
+  const barrier = { background: route.sheetAppearance.barrierColor ?? DEFAULT_BARRIER_COLOR };
   return (
     <div className={styles.popupLayer} style={{ zIndex }}>
       {route.kind === 'sheet' ? (
         <Popup
           {...common}
-          maskStyle={route.sheetAppearance.barrierColor ? { background: route.sheetAppearance.barrierColor } : undefined}
+          maskStyle={barrier}
           bodyClassName={route.sheetAppearance.bodyClassName}
           bodyStyle={{ maxHeight: '100%', overflowY: 'auto', background: route.background, ...route.sheetAppearance.bodyStyle }}
         >
           {content}
         </Popup>
       ) : (
-        <CenterPopup {...common} className={styles.dialogBody}>
+        <CenterPopup {...common} maskStyle={barrier} className={styles.dialogBody}>
           {content}
         </CenterPopup>
       )}

@@ -16,7 +16,7 @@ export interface PageRouteOptions {
   transitionDuration?: number;
 }
 
-/** How a sheet is drawn beyond its background; the host's defaults hold where a field is absent. */
+/** How a sheet (or, for its barrier, a dialog) is drawn beyond its background; the host's defaults hold where a field is absent. */
 export interface SheetAppearance {
   /** CSS colour of the dimmed barrier behind the sheet. */
   barrierColor?: string;
@@ -37,6 +37,8 @@ export interface DialogRouteOptions {
   name?: string;
   /** A tap on the barrier closes the dialog; false unless told otherwise. */
   dismissOnMaskClick?: boolean;
+  /** CSS colour of the dimmed barrier behind the dialog. */
+  barrierColor?: string;
 }
 
 /**
@@ -83,7 +85,7 @@ export class Route<T = unknown> {
   }
 
   static dialog<T = unknown>(builder: RouteBuilder, options: DialogRouteOptions = {}): Route<T> {
-    return new Route<T>('dialog', builder, options.name, 0, options.dismissOnMaskClick ?? false, undefined);
+    return new Route<T>('dialog', builder, options.name, 0, options.dismissOnMaskClick ?? false, undefined, { barrierColor: options.barrierColor });
   }
 
   /** Adds a check the back key and back arrows ask before popping this route; returns its remover. */

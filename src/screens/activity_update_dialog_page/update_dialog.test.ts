@@ -141,10 +141,14 @@ describe('the update dialog', () => {
   ] as const)('the permission prompt %s', async (_name, answer, enqueued, shownToasts) => {
     permission.current = 'denied';
     permission.promptAnswer = answer;
+    // The refusal shows on the page's own toast overlay: a second at the top edge.
+    const onPage: [string, unknown][] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((text, options) => (onPage.push([text, options]), { dismiss: () => undefined }) as never);
     const { screen, state } = await open();
     await screen.dispatch(A.onClickDownloadNewVersion(state().data));
     expect(downloader.argsOf('enqueue')).toHaveLength(enqueued);
-    expect(toasts).toEqual(shownToasts);
+    expect(toasts).toEqual([]);
+    expect(onPage).toEqual(shownToasts.map((text) => [text, { duration: 1000, position: { align: 'top', offset: 0 } }]));
     expect(state().currentTask === null).toBe(enqueued === 0);
     expect(shown(state())).toEqual(['bar']);
   });
