@@ -140,7 +140,7 @@ describe('payment rows and footer', () => {
   ])('recharge link, %s', (_case, hasRecharged, label) => {
     const state = withSetting(formWith([goods(1)], { user: new UserModel({ hasRecharged }) }), {}, { placeOrderFirstRechargeActivityText: '首充送券' });
     const { text, sent, container } = draw(state);
-    expect(text('[data-recharge]')).toBe(`${label}›`);
+    expect(text('[data-recharge]')).toBe(label);
     fireEvent.click(container.querySelector('[data-recharge]')!);
     expect(sent()).toEqual([{ type: PlaceOrderPageAction.onClickRecharge, payload: undefined }]);
   });
