@@ -201,8 +201,10 @@ describe(`placing orders as ${PHONE}`, () => {
     // The promotion's title and subtitle as a server that leaves them empty sends them.
     await page.route('**/api/config/preferences', async (route) => {
       const response = await route.fetch();
-      const envelope = JSON.parse(await response.text()) as { data?: { words?: Record<string, string> } };
+      const envelope = JSON.parse(await response.text()) as { data?: { sign?: string; words?: Record<string, string> } };
       if (envelope.data?.words) Object.assign(envelope.data.words, { titleConfirmOrderPromotionInviteFriend: '', subtitleConfirmOrderPromotionInviteFriend: '' });
+      // A version tag of its own, so that a configuration cached by an earlier test does not stand in for it.
+      if (envelope.data) envelope.data.sign = `${envelope.data.sign ?? ''}-without-promotion-words`;
       await route.fulfill({ response, body: JSON.stringify(envelope) });
     });
     try {
