@@ -38,7 +38,7 @@ const SEGMENTS = [
 const GREY = '#999999';
 const RED = '#E44E46';
 /** The rank stands on white so that its red reads on the header picture. */
-const RANK_BADGE = { background: '#fff', padding: '0 4px', borderRadius: 2 } as const;
+const RANK_BADGE = { background: '#fff', padding: '0 4px' } as const;
 
 interface Props {
   state: UserDetailPageState;
