@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harnessPerSuite, type Harness } from './harness';
+import { control } from './sandbox_control';
 import { loginThroughSandbox } from './sandbox_login';
 
 const HOME = '[data-home-list]';
@@ -273,5 +274,28 @@ describe('the home tab, as drawn at 375x812 and three device pixels a point', ()
     // 3 above the row's bottom into the white card under it).
     expect(await lineCoverage(page, row.right - 2, row.bottom - 3, row.bottom + 1, 0xee)).toBeCloseTo(1.5, 0);
     await harness.screenshot('home_boxes_tab_row');
+  }, 60000);
+
+  it('keeps the title of the important news a line of its font high when the title is empty', async () => {
+    const page = harness.page;
+    await control(harness, 'fixture', {
+      name: 'content.importantNews',
+      value: { title: '', body: '市场预期维持利率不变。', bottom: '公布前后行情波动可能加大。', leadMinutes: 40 },
+    });
+    await openHome(harness);
+    await page.waitForSelector('[data-important-news] [data-countdown] span');
+    const title = '[data-important-news] > :first-child > :last-child';
+    expect(await page.textContent(title)).toBe('');
+    const heights = await page.$eval(title, (element) => {
+      const empty = element.getBoundingClientRect().height;
+      // The same box holding one Latin letter of its font: one line of that font.
+      element.textContent = 'x';
+      const line = element.getBoundingClientRect().height;
+      element.textContent = '';
+      return { empty, line };
+    });
+    expect(['empty title height', heights.empty]).toEqual(['empty title height', expect.closeTo(heights.line, 1)]);
+    expect(heights.line).toBeGreaterThan(15);
+    await harness.screenshot('home_important_news_no_title');
   }, 60000);
 });

@@ -16,13 +16,16 @@ import type { SectionMastersState } from './state';
 import styles from './view.module.css';
 import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 
+/** A text row keeps a line's height when its text is empty. */
+const LINE = { minHeight: '1lh' } as const;
+
 function MasterInfo({ master }: { master: MasterModel | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <span style={{ fontSize: 12, color: '#262A33' }}>{master?.name ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 12, color: '#262A33' }}>{master?.name ?? ''}</span>
       <span style={{ height: 3 }} />
-      <span style={{ fontSize: 18, fontWeight: 500, color: '#E44E46' }}>{master?.displayRecord ?? ''}</span>
-      <span style={{ fontSize: 10, color: '#999999' }}>{master?.displayRecordName ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 18, fontWeight: 500, color: '#E44E46' }}>{master?.displayRecord ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 10, color: '#999999' }}>{master?.displayRecordName ?? ''}</span>
     </div>
   );
 }

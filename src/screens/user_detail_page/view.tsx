@@ -118,7 +118,7 @@ function Profile({ state }: { state: UserDetailPageState }) {
   return (
     <>
       <div className={styles.block} style={{ textAlign: 'center' }}>
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#262A33' }} data-master-name="">{master?.name ?? ''}</div>
+        <div style={{ minHeight: '1lh', fontSize: 18, fontWeight: 700, color: '#262A33' }} data-master-name="">{master?.name ?? ''}</div>
         <div style={{ marginTop: 4, fontSize: 13 }} data-master-wins="">
           <span style={{ color: '#F6713C' }}>{wins.wins}</span>
           <span style={{ color: '#999999' }}>{wins.orders}</span>
