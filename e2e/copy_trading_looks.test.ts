@@ -204,6 +204,48 @@ describe('the copy-trading screens, as drawn', () => {
     ]);
     await harness.screenshot('my_follows_card');
   }, 60000);
+
+  it('starts the ranking\'s red block with its slogan line, the cup right before the text, and lays a ranking row out as its row gives', async () => {
+    const { page } = harness;
+    await page.goBack();
+    await page.locator(`${SECTION} [role="tab"]:has-text("牛人排行榜")`).click();
+    await page.locator(`${SECTION} button:has-text("更多牛人")`).click();
+    const ranking = '[data-page="master_ranking_page"]';
+    await page.locator(`${ranking} [data-ranking-row]`).first().waitFor({ timeout: 10000 });
+    const slogan = await settledBox(page, `${ranking} :text("排行榜每周实时更新")`);
+    const [body, cup, podium] = await page.locator(`${ranking} :text("排行榜每周实时更新")`).evaluate((line) => {
+      const block = line.parentElement!;
+      return [block, line.firstElementChild!, block.querySelector('[data-master-podium]')!].map((element) => {
+        const { top, bottom, left, right, width, height } = element.getBoundingClientRect();
+        return { top, bottom, left, right, width, height };
+      });
+    });
+    const text = await page.locator(`${ranking} :text("排行榜每周实时更新")`).evaluate((line) => {
+      const range = document.createRange();
+      range.selectNodeContents(line.lastChild!);
+      return range.getBoundingClientRect().left;
+    });
+    const row = await boxOf(page, `${ranking} [data-ranking-row]`);
+    const [rank, avatar] = await page.locator(`${ranking} [data-ranking-row]`).first().evaluate((element) =>
+      [element.children[0], element.children[2]].map((child) => {
+        const { top, bottom, left, right, width, height } = child.getBoundingClientRect();
+        return { top, bottom, left, right, width, height };
+      }),
+    );
+    expectRows([
+      ['slogan line at the red block\'s top', body.top, slogan.top],
+      ['cup 17.5 square', 17.5, cup.width],
+      ['text right after the cup', cup.right, text],
+      ['podium 20 below the slogan line', 20, podium.top - slogan.bottom],
+      ['rank column 20 wide, 15 from the left', 15, rank.left - row.left],
+      ['rank column width', 20, rank.width],
+      ['avatar 10 after the rank column', 10, avatar.left - rank.right],
+      ['avatar 43 plus its 1-wide border', 45, avatar.width],
+      ['13 above the avatar', 13, avatar.top - row.top],
+      ['row as high as its avatar and 13 above and below', avatar.height + 26, row.height],
+    ]);
+    await harness.screenshot('master_ranking_boxes');
+  }, 60000);
 });
 
 /** Serves a plain picture of the given size at `path` of the harness's sandbox. */
