@@ -22,11 +22,11 @@ function buildCancellationRow(dispatch: Dispatch): ReactNode {
   );
 }
 
-function buildSwitchRow(label: string, name: string, checked: boolean, busy: boolean, onChange: (on: boolean) => void): ReactNode {
+function buildSwitchRow(label: string, name: string, checked: boolean, onChange: (on: boolean) => void): ReactNode {
   return (
     <div style={ROW} data-setting-row={name}>
       <span style={{ flex: 1 }}>{label}</span>
-      <Switch checked={checked} disabled={busy} onChange={onChange} style={{ '--checked-color': '#09B36E' }} data-setting-switch={name} />
+      <Switch checked={checked} onChange={onChange} style={{ '--checked-color': '#09B36E' }} data-setting-switch={name} />
     </div>
   );
 }
@@ -39,12 +39,12 @@ export function buildView(state: MineSettingState, dispatch: Dispatch, viewServi
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 1 }}>
         {ToolUtil.notEmpty(setting?.showAccountCancellation ?? null) ? buildCancellationRow(dispatch) : null}
         {ToolUtil.notEmpty(setting?.showSettingNotAllowFollowedUp ?? null)
-          ? buildSwitchRow('允许跟买', 'followedUp', switchIsOn(state.user, 'followedUp'), state.busySwitches.includes('followedUp'), (on) =>
+          ? buildSwitchRow('允许跟买', 'followedUp', switchIsOn(state.user, 'followedUp'), (on) =>
               void dispatch(MineSettingActionCreator.onClickFollowedUpFlag(flagFor(on))),
             )
           : null}
         {ToolUtil.notEmpty(setting?.showSettingNotAllowPush ?? null)
-          ? buildSwitchRow('退订通知', 'push', switchIsOn(state.user, 'push'), state.busySwitches.includes('push'), (on) =>
+          ? buildSwitchRow('退订通知', 'push', switchIsOn(state.user, 'push'), (on) =>
               void dispatch(MineSettingActionCreator.onClickPushFlag(flagFor(on))),
             )
           : null}
