@@ -12,6 +12,7 @@ import { VipPrivilegeView, type PrivilegeMap } from '../../widgets/mine/vip_priv
 import { HWidgets } from '../shared/h_widgets';
 import { VipCenterActionCreator } from './action';
 import type { VipCenterState } from './state';
+import styles from './view.module.css';
 
 function privilegesOf(info: Readonly<Record<string, unknown>>): PrivilegeMap[] {
   const list = info.privilege;
@@ -57,7 +58,7 @@ export function buildView(state: VipCenterState, dispatch: Dispatch, viewService
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', margin: '17px 20px 16px' }}>
-          <button type="button" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}>
+          <button type="button" className={styles.userButton} data-vip-user-row="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}>
             <span style={{ width: 50, height: 50 }}>{HWidgets.buildAvatar(loggedIn, state.user?.userPic ?? '', { avatarSize: 50 })}</span>
             <span style={{ marginLeft: 16, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-vip-user-name="">
               {loggedIn ? (state.user?.userName ?? '') : HWords.registerNLogin}
