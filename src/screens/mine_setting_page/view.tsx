@@ -36,7 +36,7 @@ export function buildView(state: MineSettingState, dispatch: Dispatch, viewServi
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }} data-mine-setting-page="">
       <MineAppBar title="设置" onBack={() => NavigatorUtil.pop(viewService.context)} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 1 }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
         {ToolUtil.notEmpty(setting?.showAccountCancellation ?? null) ? buildCancellationRow(dispatch) : null}
         {ToolUtil.notEmpty(setting?.showSettingNotAllowFollowedUp ?? null)
           ? buildSwitchRow('允许跟买', 'followedUp', switchIsOn(state.user, 'followedUp'), (on) =>

@@ -64,7 +64,7 @@ export function buildView(state: VipCenterState, dispatch: Dispatch, viewService
               {loggedIn ? (state.user?.userName ?? '') : HWords.registerNLogin}
             </span>
           </button>
-          <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', fontSize: 16, fontWeight: 500 }} onClick={() => void dispatch(VipCenterActionCreator.onClickVipExperienceDetail())}>
+          <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 0, border: 'none', background: 'none', fontSize: 16, fontWeight: 500 }} onClick={() => void dispatch(VipCenterActionCreator.onClickVipExperienceDetail())}>
             经验值明细
             <MineGlyph name="arrow" size={12} />
           </button>
