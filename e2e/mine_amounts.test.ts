@@ -1,9 +1,15 @@
 // The mine tab's cards in Chromium at phone size: an amount that grows after the first draw shrinks
 // to fit its third of the card instead of running over its neighbour; the profit ticker's lines
-// show only inside the card's padding.
+// show only inside the card's padding. Then the account pages as a table of boxes, each with the
+// figure it must have and the one measured: marks, corners, gaps, presses, a held switch, a pull on
+// an empty letter list and the saved nickname's bar.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, harnessPerSuite } from './harness';
+import { chartTouch } from './k_chart_touch';
 import { bottomTab, openBottomTab, openMainPage } from './main_page';
+import { control, useMagicPage } from './sandbox_control';
 import { loginThroughSandbox } from './sandbox_login';
 
 const PHONE = '13600136431';
@@ -65,5 +71,148 @@ describe('the account card of the mine tab', () => {
     expect(boxes.top).toBeCloseTo(boxes.outerTop + 12, 1);
     expect(boxes.bottom).toBeCloseTo(boxes.outerBottom - 12, 1);
     await harness.screenshot('mine_ticker_window');
+  });
+});
+
+/** The touch point at the centre of `selector`'s box. */
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * `selector`'s opacity while it is held down. The pointer is a mouse (headless Chromium marks no
+ * control active under a synthetic touch); it is lifted off to the side, so nothing is tapped.
+ */
+async function opacityWhileHeld(page: Page, selector: string): Promise<string> {
+  const point = await centreOf(page, selector);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  const held = await page.locator(selector).first().evaluate((element) => (element.matches(':active') ? getComputedStyle(element).opacity : 'not held'));
+  await page.mouse.move(2, point.y, { steps: 4 });
+  await page.mouse.up();
+  return held;
+}
+
+describe('the account pages, as drawn and pressed', () => {
+  const harness = harnessPerSuite();
+  const errors = collectPageErrors(harness);
+  /** Each row: the box, the figure the page must have, the figure measured. */
+  const rows: [string, unknown, unknown][] = [];
+  let releaseSwitch: (() => void) | null = null;
+
+  beforeAll(async () => {
+    const { page } = harness;
+    await useMagicPage(harness, 5);
+    const preferences = JSON.parse(readFileSync('sandbox/fixtures/config.json', 'utf8')).preferences;
+    preferences.setting.shouldUpgrade = true;
+    preferences.sign = `${preferences.sign}-upgrade`;
+    await control(harness, 'fixture', { name: 'config.preferences', value: preferences });
+    // The private letters come back empty; the follow switch's answer waits until the test lets it go.
+    await page.route('**/api/letter/query', async (route) => {
+      if (!(route.request().postData() ?? '').includes('PRIVATE')) return route.continue();
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data = { rows: [], unreadCount: 0 };
+      await route.fulfill({ response, json: body });
+    });
+    await page.route('**/api/user/oauth/settings/notAllowFollowedUp', async (route) => {
+      await new Promise<void>((resolve) => (releaseSwitch = resolve));
+      await route.continue();
+    });
+    await loginThroughSandbox(page, harness.sandbox.url, '13600136432');
+  });
+
+  it('the mine tab: the update mark right after the title, a plain box; the buttons fade while pressed; the sign-in box square', async () => {
+    const { page } = harness;
+    await openMainPage(harness);
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    const mark = page.locator(`${MINE} [data-update-mark]`);
+    await mark.scrollIntoViewIfNeeded();
+    const drawn = await mark.evaluate((element) => {
+      const own = element.getBoundingClientRect();
+      const title = (element.previousElementSibling as HTMLElement).getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return { gap: own.left - title.right, size: `${own.width}x${own.height}`, radius: style.borderTopLeftRadius, colour: style.backgroundColor };
+    });
+    rows.push(['update mark: gap after the title', 0, drawn.gap], ['update mark: size', '54x22', drawn.size], ['update mark: corners', '0px', drawn.radius], ['update mark: colour', 'rgb(228, 78, 70)', drawn.colour]);
+    await harness.screenshot('account_looks_update_mark');
+    await page.locator(`${MINE} [data-mine-user]`).scrollIntoViewIfNeeded();
+    rows.push(['sign-in box: corners', '0px', await page.locator(`${MINE} [data-mine-sign]`).evaluate((element) => getComputedStyle(element).borderTopLeftRadius)]);
+    for (const name of ['recharge', 'withdraw']) {
+      await page.locator(`${MINE} [data-mine-${name}]`).scrollIntoViewIfNeeded();
+      rows.push([`${name} button: opacity while pressed`, '0.6', await opacityWhileHeld(page, `${MINE} [data-mine-${name}]`)]);
+    }
+  });
+
+  it('the VIP centre: the user row shows its press', async () => {
+    const { page } = harness;
+    await page.locator(`${MINE} [data-mine-user]`).scrollIntoViewIfNeeded();
+    await page.waitForSelector(`${MINE} [data-experience-view]`, { timeout: 10000 });
+    await page.locator(`${MINE} [data-experience-view]`).tap();
+    await page.waitForSelector('[data-vip-center-page] [data-vip-user-row]', { timeout: 10000 });
+    await page.waitForTimeout(400);
+    rows.push(['VIP user row: opacity while pressed', '0.6', await opacityWhileHeld(page, '[data-vip-user-row]')]);
+    await page.locator('[data-vip-center-page] [data-app-bar-back]').tap();
+    await page.waitForSelector('[data-vip-center-page]', { state: 'detached', timeout: 5000 });
+  });
+
+  it('settings: the first row right under the bar; a switch waiting for its answer drawn as usual', async () => {
+    const { page } = harness;
+    await page.locator(`${MINE} [data-mine-setting]`).tap();
+    const row = page.locator('[data-setting-row="followedUp"]');
+    await row.waitFor({ timeout: 10000 });
+    rows.push(['settings: gap above the first row', 0, await page.locator('[data-mine-setting-page] [data-setting-row]').first().evaluate((element) => {
+      const bar = element.closest('[data-mine-setting-page]')!.firstElementChild!.getBoundingClientRect();
+      return element.getBoundingClientRect().top - bar.bottom;
+    })]);
+    await row.locator('.adm-switch').tap();
+    await expect.poll(() => releaseSwitch !== null, { timeout: 5000 }).toBe(true);
+    const held = await row.locator('.adm-switch').evaluate((element) => ({ opacity: getComputedStyle(element).opacity, disabled: element.classList.contains('adm-switch-disabled') }));
+    rows.push(['follow switch, answer held: opacity', '1', held.opacity], ['follow switch, answer held: drawn disabled', false, held.disabled]);
+    releaseSwitch?.();
+    await page.waitForFunction(() => document.querySelector('[data-setting-row="followedUp"] .adm-switch')?.getAttribute('aria-checked') === 'false', undefined, { timeout: 5000 });
+    await page.locator('[data-mine-setting-page] [data-app-bar-back]').tap();
+    await page.waitForSelector('[data-mine-setting-page]', { state: 'detached', timeout: 5000 });
+  });
+
+  it('an empty letter list reloads from a pull started 400 below its top', async () => {
+    const { page } = harness;
+    await page.locator(`${MINE} [data-mine-message]`).tap();
+    await page.locator('[data-letter-tab="private"]').tap();
+    const list = page.locator('[data-letter-kind="PRIVATE"]');
+    await list.waitFor({ state: 'attached', timeout: 10000 });
+    await page.waitForTimeout(600);
+    const queried = page.waitForRequest((request) => request.url().includes('/api/letter/query') && (request.postData() ?? '').includes('PRIVATE'), { timeout: 5000 });
+    const top = await list.evaluate((element) => element.closest('[data-letter-list]')!.getBoundingClientRect().top);
+    const touch = await chartTouch(page);
+    await touch.drag({ x: 187, y: top + 400 }, { x: 187, y: top + 700 }, 16, 15);
+    rows.push(['empty private list: a pull from 400 down reloads', true, await queried.then(() => true, () => false)]);
+    await harness.screenshot('account_looks_empty_letters');
+    await page.locator('[data-message-center-page] [data-app-bar-back]').tap();
+    await page.waitForSelector('[data-message-center-page]', { state: 'detached', timeout: 5000 });
+  });
+
+  it('a saved nickname: "昵称修改成功" in a bar at the frame\'s foot, clear of the server\'s toast', async () => {
+    const { page } = harness;
+    await page.locator(`${MINE} [data-mine-name]`).tap();
+    await page.waitForSelector('[data-user-info-page]');
+    await page.waitForTimeout(400);
+    await page.locator('[data-user-info-page] input[name=nickname]').fill('沙盒乙');
+    await page.locator('[data-user-info-save] button, [data-user-info-save] [role=button]').first().tap();
+    const bar = page.locator('[data-snack-bar]');
+    await bar.waitFor({ timeout: 5000 });
+    const toast = page.locator('[role="status"]', { hasText: '修改成功' }).filter({ hasNotText: '昵称' });
+    await toast.waitFor({ timeout: 5000 });
+    const [barBox, toastBox] = [(await bar.boundingBox())!, (await toast.boundingBox())!];
+    rows.push(['snack bar: text', '昵称修改成功', await bar.textContent()], ['snack bar: bottom edge', 812, barBox.y + barBox.height], ['snack bar: width', 375, barBox.width]);
+    rows.push(['snack bar and toast overlap', false, barBox.y < toastBox.y + toastBox.height && toastBox.y < barBox.y + barBox.height]);
+    await harness.screenshot('account_looks_nickname_saved');
+    await bar.waitFor({ state: 'detached', timeout: 4000 });
+  });
+
+  it('matches every row', () => {
+    expect(rows.map(([box, , measured]) => [box, measured])).toEqual(rows.map(([box, figure]) => [box, figure]));
+    expect(errors).toEqual([]);
   });
 });

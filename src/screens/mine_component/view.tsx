@@ -136,7 +136,7 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
         </button>
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.recharge} onClick={() => void dispatch(MineActionCreator.onClickRecharge())}>
+        <button type="button" className={styles.recharge} data-mine-recharge="" onClick={() => void dispatch(MineActionCreator.onClickRecharge())}>
           {HWords.recharge}
           {promo ? (
             <span className={styles.promo}>
@@ -144,7 +144,7 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
             </span>
           ) : null}
         </button>
-        <button type="button" className={styles.withdraw} onClick={() => void dispatch(MineActionCreator.onClickWithdraw())}>
+        <button type="button" className={styles.withdraw} data-mine-withdraw="" onClick={() => void dispatch(MineActionCreator.onClickWithdraw())}>
           提现
         </button>
         <button type="button" className={`${styles.flat} ${styles.records}`} onClick={() => void dispatch(MineActionCreator.onClickRechargeWithdrawRecords())}>
