@@ -6,6 +6,7 @@ import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { globalStoreUpdate } from '../../global_store/update';
 import { ConfigModel } from '../../models/config_model';
+import type { MineSettingState } from './state';
 import { UserModel } from '../../models/user_model';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
@@ -22,7 +23,7 @@ vi.mock('../../router/navigator_util', async (real) => ({
 
 const { MineSettingPage } = await import('./page');
 const { MineSettingActionCreator } = await import('./action');
-const { flagFor, switchIsOn, MineSettingState } = await import('./state');
+const { flagFor, switchIsOn } = await import('./state');
 const { buildView } = await import('./view');
 
 const FOLLOW = '/api/user/oauth/settings/notAllowFollowedUp';
@@ -42,7 +43,7 @@ function openSettings() {
 /** The switches as the view draws them from the screen's state. */
 function drawnSwitches(screen: ReturnType<typeof openSettings>) {
   const config = ConfigModel.fromJson({ setting: { showSettingNotAllowFollowedUp: true, showSettingNotAllowPush: true } });
-  const state = Object.assign((screen.state as InstanceType<typeof MineSettingState>).clone(), { config });
+  const state = Object.assign((screen.state as MineSettingState).clone(), { config });
   const { container } = render(<>{buildView(state, () => undefined, { context: {} } as unknown as ViewService)}</>);
   const drawn = [...container.querySelectorAll('[data-setting-switch]')].map((element) => ({
     name: element.getAttribute('data-setting-switch'),
