@@ -85,6 +85,11 @@ async function centreOf(page: Page, selector: string): Promise<{ x: number; y: n
  * control active under a synthetic touch); it is lifted off to the side, so nothing is tapped.
  */
 async function opacityWhileHeld(page: Page, selector: string): Promise<string> {
+  // Pressed only once the control is the topmost thing at its centre (the tab may still be settling).
+  await expect.poll(async () => {
+    const { x, y } = await centreOf(page, selector);
+    return page.locator(selector).first().evaluate((element, at) => element.contains(document.elementFromPoint(at.x, at.y)), { x, y });
+  }, { timeout: 5000 }).toBe(true);
   const point = await centreOf(page, selector);
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
@@ -174,6 +179,28 @@ describe('the account pages, as drawn and pressed', () => {
     await page.waitForFunction(() => document.querySelector('[data-setting-row="followedUp"] .adm-switch')?.getAttribute('aria-checked') === 'false', undefined, { timeout: 5000 });
     await page.locator('[data-mine-setting-page] [data-app-bar-back]').tap();
     await page.waitForSelector('[data-mine-setting-page]', { state: 'detached', timeout: 5000 });
+  });
+
+  it('the sign-in panel: the heading, the two rows of cards and each label on its box, with no gaps between', async () => {
+    const { page } = harness;
+    await page.locator(`${MINE} [data-mine-sign]`).tap();
+    await page.waitForSelector('[data-sign-panel] [data-sign-day="5"]', { timeout: 10000 });
+    const drawn = await page.locator('[data-sign-panel]').evaluate((panel) => {
+      const heading = panel.firstElementChild!.getBoundingClientRect();
+      const day = (n: number) => panel.querySelector(`[data-sign-day="${n}"]`)!;
+      const label = day(1).firstElementChild!.getBoundingClientRect();
+      const box = day(1).lastElementChild!.getBoundingClientRect();
+      return {
+        headingToCards: day(1).getBoundingClientRect().top - heading.bottom,
+        rowToRow: day(5).getBoundingClientRect().top - day(1).getBoundingClientRect().bottom,
+        labelToBox: box.top - label.bottom,
+        box: `${box.width}x${box.height}`,
+      };
+    });
+    rows.push(['sign-in: heading to first row', 0, drawn.headingToCards], ['sign-in: first row to second', 0, drawn.rowToRow], ['sign-in: day label to its box', 0, drawn.labelToBox], ['sign-in: day box', '57.5x60', drawn.box]);
+    await harness.screenshot('account_looks_sign_panel');
+    await page.locator('[data-sign-page] button[aria-label="返回"]').tap();
+    await page.waitForSelector('[data-sign-page]', { state: 'detached', timeout: 5000 });
   });
 
   it('an empty letter list reloads from a pull started 400 below its top', async () => {

@@ -65,7 +65,7 @@ export function buildView(state: SignPageState, dispatch: Dispatch, viewService:
       </div>
       {ToolUtil.empty(state.signOptions) ? null : (
         <div style={{ position: 'relative', marginTop: -24, marginLeft: 20, width: width - 40, padding: 20, boxSizing: 'border-box', background: '#fff', borderRadius: 4 }} data-sign-panel="">
-          <b style={{ fontSize: 16, color: '#262A33' }}>每日签到</b>
+          <b style={{ display: 'block', fontSize: 16, color: '#262A33' }}>每日签到</b>
           {buildSignView(state.records)}
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 25 }}>
             <button
