@@ -243,3 +243,37 @@ describe('the account pages, as drawn and pressed', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a user without a name, on the mine tab', () => {
+  const harness = harnessPerSuite();
+
+  beforeAll(async () => {
+    const { page } = harness;
+    await useMagicPage(harness, 5);
+    await page.route('**/api/user/oauth/info/query', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      if (body.data) Object.assign(body.data, { userName: '', rank: 12 });
+      await route.fulfill({ response, json: body });
+    });
+    await loginThroughSandbox(page, harness.sandbox.url, '13600136433');
+  });
+
+  it('keeps the name\'s line above the rank line', async () => {
+    const { page } = harness;
+    await openMainPage(harness);
+    await openBottomTab(page, bottomTab('我的'), MINE);
+    await expect.poll(() => page.locator(`${MINE} [data-mine-name]`).textContent(), { timeout: 10000 }).toBe('');
+    await page.locator(`${MINE} [data-mine-rank]`).waitFor({ timeout: 10000 });
+    const heights = await page.locator(`${MINE} [data-mine-name]`).evaluate((name) => {
+      const named = name.cloneNode() as HTMLElement;
+      named.textContent = '沙盒';
+      name.after(named);
+      const line = named.getBoundingClientRect().height;
+      named.remove();
+      return { empty: name.getBoundingClientRect().height, line };
+    });
+    await harness.screenshot('account_looks_nameless_user');
+    expect(heights.empty).toBe(heights.line);
+  });
+});

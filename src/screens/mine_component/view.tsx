@@ -74,7 +74,7 @@ function UserRow({ state, dispatch, full }: { state: MineState; dispatch: Dispat
             {loggedIn ? (state.user?.userName ?? '') : HWords.registerNLogin}
           </div>
           {loggedIn && ToolUtil.notEmpty(rank) ? (
-            <div className={styles.rank}>
+            <div className={styles.rank} data-mine-rank="">
               <MineGlyph name="rank" size={14} />
               <span>
                 牛人排行榜 第<span className={styles.rankNumber}>{String(rank)}</span>名
