@@ -150,7 +150,7 @@ describe('the account pages, as drawn and pressed', () => {
     }
   });
 
-  it('the VIP centre: the user row shows its press', async () => {
+  it('the VIP centre: the user row shows its press; the experience records on their timeline', async () => {
     const { page } = harness;
     await page.locator(`${MINE} [data-mine-user]`).scrollIntoViewIfNeeded();
     await page.waitForSelector(`${MINE} [data-experience-view]`, { timeout: 10000 });
@@ -158,6 +158,38 @@ describe('the account pages, as drawn and pressed', () => {
     await page.waitForSelector('[data-vip-center-page] [data-vip-user-row]', { timeout: 10000 });
     await page.waitForTimeout(400);
     rows.push(['VIP user row: opacity while pressed', '0.6', await opacityWhileHeld(page, '[data-vip-user-row]')]);
+    // The experience records of three changes, on their timeline.
+    await page.route('**/api/user/oauth/custom-level/exp/records', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data = [-5, 0, 30].map((point, index) => ({ createdAt: `2026-12-0${index + 1} 10:00:00`, typeStr: '下单', point }));
+      await route.fulfill({ response, json: body });
+    });
+    await page.getByText('经验值明细', { exact: true }).tap();
+    await page.locator('[data-exp-record]').nth(2).waitFor({ timeout: 10000 });
+    const timeline = await page.locator('[data-vip-experience-detail-page]').evaluate((screen) => {
+      const records = [...screen.querySelectorAll('[data-exp-record]')].map((row) => row.getBoundingClientRect());
+      const dot = screen.querySelector('[data-exp-record] span')!.getBoundingClientRect();
+      const box = screen.querySelector('[data-exp-record]')!.lastElementChild!.lastElementChild!.getBoundingClientRect();
+      const line = screen.querySelector('[data-exp-timeline]')!.getBoundingClientRect();
+      return {
+        rows: records.map((row) => row.height),
+        dot: `${dot.width}x${dot.height} centre ${dot.top + dot.height / 2 - records[0].top}`,
+        box: `${box.width}x${box.height} at ${box.top - records[0].top}`,
+        line: `${line.width}x${line.height} from ${line.top - (dot.top + dot.height / 2)}`,
+        points: [...screen.querySelectorAll('[data-exp-point]')].map((point) => getComputedStyle(point).color),
+      };
+    });
+    rows.push(
+      ['experience records: rows', [70, 70, 70], timeline.rows],
+      ['experience records: dot, its centre below the row top', '6x6 centre 10', timeline.dot],
+      ['experience records: box, below the row top', '315x36 at 27.5', timeline.box],
+      ['experience records: line from the first dot\'s centre', '1x140 from 0', timeline.line],
+      ['experience records: −5, 0, 30 coloured', ['rgb(9, 179, 110)', 'rgb(245, 64, 64)', 'rgb(245, 64, 64)'], timeline.points],
+    );
+    await harness.screenshot('account_looks_experience_records');
+    await page.locator('[data-vip-experience-detail-page] [data-app-bar-back]').tap();
+    await page.waitForSelector('[data-vip-experience-detail-page]', { state: 'detached', timeout: 5000 });
     await page.locator('[data-vip-center-page] [data-app-bar-back]').tap();
     await page.waitForSelector('[data-vip-center-page]', { state: 'detached', timeout: 5000 });
   });
