@@ -239,6 +239,17 @@ describe('the account pages, as drawn and pressed', () => {
     const { page } = harness;
     await page.locator(`${MINE} [data-mine-message]`).tap();
     await page.locator('[data-letter-tab="private"]').tap();
+    await page.locator('[data-letter-badge="system"] .adm-badge').waitFor({ timeout: 10000 });
+    const tab = await page.locator('[data-letter-tab="system"]').evaluate((item) => {
+      const bar = item.closest('[role="tablist"]')!.getBoundingClientRect();
+      const own = item.getBoundingClientRect();
+      const badge = item.querySelector('[data-letter-badge] .adm-badge')?.getBoundingClientRect() ?? null;
+      const text = document.createRange();
+      text.selectNodeContents(item.firstChild!);
+      const title = text.getBoundingClientRect();
+      return { item: own.height, bar: bar.height, badgeOverEnd: badge !== null && badge.left < title.right + 8 && badge.bottom > title.top && badge.top < title.top };
+    });
+    rows.push(['letter tabs: item height (the toolkit tab\'s)', 46, tab.item], ['letter tabs: bar with its 4 indicator', 50, tab.bar], ['letter tabs: badge above the title\'s right end', true, tab.badgeOverEnd]);
     const list = page.locator('[data-letter-kind="PRIVATE"]');
     await list.waitFor({ state: 'attached', timeout: 10000 });
     await page.waitForTimeout(600);
