@@ -275,7 +275,10 @@ export function buildConfirmPriceBarPro(
   );
 }
 
-/** The customer-service icon; a tap asks the main page to open the chat. */
+/**
+ * The customer-service icon; a tap asks the main page to open the chat. The button is its 24 icon
+ * area with no padding; the 34 × 34 picture is centred on it and stands out by 5 on each side.
+ */
 export function buildCustomerServiceButton(_viewService: ViewService | null | undefined): ReactNode {
   return (
     <button
@@ -283,9 +286,12 @@ export function buildCustomerServiceButton(_viewService: ViewService | null | un
       data-key={WidgetKeys.homeCustomerService.value}
       aria-label="customer service"
       onClick={() => BroadcastBus.broadcast(BasePageActionCreator.onCustomerService())}
-      style={{ padding: 0, border: 'none', background: 'none', width: 34, height: 34, cursor: 'pointer' }}
+      style={{
+        position: 'relative', display: 'block', flex: 'none', padding: 0, border: 'none', background: 'none',
+        width: 24, height: 24, overflow: 'visible', cursor: 'pointer',
+      }}
     >
-      <AssetDrawing name={Assets.customerService} style={{ width: 34, height: 34 }} />
+      <AssetDrawing name={Assets.customerService} style={{ position: 'absolute', left: -5, top: -5, width: 34, height: 34 }} />
     </button>
   );
 }
