@@ -161,4 +161,32 @@ describe('the shared page helpers in Chromium', () => {
     await page.mouse.up();
     expect(await avatar.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
   });
+
+  it('moves a sheet frame 250 ms in and 200 ms out on a linear run, square and without shadow, and with reduced motion shows it in place', async () => {
+    const { page } = gallery;
+    const body = page.locator('[data-sheet-body]');
+    const timing = () =>
+      body.evaluate((element) => {
+        const run = element.getAnimations()[0];
+        const { duration, easing } = run.effect!.getTiming();
+        return { duration, easing, from: (run.effect as KeyframeEffect).getKeyframes()[0].translate };
+      });
+    await page.locator('[data-open-sheet-frame]').click();
+    expect(await timing()).toEqual({ duration: 250, easing: 'linear', from: '0px 100%' });
+    expect(await body.evaluate((element) => [getComputedStyle(element).borderRadius, getComputedStyle(element).boxShadow])).toEqual(['0px', 'none']);
+    await expect.poll(() => body.evaluate((element) => element.getAnimations()[0].playState)).toBe('finished');
+    await gallery.screenshot('sheet_frame_open');
+    await page.locator('[data-sheet-barrier]').click({ position: { x: 20, y: 20 } });
+    expect(await timing()).toEqual({ duration: 200, easing: 'linear', from: '0px 0%' });
+    await expect.poll(() => body.count()).toBe(0);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.locator('[data-open-sheet-frame]').click();
+    // At its final place from the first frame: the run's first keyframe is already the end.
+    expect(await timing()).toEqual({ duration: 250, easing: 'linear', from: '0px 0%' });
+    expect(await body.evaluate((element) => getComputedStyle(element).translate)).toMatch(/^(none|0px|0px 0px|0%|0px 0%)$/);
+    await page.locator('[data-sheet-barrier]').click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => body.count()).toBe(0);
+    await page.emulateMedia({ reducedMotion: null });
+  });
 });

@@ -8,6 +8,7 @@ import { HWidgets } from '../../screens/shared/h_widgets';
 import { ImageSourceView } from '../../screens/shared/image_source_view';
 import { PageAppBar } from '../../screens/shared/page_app_bar';
 import { TipsPanelList, type TipPanelRecord } from '../../screens/shared/tips_panels/tips_panel_list';
+import { ZuSheetFrame } from '../../widgets/zu/bottom_sheet/zu_sheet_frame';
 import { ZuCupertinoSegmentedControl } from '../../widgets/zu/segmented_control/zu_cupertino_segmented_control';
 
 function Case({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -77,6 +78,23 @@ function Tips() {
   );
 }
 
+/** The sheet frame on its own: opened by the button, closed by a barrier tap, gone once it has left. */
+function SheetFrameCase() {
+  const [state, setState] = useState<'closed' | 'open' | 'leaving'>('closed');
+  return (
+    <>
+      <button type="button" data-open-sheet-frame="" onClick={() => setState('open')} style={{ margin: '0 15px', padding: 8 }}>
+        {`打开（${state}）`}
+      </button>
+      {state === 'closed' ? null : (
+        <ZuSheetFrame visible={state === 'open'} barrierColor="rgba(0, 0, 0, 0.541)" onBarrierTap={() => setState('leaving')} afterClose={() => setState('closed')}>
+          <div style={{ height: 200, background: '#fff', padding: 24 }}>底部弹窗</div>
+        </ZuSheetFrame>
+      )}
+    </>
+  );
+}
+
 export default function SharedHelpers() {
   const [kind, setKind] = useState(0);
   return (
@@ -131,6 +149,9 @@ export default function SharedHelpers() {
           }
           trailing={<span style={{ display: 'inline-block', width: 20, height: 20 }} />}
         />
+      </Case>
+      <Case id="sheet-frame" title="底部弹窗：进 250 ms、出 200 ms，线性，直角无阴影">
+        <SheetFrameCase />
       </Case>
       <Case id="tips" title="小贴士：卡片上方 12">
         <Tips />
