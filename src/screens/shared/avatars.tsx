@@ -2,6 +2,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { EffectContext } from '../../framework';
 import { useCachedImageUrl } from '../../widgets/image_cache/use_cached_image_url';
+import { usePressed } from '../../widgets/ink/use_pressed';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { Assets, AssetDrawing } from './asset_drawings';
 
@@ -35,17 +36,13 @@ export function masterAvatarTap(options: MasterAvatarOptions): (() => void) | nu
 
 /** A tappable picture dims to 0.7 while a pointer is down on it; one that takes no taps stays as it is. */
 function Pressable({ onTap, children }: { onTap: (() => void) | null; children: ReactNode }) {
-  const [pressed, setPressed] = useState(false);
+  const [pressed, press] = usePressed(!!onTap);
   if (!onTap) return <>{children}</>;
-  const release = () => setPressed(false);
   return (
     <span
       role="button"
       onClick={onTap}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...press}
       style={{ display: 'block', width: 'fit-content', opacity: pressed ? 0.7 : 1, cursor: 'pointer' }}
     >
       {children}
