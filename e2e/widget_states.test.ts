@@ -99,6 +99,9 @@ describe('the shared page helpers in Chromium', () => {
       return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
     });
 
+  /** The figure when `measured` is it to Chromium's layout unit (1/64 px), else what was measured. */
+  const layoutUnits = (figure: number, measured: number) => (Math.abs(measured - figure) <= 1 / 64 ? figure : measured);
+
   it('draws each helper at the size its builder gives', async () => {
     const { page } = gallery;
     const title = await page.locator('[data-testid="app-bar-trailing"] h1').evaluate((element) => {
@@ -127,6 +130,13 @@ describe('the shared page helpers in Chromium', () => {
       ['app bar title centre (bar 375)', 187.5, Math.round(title * 10) / 10],
       ['segments in an app bar title', ['75x32', '75x32'], segments],
       ['tip card margins (top/bottom)', ['12px/0px', '12px/0px'], tipMargins],
+      ['flat button outline (0.8, over the edge)', ['0px', 'rgb(228, 78, 70) 0px 0px 0px 0.8px inset'], await page.locator('[data-button="flat"] button').evaluate((b) => [getComputedStyle(b).borderTopWidth, getComputedStyle(b).boxShadow])],
+      ['outline button line (1)', 'rgb(156, 156, 156) 0px 0px 0px 1px inset', await page.locator('[data-button="outline"] button').evaluate((b) => getComputedStyle(b).boxShadow)],
+      ['two-button row: equal shares at the two ends', ['15+168.5', '191.5+168.5'], await page.locator('[data-button="row-two"] button').evaluateAll((bs) => bs.map((b) => `${b.getBoundingClientRect().x}+${b.getBoundingClientRect().width}`))],
+      ['sheet menu without text', 183.06, layoutUnits(183.06, (await box('[data-sheet-menu]')).height)],
+      ['payment bar', 49.08, layoutUnits(49.08, (await box('[data-price-bar] > div')).height)],
+      ['empty-list button', '117.5x44', `${(await box('[data-empty="action"] button')).width}x${(await box('[data-empty="action"] button')).height}`],
+      ['coupon mark', '13x13', `${(await box('[data-coupon-mark-row] > span:last-child')).width}x${(await box('[data-coupon-mark-row] > span:last-child')).height}`],
     ];
     for (const [what, figure, measured] of rows) expect({ what, measured }).toEqual({ what, measured: figure });
     const fades = await page.locator('[data-goods-name] h2').evaluateAll((names) => names.map((name) => getComputedStyle(name).maskImage));

@@ -150,6 +150,35 @@ export default function SharedHelpers() {
           trailing={<span style={{ display: 'inline-block', width: 20, height: 20 }} />}
         />
       </Case>
+      <Case id="buttons" title="按钮：实心、带第二行、描边、圆形图标、一个与两个的按钮行">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 15px' }}>
+          <div data-button="flat">{HWidgets.buildCommonFlatButton('立即充值', 0xffe44e46, () => undefined)}</div>
+          <div data-button="flat-disabled">{HWidgets.buildCommonFlatButton('立即充值', 0xffe44e46, null)}</div>
+          <div data-button="pro">{HWidgets.buildCommonFlatButtonPro('下单', 0xff353945, () => undefined, { subText: '余额支付' })}</div>
+          <div data-button="outline">{HWidgets.buildCommonOutlineButton('取消', 0xff9c9c9c, () => undefined)}</div>
+          <div data-button="round">{HWidgets.buildRoundOutlineIconButton('+', () => undefined)}</div>
+          <div data-button="row-one">{HWidgets.buildButtonRow('确定', () => undefined)}</div>
+          <div data-button="row-two">{HWidgets.buildButtonRow('取消', () => undefined, { isBtn2On: true, btn2Text: '确定', btn2OnPressed: () => undefined })}</div>
+        </div>
+      </Case>
+      <Case id="sheet-menu" title="底部弹窗内容：无正文时高 183.06">
+        <div data-sheet-menu-slot="">{HWidgets.buildBottomSheetMenu('确认平仓？', '取消', () => undefined, { isBtn2On: true, btn2Text: '确定', btn2OnPressed: () => undefined })}</div>
+      </Case>
+      <Case id="price-bar" title="支付条：高 49.08">
+        <div data-price-bar="">{HWidgets.buildConfirmPriceBarPro('支付尾款：', '120.00', '元', '立即支付', 0xffe44e46, () => undefined, { secondWidth: 120 })}</div>
+      </Case>
+      <Case id="empties" title="空列表：图片 98.16，间隔 5；带按钮：图片 130，按钮 117.5 × 44，间隔 19">
+        <div data-empty="plain">{HWidgets.buildEmptyListWidget('暂无数据', { padding: 0 })}</div>
+        <div data-empty="action">{HWidgets.buildNewEmptyListWidget('暂无订单', { padding: 0, onPressed: () => undefined })}</div>
+      </Case>
+      <Case id="texts" title="说明文字、高亮文字、券标">
+        <div data-explains="">{HWidgets.buildExplainsText({ type: 'text', style: 'normal', text: '什么是止盈止损' })}</div>
+        <div data-rich="">{HWidgets.buildRichText('a`b`c', { primaryTextStyle: { color: '#e44e46' } })}</div>
+        <div style={{ display: 'flex', alignItems: 'center' }} data-coupon-mark-row="">
+          <span>现金券</span>
+          {HWidgets.buildCashCouponMark()}
+        </div>
+      </Case>
       <Case id="sheet-frame" title="底部弹窗：进 250 ms、出 200 ms，线性，直角无阴影">
         <SheetFrameCase />
       </Case>
