@@ -144,7 +144,7 @@ describe('the shared page helpers in Chromium', () => {
     await gallery.screenshot('shared_helpers');
   });
 
-  it('shows the ink ripple while a row, a chip or an icon button is held, clipped to its outline, and dims a held master avatar', async () => {
+  it('shows the ink ripple while a row or a chip is held, clipped to its corners, and dims a held master avatar', async () => {
     const { page } = gallery;
     const hold = async (selector: string) => {
       const rect = await box(selector);
@@ -165,15 +165,6 @@ describe('the shared page helpers in Chromium', () => {
       await page.mouse.up();
       await expect.poll(() => ink.locator('span').count()).toBe(1);
     }
-    // An icon button splashes round its centre, 35 out, beyond its 24 box.
-    const service = '[data-key="Key_Widget_Home_CustomerService"]';
-    await hold(service);
-    const circle = page.locator(`${service} [data-ink]`);
-    await expect.poll(() => circle.locator('span').count()).toBeGreaterThan(1);
-    expect(await circle.evaluate((element) => [element.getBoundingClientRect().width, getComputedStyle(element).borderRadius])).toEqual([70, '50%']);
-    await page.mouse.up();
-    await expect.poll(() => circle.locator('span').count()).toBe(1);
-
     const avatar = page.locator('[data-avatar-slot] [role="button"]');
     await hold('[data-avatar-slot] [role="button"]');
     expect(await avatar.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.7');

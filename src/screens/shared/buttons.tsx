@@ -7,7 +7,6 @@ import { WidgetKeys } from '../../constants/h_persistence_keys';
 import type { ViewService } from '../../framework';
 import { BroadcastBus } from '../../framework';
 import { BasePageActionCreator } from '../../shared_actions/base_page_action';
-import { InkRipple } from '../../widgets/ink/ink_ripple';
 import { Assets, AssetDrawing } from './asset_drawings';
 
 export const DISABLED_GREY = 0xff9c9c9c;
@@ -286,8 +285,7 @@ export function buildConfirmPriceBarPro(
 
 /**
  * The customer-service icon; a tap asks the main page to open the chat. The button is its 24 icon
- * area with no padding; the 34 × 34 picture is centred on it and stands out by 5 on each side. As an
- * icon button it splashes round its centre while held.
+ * area with no padding; the 34 × 34 picture is centred on it and stands out by 5 on each side.
  */
 export function buildCustomerServiceButton(_viewService: ViewService | null | undefined): ReactNode {
   return (
@@ -302,7 +300,6 @@ export function buildCustomerServiceButton(_viewService: ViewService | null | un
       }}
     >
       <AssetDrawing name={Assets.customerService} style={{ position: 'absolute', left: -5, top: -5, width: 34, height: 34 }} />
-      <InkRipple circleRadius={35} />
     </button>
   );
 }

@@ -2,7 +2,7 @@
 // a splash spreads from the touch point; on release the splash completes and both fade. The layer
 // takes its parent's box and corners, so the ripple is clipped to the control's outline; the parent
 // only needs a position (relative or absolute) for the layer to cover it.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import styles from './ink_ripple.module.css';
 
 /** A held splash spreads over this long; a released one completes at once and fades. */
@@ -14,11 +14,6 @@ export interface InkRippleProps {
   disabled?: boolean;
   /** Corner radius of the ripple; the parent's corners when absent. */
   borderRadius?: number | string;
-  /**
-   * An icon button's ripple: a circle of this radius centred on the control, drawn beyond its box
-   * (the control itself clips nothing).
-   */
-  circleRadius?: number;
 }
 
 interface Press {
@@ -36,16 +31,8 @@ function animate(element: Element, keyframes: Keyframe[], options: KeyframeAnima
   return typeof element.animate === 'function' ? element.animate(keyframes, options) : null;
 }
 
-function layerStyle(borderRadius: number | string | undefined, circleRadius: number | undefined): CSSProperties | undefined {
-  if (circleRadius !== undefined) {
-    const side = circleRadius * 2;
-    return { inset: 'auto', left: '50%', top: '50%', width: side, height: side, margin: -circleRadius, borderRadius: '50%' };
-  }
-  return borderRadius === undefined ? undefined : { borderRadius };
-}
-
 /** Place as the last child of the tappable element. */
-export function InkRipple({ disabled = false, borderRadius, circleRadius }: InkRippleProps) {
+export function InkRipple({ disabled = false, borderRadius }: InkRippleProps) {
   const layer = useRef<HTMLSpanElement>(null);
   const highlight = useRef<HTMLSpanElement>(null);
 
@@ -91,7 +78,7 @@ export function InkRipple({ disabled = false, borderRadius, circleRadius }: InkR
   }, [disabled]);
 
   return (
-    <span ref={layer} className={styles.ink} aria-hidden="true" data-ink="" style={layerStyle(borderRadius, circleRadius)}>
+    <span ref={layer} className={styles.ink} aria-hidden="true" data-ink="" style={borderRadius === undefined ? undefined : { borderRadius }}>
       <span ref={highlight} className={styles.highlight} />
     </span>
   );

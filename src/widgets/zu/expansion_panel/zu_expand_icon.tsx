@@ -1,13 +1,10 @@
 // The small right-pointing arrow beside a panel's header; it turns a quarter turn down when open.
 import arrowUrl from '../../../assets/images/icon_right_arrow.svg';
 import { Curves } from '../../animation/cubic_curve';
-import { InkRipple } from '../../ink/ink_ripple';
 import { useOpenController } from './use_open_controller';
 import styles from './zu_expansion_panel.module.css';
 
 export const EXPAND_ICON_TURN_MS = 200;
-/** An icon button's splash reaches this far from its centre. */
-const ICON_SPLASH_RADIUS = 35;
 
 export interface ZuExpandIconProps {
   isExpanded: boolean;
@@ -36,7 +33,6 @@ export function ZuExpandIcon({ isExpanded, onPressed }: ZuExpandIconProps) {
           alt=""
           style={{ transform: `rotate(${turn}turn)` }}
         />
-        <InkRipple disabled={!onPressed} circleRadius={ICON_SPLASH_RADIUS} />
       </button>
     </div>
   );
