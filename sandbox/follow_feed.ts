@@ -7,7 +7,7 @@ import { CLOSE_TYPE, type OrderRecord } from './orders';
 import { SHANGHAI_OFFSET_SECONDS } from './quote_walk';
 import type { SandboxServices } from './services';
 
-export type Master = Record<string, unknown> & { userId: number; isFollowed: boolean; weeklyProfitRate: number; weeklyOrdersCount: number; weeklyProfitOrdersCount: number; streaking: number };
+export type Master = Record<string, unknown> & { userId: number; isFollowed: boolean; weeklyProfitRate: number; weeklyOrdersCount?: number; weeklyProfitOrdersCount?: number; streaking: number };
 
 /** One feed order as the fixture plans it; times are hours before now so the feed stays fresh. */
 interface PlannedOrder {
@@ -30,7 +30,21 @@ export type FeedOrder = Record<string, unknown> & { orderNum: string; contract: 
 const HOUR = 3_600_000;
 const WEEK = 7 * 24 * HOUR;
 
-export function masterList(services: SandboxServices, user: UserRow | null): Master[] {
+/** The masters as the fixture writes them, before anything the feed or the users add. */
+function fixtureMasters(services: SandboxServices): Master[] {
+  return services.fixtures.get<Master[]>('follow_up.masters');
+}
+
+export function isMaster(services: SandboxServices, id: number): boolean {
+  return fixtureMasters(services).some((master) => master.userId === id);
+}
+
+/**
+ * The masters with the caller's follows, and with the week's figures counted from their feed orders:
+ * "weeklyOrdersCount" is the orders made in the last seven days (the week's trade volume of the
+ * analysis), "weeklyProfitOrdersCount" those of them closed with a profit.
+ */
+export function masterList(services: SandboxServices, user: UserRow | null, now: number, orders: FeedOrder[] = feedOrders(services, null, now)): Master[] {
   const followed = new Set<number>();
   if (user) {
     const rows = services.db.prepare('SELECT master_id FROM follows WHERE user_id = ?').all(user.user_id) as { master_id: number }[];
@@ -39,11 +53,21 @@ export function masterList(services: SandboxServices, user: UserRow | null): Mas
   // The fixture's followers are the ones from before the sandbox; its users' follows count on top.
   const rows = services.db.prepare('SELECT master_id, COUNT(*) AS followers FROM follows GROUP BY master_id').all() as { master_id: number; followers: number }[];
   const followers = new Map(rows.map((row) => [row.master_id, row.followers]));
-  return services.fixtures.get<Master[]>('follow_up.masters').map((master) => ({
-    ...master,
-    isFollowed: followed.has(master.userId),
-    followersCount: (typeof master.followersCount === 'number' ? master.followersCount : 0) + (followers.get(master.userId) ?? 0),
-  }));
+  return fixtureMasters(services).map((master) => {
+    const week = orders.filter((order) => order.userId === master.userId && inLastWeek(order, now));
+    return {
+      ...master,
+      weeklyOrdersCount: week.length,
+      weeklyProfitOrdersCount: week.filter((order) => order.closeTime !== null && Number(order.plAmount) > 0).length,
+      isFollowed: followed.has(master.userId),
+      followersCount: (typeof master.followersCount === 'number' ? master.followersCount : 0) + (followers.get(master.userId) ?? 0),
+    };
+  });
+}
+
+/** Whether the order was made within the seven days before `now`: the week every weekly figure counts. */
+function inLastWeek(order: FeedOrder, now: number): boolean {
+  return order.createTime >= now - WEEK;
 }
 
 function orderTimeText(ms: number): string {
@@ -64,7 +88,7 @@ function likedBy(db: SandboxDatabase, user: UserRow | null): Set<string> {
 
 /** Every feed order, newest first, with the caller's likes and the live count of likers. */
 export function feedOrders(services: SandboxServices, user: UserRow | null, now: number): FeedOrder[] {
-  const masters = new Map(masterList(services, null).map((master) => [master.userId, master]));
+  const masters = new Map(fixtureMasters(services).map((master) => [master.userId, master]));
   const counts = likeCounts(services.db);
   const liked = likedBy(services.db, user);
   const specs = new Map(services.catalogue.specs().map((spec) => [spec.key as string, spec]));
@@ -119,11 +143,11 @@ function feedClose(services: SandboxServices, order: PricedFeedOrder, createTime
   return { type: CLOSE_TYPE.byUser, price, time: plannedClose, profit: orders.profitAt(order, price) };
 }
 
-const winRate = (master: Master): number => (master.weeklyOrdersCount > 0 ? master.weeklyProfitOrdersCount / master.weeklyOrdersCount : 0);
+const winRate = (master: Master): number => (master.weeklyOrdersCount ? (master.weeklyProfitOrdersCount ?? 0) / master.weeklyOrdersCount : 0);
 
 /** The feed in the order of a sort type; a "sortContract" keeps the newest-first order of that contract. */
-export function sortedFeed(services: SandboxServices, orders: FeedOrder[], sortType: unknown, sortContract: unknown): FeedOrder[] {
-  const masters = new Map(masterList(services, null).map((master) => [master.userId, master]));
+export function sortedFeed(services: SandboxServices, orders: FeedOrder[], sortType: unknown, sortContract: unknown, now: number): FeedOrder[] {
+  const masters = new Map(masterList(services, null, now, orders).map((master) => [master.userId, master]));
   const key = (pick: (master: Master) => number) => (order: FeedOrder): number => pick(masters.get(order.userId)!);
   const byMaster = (pick: (master: Master) => number): FeedOrder[] => [...orders].sort((a, b) => key(pick)(b) - key(pick)(a));
   switch (sortType) {
@@ -156,7 +180,7 @@ export function analysis(services: SandboxServices, masterId: unknown, now: numb
   const id = Number(masterId);
   const counts = new Map<string, number>();
   for (const order of feedOrders(services, null, now)) {
-    if (order.userId !== id || (lastWeekOnly && order.createTime < now - WEEK)) continue;
+    if (order.userId !== id || (lastWeekOnly && !inLastWeek(order, now))) continue;
     counts.set(order.contract, (counts.get(order.contract) ?? 0) + 1);
   }
   return [...counts].map(([contract, count]) => ({ contract, count })).sort((a, b) => b.count - a.count);
