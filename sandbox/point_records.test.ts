@@ -39,6 +39,7 @@ describe('points records and conversions in the sandbox', () => {
     };
     const rateOf = (pill: unknown) => Number(/^(\d(?:\.\d)?)折$/.exec(String(pill))![1]) / 10;
     const seen = [];
+    const plain: unknown[] = [];
     for (const step of ['before', 'after']) {
       if (step === 'after') expect((await call('/api/user/oauth/custom-level/level-up')).code).toBe('SUCCESS');
       const { pill, products } = await mall();
@@ -46,8 +47,12 @@ describe('points records and conversions in the sandbox', () => {
       const struck = products.filter((product) => product.originalPoint !== undefined);
       expect(struck.length).toBeGreaterThan(0);
       for (const product of struck) expect(product.point).toBe(Math.round((product.originalPoint as number) * rateOf(pill)));
+      plain.push(products.filter((product) => product.originalPoint === undefined).map((product) => [product.id, product.point]));
     }
     expect(seen).toEqual(['9.5折', '9折']);
+    // A product without a list price is not discounted: its price stays at every level.
+    expect((plain[0] as unknown[]).length).toBeGreaterThan(0);
+    expect(plain[1]).toEqual(plain[0]);
     const price = await priceOf(901);
     const before = await remain();
     expect((await call('/api/activity/pointConvert', { productId: '901' })).code).toBe('SUCCESS');
