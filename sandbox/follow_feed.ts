@@ -39,12 +39,40 @@ export function isMaster(services: SandboxServices, id: number): boolean {
   return fixtureMasters(services).some((master) => master.userId === id);
 }
 
+/** A rate as the cards write it: whole percent, halves away from zero. */
+function percentText(rate: number): string {
+  return `${Math.sign(rate) * Math.round(Math.abs(rate) * 100)}%`;
+}
+
 /**
- * The masters with the caller's follows, and with the week's figures counted from their feed orders:
- * "weeklyOrdersCount" is the orders made in the last seven days (the week's trade volume of the
- * analysis), "weeklyProfitOrdersCount" those of them closed with a profit.
+ * The figures a master's own feed orders give: of the orders made in the last seven days (the week's
+ * trade volume of the analysis) "weeklyOrdersCount" counts them all and "weeklyProfitOrdersCount"
+ * those closed with a profit; "weeklyProfitRate" is the profit of the week's closed orders over
+ * their amount; "streaking" the profitable closes in a row up to the latest close.
  */
-export function masterList(services: SandboxServices, user: UserRow | null, now: number, orders: FeedOrder[] = feedOrders(services, null, now)): Master[] {
+function recordFigures(orders: FeedOrder[], masterId: number, now: number): Record<string, number | string> {
+  const own = orders.filter((order) => order.userId === masterId);
+  const week = own.filter((order) => inLastWeek(order, now));
+  const closedWeek = week.filter((order) => order.closeTime !== null);
+  const staked = closedWeek.reduce((sum, order) => sum + Number(order.amount), 0);
+  const profit = closedWeek.reduce((sum, order) => sum + Number(order.plAmount), 0);
+  const weeklyProfitRate = staked > 0 ? Math.round((profit / staked) * 10_000) / 10_000 : 0;
+  const closes = own.filter((order) => order.closeTime !== null).sort((a, b) => (b.closeTime ?? 0) - (a.closeTime ?? 0));
+  const losing = closes.findIndex((order) => !(Number(order.plAmount) > 0));
+  return {
+    weeklyOrdersCount: week.length,
+    weeklyProfitOrdersCount: closedWeek.filter((order) => Number(order.plAmount) > 0).length,
+    weeklyProfitRate,
+    displayRecord: percentText(weeklyProfitRate),
+    streaking: losing < 0 ? closes.length : losing,
+  };
+}
+
+/**
+ * The masters, ranked by their weekly profit rate, with the caller's follows and the figures their
+ * feed orders give ({@link recordFigures}).
+ */
+export function masterList(services: SandboxServices, user: UserRow | null, now: number, orders: FeedOrder[] = plainFeedOrders(services, null, now)): Master[] {
   const followed = new Set<number>();
   if (user) {
     const rows = services.db.prepare('SELECT master_id FROM follows WHERE user_id = ?').all(user.user_id) as { master_id: number }[];
@@ -53,16 +81,14 @@ export function masterList(services: SandboxServices, user: UserRow | null, now:
   // The fixture's followers are the ones from before the sandbox; its users' follows count on top.
   const rows = services.db.prepare('SELECT master_id, COUNT(*) AS followers FROM follows GROUP BY master_id').all() as { master_id: number; followers: number }[];
   const followers = new Map(rows.map((row) => [row.master_id, row.followers]));
-  return fixtureMasters(services).map((master) => {
-    const week = orders.filter((order) => order.userId === master.userId && inLastWeek(order, now));
-    return {
-      ...master,
-      weeklyOrdersCount: week.length,
-      weeklyProfitOrdersCount: week.filter((order) => order.closeTime !== null && Number(order.plAmount) > 0).length,
-      isFollowed: followed.has(master.userId),
-      followersCount: (typeof master.followersCount === 'number' ? master.followersCount : 0) + (followers.get(master.userId) ?? 0),
-    };
-  });
+  const masters = fixtureMasters(services).map((master) => ({
+    ...master,
+    ...recordFigures(orders, master.userId, now),
+    isFollowed: followed.has(master.userId),
+    followersCount: (typeof master.followersCount === 'number' ? master.followersCount : 0) + (followers.get(master.userId) ?? 0),
+  }) as Master);
+  // A stable sort: masters of one rate keep the fixture's order.
+  return masters.sort((a, b) => b.weeklyProfitRate - a.weeklyProfitRate).map((master, index) => ({ ...master, rank: index + 1 }));
 }
 
 /** Whether the order was made within the seven days before `now`: the week every weekly figure counts. */
@@ -86,8 +112,18 @@ function likedBy(db: SandboxDatabase, user: UserRow | null): Set<string> {
   return new Set(rows.map((row) => row.feed_order_num));
 }
 
-/** Every feed order, newest first, with the caller's likes and the live count of likers. */
+/** Every feed order, newest first, with the caller's likes, the live count of likers and its master's figures. */
 export function feedOrders(services: SandboxServices, user: UserRow | null, now: number): FeedOrder[] {
+  const orders = plainFeedOrders(services, user, now);
+  const masters = new Map(masterList(services, null, now, orders).map((master) => [master.userId, master]));
+  return orders.map((order) => {
+    const master = masters.get(order.userId)!;
+    return { ...order, weeklyProfitRate: master.weeklyProfitRate, userStreaking: master.streaking };
+  });
+}
+
+/** The feed orders without their masters' figures, which are counted from them. */
+function plainFeedOrders(services: SandboxServices, user: UserRow | null, now: number): FeedOrder[] {
   const masters = new Map(fixtureMasters(services).map((master) => [master.userId, master]));
   const counts = likeCounts(services.db);
   const liked = likedBy(services.db, user);
@@ -109,7 +145,6 @@ export function feedOrders(services: SandboxServices, user: UserRow | null, now:
       number: plan.number, amount: stops.amount, createPrice, createTime, closePrice: close?.price ?? null, closeTime: close?.time ?? null,
       plAmount: close?.profit ?? 0, topRatio: plan.topRatio, bottomRatio: plan.bottomRatio, topPrice: stops.topPrice, bottomPrice: stops.bottomPrice,
       spOrderTimeTxt: orderTimeText(createTime), userId: master.userId, userName: master.name, userAvatar: master.avatar,
-      weeklyProfitRate: master.weeklyProfitRate, userStreaking: master.streaking,
       ...(plan.followUpOrdersCount === undefined ? {} : { followUpOrdersCount: plan.followUpOrdersCount }),
       ...(plan.returnToFollowerPointsSum === undefined ? {} : { returnToFollowerPointsSum: plan.returnToFollowerPointsSum }),
       likesCountStr: String(Number(plan.likesCountStr) + (counts.get(plan.orderNum) ?? 0)),
