@@ -20,6 +20,16 @@ describe('the application shell in Chromium', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-page="splash_page"]').length === 0);
     await harness.screenshot('shell_base');
 
+    // The trading button docked at the bar's centre: its column (a 36 gap, the 45 high image moved 1
+    // down, the 14 high label) is centred on the bar's top edge.
+    const boxOf = (selector: string) => page.locator(selector).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    const bar = await boxOf('[data-page="base_page"] nav');
+    const image = await boxOf('[data-page="base_page"] nav [aria-label="交易"]');
+    const label = await boxOf('[data-centre-label]');
+    const docked = bar.top - (36 + 45 + 14) / 2;
+    expect([image.top, image.width, image.height, label.top, label.height]).toEqual([docked + 36 + 1, 50, 45, docked + 36 + 45, 14]);
+    expect(image.left + image.width / 2).toBe(187.5);
+
     // With only the bottom route open there is no history entry for the back button to pop.
     expect(await page.evaluate(() => history.state)).toBeNull();
     expect(page.url()).toBe(startUrl);
