@@ -1,21 +1,32 @@
 import { colorToCss } from '../../constants/h_colors';
-import { dashedRectPaths, toSvgPath } from '../../widgets/dashed_rect/dashed_path';
 
 const STROKE_WIDTH = 0.5;
 const GAP = 3.0;
 
 /**
- * The kit's dashed outline of a box `width` wide and no higher than its stroke: one dashed line
- * 0.5 high, starting with a space of 3, then a dash of 3, and so on. The outline is drawn here
- * from the kit's paths because its widget measures its box in whole pixels, which a 0.5-high
- * box is not.
+ * The dashes of a line `length` long, as [from, to] pairs: a space of `gap` first, then a dash of
+ * `gap`, and so on; a dash that would pass the end is left out. The kit's dashed outline draws
+ * its sides this way.
+ */
+export function dashSegments(length: number, gap: number): Array<[number, number]> {
+  const dashes: Array<[number, number]> = [];
+  if (!(gap > 0)) return dashes;
+  for (let from = gap; from + gap <= length; from += 2 * gap) dashes.push([from, from + gap]);
+  return dashes;
+}
+
+/**
+ * A dashed horizontal line across `width`, 0.5 high: the kit's dashed outline of a box that is
+ * no higher than its stroke (stroke 0.5, dash and space 3), its stroke kept inside the box.
  */
 export function DashedLine({ width, color = 0xff9c9c9c }: { width: number; color?: number }) {
   const inset = STROKE_WIDTH / 2;
-  const d = dashedRectPaths(Math.max(0, width - STROKE_WIDTH), 0, GAP).map(toSvgPath).join(' ');
+  const d = dashSegments(Math.max(0, width - STROKE_WIDTH), GAP)
+    .map(([from, to]) => `M${from + inset} ${inset}H${to + inset}`)
+    .join('');
   return (
-    <svg width={width} height={STROKE_WIDTH} style={{ display: 'block', flex: 'none', overflow: 'visible' }} aria-hidden="true" data-testid="kline-dashed-line">
-      <path d={d} transform={`translate(${inset} ${inset})`} fill="none" stroke={colorToCss(color)} strokeWidth={STROKE_WIDTH} />
+    <svg width={width} height={STROKE_WIDTH} style={{ display: 'block', flex: 'none' }} aria-hidden="true" data-testid="kline-dashed-line">
+      <path d={d} fill="none" stroke={colorToCss(color)} strokeWidth={STROKE_WIDTH} />
     </svg>
   );
 }
