@@ -8,20 +8,27 @@ type Clip = { x: number; y: number; width: number; height: number };
 /** The device pixels of a screenshot of `clip` as [r, g, b] rows. */
 async function shotPixels(page: Page, clip: Clip): Promise<number[][][]> {
   const png = (await page.screenshot({ clip })).toString('base64');
-  return page.evaluate(async (data) => {
+  // Handed over as one text of hex colours: far quicker to pass out of the page than nested lists.
+  const { width, hex } = await page.evaluate(async (data) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
     const { data: rgba } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    const rows: number[][][] = [];
-    for (let y = 0; y < bitmap.height; y++) {
-      const row: number[][] = [];
-      for (let x = 0; x < bitmap.width; x++) row.push([rgba[(y * bitmap.width + x) * 4], rgba[(y * bitmap.width + x) * 4 + 1], rgba[(y * bitmap.width + x) * 4 + 2]]);
-      rows.push(row);
-    }
-    return rows;
+    let text = '';
+    for (let i = 0; i < rgba.length; i += 4) text += ((1 << 24) | (rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2]).toString(16).slice(1);
+    return { width: bitmap.width, hex: text };
   }, png);
+  const rows: number[][][] = [];
+  for (let at = 0; at < hex.length; at += 6 * width) {
+    const row: number[][] = [];
+    for (let x = 0; x < width; x++) {
+      const colour = Number.parseInt(hex.slice(at + 6 * x, at + 6 * x + 6), 16);
+      row.push([colour >> 16, (colour >> 8) & 0xff, colour & 0xff]);
+    }
+    rows.push(row);
+  }
+  return rows;
 }
 
 const same = (a: number[], b: number[]) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
@@ -138,6 +145,11 @@ describe('K-line chart looks at 375×812, DPR 3', () => {
     const [main] = await box('[data-testid="kline-main-canvas"]');
     const [secondary] = await box('[data-testid="kline-secondary-canvas"]');
 
+    // The main chart's top grid line (0.5, 0xFFBAC9D8 on white): how many device rows it covers
+    // in all, from the red channel of a column crossing it.
+    const gridColumn = (await shotPixels(page, { x: 100, y: main.top + 27, width: 1, height: 6 })).map((row) => row[0][0]);
+    const gridRows = Number(gridColumn.reduce((sum, red) => sum + (255 - red) / (255 - 0xba), 0).toFixed(1));
+
     const touch = await chartTouch(page);
     await touch.press({ x: 200, y: 300 });
     const info = page.getByTestId('kline-info-box');
@@ -154,6 +166,7 @@ describe('K-line chart looks at 375×812, DPR 3', () => {
       ['dashed line height', 0.5],
       ['first dash from device column (3.25 px)', 9],
       ['dashed line device rows (0.5 px)', 2],
+      ['grid line device rows (0.5 px)', 1.5],
       ['sub-chart height (0.15 × 812)', 121.8],
       ['sub-chart top (0.5 + 654.48 + 34.72 + 0.5)', 690.2],
       ['information box width (375 / 3)', 125],
@@ -167,6 +180,7 @@ describe('K-line chart looks at 375×812, DPR 3', () => {
       ['dashed line height', line.height],
       ['first dash from device column (3.25 px)', firstDashColumn],
       ['dashed line device rows (0.5 px)', coveredRows],
+      ['grid line device rows (0.5 px)', gridRows],
       ['sub-chart height (0.15 × 812)', Number(secondary.height.toFixed(2))],
       ['sub-chart top (0.5 + 654.48 + 34.72 + 0.5)', Number(secondary.top.toFixed(1))],
       ['information box width (375 / 3)', infoBox.width],
@@ -215,6 +229,7 @@ describe('K-line chart looks at 375×812, DPR 3', () => {
         if (!same(during[y][column], AXIS_TEXT)) textChanged++;
       }));
     }
+    await gallery.screenshot(`k_chart_long_press_dpr3_${testId}`);
     await touch.release();
     await expect.poll(() => page.getByTestId('kline-info-box').isVisible()).toBe(false);
     expect(textUnderLine).toBeGreaterThan(20);
