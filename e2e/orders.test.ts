@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
 import { harnessPerSuite, type Harness } from './harness';
 import { readUntilChangedTwice } from './live_readings';
+import { chartTouch } from './k_chart_touch';
 import { bottomTab, openBottomTab, openMainPage, openTradingTab } from './main_page';
-import { accountBalance } from './sandbox_control';
+import { accountBalance, control } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
 import { recordedToasts, recordToasts } from './toast_record';
 
@@ -140,6 +141,67 @@ describe('orders tab, main road as 13900139000', () => {
     await page.waitForTimeout(1500);
     await harness.screenshot('orders_earlier_month');
   }, 40000);
+});
+
+/** Records every text the pull-down header shows on the page, from now on. */
+async function recordHeaderTexts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const shown = new Set<string>();
+    (window as unknown as { headerTexts: string[] }).headerTexts = seen;
+    new MutationObserver(() => {
+      const text = document.body.innerText;
+      for (const word of ['刷新完成', '刷新失败']) {
+        // Each showing counts once: from the moment the word appears until it is gone.
+        if (text.includes(word) && !shown.has(word)) seen.push(word);
+        if (text.includes(word)) shown.add(word);
+        else shown.delete(word);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+}
+
+async function headerTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { headerTexts: string[] }).headerTexts]);
+}
+
+/** A finger pulls the list in `list` down from its top and lets go. */
+async function pullDown(page: Page, list: string): Promise<void> {
+  await page.locator(list).evaluate((element) => (element.querySelector('[data-controlled-scroll]') ?? element).scrollTo(0, 0));
+  const touch = await chartTouch(page);
+  await touch.drag({ x: 187, y: 260 }, { x: 187, y: 560 }, 16, 15);
+}
+
+describe('orders tab pulls while every request fails, as 13900139000', () => {
+  const harness = harnessPerSuite();
+  beforeAll(async () => {
+    await loginThroughSandbox(harness.page, harness.sandbox.url, '13900139000');
+  });
+
+  it('the first pull on the tab\'s first showing, and every later one, reads 刷新失败', async () => {
+    const { page } = harness;
+    await openMainPage(harness);
+    await page.waitForSelector(`${bottomTab('订单')}`, { timeout: 20000 });
+    await control(harness, 'fail', { path: '*', mode: 'status', status: 500 });
+    try {
+      await openBottomTab(page, bottomTab('订单'), HOLD);
+      await recordHeaderTexts(page);
+      for (const [list, pulls] of [[HOLD, 2], [DEAL, 1]] as const) {
+        if (list === DEAL) await page.click(`${ORDERS} [role="tab"]:has-text("成交")`);
+        for (let pull = 1; pull <= pulls; pull += 1) {
+          const before = (await headerTexts(page)).length;
+          await pullDown(page, list);
+          await expect.poll(() => headerTexts(page), { timeout: 5000 }).toHaveLength(before + 1);
+          if (list === HOLD && pull === 1) await harness.screenshot('orders_pull_failed');
+          // Gone again before the next pull, so each pull's text is recorded as its own.
+          await page.locator(list).getByText('刷新失败').waitFor({ state: 'hidden', timeout: 5000 });
+        }
+      }
+      expect(await headerTexts(page)).toEqual(['刷新失败', '刷新失败', '刷新失败']);
+    } finally {
+      await control(harness, 'fail/clear', {});
+    }
+  }, 90000);
 });
 
 describe('orders tab, limits and promotion close as 13800138000', () => {
