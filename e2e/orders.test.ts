@@ -79,6 +79,8 @@ describe('orders tab, main road as 13900139000', () => {
     await sheet.waitFor({ timeout: 10000 });
     for (const label of ['下单点位', '退订点位', '浮动盈亏']) expect(await sheet.textContent()).toContain(label);
     await expect.poll(() => text(page, '[data-testid="close-pl-amount"]'), { timeout: 5000 }).toMatch(/^[+-]?\d+\.\d{2}$/);
+    // Looks: the sheet's body has square top corners.
+    expect(await sheet.evaluate((body) => [body, body.firstElementChild!].map((element) => getComputedStyle(element).borderTopLeftRadius + ' ' + getComputedStyle(element).borderTopRightRadius))).toEqual(['0px 0px', '0px 0px']);
     await page.waitForTimeout(600);
     await harness.screenshot('orders_close_sheet');
 
@@ -213,10 +215,38 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
 
   it('"+" in the limits sheet raises the stop-loss and the card follows', async () => {
     const { page } = harness;
+    // A second silver order, so one card holds two.
+    await createOrder(harness, session, { productId: 101, number: 1, direction: 2, couponFlag: 0 });
     await page.goto(harness.sandbox.url);
     await openBottomTab(page, bottomTab('订单'), HOLD);
     const row = page.locator(`${HOLD} [data-testid="hold-order"]`).filter({ has: page.getByRole('button', { name: '设置止盈止损' }) }).first();
     await row.waitFor({ timeout: 20000 });
+    // Looks, a box per row: lines and bands of the holding list, in a card of more than one order.
+    const looks = await page.evaluate((hold) => {
+      const card = [...document.querySelectorAll(`${hold} [data-testid="hold-orders-card"]`)].find((each) => each.querySelectorAll('[data-testid="hold-order"]').length > 1)!;
+      const contractRow = card.querySelector('[data-testid="hold-contract-row"]')!;
+      const orders = [...card.querySelectorAll('[data-testid="hold-order"]')];
+      const lines = (element: Element) => {
+        const style = getComputedStyle(element);
+        return `${style.borderTopWidth} ${style.borderBottomWidth} ${style.boxShadow}`;
+      };
+      const list = document.querySelector(`${hold} [data-testid="hold-orders-card"]`)!.parentElement!;
+      return [
+        ['contract row height', contractRow.getBoundingClientRect().height],
+        ['contract row lines', lines(contractRow)],
+        ['first order lines', lines(orders[0])],
+        // Drawn along the top of each later order: a line between two orders, none after the last.
+        ['later orders\' lines', [...new Set(orders.slice(1).map(lines))].join(' | ')],
+        ['list end band', getComputedStyle(list).paddingBottom],
+      ];
+    }, HOLD);
+    expect(looks).toEqual([
+      ['contract row height', 40],
+      ['contract row lines', '0px 0px none'],
+      ['first order lines', '0px 0px none'],
+      ['later orders\' lines', '0px 0px rgb(240, 240, 240) 0px 0.5px 0px 0px inset'],
+      ['list end band', '0px'],
+    ]);
     const orderNum = (await row.getAttribute('data-order-num')) ?? '';
     const before = (await row.locator('[data-testid="hold-limit-rates"]').textContent()) ?? '';
     const loss = Number(/止损(\d+)%/.exec(before)?.[1]);
@@ -235,8 +265,18 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
     await harness.screenshot('orders_limits_changed');
   }, 60000);
 
-  it('a promotion order closes by "退订"', async () => {
+  it('a promotion order closes by "退订"; without invitation texts its sheet keeps their row a line high', async () => {
     const { page } = harness;
+    // The open orders reach the app without their invitation texts.
+    await page.route('**/api/order/oauth/query2', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: Record<string, unknown>[] | null };
+      for (const order of reply.data ?? []) {
+        delete order.spInviteCodeWords;
+        delete order.spInviteFriendsCountWords;
+      }
+      await route.fulfill({ response, json: reply });
+    });
     const orderNum = await createOrder(harness, session, { productId: 501, number: 1, direction: 2, couponFlag: 0, spPromotionFlag: 1 });
     // The tab re-queries the open orders on the server's interval and reloads them when they changed.
     const row = page.locator(orderRow(orderNum));
@@ -246,10 +286,30 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
     const sheet = page.locator('[data-testid="confirm-close-promotion-order"]');
     await sheet.waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
+    // Looks, a box per row: square top corners, and the empty texts row as high as a line of its text.
+    const looks = await sheet.evaluate((body) => {
+      const row = body.querySelector('[data-testid="promotion-close-texts"]')!;
+      const probe = document.createElement('span');
+      probe.textContent = '邀请码';
+      row.firstElementChild!.append(probe);
+      const line = probe.getBoundingClientRect().height;
+      probe.remove();
+      return [
+        ['texts', row.textContent],
+        ['body top corners', `${getComputedStyle(body).borderTopLeftRadius} ${getComputedStyle(body).borderTopRightRadius}`],
+        ['empty texts row height minus a line', Math.round((row.getBoundingClientRect().height - line) * 100) / 100],
+      ];
+    });
+    expect(looks).toEqual([
+      ['texts', ''],
+      ['body top corners', '0px 0px'],
+      ['empty texts row height minus a line', 0],
+    ]);
     await harness.screenshot('orders_promotion_close_sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     await expect.poll(() => heldOrderNums(page), { timeout: 15000 }).not.toContain(orderNum);
+    await page.unroute('**/api/order/oauth/query2');
     await harness.screenshot('orders_promotion_closed');
   }, 60000);
 });
