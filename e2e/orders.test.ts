@@ -95,6 +95,25 @@ describe('orders tab, main road as 13900139000', () => {
     await page.click(`${ORDERS} [role="tab"]:has-text("成交")`);
     const dealRow = page.locator(`${DEAL} [data-testid="deal-order"][data-order-num="${orderNum}"]`);
     await dealRow.waitFor({ timeout: 15000 });
+    // Looks, a box per row: the month bar 50 high with its thin line inside, the rows 74 with theirs.
+    const dealLooks = await page.evaluate((deal) => {
+      const header = document.querySelector(`${deal} [data-testid="deal-month"]`)!.parentElement!;
+      const row = document.querySelector(`${deal} [data-testid="deal-order"]`)!;
+      return [
+        ['month bar height', header.getBoundingClientRect().height],
+        ['month bar line', `${getComputedStyle(header).borderBottomWidth} ${getComputedStyle(header).boxShadow}`],
+        ['month box', `${getComputedStyle(header.firstElementChild!).width} ${getComputedStyle(header.firstElementChild!).height} ${getComputedStyle(header.firstElementChild!).borderRadius}`],
+        ['row height', row.getBoundingClientRect().height],
+        ['row line', `${getComputedStyle(row).borderBottomWidth} ${getComputedStyle(row).boxShadow}`],
+      ];
+    }, DEAL);
+    expect(dealLooks).toEqual([
+      ['month bar height', 50],
+      ['month bar line', '0px rgb(238, 238, 238) 0px -0.5px 0px 0px inset'],
+      ['month box', '262px 38px 0px'],
+      ['row height', 74],
+      ['row line', '0px rgb(238, 238, 238) 0px -0.5px 0px 0px inset'],
+    ]);
     const dealt = Number(await dealRow.locator('[data-testid="deal-pl-amount"]').textContent());
     expect(Number.isFinite(dealt)).toBe(true);
     await page.waitForTimeout(600);
