@@ -272,6 +272,11 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
     await row.getByRole('button', { name: '设置止盈止损' }).click();
     const sheet = page.locator('[data-testid="confirm-edit-order"]');
     await sheet.waitFor({ timeout: 10000 });
+    // Looks: each slider's active track in its own colour (stop-loss falling green, stop-profit rising red).
+    expect(await sheet.evaluate((body) => [...body.querySelectorAll('.adm-slider-fill')].map((fill) => getComputedStyle(fill).backgroundColor))).toEqual([
+      'rgb(9, 179, 110)',
+      'rgb(245, 64, 64)',
+    ]);
     await sheet.getByLabel('止损加').click();
     await expect.poll(() => sheet.locator('[data-testid="edit-loss-row"]').textContent()).toContain(`止跌：${loss + 1}%`);
     await page.waitForTimeout(600);
