@@ -20,6 +20,8 @@
 // also traces each tab's window at rest and each scroll and prints the main thread's top items
 // (self time) of each, and then of a second window at rest;
 // BROWSER_RUNTIME_PROFILE=1 samples each tab at rest and names the script functions with the most self time.
+// Each window at rest also counts the console messages the page printed in it: a release build
+// prints none, and one that does (debug printing left on) is not the build a phone runs.
 // - ordersOpen (BROWSER_RUNTIME_PARTS=ordersOpen): the main thread over the first 10 s after a tap
 //   on 订单 from the trading tab, quotes held, with the share of garbage collection in it.
 // Run: npx vite build --outDir <folder>, then BROWSER_RUNTIME_DIST=<folder> npm run bench -- browser_runtime
@@ -390,18 +392,23 @@ function rendererThreads(events: TraceEvent[], seconds: number): RendererThreads
   return { totalMsPerS: round(byKind.main + byKind.workers + byKind.compositor), byKind: rounded };
 }
 
+/** Console messages the page has printed so far (a release build prints none). */
+const consoleMessages = { count: 0 };
+
 /**
  * A tab at rest: the main thread (CDP's metrics) and all the renderer's threads (a trace), over one
  * window; with BROWSER_RUNTIME_TOP=1 also the main thread's top items of that same window.
  */
-async function tabAtRest(page: Page, cdp: CDPSession): Promise<MainThread & { renderer: RendererThreads; top?: Record<string, number> }> {
+async function tabAtRest(page: Page, cdp: CDPSession): Promise<MainThread & { consoleMessagesInWindow: number; renderer: RendererThreads; top?: Record<string, number> }> {
   let main: MainThread | undefined;
   const started = Date.now();
+  const printedBefore = consoleMessages.count;
   const events = await traced(cdp, TOP_ITEMS ? ['toplevel', '__metadata', ...MAIN_THREAD_CATEGORIES] : ['toplevel', '__metadata'], async () => {
     main = await mainThread(page, cdp);
   });
   const seconds = (Date.now() - started) / 1000;
-  return { ...main!, renderer: rendererThreads(events, seconds), ...(TOP_ITEMS ? { top: topItems(events, seconds, 16) } : {}) };
+  const consoleMessagesInWindow = consoleMessages.count - printedBefore;
+  return { ...main!, consoleMessagesInWindow, renderer: rendererThreads(events, seconds), ...(TOP_ITEMS ? { top: topItems(events, seconds, 16) } : {}) };
 }
 
 const OPEN_WINDOW_S = 10;
@@ -520,6 +527,9 @@ async function measureBuild(distDir: string): Promise<Record<string, unknown>> {
   const loadAverageBefore = loadAverage();
   try {
     const { page } = phone;
+    // A release build prints nothing: a build that logs its requests and actions costs the main
+    // thread far more than it would on a phone, so the bench counts what it prints.
+    page.on('console', () => void (consoleMessages.count += 1));
     const session = await loginThroughSandbox(page, sandbox.url, PHONE);
     await placeOrders(sandbox.url, session.accessToken);
     const cdp = await page.context().newCDPSession(page);
