@@ -164,7 +164,7 @@ describe('delivery of goods as 13800138000', () => {
         ['tab strip bottom line', stripStyle.borderBottomWidth],
         ['tab strip shadow', stripStyle.boxShadow],
         ['empty picture below the tab page top', Math.round((picture.getBoundingClientRect().top - empty.getBoundingClientRect().top) * 100) / 100],
-        ['empty picture centred across the page', Math.round(picture.getBoundingClientRect().left + picture.getBoundingClientRect().width / 2 - empty.getBoundingClientRect().left)],
+        ['empty picture centre off the page centre', Math.round(Math.abs(picture.getBoundingClientRect().left + picture.getBoundingClientRect().width / 2 - (empty.getBoundingClientRect().left + empty.getBoundingClientRect().width / 2)))],
       ];
     }, LIST);
     expect(looks).toEqual([
@@ -172,7 +172,7 @@ describe('delivery of goods as 13800138000', () => {
       ['tab strip bottom line', '0px'],
       ['tab strip shadow', 'none'],
       ['empty picture below the tab page top', 258],
-      ['empty picture centred across the page', 188],
+      ['empty picture centre off the page centre', 0],
     ]);
     await harness.screenshot('delivery_list_empty_tab');
   });
