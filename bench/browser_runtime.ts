@@ -15,9 +15,15 @@
 // - heap: the JavaScript heap after a forced GC, sampled over BROWSER_RUNTIME_HEAP_S seconds
 //   (default 240; 0 skips it) on the home tab under quotes, with its growth per minute.
 // Main-thread time is CDP's Performance metric TaskDuration (and its style, layout and script
-// parts) over BROWSER_RUNTIME_WINDOW_S seconds (default 5). BROWSER_RUNTIME_TOP=1 also traces each
-// tab at rest and each scroll and prints the main thread's top items (self time) of each;
+// parts) over BROWSER_RUNTIME_WINDOW_S seconds (default 5), from about 4 s after the tab's tap,
+// when it has settled; BROWSER_RUNTIME_TABS=订单 measures only that tab at rest. BROWSER_RUNTIME_TOP=1
+// also traces each tab's window at rest and each scroll and prints the main thread's top items
+// (self time) of each, and then of a second window at rest;
 // BROWSER_RUNTIME_PROFILE=1 samples each tab at rest and names the script functions with the most self time.
+// Each window at rest also counts the console messages the page printed in it: a release build
+// prints none, and one that does (debug printing left on) is not the build a phone runs.
+// - ordersOpen (BROWSER_RUNTIME_PARTS=ordersOpen): the main thread over the first 10 s after a tap
+//   on 订单 from the trading tab, quotes held, with the share of garbage collection in it.
 // Run: npx vite build --outDir <folder>, then BROWSER_RUNTIME_DIST=<folder> npm run bench -- browser_runtime
 // (default dist/). PEER_BASE_ROOT=<checkout> also measures that checkout's build (its dist/, built
 // first) in runs alternating with this one, BROWSER_RUNTIME_RUNS times each (default 1), and prints
@@ -53,6 +59,8 @@ const PROFILE = process.env.BROWSER_RUNTIME_PROFILE === '1';
 const RUNS = Number(process.env.BROWSER_RUNTIME_RUNS ?? 1);
 const BASE_ROOT = process.env.PEER_BASE_ROOT;
 const PARTS = new Set((process.env.BROWSER_RUNTIME_PARTS ?? 'rest,quotes,scroll,heap').split(','));
+/** BROWSER_RUNTIME_TABS=订单,我的: only these tabs are measured at rest (each is still opened once first). */
+const REST_TABS = process.env.BROWSER_RUNTIME_TABS?.split(',');
 
 const loadAverage = () => loadavg().map((value) => Number(value.toFixed(2)));
 const round = (value: number) => Number(value.toFixed(1));
@@ -64,6 +72,10 @@ interface MainThread {
   scriptMsPerS: number;
   /** The machine's load average (1, 5, 15 min) at the window's end. */
   loadAverage: number[];
+  /** At the window's end: DOM nodes, layout objects and the JavaScript heap in use (MB). */
+  nodes: number;
+  layoutObjects: number;
+  jsHeapUsedMb: number;
 }
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
@@ -85,6 +97,9 @@ async function mainThread(page: Page, cdp: CDPSession): Promise<MainThread> {
     layoutMsPerS: perS('LayoutDuration'),
     scriptMsPerS: perS('ScriptDuration'),
     loadAverage: loadAverage(),
+    nodes: after.Nodes,
+    layoutObjects: after.LayoutObjects,
+    jsHeapUsedMb: round(after.JSHeapUsedSize / (1024 * 1024)),
   };
 }
 
@@ -377,14 +392,59 @@ function rendererThreads(events: TraceEvent[], seconds: number): RendererThreads
   return { totalMsPerS: round(byKind.main + byKind.workers + byKind.compositor), byKind: rounded };
 }
 
-/** A tab at rest: the main thread (CDP's metrics) and all the renderer's threads (a trace), over one window. */
-async function tabAtRest(page: Page, cdp: CDPSession): Promise<MainThread & { renderer: RendererThreads }> {
+/** Console messages the page has printed so far (a release build prints none). */
+const consoleMessages = { count: 0 };
+
+/**
+ * A tab at rest: the main thread (CDP's metrics) and all the renderer's threads (a trace), over one
+ * window; with BROWSER_RUNTIME_TOP=1 also the main thread's top items of that same window.
+ */
+async function tabAtRest(page: Page, cdp: CDPSession): Promise<MainThread & { consoleMessagesInWindow: number; renderer: RendererThreads; top?: Record<string, number> }> {
   let main: MainThread | undefined;
   const started = Date.now();
-  const events = await traced(cdp, ['toplevel', '__metadata'], async () => {
+  const printedBefore = consoleMessages.count;
+  const events = await traced(cdp, TOP_ITEMS ? ['toplevel', '__metadata', ...MAIN_THREAD_CATEGORIES] : ['toplevel', '__metadata'], async () => {
     main = await mainThread(page, cdp);
   });
-  return { ...main!, renderer: rendererThreads(events, (Date.now() - started) / 1000) };
+  const seconds = (Date.now() - started) / 1000;
+  const consoleMessagesInWindow = consoleMessages.count - printedBefore;
+  return { ...main!, consoleMessagesInWindow, renderer: rendererThreads(events, seconds), ...(TOP_ITEMS ? { top: topItems(events, seconds, 16) } : {}) };
+}
+
+const OPEN_WINDOW_S = 10;
+
+/**
+ * The main thread over the first OPEN_WINDOW_S seconds after a tap on the tab `index`: CDP's task
+ * time, and from a trace of the same window its top items and the share of garbage collection.
+ */
+async function firstSecondsOfTab(page: Page, cdp: CDPSession, index: number): Promise<Record<string, unknown>> {
+  const button = page.locator(TAB_BUTTONS).nth(index);
+  let main: MainThread | undefined;
+  const started = Date.now();
+  const events = await traced(cdp, ['toplevel', '__metadata', ...MAIN_THREAD_CATEGORIES], async () => {
+    const before = await metrics(cdp);
+    const tapped = Date.now();
+    await button.click();
+    await page.waitForTimeout(OPEN_WINDOW_S * 1000 - (Date.now() - tapped));
+    const after = await metrics(cdp);
+    const seconds = (Date.now() - tapped) / 1000;
+    const perS = (name: string) => round(((after[name] - before[name]) * 1000) / seconds);
+    main = {
+      taskMsPerS: perS('TaskDuration'),
+      styleMsPerS: perS('RecalcStyleDuration'),
+      layoutMsPerS: perS('LayoutDuration'),
+      scriptMsPerS: perS('ScriptDuration'),
+      loadAverage: loadAverage(),
+      nodes: after.Nodes,
+      layoutObjects: after.LayoutObjects,
+      jsHeapUsedMb: round(after.JSHeapUsedSize / (1024 * 1024)),
+    };
+  });
+  if ((await button.getAttribute('aria-selected')) !== 'true') throw new Error(`the tab ${index} did not open on its tap`);
+  const seconds = (Date.now() - started) / 1000;
+  const top = topItems(events, seconds, 40);
+  const gcMsPerS = round(Object.entries(top).filter(([name]) => name.startsWith('V8.GC')).reduce((sum, [, ms]) => sum + ms, 0));
+  return { windowS: OPEN_WINDOW_S, ...main!, gcMsPerS, ...(TOP_ITEMS ? { top: Object.fromEntries(Object.entries(top).slice(0, 16)) } : {}) };
 }
 
 interface CpuProfile {
@@ -467,6 +527,9 @@ async function measureBuild(distDir: string): Promise<Record<string, unknown>> {
   const loadAverageBefore = loadAverage();
   try {
     const { page } = phone;
+    // A release build prints nothing: a build that logs its requests and actions costs the main
+    // thread far more than it would on a phone, so the bench counts what it prints.
+    page.on('console', () => void (consoleMessages.count += 1));
     const session = await loginThroughSandbox(page, sandbox.url, PHONE);
     await placeOrders(sandbox.url, session.accessToken);
     const cdp = await page.context().newCDPSession(page);
@@ -487,13 +550,23 @@ async function measureBuild(distDir: string): Promise<Record<string, unknown>> {
     const restTop: Record<string, Record<string, number>> = {};
     const restProfiles: Record<string, Record<string, number>> = {};
     for (let index = 0; index < labels.length && PARTS.has('rest'); index++) {
+      if (REST_TABS && !REST_TABS.some((tab) => labels[index].includes(tab))) continue;
       await openTab(page, index);
       rest[labels[index]] = await tabAtRest(page, cdp);
       if (TOP_ITEMS) restTop[labels[index]] = await restTopItems(page, cdp);
       if (PROFILE) restProfiles[labels[index]] = await restProfile(page, cdp);
     }
+    // The orders tab's first seconds: from the tap on 订单 (from the trading tab), quotes still held.
+    let ordersOpen: Record<string, unknown> | undefined;
+    if (PARTS.has('ordersOpen')) {
+      const tradingIndex = labels.findIndex((label) => label.includes('交易'));
+      await openTab(page, tradingIndex);
+      await page.waitForTimeout(3000);
+      ordersOpen = await firstSecondsOfTab(page, cdp, ordersIndex);
+    }
     await release();
     const figures: Record<string, unknown> = {
+      ...(ordersOpen ? { ordersOpen } : {}),
       build: distDir,
       windowS: WINDOW_S,
       restTargetMsPerS: 20,

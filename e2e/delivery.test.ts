@@ -70,6 +70,25 @@ describe('delivery of goods as 13800138000', () => {
     expect(await row(page, '已预付订金').textContent()).toContain('¥8');
     expect(await row(page, '提货券').textContent()).toContain('-¥5');
     expect(await payBarText(page)).toContain('61.2');
+    await page.locator(`${FORM} [data-product-picture="loaded"]`).waitFor({ timeout: 10000 });
+    // Looks, a box per row: what the form draws against what it measures.
+    const looks = await page.evaluate((form) => {
+      const divider = document.querySelector(`${form} [data-row="商品总价"]`)!.lastElementChild!;
+      const picture = document.querySelector(`${form} [data-product-picture]`)!;
+      const line = getComputedStyle(divider);
+      return [
+        ['cost row divider colour', line.backgroundColor],
+        ['cost row divider opacity', line.opacity],
+        ['cost row divider height', String(divider.getBoundingClientRect().height)],
+        ['loaded picture box background', getComputedStyle(picture).backgroundColor],
+      ];
+    }, FORM);
+    expect(looks).toEqual([
+      ['cost row divider colour', 'rgb(156, 156, 156)'],
+      ['cost row divider opacity', '1'],
+      ['cost row divider height', '1'],
+      ['loaded picture box background', 'rgba(0, 0, 0, 0)'],
+    ]);
     await harness.screenshot('delivery_form');
 
     await page.locator(FORM).getByRole('button', { name: '立即支付' }).click();
@@ -124,6 +143,38 @@ describe('delivery of goods as 13800138000', () => {
     await expect.poll(() => page.getByText('复制成功').count(), { timeout: 5000 }).toBeGreaterThan(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1000000000001');
     await harness.screenshot('delivery_list_shipped_copied');
+    // Looks, a box per row: the tab strip, and the empty placeholder of a tab without rows at its
+    // default offset, (812 − 56) / 2 − 120 below the top of the tab's page.
+    // The list opened again on a server answer without deliveries: every tab is empty.
+    await page.route('**/api/order/oauth/delivery/query', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 'SUCCESS', message: '', data: [] }) }));
+    await page.goBack();
+    await page.waitForSelector(LIST, { state: 'detached', timeout: 10000 });
+    await tapOrderBanner(page);
+    await page.locator(`${LIST} [role="tab"]`, { hasText: '审核拒绝' }).click();
+    await page.locator(`${LIST} [data-delivery-tab="2"]`).getByText('暂无订单').waitFor({ timeout: 10000 });
+    await page.unroute('**/api/order/oauth/delivery/query');
+    const looks = await page.evaluate((list) => {
+      const strip = document.querySelector(`${list} [role="tablist"]`)!.closest('[class*="tabStrip"]')!;
+      const stripStyle = getComputedStyle(strip);
+      const empty = document.querySelector(`${list} [data-delivery-tab="2"]`)!;
+      const picture = [...empty.querySelectorAll('*')].find((element) => element.getBoundingClientRect().width > 98 && element.getBoundingClientRect().width < 99)!;
+      return [
+        ['tab strip height', strip.getBoundingClientRect().height],
+        ['tab strip bottom line', stripStyle.borderBottomWidth],
+        ['tab strip shadow', stripStyle.boxShadow],
+        ['empty picture below the tab page top', Math.round((picture.getBoundingClientRect().top - empty.getBoundingClientRect().top) * 100) / 100],
+        ['empty picture centre off the page centre', Math.round(Math.abs(picture.getBoundingClientRect().left + picture.getBoundingClientRect().width / 2 - (empty.getBoundingClientRect().left + empty.getBoundingClientRect().width / 2)))],
+      ];
+    }, LIST);
+    expect(looks).toEqual([
+      ['tab strip height', 48],
+      ['tab strip bottom line', '0px'],
+      ['tab strip shadow', 'none'],
+      ['empty picture below the tab page top', 258],
+      ['empty picture centre off the page centre', 0],
+    ]);
+    await harness.screenshot('delivery_list_empty_tab');
   });
 
   it('opens the closed-order result sheet from a banner route', async () => {

@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { SandboxTestClient } from '../sandbox/test_client';
 import { harnessPerSuite, type Harness } from './harness';
 import { readUntilChangedTwice } from './live_readings';
+import { chartTouch } from './k_chart_touch';
 import { bottomTab, openBottomTab, openMainPage, openTradingTab } from './main_page';
-import { accountBalance } from './sandbox_control';
+import { accountBalance, control } from './sandbox_control';
 import { loginThroughSandbox, type SandboxSession } from './sandbox_login';
 import { recordedToasts, recordToasts } from './toast_record';
 
@@ -78,6 +79,8 @@ describe('orders tab, main road as 13900139000', () => {
     await sheet.waitFor({ timeout: 10000 });
     for (const label of ['下单点位', '退订点位', '浮动盈亏']) expect(await sheet.textContent()).toContain(label);
     await expect.poll(() => text(page, '[data-testid="close-pl-amount"]'), { timeout: 5000 }).toMatch(/^[+-]?\d+\.\d{2}$/);
+    // Looks: the sheet's body has square top corners.
+    expect(await sheet.evaluate((body) => [body, body.firstElementChild!].map((element) => getComputedStyle(element).borderTopLeftRadius + ' ' + getComputedStyle(element).borderTopRightRadius))).toEqual(['0px 0px', '0px 0px']);
     await page.waitForTimeout(600);
     await harness.screenshot('orders_close_sheet');
 
@@ -92,6 +95,25 @@ describe('orders tab, main road as 13900139000', () => {
     await page.click(`${ORDERS} [role="tab"]:has-text("成交")`);
     const dealRow = page.locator(`${DEAL} [data-testid="deal-order"][data-order-num="${orderNum}"]`);
     await dealRow.waitFor({ timeout: 15000 });
+    // Looks, a box per row: the month bar 50 high with its thin line inside, the rows 74 with theirs.
+    const dealLooks = await page.evaluate((deal) => {
+      const header = document.querySelector(`${deal} [data-testid="deal-month"]`)!.parentElement!;
+      const row = document.querySelector(`${deal} [data-testid="deal-order"]`)!;
+      return [
+        ['month bar height', header.getBoundingClientRect().height],
+        ['month bar line', `${getComputedStyle(header).borderBottomWidth} ${getComputedStyle(header).boxShadow}`],
+        ['month box', `${getComputedStyle(header.firstElementChild!).width} ${getComputedStyle(header.firstElementChild!).height} ${getComputedStyle(header.firstElementChild!).borderRadius}`],
+        ['row height', row.getBoundingClientRect().height],
+        ['row line', `${getComputedStyle(row).borderBottomWidth} ${getComputedStyle(row).boxShadow}`],
+      ];
+    }, DEAL);
+    expect(dealLooks).toEqual([
+      ['month bar height', 50],
+      ['month bar line', '0px rgb(238, 238, 238) 0px -0.5px 0px 0px inset'],
+      ['month box', '262px 38px 0px'],
+      ['row height', 74],
+      ['row line', '0px rgb(238, 238, 238) 0px -0.5px 0px 0px inset'],
+    ]);
     const dealt = Number(await dealRow.locator('[data-testid="deal-pl-amount"]').textContent());
     expect(Number.isFinite(dealt)).toBe(true);
     await page.waitForTimeout(600);
@@ -142,6 +164,67 @@ describe('orders tab, main road as 13900139000', () => {
   }, 40000);
 });
 
+/** Records every text the pull-down header shows on the page, from now on. */
+async function recordHeaderTexts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const shown = new Set<string>();
+    (window as unknown as { headerTexts: string[] }).headerTexts = seen;
+    new MutationObserver(() => {
+      const text = document.body.innerText;
+      for (const word of ['刷新完成', '刷新失败']) {
+        // Each showing counts once: from the moment the word appears until it is gone.
+        if (text.includes(word) && !shown.has(word)) seen.push(word);
+        if (text.includes(word)) shown.add(word);
+        else shown.delete(word);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+}
+
+async function headerTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { headerTexts: string[] }).headerTexts]);
+}
+
+/** A finger pulls the list in `list` down from its top and lets go. */
+async function pullDown(page: Page, list: string): Promise<void> {
+  await page.locator(list).evaluate((element) => (element.querySelector('[data-controlled-scroll]') ?? element).scrollTo(0, 0));
+  const touch = await chartTouch(page);
+  await touch.drag({ x: 187, y: 260 }, { x: 187, y: 560 }, 16, 15);
+}
+
+describe('orders tab pulls while every request fails, as 13900139000', () => {
+  const harness = harnessPerSuite();
+  beforeAll(async () => {
+    await loginThroughSandbox(harness.page, harness.sandbox.url, '13900139000');
+  });
+
+  it('the first pull on the tab\'s first showing, and every later one, reads 刷新失败', async () => {
+    const { page } = harness;
+    await openMainPage(harness);
+    await page.waitForSelector(`${bottomTab('订单')}`, { timeout: 20000 });
+    await control(harness, 'fail', { path: '*', mode: 'status', status: 500 });
+    try {
+      await openBottomTab(page, bottomTab('订单'), HOLD);
+      await recordHeaderTexts(page);
+      for (const [list, pulls] of [[HOLD, 2], [DEAL, 1]] as const) {
+        if (list === DEAL) await page.click(`${ORDERS} [role="tab"]:has-text("成交")`);
+        for (let pull = 1; pull <= pulls; pull += 1) {
+          const before = (await headerTexts(page)).length;
+          await pullDown(page, list);
+          await expect.poll(() => headerTexts(page), { timeout: 5000 }).toHaveLength(before + 1);
+          if (list === HOLD && pull === 1) await harness.screenshot('orders_pull_failed');
+          // Gone again before the next pull, so each pull's text is recorded as its own.
+          await page.locator(list).getByText('刷新失败').waitFor({ state: 'hidden', timeout: 5000 });
+        }
+      }
+      expect(await headerTexts(page)).toEqual(['刷新失败', '刷新失败', '刷新失败']);
+    } finally {
+      await control(harness, 'fail/clear', {});
+    }
+  }, 90000);
+});
+
 describe('orders tab, limits and promotion close as 13800138000', () => {
   const harness = harnessPerSuite();
   let session: SandboxSession;
@@ -151,16 +234,49 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
 
   it('"+" in the limits sheet raises the stop-loss and the card follows', async () => {
     const { page } = harness;
+    // A second silver order, so one card holds two.
+    await createOrder(harness, session, { productId: 101, number: 1, direction: 2, couponFlag: 0 });
     await page.goto(harness.sandbox.url);
     await openBottomTab(page, bottomTab('订单'), HOLD);
     const row = page.locator(`${HOLD} [data-testid="hold-order"]`).filter({ has: page.getByRole('button', { name: '设置止盈止损' }) }).first();
     await row.waitFor({ timeout: 20000 });
+    // Looks, a box per row: lines and bands of the holding list, in a card of more than one order.
+    const looks = await page.evaluate((hold) => {
+      const card = [...document.querySelectorAll(`${hold} [data-testid="hold-orders-card"]`)].find((each) => each.querySelectorAll('[data-testid="hold-order"]').length > 1)!;
+      const contractRow = card.querySelector('[data-testid="hold-contract-row"]')!;
+      const orders = [...card.querySelectorAll('[data-testid="hold-order"]')];
+      const lines = (element: Element) => {
+        const style = getComputedStyle(element);
+        return `${style.borderTopWidth} ${style.borderBottomWidth} ${style.boxShadow}`;
+      };
+      const list = document.querySelector(`${hold} [data-testid="hold-orders-card"]`)!.parentElement!;
+      return [
+        ['contract row height', contractRow.getBoundingClientRect().height],
+        ['contract row lines', lines(contractRow)],
+        ['first order lines', lines(orders[0])],
+        // Drawn along the top of each later order: a line between two orders, none after the last.
+        ['later orders\' lines', [...new Set(orders.slice(1).map(lines))].join(' | ')],
+        ['list end band', getComputedStyle(list).paddingBottom],
+      ];
+    }, HOLD);
+    expect(looks).toEqual([
+      ['contract row height', 40],
+      ['contract row lines', '0px 0px none'],
+      ['first order lines', '0px 0px none'],
+      ['later orders\' lines', '0px 0px rgb(240, 240, 240) 0px 0.5px 0px 0px inset'],
+      ['list end band', '0px'],
+    ]);
     const orderNum = (await row.getAttribute('data-order-num')) ?? '';
     const before = (await row.locator('[data-testid="hold-limit-rates"]').textContent()) ?? '';
     const loss = Number(/止损(\d+)%/.exec(before)?.[1]);
     await row.getByRole('button', { name: '设置止盈止损' }).click();
     const sheet = page.locator('[data-testid="confirm-edit-order"]');
     await sheet.waitFor({ timeout: 10000 });
+    // Looks: each slider's active track in its own colour (stop-loss falling green, stop-profit rising red).
+    expect(await sheet.evaluate((body) => [...body.querySelectorAll('.adm-slider-fill')].map((fill) => getComputedStyle(fill).backgroundColor))).toEqual([
+      'rgb(9, 179, 110)',
+      'rgb(245, 64, 64)',
+    ]);
     await sheet.getByLabel('止损加').click();
     await expect.poll(() => sheet.locator('[data-testid="edit-loss-row"]').textContent()).toContain(`止跌：${loss + 1}%`);
     await page.waitForTimeout(600);
@@ -173,8 +289,18 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
     await harness.screenshot('orders_limits_changed');
   }, 60000);
 
-  it('a promotion order closes by "退订"', async () => {
+  it('a promotion order closes by "退订"; without invitation texts its sheet keeps their row a line high', async () => {
     const { page } = harness;
+    // The open orders reach the app without their invitation texts.
+    await page.route('**/api/order/oauth/query2', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: Record<string, unknown>[] | null };
+      for (const order of reply.data ?? []) {
+        delete order.spInviteCodeWords;
+        delete order.spInviteFriendsCountWords;
+      }
+      await route.fulfill({ response, json: reply });
+    });
     const orderNum = await createOrder(harness, session, { productId: 501, number: 1, direction: 2, couponFlag: 0, spPromotionFlag: 1 });
     // The tab re-queries the open orders on the server's interval and reloads them when they changed.
     const row = page.locator(orderRow(orderNum));
@@ -184,10 +310,30 @@ describe('orders tab, limits and promotion close as 13800138000', () => {
     const sheet = page.locator('[data-testid="confirm-close-promotion-order"]');
     await sheet.waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
+    // Looks, a box per row: square top corners, and the empty texts row as high as a line of its text.
+    const looks = await sheet.evaluate((body) => {
+      const row = body.querySelector('[data-testid="promotion-close-texts"]')!;
+      const probe = document.createElement('span');
+      probe.textContent = '邀请码';
+      row.firstElementChild!.append(probe);
+      const line = probe.getBoundingClientRect().height;
+      probe.remove();
+      return [
+        ['texts', row.textContent],
+        ['body top corners', `${getComputedStyle(body).borderTopLeftRadius} ${getComputedStyle(body).borderTopRightRadius}`],
+        ['empty texts row height minus a line', Math.round((row.getBoundingClientRect().height - line) * 100) / 100],
+      ];
+    });
+    expect(looks).toEqual([
+      ['texts', ''],
+      ['body top corners', '0px 0px'],
+      ['empty texts row height minus a line', 0],
+    ]);
     await harness.screenshot('orders_promotion_close_sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     await expect.poll(() => heldOrderNums(page), { timeout: 15000 }).not.toContain(orderNum);
+    await page.unroute('**/api/order/oauth/query2');
     await harness.screenshot('orders_promotion_closed');
   }, 60000);
 });

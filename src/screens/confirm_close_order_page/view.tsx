@@ -42,7 +42,7 @@ export function confirmCloseOrderView(state: ConfirmCloseOrderState, dispatch: D
     </div>
   );
   return (
-    <div className={styles.sheet} data-testid="confirm-close-order">
+    <div data-testid="confirm-close-order">
       {HWidgets.buildBottomSheetMenu(HWords.confirmCloseOrder, HWords.cancel, () => void dispatch(ConfirmCloseOrderActionCreator.onCancelCloseOrder()), {
         isBtn2On: true,
         btn2Text: HWords.confirmed,

@@ -67,12 +67,17 @@ function buildAddress(state: DeliveryDetailState, dispatch: Dispatch, viewServic
   );
 }
 
-/** The product picture on a light grey box, which also stands for it while loading, on failure and when there is none. */
+/**
+ * The product picture, fitted in its box; a light grey box stands for it while it loads, on failure
+ * and when there is none, and goes once it has loaded (no grey bands round a picture of another shape).
+ */
 function ProductPicture({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const shown = src !== '' && loaded === src && failed !== src;
   return (
-    <div className={styles.picture}>
-      {src !== '' && failed !== src ? <img src={src} alt="" className={styles.pictureImage} onError={() => setFailed(src)} /> : null}
+    <div className={styles.picture} style={shown ? { background: 'none' } : undefined} data-product-picture={shown ? 'loaded' : 'placeholder'}>
+      {src !== '' && failed !== src ? <img src={src} alt="" className={styles.pictureImage} onLoad={() => setLoaded(src)} onError={() => setFailed(src)} /> : null}
     </div>
   );
 }

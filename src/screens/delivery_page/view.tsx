@@ -62,7 +62,7 @@ function buildTabViewContent(state: DeliveryPageState, dispatch: Dispatch, contr
         {rows.length > 0 ? (
           rows.map((delivery, index) => <div key={delivery.id ?? index}>{buildTabViewContentItem(delivery, label, dispatch)}</div>)
         ) : (
-          <div className={styles.empty}>{HWidgets.buildEmptyListWidget(HWords.emptyOrder, { padding: '120px 0 0 0' })}</div>
+          <div className={styles.empty}>{HWidgets.buildEmptyListWidget(HWords.emptyOrder)}</div>
         )}
       </ListRefreshView>
     </div>

@@ -61,10 +61,11 @@ describe('promotion close sheet', () => {
     screen.dispose();
   });
 
-  it('without a held order for the id, "确定" sends nothing and closes the sheet', async () => {
+  it('without a held order for the id, "确定" still sends the close by that id and closes the sheet', async () => {
     const { instance, screen } = openSlot(Object.assign(held(12), { currentSelectForCloseOrderSpId: '13' }), confirmClosePromotionOrderStateConn, new ConfirmClosePromotionOrderPage());
+    expect(instance.state.currentOrder).toBeNull();
     await instance.dispatch(ConfirmClosePromotionOrderActionCreator.onConfirmCloseOrder());
-    expect(shell.current.requests).toHaveLength(0);
+    expect(shell.current.requests.map((request) => [request.endpoint, request.args[0]])).toEqual([['orderOauthPromotionClose', '13']]);
     expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
     screen.dispose();
   });

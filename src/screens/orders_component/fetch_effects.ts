@@ -2,7 +2,7 @@
 // figures they lack), dealt orders of one month paged by 10, the activity banner, the one-second
 // timer that re-queries the open orders, and the reset at logout. While nobody is logged in no
 // order request goes out: a pull ends at once, the fetch waits for the next login, a tick does
-// nothing; the banner is asked for at once, and again at the login.
+// nothing. The banner is asked for once, by the tab's first fetch, whoever is logged in.
 import { Timer, type EffectContext, type EffectMap, type ResourceKey } from '../../framework';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -37,7 +37,7 @@ import {
 } from './resources';
 import { RequestGenerations } from './request_generations';
 import type { OrdersState } from './state';
-import { isLoggedIn, LoginGate, onLogout } from '../shared/login_gate';
+import { isLoggedIn, onLogout } from '../shared/login_gate';
 
 type Ctx = EffectContext<OrdersState>;
 
@@ -169,17 +169,11 @@ function onLoadMoreOrderRecords(ctx: Ctx): void {
   });
 }
 
-/**
- * The orders scene's banner is the operator's, not the account's: a guest is shown one at once, and
- * the banner is asked again at the next login, when it may be the account's own.
- */
-function onFetchActivity(action: OrdersActions, ctx: Ctx): void {
-  const fetch = () =>
-    void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ORDER_ACTIVITY_SCENE }), {
-      success: (data) => void ctx.dispatch(OrdersActionCreator.didActivity(isJsonMap(data) ? { ...data } : {})),
-    });
-  fetch();
-  if (!isLoggedIn()) LoginGate.whenLoggedIn(action, fetch);
+/** The orders scene's banner is the operator's, not the account's: asked at once, logged in or not. */
+function onFetchActivity(ctx: Ctx): void {
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configActivity({ scene: ORDER_ACTIVITY_SCENE }), {
+    success: (data) => void ctx.dispatch(OrdersActionCreator.didActivity(isJsonMap(data) ? { ...data } : {})),
+  });
 }
 
 function onRefreshInProgressOrders(ctx: Ctx): void {
@@ -208,9 +202,9 @@ function onConnectGetOrderRealtimeInfoTimer(ctx: Ctx): void {
 }
 
 /**
- * At logout the dealt orders and the banner belong to nobody: they are emptied, and the fetch is
- * asked again, so the orders are asked for at the next login and the banner at once, as the guest's
- * (the shell empties the open orders and live figures).
+ * At logout the dealt orders belong to nobody: they are emptied, and the two order fetches are asked
+ * again, so they run at the next login for the next user (the shell empties the open orders and
+ * live figures). The banner is the operator's and stays.
  */
 export function watchLogout(ctx: Ctx): void {
   ctx.keep(
@@ -219,9 +213,9 @@ export function watchLogout(ctx: Ctx): void {
       generations(ctx).next();
       void ctx.dispatch(OrdersActionCreator.reloadFetchOrderRecords([]));
       void ctx.dispatch(OrdersActionCreator.didSetOrderRecordsCurrentPage(1));
-      void ctx.dispatch(OrdersActionCreator.didActivity({}));
       void ctx.dispatch(OrdersActionCreator.didChangeLastTimeRefreshInProgressOrder(null));
-      void ctx.dispatch(OrdersActionCreator.onFetch());
+      void ctx.dispatch(OrdersActionCreator.onFetchInProgressOrders());
+      void ctx.dispatch(OrdersActionCreator.onFetchOrderRecords());
     }),
   );
 }
@@ -234,7 +228,7 @@ export const fetchEffects: EffectMap<OrdersState, OrdersActions> = {
   },
   [OrdersAction.onFetchInProgressOrders]: onFetchInProgressOrders,
   [OrdersAction.onFetchOrderRecords]: onFetchOrderRecords,
-  [OrdersAction.onFetchActivity]: onFetchActivity,
+  [OrdersAction.onFetchActivity]: (_action, ctx) => onFetchActivity(ctx),
   [OrdersAction.onLoadMoreOrderRecords]: (_action, ctx) => onLoadMoreOrderRecords(ctx),
   [OrdersAction.onRefreshInProgressOrders]: (_action, ctx) => onRefreshInProgressOrders(ctx),
   [OrdersAction.onConnectGetOrderRealtimeInfoTimer]: (_action, ctx) => onConnectGetOrderRealtimeInfoTimer(ctx),

@@ -268,7 +268,7 @@ describe('one-second timer', () => {
 });
 
 describe('logged out', () => {
-  it('asks only for the banner: the order fetches wait for the login, a pull ends at once', async () => {
+  it('asks only for the banner: the order fetches wait for the login, a pull ends at once, the banner is not asked again', async () => {
     const screen = startTab();
     await settle();
     expect(shell.current.endpointsCalled()).toEqual(['configActivity']);
@@ -284,11 +284,11 @@ describe('logged out', () => {
     expect(shell.current.requests).toHaveLength(0);
     login();
     await settle();
-    expect(shell.current.endpointsCalled().sort()).toEqual(['configActivity', 'orderOauthHistoryQuery', 'orderOauthQuery']);
+    expect(shell.current.endpointsCalled().sort()).toEqual(['orderOauthHistoryQuery', 'orderOauthQuery']);
     screen.dispose();
   });
 
-  it('empties the dealt orders at logout and shows the guest\'s banner', async () => {
+  it('empties the dealt orders at logout, asks for the next user\'s orders at the login and keeps the banner', async () => {
     login();
     const screen = startTab();
     history.set(`${monthOf(screen.state)}:1`, rows('R', 10));
@@ -302,8 +302,11 @@ describe('logged out', () => {
     await settle();
     expect(screen.state.orderRecordsCount).toBe(0);
     expect(screen.state.orderRecordsCurrentPage).toBe(1);
-    expect(shell.current.endpointsCalled()).toEqual(['configActivity']);
-    expect(screen.state.activity).toEqual({ image: 'http://img/guest.png' });
+    expect(shell.current.endpointsCalled()).toEqual([]);
+    expect(screen.state.activity).toEqual({ image: 'http://img/a.png' });
+    login();
+    await settle();
+    expect(shell.current.endpointsCalled().sort()).toEqual(['orderOauthHistoryQuery', 'orderOauthQuery']);
     screen.dispose();
   });
 });

@@ -20,9 +20,10 @@ export function promotionCloseLock(spId: string): string {
 }
 
 function onConfirmCloseOrder(ctx: Ctx): void {
-  const { orderSpId, currentOrder } = ctx.state;
-  // Without a held order for the id there is nothing to close: no request, the sheet just closes.
-  if (orderSpId !== null && currentOrder !== null) {
+  const { orderSpId } = ctx.state;
+  // The close goes by the id the tab stored, also when the held list no longer shows its order:
+  // the server decides what the id still closes.
+  if (orderSpId !== null) {
     SubmitGuard.run(promotionCloseLock(orderSpId), () =>
       pageRequest(ctx.dispatch, () => TarvelRepository.orderOauthPromotionClose(orderSpId), {
         success: () => {

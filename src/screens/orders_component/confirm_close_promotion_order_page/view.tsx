@@ -13,7 +13,8 @@ export function confirmClosePromotionOrderView(state: ConfirmClosePromotionOrder
     <div style={{ textAlign: 'left' }}>
       <div style={{ fontSize: 24, fontWeight: 600 }}>{HWords.confirmCloseOrder}</div>
       <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }} data-testid="promotion-close-texts">
+      {/* A line high also when the order has no texts. */}
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, minHeight: '1lh' }} data-testid="promotion-close-texts">
         <span>{order?.spInviteCodeWords ?? ''}</span>
         <span>{order?.spInviteFriendsCountWords ?? ''}</span>
       </div>
@@ -21,7 +22,7 @@ export function confirmClosePromotionOrderView(state: ConfirmClosePromotionOrder
     </div>
   );
   return (
-    <div data-testid="confirm-close-promotion-order" style={{ borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+    <div data-testid="confirm-close-promotion-order">
       {HWidgets.buildBottomSheetMenu(HWords.confirmCloseOrder, HWords.cancel, () => void dispatch(ConfirmClosePromotionOrderActionCreator.onCancelCloseOrder()), {
         isBtn2On: true,
         btn2Text: HWords.confirmed,

@@ -36,8 +36,16 @@ function AdjustBar(props: { value: number; min: number; max: number; color: numb
   return (
     <div className={styles.adjustBar}>
       {HWidgets.buildRoundOutlineIconButton(<span aria-label={`${label}减`}>−</span>, () => send(stepDown(value, min)), { iconSize: 18 })}
-      <div className={styles.slider} style={{ ['--fill-color' as string]: colorToCss(color) }}>
-        <Slider min={min} max={max} step={sliderStep(min, max)} value={shown} onChange={(next) => send(sliderRate(Array.isArray(next) ? next[0] : next))} />
+      <div className={styles.slider}>
+        {/* The slider sets its own fill colour on itself: the active colour goes on it, not on a parent. */}
+        <Slider
+          style={{ ['--fill-color' as string]: colorToCss(color) }}
+          min={min}
+          max={max}
+          step={sliderStep(min, max)}
+          value={shown}
+          onChange={(next) => send(sliderRate(Array.isArray(next) ? next[0] : next))}
+        />
       </div>
       {HWidgets.buildRoundOutlineIconButton(<span aria-label={`${label}加`}>+</span>, () => send(stepUp(value, max)), { iconSize: 18 })}
     </div>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { ListRefreshView } from '../../../widgets/list_refresh/list_refresh_view';
+import type { RefreshController } from '../../../widgets/list_refresh/refresh_controller';
 import { DealOrderCard } from '../../../widgets/orders/deal_order_card';
 import { HWidgets } from '../../shared/h_widgets';
 import { DEAL_REFRESH_CONTROLLER } from '../resources';
@@ -12,6 +13,16 @@ import styles from './view.module.css';
 
 const refreshHeader = HWidgets.buildClassicHeader();
 const refreshFooter = HWidgets.buildClassicFooter();
+
+/**
+ * A pull asks the orders tab, which ends it on the controller when its answer comes: the pull waits
+ * for that, not for the broadcast, which is done at once.
+ */
+function pullRecords(controller: RefreshController, dispatch: Dispatch): Promise<void> {
+  const ended = controller.waitForRefresh();
+  void dispatch(DealOrderActionCreator.onFetchOrderRecords());
+  return ended;
+}
 
 export function dealOrderView(state: DealOrderState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const controller = viewService.kept(DEAL_REFRESH_CONTROLLER);
@@ -43,7 +54,7 @@ export function dealOrderView(state: DealOrderState, dispatch: Dispatch, viewSer
             controller={controller}
             header={refreshHeader}
             footer={refreshFooter}
-            onRefresh={() => dispatch(DealOrderActionCreator.onFetchOrderRecords())}
+            onRefresh={() => pullRecords(controller, dispatch)}
             onLoad={records.length > 0 ? () => dispatch(DealOrderActionCreator.onLoadMoreOrderRecords()) : undefined}
           >
             <div className={styles.content}>{list}</div>

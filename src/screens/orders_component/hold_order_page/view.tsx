@@ -5,6 +5,7 @@ import { BroadcastBus, type AnyAction, type Dispatch, type ViewService } from '.
 import type { OrderModel } from '../../../models/order_model';
 import { BannerActivityView } from '../../../widgets/banner_activity_view/banner_activity_view';
 import { ListRefreshView } from '../../../widgets/list_refresh/list_refresh_view';
+import type { RefreshController } from '../../../widgets/list_refresh/refresh_controller';
 import { HoldOrdersCard } from '../../../widgets/orders/hold_orders_card';
 import { HWidgets } from '../../shared/h_widgets';
 import { OrdersActionCreator } from '../action';
@@ -38,6 +39,16 @@ function cardCallbacks() {
   };
 }
 
+/**
+ * A pull asks the orders tab, which ends it on the controller when its answer comes: the pull waits
+ * for that, not for the broadcast, which is done at once.
+ */
+function pullOrders(controller: RefreshController, dispatch: Dispatch): Promise<void> {
+  const ended = controller.waitForRefresh();
+  void dispatch(HoldOrderActionCreator.onFetchInProgressOrders());
+  return ended;
+}
+
 export function holdOrderView(state: HoldOrderState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const controller = viewService.kept(HOLD_REFRESH_CONTROLLER);
   const groups = state.inProgressOrdersListComputed;
@@ -63,7 +74,7 @@ export function holdOrderView(state: HoldOrderState, dispatch: Dispatch, viewSer
   return (
     <div className={styles.page} data-testid="hold-order-page">
       {controller ? (
-        <ListRefreshView controller={controller} header={HWidgets.buildClassicHeader()} onRefresh={() => dispatch(HoldOrderActionCreator.onFetchInProgressOrders())}>
+        <ListRefreshView controller={controller} header={HWidgets.buildClassicHeader()} onRefresh={() => pullOrders(controller, dispatch)}>
           <div className={styles.content}>{content}</div>
         </ListRefreshView>
       ) : (
