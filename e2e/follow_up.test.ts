@@ -176,10 +176,21 @@ describe('copy trading logged out', () => {
     await page.goto(harness.sandbox.url);
     await openBottomTab(page, bottomTab('跟买'), ITEM);
     await page.locator(`${SECTION} :text-is("我的关注")`).first().click();
-    const follow = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/follow-up/follows/follow'));
-    await page.locator(`${SECTION} [data-recommended-master] [data-follow-state="follow"]`).first().click();
-    await follow;
-    await page.waitForTimeout(600);
+    const follows: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/follow-up/follows/follow')) follows.push(request.url());
+    });
+    const button = page.locator(`${SECTION} [data-recommended-master] [data-follow-state="follow"]`).first();
+    await button.click();
+    await expect.poll(() => follows.length, { timeout: 10000 }).toBe(1);
+    // The button stays locked until the runner has handled the answer: a second request proves the
+    // first answer was handled, so a login sheet it opened would be there by now.
+    await expect
+      .poll(async () => {
+        await button.click();
+        return follows.length;
+      }, { timeout: 10000 })
+      .toBeGreaterThan(1);
     expect(await page.locator('[data-page="login_page"]').count()).toBe(0);
     await expect.poll(() => page.locator(`${SECTION} [data-recommended-master] [data-follow-state="follow"]`).count()).toBeGreaterThan(0);
     await harness.screenshot('follow_up_logged_out_follow');

@@ -185,6 +185,57 @@ describe(`placing orders as ${PHONE}`, () => {
     }
   });
 
+  it.each([
+    ['a mode outside the three kinds shows the plain success menu', 'other', '[data-confirm-layout="menu"]'],
+    ['the promotion kind without server words keeps an empty title and subtitle a line high', 'promotionInviteFriendSuccess', '[data-confirm-layout="panel"]'],
+  ])('the order result sheet opened by a server action: %s', async (_case, mode, layout) => {
+    const { page } = harness;
+    await control(harness, 'fixture', {
+      name: 'content.homeActivity',
+      value: {
+        image: new URL('/future/pics/coupon/tyq200112.png', harness.sandbox.url).href,
+        event: 'router',
+        meta: { url: `/confirm_order_page/${mode}` },
+      },
+    });
+    // The promotion's title and subtitle as a server that leaves them empty sends them.
+    await page.route('**/api/config/preferences', async (route) => {
+      const response = await route.fetch();
+      const envelope = JSON.parse(await response.text()) as { data?: { sign?: string; words?: Record<string, string> } };
+      if (envelope.data?.words) Object.assign(envelope.data.words, { titleConfirmOrderPromotionInviteFriend: '', subtitleConfirmOrderPromotionInviteFriend: '' });
+      // A version tag of its own, so that a configuration cached by an earlier test does not stand in for it.
+      if (envelope.data) envelope.data.sign = `${envelope.data.sign ?? ''}-without-promotion-words`;
+      await route.fulfill({ response, body: JSON.stringify(envelope) });
+    });
+    try {
+      await page.goto(harness.sandbox.url);
+      await page.waitForSelector('[data-activity-dialog]', { state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(400);
+      await page.locator('[data-activity-picture]').click();
+      await page.waitForSelector(layout, { timeout: 15000 });
+      await page.waitForTimeout(600);
+      await harness.screenshot(`place_order_result_${mode}`);
+      if (mode === 'other') {
+        expect(await page.textContent(layout)).toContain('恭喜你，下单成功！');
+        expect(await page.locator(`${layout} button`).allTextContents()).toEqual(['继续下单', '查看实时收益']);
+      } else {
+        const lines = await page.$eval(layout, (panel) =>
+          ['[data-confirm-title]', '[data-confirm-title] + div'].map((selector) => {
+            const line = panel.querySelector(selector) as HTMLElement;
+            return { text: line.textContent, height: line.getBoundingClientRect().height };
+          }));
+        // An empty line keeps the height it has with a text in it (24 and 19 with "恭喜你，下单成功！" and its subtitle).
+        expect(lines.map((line) => line.text)).toEqual(['', '']);
+        expect(lines.map((line) => Math.round(line.height))).toEqual([24, 19]);
+      }
+      await page.goBack();
+      await page.waitForSelector(layout, { state: 'detached' });
+    } finally {
+      await control(harness, 'fixture', { name: 'content.homeActivity', value: {} });
+      await page.unroute('**/api/config/preferences');
+    }
+  });
+
   it('with the novice guide on, a tap on the dimmed screen above the sheet leaves it open too', async () => {
     const { page } = harness;
     await control(harness, 'fixture', {

@@ -142,7 +142,7 @@ describe('trading tab as 13800138000', () => {
     await harness.screenshot('goods_info_goods_detail');
     const goodsScroll = '[data-page="contract_goods_info_page"] [data-storage-key^="tabGoodsDetail_"]';
     await page.$eval(goodsScroll, (node) => {
-      node.scrollTop = 240;
+      node.scrollTop = 120;
       node.dispatchEvent(new Event('scroll'));
     });
     await swipeLeft(harness, goodsScroll);
@@ -160,7 +160,7 @@ describe('trading tab as 13800138000', () => {
     // Back on the first tab, it is where the user left it.
     await page.locator('[data-page="contract_goods_info_page"] [role="tab"]', { hasText: '商品详情' }).click();
     await page.waitForTimeout(600);
-    expect(await page.$eval(goodsScroll, (node) => node.scrollTop)).toBe(240);
+    expect(await page.$eval(goodsScroll, (node) => node.scrollTop)).toBe(120);
   }, 40000);
 });
 

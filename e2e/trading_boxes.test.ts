@@ -45,6 +45,70 @@ describe('trading page boxes', () => {
     expect(outside).toEqual([]);
   });
 
+  it('draws the order sheet\'s rate line, sliders and payment rows at their figures', async () => {
+    const { page } = harness;
+    await page.waitForSelector(`${TRADING} [data-order-button="long"]:not([disabled])`, { timeout: 20000 });
+    await page.click(`${TRADING} [data-order-button="long"]`);
+    await page.waitForSelector(`${SHEET} [data-goods-card="101"]`, { timeout: 15000 });
+    // One share of the 8-yuan goods: the seeded coupon fits it, so the coupon row carries its offer.
+    await page.click(`${SHEET} [data-goods-card="101"]`);
+    await page.click(`${SHEET} [data-payment-way="byBalance"] [role="radio"]`);
+    await page.waitForFunction((sheet) => document.querySelector(`${sheet} [data-coupon-row]`)?.textContent === '使用8元现金券抵扣', SHEET);
+    const line = await page.$eval(SHEET, (sheet) => {
+      const box = (selector: string) => sheet.querySelector(selector)!.getBoundingClientRect();
+      const rateLine = box('[data-rate-line]');
+      const edit = box('[data-edit-limits]');
+      const [icon, label] = [...sheet.querySelector('[data-edit-limits]')!.children].map((child) => child.getBoundingClientRect());
+      const link = box('[data-recharge]');
+      const arrow = box('[data-recharge] svg');
+      const linkText = sheet.querySelector('[data-recharge] svg')!.previousElementSibling!.getBoundingClientRect();
+      return {
+        'rate line height (4 + 28)': rateLine.height,
+        'edit button below the line top': edit.top - rateLine.top,
+        'edit button size': `${edit.width}x${edit.height}`,
+        'edit label after its icon': label.left - icon.right,
+        'balance row height': box('[data-payment-way="byBalance"]').height,
+        'coupon row height': box('[data-payment-way="byCashCoupon"]').height,
+        'recharge link width': Math.round(link.width),
+        'recharge arrow size': `${arrow.width}x${arrow.height}`,
+        'recharge arrow after its text': arrow.left - linkText.right,
+        'recharge arrow to the link end (padding 10)': link.right - arrow.right,
+        'member points row left': box('[data-member-points]').left,
+      };
+    });
+    await harness.screenshot('trading_boxes_rate_line');
+    await page.click(`${SHEET} [data-edit-limits]`);
+    await page.waitForSelector(`${SHEET} [data-adjust-bar="loss"] .adm-slider`);
+    const bar = await page.$eval(`${SHEET} [data-adjust-bar="loss"]`, (adjust) => {
+      const [minus, slider, plus] = [...adjust.children].map((child) => child.getBoundingClientRect());
+      const button = adjust.querySelector('[data-minus] button')!.getBoundingClientRect();
+      return {
+        'minus button side (24.54 + 5)': Math.round(button.width * 10) / 10,
+        'slider after the minus button': slider.left - minus.right,
+        'plus button after the slider': plus.left - slider.right,
+      };
+    });
+    await harness.screenshot('trading_boxes_sliders');
+    await page.goBack();
+    await page.waitForSelector(SHEET, { state: 'detached' });
+    expect({ ...line, ...bar }).toEqual({
+      'rate line height (4 + 28)': 32,
+      'edit button below the line top': 4,
+      'edit button size': '80x28',
+      'edit label after its icon': 0,
+      'balance row height': 40,
+      'coupon row height': 41,
+      'recharge link width': 161,
+      'recharge arrow size': '20x20',
+      'recharge arrow after its text': 0,
+      'recharge arrow to the link end (padding 10)': 10,
+      'member points row left': 0,
+      'minus button side (24.54 + 5)': 29.5,
+      'slider after the minus button': 0,
+      'plus button after the slider': 0,
+    });
+  });
+
   it('keeps a five-digit order total inside its half of the footer', async () => {
     const { page } = harness;
     await page.waitForSelector(`${TRADING} [data-order-button="long"]:not([disabled])`, { timeout: 20000 });
@@ -80,5 +144,40 @@ describe('trading page boxes', () => {
     await harness.screenshot('trading_boxes_goods_pictures');
     expect(cells.length).toBeGreaterThan(0);
     expect(new Set(cells)).toEqual(new Set(['rgb(255, 255, 255)']));
+  });
+
+  it('lays the goods sections out with only the gaps they are given', async () => {
+    const { page } = harness;
+    const measured = await page.$eval(`${GOODS_PAGE} [data-goods-section]`, (section) => {
+      const body = section.parentElement!.getBoundingClientRect();
+      const [title, detail, material, weight, strip] = [...section.children].map((child) => child.getBoundingClientRect());
+      const cells = [...section.children[4].children].map((cell) => cell.getBoundingClientRect());
+      const [label, value] = [...section.children[2].children].map((child) => child.getBoundingClientRect());
+      const next = section.nextElementSibling!.getBoundingClientRect();
+      return {
+        'side margin': body.left,
+        'heading to the first title': title.top - section.parentElement!.firstElementChild!.getBoundingClientRect().bottom,
+        'title to "商品详情:"': detail.top - title.bottom,
+        '"商品详情:" to the material row': material.top - detail.bottom,
+        'material to weight': weight.top - material.bottom,
+        'weight to the pictures': strip.top - weight.bottom,
+        'material value after its label (gap 40)': value.left - label.right,
+        'picture cells side by side': cells.map((cell, index) => (index === 0 ? 0 : cell.left - cells[index - 1].right)),
+        'picture cells square': cells.every((cell) => Math.abs(cell.width - cell.height) < 0.5),
+        'larger gap before the next section': Math.round(next.top - section.getBoundingClientRect().bottom),
+      };
+    });
+    expect(measured).toEqual({
+      'side margin': 15,
+      'heading to the first title': 0,
+      'title to "商品详情:"': 0,
+      '"商品详情:" to the material row': 0,
+      'material to weight': 0,
+      'weight to the pictures': 0,
+      'material value after its label (gap 40)': 40,
+      'picture cells side by side': [0, 0, 0],
+      'picture cells square': true,
+      'larger gap before the next section': 28,
+    });
   });
 });

@@ -1,6 +1,6 @@
 // Navigation by a path that an outside source names: a server action, a push message or an
-// embedded web page. Such paths open only what those sources have a use for, and a destination
-// that the app opens only for a logged-in user asks for the login first, as `NavigatorUtil` does.
+// embedded web page. Such a path opens any screen, except pages that outside input must not fill or
+// that a foreign page must not show, and an account page asks for the login first.
 import { buildSettings } from '../constants/build_settings';
 import type { ViewContext } from '../framework/navigator';
 import { GlobalStore } from '../global_store/store';
@@ -11,62 +11,52 @@ import { Routes } from './routes';
 import type { NavigateOptions } from './route_table';
 
 /**
- * Opened only by the app's own flows: the withdrawal SMS check and the quick-pay card pages (they
- * would take card, ID and phone numbers from outside; their data comes only from the app's own
- * flow), the result sheets, the update dialog, the logout and cancellation sheets and the debug
- * page.
+ * Opened only by the app's own flows: the withdrawal SMS check and the quick-pay card pages. They
+ * take card, ID and phone numbers and amounts from their arguments and go on to a payment, a card
+ * signing or a withdrawal, so outside input must not fill them.
  */
 const APP_FLOW_ONLY = new Set<string>([
   Routes.withdrawalCheckPage,
   Routes.rechargeCardPage,
   Routes.rechargeBindCardPage,
   Routes.rechargeBindSignPage,
-  `${Routes.confirmOrderPage}/:mode`,
-  Routes.withdrawalSuccessPage,
-  Routes.activityUpdateDialogPage,
-  // Ending the login and the hidden debug page belong to the account screens alone.
-  Routes.confirmCancellationPage,
-  Routes.confirmLogoutPage,
-  Routes.mineDebugPage,
 ]);
 
 /**
- * The recharge result sheet: the end of a payment the operator's side saw, so server actions and
- * the operator's own web pages (a bridged page from an operator origin) may show it; any other
- * page may not.
+ * Server actions and the operator's own web pages (a bridged page from an operator origin) may open
+ * these; any other page may not. The result sheets would let a foreign page announce an order, a
+ * payment or a withdrawal that never ran, and the update dialog would let it offer any package as
+ * the app's update.
  */
-const SERVER_AND_OPERATOR_PAGES = new Set<string>([`${Routes.confirmRechargePage}/:mode`]);
+const SERVER_AND_OPERATOR_PAGES = new Set<string>([
+  `${Routes.confirmRechargePage}/:mode`,
+  `${Routes.confirmOrderPage}/:mode`,
+  Routes.withdrawalSuccessPage,
+  Routes.activityUpdateDialogPage,
+]);
 
-/** The destinations that `NavigatorUtil` opens only for a logged-in user. */
+/**
+ * Pages of one user's account: opened for nobody, they would send that account's requests and
+ * changes (a follow, a like, an order) without a user, so an outside path asks for the login first,
+ * as `NavigatorUtil` does.
+ */
 const LOGIN_REQUIRED = new Set<string>([
   Routes.messageCenterPage,
-  Routes.withdrawCashExplainsPage,
   Routes.couponPage,
   Routes.bankListPage,
-  Routes.couponProblemPage,
-  Routes.mallRulesPage,
   Routes.deliveryPage,
   Routes.bindCardPage,
   Routes.myFollowUpPage,
   Routes.mineSettingPage,
-  Routes.schoolPage,
-  Routes.bankAddExplainPage,
-  Routes.noviceSchoolPage,
   Routes.integralDetailPage,
-  Routes.rechargeWithdrawProblemPage,
   Routes.withdrawalPage,
-  Routes.masterRankingPage,
   Routes.signPage,
   Routes.myFollowPage,
-  Routes.integralMallPage,
   Routes.rechargePage,
   Routes.vipCenterPage,
   Routes.vipExperienceDetailPage,
   Routes.rechargeWithdrawRecordPage,
   Routes.dealOrderDetailPage,
-  Routes.newDetailPage,
-  Routes.calendarDetailPage,
-  Routes.problemExplainsPage,
   Routes.placeOrderPage,
   Routes.userDetailPage,
   Routes.deliveryDetailPage,

@@ -27,9 +27,9 @@ const SCHEDULE: MarketSchedule = {
   NOT_A_LIST: 'all day' as unknown as number[][],
 };
 
-function lengthAt(localTime: string, key: string, schedule: MarketSchedule | null = SCHEDULE): number | null {
+function lengthAt(localTime: string, key: string, schedule: MarketSchedule | null = SCHEDULE, whileRunning = true): number | null {
   vi.useFakeTimers({ now: new Date(localTime) });
-  return HFunctions.calculateContractMarketOpenDuration(schedule, key);
+  return HFunctions.calculateContractMarketOpenDuration(schedule, key, whileRunning);
 }
 
 describe('HFunctions.calculateContractMarketOpenDuration', () => {
@@ -52,6 +52,20 @@ describe('HFunctions.calculateContractMarketOpenDuration', () => {
     ['on a closed Saturday at midnight', 'WEEKDAYS', `${SATURDAY}T00:00:00`, 75600],
   ])('%s (%s, %s)', (_name, key, localTime, length) => {
     expect(lengthAt(localTime, key)).toBe(length);
+  });
+
+  // The displayed period's length, as the chart's time axis asks for it: ended periods still count.
+  it.each<[string, string, string, number | null]>([
+    ['during a daytime period', 'DAYTIME', `${TUESDAY}T10:00:00`, 21600],
+    ['after a daytime period has ended', 'DAYTIME', `${TUESDAY}T15:00:01`, 21600],
+    ['late in the evening after a daytime period', 'DAYTIME', `${TUESDAY}T23:59:59`, 21600],
+    ['before a daytime period starts', 'DAYTIME', `${TUESDAY}T08:59:59`, null],
+    ['before today’s start, in yesterday’s overnight period', 'OVERNIGHT', `${WEDNESDAY}T03:00:00`, 75600],
+    ['at exactly yesterday’s end', 'OVERNIGHT', `${WEDNESDAY}T04:00:00.000`, 75600],
+    ['just after yesterday’s end', 'OVERNIGHT', `${WEDNESDAY}T04:00:00.001`, null],
+    ['on a closed Saturday, whose [0, 0] wins from midnight on', 'WEEKDAYS', `${SATURDAY}T01:00:00`, 0],
+  ])('without the running test: %s (%s, %s)', (_name, key, localTime, length) => {
+    expect(lengthAt(localTime, key, SCHEDULE, false)).toBe(length);
   });
 
   it.each<[string, string]>([

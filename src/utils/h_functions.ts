@@ -46,13 +46,19 @@ function covers(period: TradingPeriod, secondsSinceMidnight: number): boolean {
 export class HFunctions {
   /**
    * The length in whole seconds (end minus start, not the time left) of the trading period that
-   * now falls in: today's while it runs, else yesterday's while an overnight one still runs,
-   * both ends included. Null when neither runs, when there is no schedule for the contract, or
-   * when its entry is malformed (which then counts as closed).
+   * now falls in: today's once its start has passed, else yesterday's until its end (included).
+   * Null when neither, when there is no schedule for the contract, or when its entry is malformed
+   * (which then counts as closed).
+   *
+   * With `whileRunning` (the default, which the open test uses) a period counts only while it runs
+   * and only when it has time in it: without that, a daytime period would keep the market "open"
+   * from its end until midnight, and a closed day's [0, 0] would hide yesterday's overnight period.
+   * The chart's time axis asks without it: its length is the day's displayed period, ended or not.
    */
   static calculateContractMarketOpenDuration(
     schedule: MarketSchedule | null | undefined,
     key: string | null | undefined,
+    whileRunning = true,
   ): number | null {
     if (!schedule || key === null || key === undefined) return null;
     const entry = entryOf(schedule, key);
@@ -71,9 +77,14 @@ export class HFunctions {
     const sinceYesterday = (nowMs - yesterdayMidnight) / MS_PER_SECOND;
 
     const today = week[todayIndex];
-    if (covers(today, sinceToday)) return today.end - today.start;
     const yesterday = week[yesterdayIndex];
-    if (covers(yesterday, sinceYesterday)) return yesterday.end - yesterday.start;
+    if (whileRunning) {
+      if (covers(today, sinceToday)) return today.end - today.start;
+      if (covers(yesterday, sinceYesterday)) return yesterday.end - yesterday.start;
+      return null;
+    }
+    if (sinceToday >= today.start) return today.end - today.start;
+    if (sinceYesterday <= yesterday.end) return yesterday.end - yesterday.start;
     return null;
   }
 

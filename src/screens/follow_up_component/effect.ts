@@ -9,10 +9,9 @@ import { Curves } from '../../widgets/animation/cubic_curve';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { ScrollController } from '../../widgets/list_refresh/scroll_controller';
 import { HEvent } from '../shared/h_event';
-import { ListRequests } from '../shared/list_requests';
 import { FollowUpAction, FollowUpActionCreator, type FollowUpActions } from './action';
 import { followUpListEffects } from './list_effects';
-import { LIST_REQUESTS, REFRESH_ANIMATION, REFRESH_CONTROLLER, REFRESH_TIMER, SCROLL_CONTROLLER } from './resources';
+import { REFRESH_ANIMATION, REFRESH_CONTROLLER, REFRESH_TIMER, SCROLL_CONTROLLER } from './resources';
 import type { FollowUpState } from './state';
 
 export const REFRESH_INTERVAL_MS = 20_000;
@@ -21,7 +20,6 @@ const SCROLL_TO_TOP_MS = 300;
 export const followUpEffect: EffectMap<FollowUpState, FollowUpActions | LifecycleAction> = {
   // The screen ends what it keeps (controllers, timer) when the tab goes away.
   [Lifecycle.initState]: (_action, ctx) => {
-    ctx.keep(LIST_REQUESTS, new ListRequests());
     ctx.keep(REFRESH_CONTROLLER, new RefreshController());
     ctx.keep(SCROLL_CONTROLLER, new ScrollController());
     void ctx.dispatch(FollowUpActionCreator.onFetch());
@@ -39,13 +37,10 @@ export const followUpEffect: EffectMap<FollowUpState, FollowUpActions | Lifecycl
     if (url) NavigatorUtil.showWebPage(ctx.context, url);
   },
   [FollowUpAction.onClickShowMyFollowUp]: (_action, ctx) => NavigatorUtil.showMyFollowUpPage(ctx.context),
-  // A sort or contract change voids every list reply sent before it.
   [FollowUpAction.onClickFollowUpSortType]: (action, ctx) => {
-    ctx.kept(LIST_REQUESTS)?.invalidate();
     void ctx.dispatch(FollowUpActionCreator.didChangeSelectedFollowUpSortType(action.payload));
   },
   [FollowUpAction.onFollowUpSortTypeContractValueChanged]: (action, ctx) => {
-    ctx.kept(LIST_REQUESTS)?.invalidate();
     void ctx.dispatch(FollowUpActionCreator.didChangeSelectedSortContract(action.payload));
   },
 };

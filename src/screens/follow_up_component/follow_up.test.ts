@@ -28,7 +28,7 @@ function feedPage({ followUpSortType, currentPage, pageSize }: ListAsk): Record<
   return Array.from({ length: Math.max(0, Math.min(pageSize, FEED_SIZE - from)) }, (_unused, i) => ({ orderNum: `${followUpSortType}-${from + i}`, contract: 'XAG' }));
 }
 
-let pending: ((answer: ScriptedAnswer) => void)[] = [];
+let pending: ((answer?: ScriptedAnswer) => void)[] = [];
 let holdAnswers = false;
 
 function start() {
@@ -155,7 +155,7 @@ describe('the copy-trading tab\'s list', () => {
     expect(orderNums(screen)).toEqual(feedPage({ followUpSortType: 'FOLLOW_UP_SORT_TYPE_STREAKING', currentPage: 1, pageSize: 10 }).map((row) => row.orderNum));
   });
 
-  it('drops a reload answered after a fresh fetch', async () => {
+  it('lets a reload answered after a fresh fetch of the same sort decide the list, at its depth', async () => {
     const screen = start();
     await settle();
     await loadMore(screen, 2);
@@ -163,26 +163,52 @@ describe('the copy-trading tab\'s list', () => {
     void screen.dispatch(FollowUpActionCreator.onRefreshFollowUps());
     void screen.dispatch(FollowUpActionCreator.onFetchFollowUps());
     const [reload, fresh] = pending;
-    fresh({ ok: true, data: null });
+    fresh();
     await settle();
-    reload({ ok: true, data: null });
+    reload();
     await settle();
-    expect(state(screen)).toMatchObject({ currentPage: 1 });
-    expect(state(screen).followUps).toHaveLength(10);
+    expect(state(screen)).toMatchObject({ currentPage: 3 });
+    expect(state(screen).followUps).toHaveLength(30);
   });
 
-  it('skips ticks while a reload is on its way', async () => {
+  it('drops a fresh list of the sort chosen before, answered after the one of the sort chosen now', async () => {
+    const screen = start();
+    await settle();
+    holdAnswers = true;
+    void screen.dispatch(FollowUpActionCreator.onFetchFollowUps());
+    void screen.dispatch(FollowUpActionCreator.onClickFollowUpSortType('FOLLOW_UP_SORT_TYPE_STREAKING'));
+    void screen.dispatch(FollowUpActionCreator.onFetchFollowUps());
+    const [older, newer] = pending;
+    newer();
+    await settle();
+    older();
+    await settle();
+    expect(orderNums(screen)).toEqual(feedPage({ followUpSortType: 'FOLLOW_UP_SORT_TYPE_STREAKING', currentPage: 1, pageSize: 10 }).map((row) => row.orderNum));
+  });
+
+  it('sends a pull-up while the first page is on its way, and adds its page after the first', async () => {
+    const screen = start();
+    await settle();
+    holdAnswers = true;
+    void screen.dispatch(FollowUpActionCreator.onFetchFollowUps());
+    void screen.dispatch(FollowUpActionCreator.onFollowUpsLoading());
+    expect(asks().slice(-2).map((ask) => ask.currentPage)).toEqual([1, 2]);
+    const [fresh, more] = pending;
+    fresh();
+    await settle();
+    more();
+    await settle();
+    expect(state(screen).currentPage).toBe(2);
+    expect(state(screen).followUps).toHaveLength(20);
+  });
+
+  it('sends a reload at every tick, also while the last one is on its way', async () => {
     start();
     await settle();
     holdAnswers = true;
     vi.advanceTimersByTime(60_000);
     await settle();
-    expect(asks()).toHaveLength(2);
-    pending[0]({ ok: true, data: null });
-    await settle();
-    vi.advanceTimersByTime(20_000);
-    await settle();
-    expect(asks()).toHaveLength(3);
+    expect(asks()).toHaveLength(4);
   });
 
   it('replaces the list with the first 10 rows on the push broadcast, whatever the depth', async () => {

@@ -53,7 +53,7 @@ function ContractMenu({ state, dispatch }: { state: FollowUpState; dispatch: Dis
   return (
     <label className={styles.contracts} style={{ color: highlighted ? SELECTED : UNSELECTED, fontWeight: highlighted ? 700 : 400 }} data-sort-type={SORT_TYPE_CONTRACT}>
       <span>{label}</span>
-      <span aria-hidden="true" style={{ fontSize: 14, marginLeft: 2, color: selected ? SELECTED : UNSELECTED }}>▾</span>
+      <span aria-hidden="true" style={{ fontSize: 14, color: selected ? SELECTED : UNSELECTED }}>▾</span>
       <select
         className={styles.contractSelect}
         aria-label="品种"
@@ -136,7 +136,9 @@ function FollowUpScreen({ state, dispatch, viewService }: { state: FollowUpState
         >
           我的跟买
         </button>
-        <span onClick={(event) => event.stopPropagation()}>{HWidgets.buildCustomerServiceButton(viewService)}</span>
+        <span className={styles.holder} onClick={(event) => event.stopPropagation()}>
+          {HWidgets.buildCustomerServiceButton(viewService)}
+        </span>
         <span style={{ width: 15 }} />
       </div>
       <ControlledScrollView controller={viewService.kept(SCROLL_CONTROLLER)} className={styles.scrollBody}>

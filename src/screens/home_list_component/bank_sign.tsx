@@ -12,7 +12,7 @@ export function BankSign() {
         <span style={{ color: '#999999' }}>专业在线订购商城 保障资金安全</span>
       </span>
       {[HomeAssets.alipay, HomeAssets.wechat, HomeAssets.unionpay].map((logo) => (
-        <HomeAsset key={logo} name={logo} width={16} height={16} style={{ marginLeft: 4, borderRadius: '50%' }} />
+        <HomeAsset key={logo} name={logo} width={16} height={16} style={{ borderRadius: '50%' }} />
       ))}
     </div>
   );

@@ -10,7 +10,6 @@ import { HomeInformationCard } from '../../widgets/home/information_card';
 import { HomePlaceholderCard } from '../../widgets/home/placeholder_card';
 import { HomeProfitCard } from '../../widgets/home/profit_card';
 import { TurningIcon } from '../../widgets/list_refresh/turning_icon';
-import { Tab } from '../../widgets/zu/tabs/tab';
 import { TabController } from '../../widgets/zu/tabs/tab_controller';
 import { useTabIndexState } from '../../widgets/zu/tabs/use_controller_state';
 import { VrTabBar } from '../../widgets/zu/tabs/vr_tab_bar';
@@ -132,7 +131,9 @@ export function HomeTabs({ state, dispatch, controller: kept, animation, full }:
         <div className={styles.tabBarBox}>
           <VrTabBar
             tabs={keys.map((key, index) => (
-              <Tab key={`${key}:${index}`} text={tabTitleOf(key, state.sectionNews)} />
+              <div key={`${key}:${index}`} className={styles.tabLabel}>
+                {tabTitleOf(key, state.sectionNews)}
+              </div>
             ))}
             controller={controller}
             isScrollable

@@ -378,4 +378,12 @@ describe('line width and the opening-hours ratio', () => {
     expect(getCurrentOpenMarketDurationRatio(state)).toBe(ratio);
     expect(calculateKlineIsLinePointWidth(state, 375)).toBeCloseTo(width);
   });
+
+  it('keeps the displayed period\'s length once that period has ended', () => {
+    // 14:00, two hours after the display hours ended; the two bars span two of their four hours.
+    vi.setSystemTime(new Date('2026-12-23T14:00:00+08:00'));
+    const state = stateWith(true, [NOW, NOW + 120 * MINUTE]);
+    expect(getCurrentOpenMarketDurationRatio(state)).toBe(0.5);
+    expect(calculateKlineIsLinePointWidth(state, 375)).toBe(93.75);
+  });
 });

@@ -34,8 +34,9 @@ export class KlinePageState extends GlobalBaseFields implements GlobalBaseState,
 
 export { getCurrentMarketOpenDuration, isMarketOpen } from '../shared/market_open';
 
+/** The length of the displayed period the axis spans: the day's, also once it has ended. */
 export function getCurrentDisplayMarketOpenDuration(state: KlinePageState): number | null {
-  return HFunctions.calculateContractMarketOpenDuration(state.config?.setting?.displayMarketSchedule, state.currentSelectedContract);
+  return HFunctions.calculateContractMarketOpenDuration(state.config?.setting?.displayMarketSchedule, state.currentSelectedContract, false);
 }
 
 /** The share of the displayed opening hours that the bars span, at most 1.0; none without bars or hours. */

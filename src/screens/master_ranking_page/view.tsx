@@ -18,14 +18,17 @@ import styles from './view.module.css';
 
 const refreshHeader = HWidgets.buildClassicHeader();
 
+/** A text row keeps a line's height when its text is empty. */
+const LINE = { minHeight: '1lh' } as const;
+
 function PodiumInfo({ master }: { master: MasterModel | null }) {
   const wins = winsParts(master?.weeklyProfitOrdersCount, master?.weeklyOrdersCount);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <span style={{ fontSize: 12, color: '#F5E3E3' }}>{master?.name ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 12, color: '#F5E3E3' }}>{master?.name ?? ''}</span>
       <span style={{ height: 3 }} />
-      <span style={{ fontSize: 18, fontWeight: 500, color: '#fff' }}>{master?.displayRecord ?? ''}</span>
-      <span style={{ fontSize: 10, color: '#F39B9B' }}>{master?.displayRecordName ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 18, fontWeight: 500, color: '#fff' }}>{master?.displayRecord ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 10, color: '#F39B9B' }}>{master?.displayRecordName ?? ''}</span>
       <span style={{ width: 40.5, height: 0.5, background: '#F26D6D', margin: '8px 0' }} />
       <span style={{ display: 'flex', alignItems: 'center', fontSize: 12, fontWeight: 700, color: '#fff' }}>
         <FollowUpAsset name={FollowUpAssets.victory} width={10.94} height={15.72} style={{ marginRight: 4.5 }} />

@@ -16,13 +16,16 @@ import type { SectionMastersState } from './state';
 import styles from './view.module.css';
 import { sectionTabBarStyle } from '../shared/section_tab_bar_style';
 
+/** A text row keeps a line's height when its text is empty. */
+const LINE = { minHeight: '1lh' } as const;
+
 function MasterInfo({ master }: { master: MasterModel | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <span style={{ fontSize: 12, color: '#262A33' }}>{master?.name ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 12, color: '#262A33' }}>{master?.name ?? ''}</span>
       <span style={{ height: 3 }} />
-      <span style={{ fontSize: 18, fontWeight: 500, color: '#E44E46' }}>{master?.displayRecord ?? ''}</span>
-      <span style={{ fontSize: 10, color: '#999999' }}>{master?.displayRecordName ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 18, fontWeight: 500, color: '#E44E46' }}>{master?.displayRecord ?? ''}</span>
+      <span style={{ ...LINE, fontSize: 10, color: '#999999' }}>{master?.displayRecordName ?? ''}</span>
     </div>
   );
 }
@@ -54,7 +57,7 @@ function RecommendedMaster({ master, dispatch, onAvatarPressed }: { master: Mast
 
 function linkButton(label: string, onPressed: () => void): ReactNode {
   return (
-    <button type="button" onClick={onPressed} style={{ border: 'none', background: 'none', padding: '0 0 0 8px', fontSize: 13, color: '#999999', whiteSpace: 'nowrap', cursor: 'pointer' }}>
+    <button type="button" onClick={onPressed} style={{ border: 'none', background: 'none', padding: 0, fontSize: 13, color: '#999999', whiteSpace: 'nowrap', cursor: 'pointer' }}>
       {label}&gt;
     </button>
   );
@@ -64,8 +67,8 @@ export function sectionMastersView(state: SectionMastersState, dispatch: Dispatc
   const controller = viewService.kept(TAB_CONTROLLER);
   const onAvatarPressed = openMasterDetail(viewService.context);
   return (
-    <div data-masters-section="" style={{ background: '#fff', padding: '0 15px' }}>
-      <div style={{ height: 32, width: CommonUtil.getWidth() - 30, display: 'flex', alignItems: 'center' }}>
+    <div data-masters-section="" style={{ background: '#fff' }}>
+      <div style={{ height: 32, width: CommonUtil.getWidth() - 30, margin: '0 auto', display: 'flex', alignItems: 'center' }}>
         <div className={styles.selectorTabs} style={{ flex: 1, minWidth: 0 }} data-masters-selector="">
           <VrTabBar
             tabs={state.masterSectionTabList.map((label) => (
@@ -88,7 +91,7 @@ export function sectionMastersView(state: SectionMastersState, dispatch: Dispatc
         <div hidden={state.tabIndex !== 0}>
           <MasterPodium masters={state.masters} onAvatarPressed={onAvatarPressed} info={(master) => <MasterInfo master={master} />} />
         </div>
-        <div hidden={state.tabIndex !== 1} style={{ overflowX: 'auto', paddingTop: 12 }}>
+        <div hidden={state.tabIndex !== 1} style={{ overflowX: 'auto' }}>
           <div style={{ display: 'flex', gap: 14, width: 'max-content' }}>
             {state.followsRecommend.map((master, index) => (
               <RecommendedMaster key={`${master?.userId ?? 'none'}:${index}`} master={master} dispatch={dispatch} onAvatarPressed={onAvatarPressed} />

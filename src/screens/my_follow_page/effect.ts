@@ -1,16 +1,15 @@
 // The my follows page: the followings 200 ms after start, the followers at the first switch to
-// them, pulls and pages of each scene, follow and unfollow. Each scene's list has its own
-// generation: a late reply still fills its own scene, never with pages of an older fetch.
+// them, pulls and pages of each scene, follow and unfollow. Every request goes out and a late reply
+// still fills its own scene; a next page is added only where it follows the scene's last one.
 import { Lifecycle, Timer, type EffectContext, type EffectMap, type LifecycleAction } from '../../framework';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { SubmitGuard } from '../../services/submit_guard';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { readMasterPage, storeFollowAnswer, storeMasterPage } from '../shared/follow_up/master_pages';
-import { ListRequests } from '../shared/list_requests';
 import { pageRequest } from '../shared/request_dispatch';
 import { MyFollowPageAction, MyFollowPageActionCreator as Creator, type MyFollowPageActions } from './action';
-import { FOLLOWER_REQUESTS, FOLLOWING_REQUESTS, REFRESH_CONTROLLER, SCENE_REFRESH, START_DELAY } from './resources';
+import { REFRESH_CONTROLLER, SCENE_REFRESH, START_DELAY } from './resources';
 import { SCENE_FOLLOWERS, SCENE_FOLLOWINGS, type MyFollowPageState } from './state';
 
 type Ctx = EffectContext<MyFollowPageState>;
@@ -21,7 +20,6 @@ const SCENE_REFRESH_OPEN_MS = 200;
 const PAGE_SIZE = 10;
 
 interface Scene {
-  requests: typeof FOLLOWING_REQUESTS;
   fetch: typeof TarvelRepository.followUpFollowsFollowings;
   ids: (state: MyFollowPageState) => readonly number[];
   page: (state: MyFollowPageState) => number;
@@ -30,7 +28,6 @@ interface Scene {
 }
 
 const FOLLOWINGS: Scene = {
-  requests: FOLLOWING_REQUESTS,
   fetch: (paging) => TarvelRepository.followUpFollowsFollowings(paging),
   ids: (state) => state.followingIds,
   page: (state) => state.followingCurrentPage,
@@ -39,7 +36,6 @@ const FOLLOWINGS: Scene = {
 };
 
 const FOLLOWERS: Scene = {
-  requests: FOLLOWER_REQUESTS,
   fetch: (paging) => TarvelRepository.followUpFollowsFollowers(paging),
   ids: (state) => state.followerIds,
   page: (state) => state.followerCurrentPage,
@@ -47,38 +43,28 @@ const FOLLOWERS: Scene = {
   storePage: Creator.didSetFollowerCurrentPage,
 };
 
-function fetchFirstPage(ctx: Ctx, scene: Scene): Promise<void> | void {
-  const requests = ctx.kept(scene.requests);
-  const ticket = requests?.startFresh();
-  if (!requests || !ticket) return ctx.kept(REFRESH_CONTROLLER)?.endReload();
+function fetchFirstPage(ctx: Ctx, scene: Scene): Promise<void> {
   return pageRequest(ctx.dispatch, () => scene.fetch({ currentPage: 1, pageSize: PAGE_SIZE }), {
     success: (data) => {
-      requests.finish(ticket);
-      if (requests.isCurrent(ticket)) {
-        const page = readMasterPage(data);
-        storeMasterPage(page);
-        void ctx.dispatch(scene.storeIds(page.ids));
-        void ctx.dispatch(scene.storePage(1));
-      }
+      const page = readMasterPage(data);
+      storeMasterPage(page);
+      void ctx.dispatch(scene.storeIds(page.ids));
+      void ctx.dispatch(scene.storePage(1));
       ctx.kept(REFRESH_CONTROLLER)?.endReload();
     },
-    failure: () => {
-      requests.finish(ticket);
-      ctx.kept(REFRESH_CONTROLLER)?.endFailedReload();
-    },
+    failure: () => ctx.kept(REFRESH_CONTROLLER)?.endFailedReload(),
   });
 }
 
-function loadNextPage(ctx: Ctx, scene: Scene): Promise<void> | void {
-  const requests = ctx.kept(scene.requests);
+function loadNextPage(ctx: Ctx, scene: Scene): Promise<void> {
   const controller = ctx.kept(REFRESH_CONTROLLER);
-  const ticket = requests?.startMore();
-  if (!requests || !ticket) return controller?.loadComplete();
   const next = scene.page(ctx.state) + 1;
   return pageRequest(ctx.dispatch, () => scene.fetch({ currentPage: next, pageSize: PAGE_SIZE }), {
     success: (data) => {
+      // A page that no longer follows the scene's last one (page 1 came back in between, or a
+      // second pull-up asked for the same page) would leave a gap or a repeat in the list.
+      if (next !== scene.page(ctx.state) + 1) return controller?.loadComplete();
       const page = readMasterPage(data);
-      if (!requests.isCurrent(ticket)) return controller?.loadComplete();
       // An empty page ends the pull-up as any other (loads start only from a pull-up), so the next
       // pull-up asks for the same page again.
       if (page.ids.length === 0) return controller?.loadComplete();
@@ -104,8 +90,6 @@ function follow(ctx: Ctx, userId: number | null, isFollowed: boolean): Promise<v
 export const myFollowEffect: EffectMap<MyFollowPageState, MyFollowPageActions | LifecycleAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     ctx.keep(REFRESH_CONTROLLER, new RefreshController());
-    ctx.keep(FOLLOWING_REQUESTS, new ListRequests());
-    ctx.keep(FOLLOWER_REQUESTS, new ListRequests());
     ctx.keep(START_DELAY, Timer.once(START_DELAY_MS, () => void ctx.dispatch(Creator.onFetch())));
   },
   [MyFollowPageAction.onFetch]: (_action, ctx) => {

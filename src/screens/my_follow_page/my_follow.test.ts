@@ -17,6 +17,7 @@ const { REFRESH_CONTROLLER } = await import('./resources');
 const master = (userId: number) => ({ userId, name: `m${userId}`, isFollowed: true });
 let pending: (() => void)[] = [];
 let hold = false;
+let secondFollowingsPage: unknown[] = [];
 
 function start() {
   const page = new MyFollowPage();
@@ -35,10 +36,11 @@ beforeEach(() => {
   GlobalFollowStore.store.getState().masterInfoMap.clear();
   pending = [];
   hold = false;
+  secondFollowingsPage = [];
   shell.current.script = (endpoint, args) => {
     const page = (args[0] as { currentPage?: number } | undefined)?.currentPage ?? 1;
     let data: unknown = null;
-    if (endpoint === 'followUpFollowsFollowings') data = page === 1 ? [master(1), master(2), master(1)] : [];
+    if (endpoint === 'followUpFollowsFollowings') data = page === 1 ? [master(1), master(2), master(1)] : page === 2 ? secondFollowingsPage : [];
     if (endpoint === 'followUpFollowsFollowers') data = page === 1 ? [master(5)] : [];
     if (endpoint === 'followUpFollowsUnFollow' || endpoint === 'followUpFollowsFollow') data = args[0];
     const answer: ScriptedAnswer = { ok: true, data };
@@ -120,6 +122,22 @@ describe('the my follows page', () => {
     void screen.dispatch(Creator.onLoading());
     await settle();
     expect(asked()).toEqual([1, 2, 2]);
+  });
+
+  it('sends a pull-up while page 1 is on its way, and adds a page only where it follows the last one', async () => {
+    const screen = await started();
+    secondFollowingsPage = [master(3)];
+    hold = true;
+    void screen.dispatch(Creator.onFetch());
+    void screen.dispatch(Creator.onLoading());
+    void screen.dispatch(Creator.onLoading());
+    const asked = shell.current.requests.filter((request) => request.endpoint === 'followUpFollowsFollowings').map((request) => (request.args[0] as { currentPage: number }).currentPage);
+    expect(asked).toEqual([1, 1, 2, 2]);
+    for (const answer of pending) answer();
+    await settle();
+    // The second page 2 would repeat the first.
+    expect(state(screen).followingIds).toEqual([1, 2, 1, 3]);
+    expect(state(screen).followingCurrentPage).toBe(2);
   });
 
   it('ends a failed pull-down in its failed state, and the next good one in its completed state', async () => {

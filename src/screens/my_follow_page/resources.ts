@@ -1,9 +1,6 @@
 import { resourceKey, type Timer } from '../../framework';
 import type { RefreshController } from '../../widgets/list_refresh/refresh_controller';
-import type { ListRequests } from '../shared/list_requests';
 
 export const REFRESH_CONTROLLER = resourceKey<RefreshController>('myFollowRefreshController');
 export const START_DELAY = resourceKey<Timer>('myFollowStartDelay');
 export const SCENE_REFRESH = resourceKey<Timer>('myFollowSceneRefresh');
-export const FOLLOWING_REQUESTS = resourceKey<ListRequests>('myFollowFollowingRequests');
-export const FOLLOWER_REQUESTS = resourceKey<ListRequests>('myFollowFollowerRequests');

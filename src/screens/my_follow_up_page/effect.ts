@@ -1,5 +1,6 @@
-// The my follow-ups page: page 1 at start, on pull-down and after a close; further pages on pull-up
-// (a page loaded before a reload is dropped); closing through the close sheet; the rules page.
+// The my follow-ups page: page 1 at start, on pull-down and after a close (an older page 1 answered
+// after a newer one is dropped); further pages on pull-up, each added only where it follows the
+// list's last page; closing through the close sheet; the rules page.
 import { Lifecycle, type EffectMap, type LifecycleAction } from '../../framework';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { TarvelRepository } from '../../services/tarvel_repository';
@@ -21,6 +22,8 @@ export const myFollowUpEffect: EffectMap<MyFollowUpPageState, MyFollowUpPageActi
   },
   [MyFollowUpPageAction.onFetch]: (_action, ctx) => ctx.dispatch(Creator.onFetchMyFollowUpOrders()),
   [MyFollowUpPageAction.onFetchMyFollowUpOrders]: (_action, ctx) => {
+    // A page 1 asked before a newer one (a pull-down before a close) would show closed orders
+    // open again if it landed last: only the newest page 1 is applied.
     const requests = ctx.kept(LIST_REQUESTS);
     const ticket = requests?.startFresh();
     if (!requests || !ticket) return;
@@ -41,14 +44,13 @@ export const myFollowUpEffect: EffectMap<MyFollowUpPageState, MyFollowUpPageActi
     });
   },
   [MyFollowUpPageAction.onLoadingMyFollowUpOrders]: (_action, ctx) => {
-    const requests = ctx.kept(LIST_REQUESTS);
     const controller = ctx.kept(REFRESH_CONTROLLER);
-    const ticket = requests?.startMore();
-    if (!requests || !ticket) return controller?.loadComplete();
     const page = ctx.state.currentPage + 1;
     return pageRequest(ctx.dispatch, () => TarvelRepository.followUpMineAll({ currentPage: page, pageSize: PAGE_SIZE }), {
       success: (data) => {
-        if (!requests.isCurrent(ticket)) return controller?.loadComplete();
+        // A page that no longer follows the list's last one (page 1 came back in between, or a
+        // second pull-up asked for the same page) would leave a gap or a repeat in the list.
+        if (page !== ctx.state.currentPage + 1) return controller?.loadComplete();
         const rows = readFollowUpOrders(data);
         if (rows.length === 0) return controller?.loadNoData();
         controller?.loadComplete();

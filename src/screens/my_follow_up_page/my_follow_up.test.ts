@@ -15,7 +15,7 @@ const { MyFollowUpPage } = await import('./page');
 const { MyFollowUpPageActionCreator: Creator } = await import('./action');
 const { REFRESH_CONTROLLER } = await import('./resources');
 
-const PAGES: Record<number, unknown[]> = { 1: [{ orderNum: 'A' }, { orderNum: 'B', orderType: 1 }], 2: [{ orderNum: 'C' }] };
+let PAGES: Record<number, unknown[]> = {};
 let pending: (() => void)[] = [];
 let hold = false;
 
@@ -28,6 +28,7 @@ type Screen = ReturnType<typeof start>;
 const orderNums = (screen: Screen) => (screen.state as MyFollowUpPageState).myFollowUpOrders.map((order) => order.orderNum);
 
 beforeEach(() => {
+  PAGES = { 1: [{ orderNum: 'A' }, { orderNum: 'B', orderType: 1 }], 2: [{ orderNum: 'C' }] };
   startFakeShell(shell);
   pending = [];
   hold = false;
@@ -81,18 +82,35 @@ describe('the my follow-ups page', () => {
     expect(orderNums(screen)).toEqual(['A', 'B']);
   });
 
-  it('drops a page answered after a reload started', async () => {
+  it('sends a pull-up while page 1 is on its way, and adds its page after page 1 when it lands last', async () => {
     const screen = start();
     await settle();
     hold = true;
     void screen.dispatch(Creator.onLoadingMyFollowUpOrders());
     void screen.dispatch(Creator.onFetchMyFollowUpOrders());
+    expect(shell.current.requests).toHaveLength(3);
     const [more, fresh] = pending;
     fresh();
     await settle();
     more();
     await settle();
-    expect(orderNums(screen)).toEqual(['A', 'B']);
+    expect(orderNums(screen)).toEqual(['A', 'B', 'C']);
+    expect((screen.state as MyFollowUpPageState).currentPage).toBe(2);
+  });
+
+  it('keeps the newest page 1 when an older one, asked before a close, lands after it', async () => {
+    const screen = start();
+    await settle();
+    hold = true;
+    void screen.dispatch(Creator.onFetch());
+    PAGES[1] = [{ orderNum: 'A', orderType: 1 }, { orderNum: 'B', orderType: 1 }];
+    void screen.dispatch({ type: 'MyFollowUpPageAction.onFetchMyFollowUpOrders', payload: undefined });
+    const [older, newer] = pending;
+    newer();
+    await settle();
+    older();
+    await settle();
+    expect((screen.state as MyFollowUpPageState).myFollowUpOrders.map(cardTypeOf)).toEqual([FollowUpCardType.History, FollowUpCardType.History]);
   });
 
   it('opens the close sheet of the order with its contract and create price', () => {

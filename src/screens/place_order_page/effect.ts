@@ -17,7 +17,7 @@ import { keepAnchorRects } from './anchor_rects';
 import { _adjustLossNProfitLimitRate, _adjustPaymentWaySelector, type PlaceOrderContext } from './adjustments';
 import { productIdText, type PlaceOrderPageState } from './state';
 import { onPlaceOrder } from './submit_order';
-import { watchGoodsAndCoupons } from './goods_coupon_watch';
+import { applyNewlyPayingCoupon, watchGoodsAndCoupons } from './goods_coupon_watch';
 
 const NO_OVERNIGHT_WITH_COUPON = '用券下单不支持延期';
 
@@ -33,7 +33,7 @@ function init(ctx: PlaceOrderContext): void {
   }
   void ctx.dispatch(A.didChangeLossLimitRate(ctx.state.defaultLossLimitRate));
   void ctx.dispatch(A.didChangeProfitLimitRate(ctx.state.defaultProfitLimitRate));
-  // The way from the route stands; its reducer applies a coupon and holds the rates to the bounds.
+  // The way from the route stands; its reducer applies a coupon that pays.
   void ctx.dispatch(A.didChangeCurrentSelectedPaymentWay(ctx.state.currentSelectedPaymentWay));
   watchGoodsAndCoupons(ctx);
 }
@@ -51,9 +51,8 @@ function fetchCurrentContractGoods(ctx: PlaceOrderContext): Promise<void> {
       }
       if (ctx.state.currentSelectedGoodsProductId === null) {
         void ctx.dispatch(A.didChangeCurrentSelectedGoodsProductId(productIdText(goods[0]?.productId)));
+        applyNewlyPayingCoupon(ctx, null);
       }
-      // The goods' bounds (and a coupon matching them) apply now that the goods are known.
-      void ctx.dispatch(A.didChangeCurrentSelectedPaymentWay(ctx.state.currentSelectedPaymentWay));
     },
   });
 }

@@ -1,17 +1,16 @@
-// Goods and coupons can arrive after the form has started (the goods fetch, a coupon reload after
-// an order). Goods are merged into the store's one map in place, so no mirrored field changes
-// for them; this watch notices when the chosen goods or the coupon that pays it changes and runs
-// the payment-way reducer again with the current way, so the coupon's rates and the bounds apply.
+// Goods and coupons can arrive after the form has started (the goods answer, a coupon reload after
+// an order). Nothing is re-run for them: the user's overnight choice and rates stand. The one
+// exception is a coupon that starts paying the order then: without its rates and its "no overnight"
+// the order would go out as a coupon order carrying the default rates (with the coupon's rate slider
+// locked) and possibly an overnight flag a coupon order does not allow.
 import { resourceKey } from '../../framework';
 import { GlobalStore } from '../../global_store/store';
-import type { GoodsModel } from '../../models/goods_model';
 import { PlaceOrderPageActionCreator as A } from './action';
 import type { PlaceOrderContext } from './adjustments';
 
 interface Seen {
   productId: string | null;
   shareCount: number;
-  goods: GoodsModel | null;
   couponId: string | null;
 }
 
@@ -22,22 +21,27 @@ function seenOf(ctx: PlaceOrderContext): Seen {
   return {
     productId: state.currentSelectedGoodsProductId,
     shareCount: state.currentSelectedShareCount,
-    goods: state.currentSelectedGoods,
     couponId: state.selectedCashCouponIdComputed,
   };
+}
+
+/** Applies the coupon way again when a coupon pays the order now and did not before. */
+export function applyNewlyPayingCoupon(ctx: PlaceOrderContext, couponIdBefore: string | null): void {
+  const coupon = ctx.state.payingCashCoupon;
+  if (coupon === null || coupon.couponId === couponIdBefore) return;
+  void ctx.dispatch(A.didChangeCurrentSelectedPaymentWay(ctx.state.currentSelectedPaymentWay));
 }
 
 export function watchGoodsAndCoupons(ctx: PlaceOrderContext): void {
   let seen = seenOf(ctx);
   // Subscribed after the screen's own mirror, so the state read here already holds the store's change.
   const unsubscribe = GlobalStore.store.subscribe(() => {
-    const now = seenOf(ctx);
     const before = seen;
-    seen = now;
+    seen = seenOf(ctx);
     // A goods or share count the user chose has had its adjustment already.
-    if (now.productId !== before.productId || now.shareCount !== before.shareCount) return;
-    if (now.goods === before.goods && now.couponId === before.couponId) return;
-    void ctx.dispatch(A.didChangeCurrentSelectedPaymentWay(ctx.state.currentSelectedPaymentWay));
+    if (seen.productId !== before.productId || seen.shareCount !== before.shareCount) return;
+    applyNewlyPayingCoupon(ctx, before.couponId);
+    seen = seenOf(ctx);
   });
   ctx.keep(WATCH, unsubscribe);
 }

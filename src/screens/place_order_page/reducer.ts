@@ -1,9 +1,9 @@
-// The order form's reducer: one field per change, and the payment way, which also applies a paying
-// coupon's rates and bounds and holds both rates within the bounds that then stand.
+// The order form's reducer: one field per change, and the payment way, which also sets the overnight
+// flag and applies a paying coupon's rates within the coupon's (else the goods') bounds.
 import type { ReducerMap } from '../../framework';
 import { HWidgets } from '../shared/h_widgets';
 import { PlaceOrderPageAction, type PlaceOrderPageActions } from './action';
-import { holdCeilingFirst, holdFloorFirst, withCouponBounds } from './rate_bounds';
+import { holdFloorFirst, withCouponBounds } from './rate_bounds';
 import { paymentWayOf, type PlaceOrderPageState } from './state';
 
 /** A coupon rate is a fraction; 0 would stop the order at once, so it counts as 1 %. */
@@ -15,15 +15,8 @@ function couponRate(fraction: number | null | undefined, fallback: number): numb
 export function applyPaymentWay(state: PlaceOrderPageState, way: string): PlaceOrderPageState {
   const next = Object.assign(state.clone(), { currentSelectedPaymentWay: paymentWayOf(way) });
   const coupon = next.payingCashCoupon;
-  if (coupon === null) {
-    // Without a paying coupon the goods' and setting's bounds stand, and the rates are held to them.
-    const bounds = next.goodsRateBounds;
-    return Object.assign(next, {
-      overnightFlag: next.config?.setting?.defaultOvernightFlag ?? false,
-      lossLimitRate: holdCeilingFirst(next.lossLimitRate, bounds.minLoss, bounds.maxLoss),
-      profitLimitRate: holdCeilingFirst(next.profitLimitRate, bounds.minProfit, bounds.maxProfit),
-    });
-  }
+  // Without a paying coupon the rates stay as they are; only choosing a goods holds them to its bounds.
+  if (coupon === null) return Object.assign(next, { overnightFlag: next.config?.setting?.defaultOvernightFlag ?? false });
   const bounds = withCouponBounds(next.goodsRateBounds, coupon);
   return Object.assign(next, {
     overnightFlag: false,

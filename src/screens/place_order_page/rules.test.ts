@@ -88,18 +88,40 @@ describe('start-up', () => {
     screen.dispose();
   });
 
-  it('holds the default rates to the bounds of goods already loaded', () => {
+  it('keeps the default rates outside the bounds of goods already loaded', () => {
     storeGoods(goods(1, { spMaxLossLimitRate: 30, spMinProfitLimitRate: 60 }));
     const { state, screen } = openForm({ selectedContractKeyForPlaceOrder: CONTRACT });
-    expect([state().lossLimitRate, state().profitLimitRate]).toEqual([30, 60]);
+    expect([state().lossLimitRate, state().profitLimitRate]).toEqual([50, 50]);
     screen.dispose();
   });
 
-  it('holds the rates to the bounds and applies a matching coupon once the fetched goods arrive', async () => {
+  it.each([
+    ['a product id from the route', { currentSelectedGoodsProductId: '4' }],
+    ['the first goods of the answer', {}],
+  ])('keeps the overnight choice and the default rates when the goods answer arrives (%s)', async (_case, args) => {
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(config({ defaultOvernightFlag: false })));
+    goodsAnswer = [{ productId: 4, contract: CONTRACT, price: 8, flag: 1, spMaxLossLimitRate: 30 }];
+    const { state, screen } = openForm({ selectedContractKeyForPlaceOrder: CONTRACT, ...args });
+    await screen.dispatch(A.onClickOvernightFlag());
+    await settle();
+    expect(state()).toMatchObject({ currentSelectedGoodsProductId: '4', overnightFlag: true, lossLimitRate: 50 });
+    // Only choosing the goods holds the rate to its bounds.
+    await screen.dispatch(A.onClickProductSelectorItem('4'));
+    expect(state().lossLimitRate).toBe(30);
+    screen.dispose();
+  });
+
+  it.each([
+    ['a product id from the route', { currentSelectedGoodsProductId: '4' }],
+    ['the first goods of the answer', {}],
+  ])('applies a coupon that pays the goods of the answer, overnight off (%s)', async (_case, args) => {
+    GlobalStore.store.dispatch(GlobalActionCreator.didChangeConfig(config({ defaultOvernightFlag: true })));
     GlobalStore.store.dispatch(GlobalActionCreator.didLoadCashCoupons([coupon('C', { faceValue: 8, products: [4], stopLoss: 0.2 })]));
     goodsAnswer = [{ productId: 4, contract: CONTRACT, price: 8, flag: 1, spMaxProfitLimitRate: 40 }];
-    const { state, screen } = openForm({ selectedContractKeyForPlaceOrder: CONTRACT, paymentWay: 'byCashCoupon' });
+    const { state, screen } = openForm({ selectedContractKeyForPlaceOrder: CONTRACT, paymentWay: 'byCashCoupon', ...args });
     expect(state().lossLimitRate).toBe(50);
+    // The setting's default holds while no coupon pays.
+    expect(state().overnightFlag).toBe(true);
     await settle();
     expect(state()).toMatchObject({ lossLimitRate: 20, profitLimitRate: 40, overnightFlag: false });
     expect(state().isAgreeLossChangeRate).toBe(false);
@@ -112,6 +134,17 @@ describe('start-up', () => {
     expect(state().lossLimitRate).toBe(50);
     GlobalStore.store.dispatch(GlobalActionCreator.didLoadCashCoupons([coupon('C', { faceValue: 8, stopLoss: 0.3 })]));
     expect(state().lossLimitRate).toBe(30);
+    screen.dispose();
+  });
+
+  it('leaves the overnight choice alone when coupons or goods reload and no coupon pays', async () => {
+    storeGoods(goods(1, { price: 8 }));
+    const { state, screen } = openForm({ selectedContractKeyForPlaceOrder: CONTRACT });
+    await screen.dispatch(A.onClickOvernightFlag());
+    // It matches the goods, but the balance pays.
+    GlobalStore.store.dispatch(GlobalActionCreator.didLoadCashCoupons([coupon('C', { faceValue: 8 })]));
+    GlobalStore.store.dispatch(GlobalActionCreator.didRefreshContractGoods(CONTRACT, goods(1, { price: 8, spMaxLossLimitRate: 30 })));
+    expect(state()).toMatchObject({ overnightFlag: true, lossLimitRate: 50 });
     screen.dispose();
   });
 

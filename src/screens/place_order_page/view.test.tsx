@@ -140,7 +140,7 @@ describe('payment rows and footer', () => {
   ])('recharge link, %s', (_case, hasRecharged, label) => {
     const state = withSetting(formWith([goods(1)], { user: new UserModel({ hasRecharged }) }), {}, { placeOrderFirstRechargeActivityText: '首充送券' });
     const { text, sent, container } = draw(state);
-    expect(text('[data-recharge]')).toBe(`${label}›`);
+    expect(text('[data-recharge]')).toBe(label);
     fireEvent.click(container.querySelector('[data-recharge]')!);
     expect(sent()).toEqual([{ type: PlaceOrderPageAction.onClickRecharge, payload: undefined }]);
   });
@@ -159,9 +159,9 @@ describe('goods strip and rows above the rates', () => {
     const state = formWith([goods(1), goods(2, { spTagType: 2, spHighLeverageWords: '高杠杆' }), goods(3, { spTagType: 1, spPromotionWords: '新人' })]);
     const { container } = draw(state);
     const card = (id: string) => container.querySelector(`[data-goods-card="${id}"]`)!;
-    expect((card('2').querySelector('[class*=goodsPanel]') as HTMLElement).style.border).toContain('rgb(224, 190, 119)');
+    expect(card('2').querySelector('[class*=goodsPanel]')!.getAttribute('style')).toContain('inset 0 0 0 0.8px rgba(224, 190, 119, 1)');
     expect(card('2').querySelector('[data-bubble]')?.textContent).toBe('高杠杆');
-    expect((card('3').querySelector('[class*=goodsPanel]') as HTMLElement).style.border).toContain('rgb(221, 221, 221)');
+    expect(card('3').querySelector('[class*=goodsPanel]')!.getAttribute('style')).toContain('inset 0 0 0 0.8px rgba(221, 221, 221, 1)');
     expect(card('3').querySelector('[data-bubble]')?.textContent).toBe('新人');
     const chosen = draw(Object.assign(state.clone(), { currentSelectedGoodsProductId: '2' }));
     expect(chosen.container.querySelector('[data-goods-card="2"] [data-bubble]')).toBeNull();

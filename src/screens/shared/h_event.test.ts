@@ -34,10 +34,10 @@ describe('HEvent.common', () => {
     ['a route the app opens only for a user still asks for a login', { url: '/coupon_page' }, false, ['page /base', 'sheet']],
     ['"replace" replaces the top route', { url: '/mall_notice_page', replace: true }, false, ['page /mall_notice_page']],
     ['an app-flow-only page opens nothing', { url: '/withdrawal_check_page?amount=1&certNo=110' }, true, ['page /base']],
-    ['a result sheet opens nothing', { url: '/confirm_order_page/success' }, true, ['page /base']],
+    ['the order result sheet opens, whatever its mode', { url: '/confirm_order_page/success' }, true, ['page /base', 'sheet']],
     ['the recharge result sheet opens', { url: '/confirm_recharge_page/success' }, true, ['page /base', 'sheet']],
     ['a quick-pay card page opens nothing', { url: '/recharge_bind_card_page' }, true, ['page /base']],
-    ['the update dialog opens nothing', { url: `/activity_update_dialog_page?data=${ToolUtil.encode({})}` }, true, ['page /base']],
+    ['the update dialog opens', { url: `/activity_update_dialog_page?data=${ToolUtil.encode({})}` }, true, ['page /base', 'dialog']],
     ['an undecodable coupon pop-up opens nothing', { url: '/activity_coupon_dialog_page?data=[255]' }, true, ['page /base']],
     ['a url that is not a text is ignored', { url: 7 }, true, ['page /base']],
   ])('router: %s', async (_case, meta, loggedIn, expected) => {

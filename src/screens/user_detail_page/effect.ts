@@ -1,22 +1,21 @@
 // The master detail page: the master and the analysis 200 ms after start, each order list at the
-// first tap on its tab, pulls, history pages, following, likes and copies. One request per list at
-// a time, and a reply of an older generation of a list is dropped.
+// first tap on its tab, pulls, history pages, following, likes and copies. Requests of different
+// actions run side by side and each answer writes its own field when it lands; a history page is
+// added only where it follows the list's last page.
 import { Lifecycle, Timer, type EffectContext, type EffectMap, type LifecycleAction } from '../../framework';
 import { GlobalFollowStore, GlobalFollowStoreActionCreator } from '../../global_follow_store/store';
 import { isJsonMap } from '../../models/json_fields';
 import { MasterModel } from '../../models/master_model';
-import type { HttpResponse } from '../../services/http_types';
 import { TarvelRepository } from '../../services/tarvel_repository';
 import { SubmitGuard } from '../../services/submit_guard';
 import { RefreshController } from '../../widgets/list_refresh/refresh_controller';
 import { TabController } from '../../widgets/zu/tabs/tab_controller';
 import { copyFollowUpOrder, likeAnswerOf, likedCopy } from '../shared/follow_up/follow_up_orders';
 import { storeFollowAnswer } from '../shared/follow_up/master_pages';
-import { ListRequests } from '../shared/list_requests';
 import { pageRequest } from '../shared/request_dispatch';
 import { readFollowUpOrders } from '../shared/follow_up/follow_up_rows';
 import { UserDetailPageAction, UserDetailPageActionCreator as Creator, type UserDetailPageActions } from './action';
-import { ALL_REQUESTS, HISTORY_REFRESH, HISTORY_REQUESTS, RECOMMEND_REFRESH, RECOMMEND_REQUESTS, START_DELAY, TAB_CONTROLLER, WEEK_REQUESTS } from './resources';
+import { HISTORY_REFRESH, RECOMMEND_REFRESH, START_DELAY, TAB_CONTROLLER } from './resources';
 import { COMPUTE_TYPE_ALL, COMPUTE_TYPE_WEEK, readAnalysis, type OrdersAnalysis, type UserDetailPageState } from './state';
 
 type Ctx = EffectContext<UserDetailPageState>;
@@ -24,28 +23,11 @@ type Ctx = EffectContext<UserDetailPageState>;
 const START_DELAY_MS = 200;
 const PAGE_SIZE = 10;
 
-/** One fresh request of a list while none is on its way; a reply of an older generation is dropped. */
-function exclusiveRequest(ctx: Ctx, requests: ListRequests | undefined, request: () => Promise<HttpResponse>, handlers: { success(data: unknown): void; failure?(): void }): Promise<void> | void {
-  const ticket = requests?.startFresh({ exclusive: true });
-  if (!requests || !ticket) return;
-  return pageRequest(ctx.dispatch, request, {
-    success: (data) => {
-      requests.finish(ticket);
-      if (requests.isCurrent(ticket)) handlers.success(data);
-    },
-    failure: () => {
-      requests.finish(ticket);
-      handlers.failure?.();
-    },
-  });
-}
-
 function fetchAnalysis(ctx: Ctx, id: string | null, kind: 'week' | 'all'): Promise<void> | void {
   if (!id) return;
-  const requests = ctx.kept(kind === 'week' ? WEEK_REQUESTS : ALL_REQUESTS);
   const request = kind === 'week' ? () => TarvelRepository.followUpMastersOrdersAnalyzeWeek(id) : () => TarvelRepository.followUpMastersOrdersAnalyzeAll(id);
   const store = (list: OrdersAnalysis) => (kind === 'week' ? Creator.didChangeOrdersCurrentWeekAnalyze(list) : Creator.didChangeOrdersAllAnalyze(list));
-  return exclusiveRequest(ctx, requests, request, { success: (data) => void ctx.dispatch(store(readAnalysis(data))) });
+  return pageRequest(ctx.dispatch, request, { success: (data) => void ctx.dispatch(store(readAnalysis(data))) });
 }
 
 function like(ctx: Ctx, orderNum: string | null, liked: boolean): Promise<void> | void {
@@ -72,7 +54,6 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
     ctx.keep(TAB_CONTROLLER, new TabController({ length: 3 }));
     ctx.keep(HISTORY_REFRESH, new RefreshController());
     ctx.keep(RECOMMEND_REFRESH, new RefreshController());
-    for (const key of [HISTORY_REQUESTS, RECOMMEND_REQUESTS, WEEK_REQUESTS, ALL_REQUESTS]) ctx.keep(key, new ListRequests());
     ctx.keep(START_DELAY, Timer.once(START_DELAY_MS, () => void ctx.dispatch(Creator.onFetch())));
   },
   [UserDetailPageAction.onFetch]: (_action, ctx) => {
@@ -111,7 +92,7 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
     const id = action.payload;
     const controller = ctx.kept(RECOMMEND_REFRESH);
     if (!id) return controller?.endReload();
-    return exclusiveRequest(ctx, ctx.kept(RECOMMEND_REQUESTS), () => TarvelRepository.followUpMastersOrdersRecommend(id), {
+    return pageRequest(ctx.dispatch, () => TarvelRepository.followUpMastersOrdersRecommend(id), {
       success: (data) => {
         void ctx.dispatch(Creator.didChangeRecommendFollowUpOrders(readFollowUpOrders(data)));
         controller?.endReload();
@@ -123,7 +104,7 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
     const id = action.payload;
     const controller = ctx.kept(HISTORY_REFRESH);
     if (!id) return controller?.endReload();
-    return exclusiveRequest(ctx, ctx.kept(HISTORY_REQUESTS), () => TarvelRepository.followUpMastersOrdersHistory(id, { currentPage: 1, pageSize: PAGE_SIZE }), {
+    return pageRequest(ctx.dispatch, () => TarvelRepository.followUpMastersOrdersHistory(id, { currentPage: 1, pageSize: PAGE_SIZE }), {
       success: (data) => {
         void ctx.dispatch(Creator.didChangeHistoryFollowUpOrders(readFollowUpOrders(data)));
         void ctx.dispatch(Creator.didSetCurrentPage(1));
@@ -134,15 +115,14 @@ export const userDetailEffect: EffectMap<UserDetailPageState, UserDetailPageActi
   },
   [UserDetailPageAction.onLoadingMastersOrdersHistory]: (action, ctx) => {
     const id = action.payload;
-    const requests = ctx.kept(HISTORY_REQUESTS);
     const controller = ctx.kept(HISTORY_REFRESH);
-    // A page asked for while page 1 is on its way would belong to the old list.
-    const ticket = id ? requests?.startMore() : null;
-    if (!id || !requests || !ticket) return controller?.loadComplete();
+    if (!id) return controller?.loadComplete();
     const page = ctx.state.currentPage + 1;
     return pageRequest(ctx.dispatch, () => TarvelRepository.followUpMastersOrdersHistory(id, { currentPage: page, pageSize: PAGE_SIZE }), {
       success: (data) => {
-        if (!requests.isCurrent(ticket)) return controller?.loadComplete();
+        // A page that no longer follows the list's last page (page 1 came back in between, or a
+        // second pull-up asked for the same page) would leave a gap or a repeat in the list.
+        if (page !== ctx.state.currentPage + 1) return controller?.loadComplete();
         const rows = readFollowUpOrders(data);
         if (rows.length === 0) return controller?.loadNoData();
         controller?.loadComplete();

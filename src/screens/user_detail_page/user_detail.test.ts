@@ -68,26 +68,45 @@ describe('the master detail page', () => {
     expect(state(screen).ordersCountSum).toBe(1);
   });
 
-  it('asks for an empty analysis again at every switch, one request at a time, and never for a filled one', async () => {
+  it('asks for an empty analysis again at every switch, also while it is still loading, and never for a filled one', async () => {
     const screen = await started();
     hold = true;
     void screen.dispatch(Creator.onClickOrdersAnalyzeComputeType(2));
     void screen.dispatch(Creator.onClickOrdersAnalyzeComputeType(1));
     void screen.dispatch(Creator.onClickOrdersAnalyzeComputeType(2));
-    expect(called('followUpMastersOrdersAnalyzeAll')).toBe(1);
+    expect(called('followUpMastersOrdersAnalyzeAll')).toBe(2);
     for (const answer of pending) answer();
     await settle();
     void screen.dispatch(Creator.onClickOrdersAnalyzeComputeType(2));
-    expect(called('followUpMastersOrdersAnalyzeAll')).toBe(2);
+    expect(called('followUpMastersOrdersAnalyzeAll')).toBe(3);
     expect(called('followUpMastersOrdersAnalyzeWeek')).toBe(1);
   });
 
-  it('sends one request for two taps on an empty tab', async () => {
+  it('asks again for a tab\'s list at a second tap while the first answer is out, since the list is still empty', async () => {
     const screen = await started();
     hold = true;
     void screen.dispatch(Creator.onClickMasterOrdersInfoTab(1));
     void screen.dispatch(Creator.onClickMasterOrdersInfoTab(1));
-    expect(called('followUpMastersOrdersRecommend')).toBe(1);
+    expect(called('followUpMastersOrdersRecommend')).toBe(2);
+  });
+
+  it('lets requests of different actions overlap, each answer writing its own field whatever the order', async () => {
+    const screen = await started();
+    hold = true;
+    void screen.dispatch(Creator.onClickOrdersAnalyzeComputeType(2));
+    void screen.dispatch(Creator.onClickMasterOrdersInfoTab(1));
+    void screen.dispatch(Creator.onClickMasterOrdersInfoTab(2));
+    expect(pending).toHaveLength(3);
+    const [all, recommend, history] = pending;
+    history();
+    await settle();
+    recommend();
+    all();
+    await settle();
+    expect(state(screen).historyFollowUpOrders.map((item) => item.orderNum)).toEqual(['H1', 'H2']);
+    expect(state(screen).recommendFollowUpOrders.map((item) => item.orderNum)).toEqual(['R1', 'R2']);
+    expect(state(screen).ordersAnalyzeAllList).toEqual([]);
+    expect(state(screen).ordersAnalyzeCurrentWeekList).toEqual([{ contract: 'XAG', count: 1 }]);
   });
 
   it('pages the history until an empty page, and a pull-down starts it again from page 1', async () => {
@@ -108,20 +127,42 @@ describe('the master detail page', () => {
     expect(screen.resources.get(HISTORY_REFRESH)!.isNoMore).toBe(false);
   });
 
-  it('drops a history page answered after a pull-down started', async () => {
+  it('sends a pull-up while page 1 is loading, and adds its page after page 1 when it lands last', async () => {
     const screen = await started();
-    void screen.dispatch(Creator.onClickMasterOrdersInfoTab(2));
-    await settle();
     hold = true;
+    void screen.dispatch(Creator.onClickMasterOrdersInfoTab(2));
     void screen.dispatch(Creator.onLoadingMastersOrdersHistory('7'));
-    void screen.dispatch(Creator.onFetchMastersOrdersHistory('7'));
-    const [more, fresh] = pending;
+    expect(called('followUpMastersOrdersHistory')).toBe(2);
+    const [fresh, more] = pending;
     fresh();
     await settle();
     more();
     await settle();
-    expect(state(screen).historyFollowUpOrders.map((item) => item.orderNum)).toEqual(['H1', 'H2']);
-    expect(state(screen).currentPage).toBe(1);
+    expect(state(screen).historyFollowUpOrders.map((item) => item.orderNum)).toEqual(['H1', 'H2', 'H3']);
+    expect(state(screen).currentPage).toBe(2);
+  });
+
+  it.each([
+    ['page 1 came back in between', (screen: Screen) => void screen.dispatch(Creator.onFetchMastersOrdersHistory('7')), ['H1', 'H2'], 1],
+    ['a second pull-up asked for the same page', (screen: Screen) => void screen.dispatch(Creator.onLoadingMastersOrdersHistory('7')), ['H1', 'H2', 'H3', 'H4'], 3],
+  ])('adds no page that no longer follows the last one when %s', async (_name, second, shown, page) => {
+    historyPages[3] = [order('H4')];
+    const screen = await started();
+    void screen.dispatch(Creator.onClickMasterOrdersInfoTab(2));
+    await settle();
+    void screen.dispatch(Creator.onLoadingMastersOrdersHistory('7'));
+    await settle();
+    hold = true;
+    void screen.dispatch(Creator.onLoadingMastersOrdersHistory('7'));
+    second(screen);
+    const [more, other] = pending;
+    other();
+    await settle();
+    more();
+    await settle();
+    // Page 3 after page 1 would leave a gap; page 3 twice, a repeat.
+    expect(state(screen).historyFollowUpOrders.map((item) => item.orderNum)).toEqual(shown);
+    expect(state(screen).currentPage).toBe(page);
   });
 
   it('puts a liked copy of the order into a new list, so the card redraws', async () => {

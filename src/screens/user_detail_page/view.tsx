@@ -38,7 +38,7 @@ const SEGMENTS = [
 const GREY = '#999999';
 const RED = '#E44E46';
 /** The rank stands on white so that its red reads on the header picture. */
-const RANK_BADGE = { background: '#fff', padding: '0 4px', borderRadius: 2 } as const;
+const RANK_BADGE = { background: '#fff', padding: '0 4px' } as const;
 
 interface Props {
   state: UserDetailPageState;
@@ -118,7 +118,7 @@ function Profile({ state }: { state: UserDetailPageState }) {
   return (
     <>
       <div className={styles.block} style={{ textAlign: 'center' }}>
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#262A33' }} data-master-name="">{master?.name ?? ''}</div>
+        <div style={{ minHeight: '1lh', fontSize: 18, fontWeight: 700, color: '#262A33' }} data-master-name="">{master?.name ?? ''}</div>
         <div style={{ marginTop: 4, fontSize: 13 }} data-master-wins="">
           <span style={{ color: '#F6713C' }}>{wins.wins}</span>
           <span style={{ color: '#999999' }}>{wins.orders}</span>

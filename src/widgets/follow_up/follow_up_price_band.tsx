@@ -70,11 +70,12 @@ export function FollowUpPriceBand({ prices, amount, type, fractionDigits, width 
           <span style={{ width: band.barLeftWidth, borderRadius: '3px 0 0 3px', background: isGoingLong ? LOSS_GRADIENT : PROFIT_GRADIENT }} />
           <span style={{ width: band.barRightWidth, borderRadius: '0 3px 3px 0', background: isGoingLong ? PROFIT_GRADIENT : LOSS_GRADIENT }} />
         </div>
+        {/* The 0.5 border is an inset shadow: a border under 1 px would be drawn a whole pixel wide. */}
         <div
           data-band-stretch=""
           style={{
             position: 'absolute', top: BAR_TOP, height: BAR_HEIGHT, left: band.tickerLeftWidth, width: band.tickerMiddleWidth,
-            background: 'rgba(220, 240, 229, 0.5)', border: `0.5px solid ${plColor}`, boxSizing: 'border-box',
+            background: 'rgba(220, 240, 229, 0.5)', boxShadow: `inset 0 0 0 0.5px ${plColor}`,
           }}
         />
         <TagRow flex={band.percentTagFlex} style={{ top: BAR_TOP, height: BAR_HEIGHT }}>

@@ -49,7 +49,7 @@ function CalendarCard({ data, onPressed }: HomeCalendarCardProps) {
     <div className={`${styles.card} ${styles.tappable}`} onClick={() => onPressed?.()} data-home-card="calendar">
       <div style={{ padding: '15px 15px 21.5px' }}>
         {eventRow(data, important)}
-        <div style={{ margin: '8px 0 0 39px', fontSize: 16, color: '#262A33' }}>{textOf(data, 'title')}</div>
+        <div style={{ margin: '8px 0 0 39px', minHeight: '1lh', fontSize: 16, color: '#262A33' }}>{textOf(data, 'title')}</div>
         <div className={styles.spread} style={{ margin: '8px 0 0 39px', fontSize: 13, color: '#999999' }}>
           <span>前值：{textOf(data, 'previous')}</span>
           <span>预测：{textOf(data, 'consensus')}</span>

@@ -47,7 +47,7 @@ function ProfitCard({ data, onPressed, actionButtonLabel }: HomeProfitCardProps)
         </div>
         <div className={styles.row} style={{ alignItems: 'flex-start' }}>
           <div className={styles.column}>
-            <div className={styles.figure}>
+            <div className={`${styles.figure} ${styles.amount}`}>
               <FittedText fontSize={25} minFontSize={5} style={{ color: '#E44E46', fontWeight: 700 }}>
                 {textOf(data, 'profitMoney')}
                 <span style={{ fontSize: '0.56em', fontWeight: 400 }}>元</span>

@@ -48,7 +48,7 @@ function RedPacket({ viewService, visible, onPressed }: { viewService: ViewServi
     return () => register?.(null);
   }, [viewService]);
   return (
-    <span ref={anchor} className={visible ? '' : styles.invisible}>
+    <span ref={anchor} className={visible ? styles.holder : `${styles.holder} ${styles.invisible}`}>
       <button
         type="button"
         className={styles.redPacket}
@@ -100,7 +100,9 @@ export function buildView(state: HomeHeaderState, dispatch: Dispatch, viewServic
         visible={isFullApp(state.currentMagicPage)}
         onPressed={() => void dispatch(SectionHeaderActionCreator.onRedPacket())}
       />
-      <span onClick={(event) => event.stopPropagation()}>{HWidgets.buildCustomerServiceButton(viewService)}</span>
+      <span className={styles.holder} onClick={(event) => event.stopPropagation()}>
+        {HWidgets.buildCustomerServiceButton(viewService)}
+      </span>
       <span style={{ width: 7.5, flex: 'none' }} />
     </div>
   );

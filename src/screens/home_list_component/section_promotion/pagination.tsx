@@ -19,7 +19,7 @@ export class BoxSwiperPaginationBuilder {
     const { itemCount, activeIndex, vertical = false } = config;
     if (itemCount > MANY_PAGES) PrintUtil.debugPrint('BoxSwiperPaginationBuilder: over 20 pages; a numeric indicator reads better');
     return (
-      <div key={this.key} style={{ display: 'inline-flex', flexDirection: vertical ? 'column' : 'row' }} data-pagination="">
+      <div key={this.key} style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row' }} data-pagination="">
         {Array.from({ length: itemCount }, (_unused, index) => (
           <div
             key={`pagination_${index}`}

@@ -89,7 +89,8 @@ function buildGoodsCard(props: RowProps, goods: GoodsModel, index: number): Reac
       className={styles.goodsPanel}
       style={{
         background: css(chosen ? color : TRANSPARENT),
-        border: `0.8px solid ${css(chosen ? color : unchosenBorderColor(goods.spTagType))}`,
+        // A 0.8 line at its own width: a border that thin is drawn a whole pixel wide.
+        boxShadow: `inset 0 0 0 0.8px ${css(chosen ? color : unchosenBorderColor(goods.spTagType))}`,
       }}
     >
       <span className={styles.goodsPrice} style={{ color: css(chosen ? WHITE : TEXT_DARK) }}>

@@ -108,7 +108,7 @@ function _buildLossOrProfitLimitRateAdjustBar(
   const shown = Math.min(Math.max(value, min), Math.max(min, max));
   return (
     <div className={styles.adjustBar} data-adjust-bar={name}>
-      <span data-minus>{HWidgets.buildRoundOutlineIconButton('−', () => void dispatch(action(steppedRate(value, -1, min, max))), { iconSize: 20 })}</span>
+      <span data-minus>{HWidgets.buildRoundOutlineIconButton('−', () => void dispatch(action(steppedRate(value, -1, min, max))))}</span>
       <div className={styles.slider}>
         <Slider
           min={min}
@@ -119,7 +119,7 @@ function _buildLossOrProfitLimitRateAdjustBar(
           style={{ '--fill-color': css(activeColor) } as never}
         />
       </div>
-      <span data-plus>{HWidgets.buildRoundOutlineIconButton('+', () => void dispatch(action(steppedRate(value, 1, min, max))), { iconSize: 20 })}</span>
+      <span data-plus>{HWidgets.buildRoundOutlineIconButton('+', () => void dispatch(action(steppedRate(value, 1, min, max))))}</span>
     </div>
   );
 }

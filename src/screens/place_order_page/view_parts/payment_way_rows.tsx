@@ -59,6 +59,15 @@ function balanceText(state: PlaceOrderPageState): string {
   return (state.balance && fieldNumberText(state.balance, 'balance')) || '0';
 }
 
+/** The recharge link's arrow: a 20-square chevron pointing right. */
+function RightArrowIcon({ color }: { color: string }) {
+  return (
+    <svg className={styles.rechargeArrow} width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={color} />
+    </svg>
+  );
+}
+
 function buildRechargeLink({ state, dispatch }: RowProps): ReactNode {
   const recharged = state.user?.hasRecharged === true;
   return (
@@ -76,9 +85,7 @@ function buildRechargeLink({ state, dispatch }: RowProps): ReactNode {
           </span>
         </>
       )}
-      <span className={styles.rechargeArrow} style={{ color: css(TEXT_LIGHT) }}>
-        ›
-      </span>
+      <RightArrowIcon color={css(TEXT_LIGHT)} />
     </button>
   );
 }

@@ -21,7 +21,7 @@ export function FollowCard({ data, onFollowPressed, onUnFollowPressed, onAvatarP
       {buildMasterAvatar(data?.avatar, { avatarSize: 64, userId: hasId ? String(data?.userId) : null, onPressed: hasId ? onAvatarPressed : null })}
       <span style={{ width: 12 }} />
       <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 16, color: '#262A33' }}>{data?.name ?? ''}</span>
+        <span style={{ minHeight: '1lh', fontSize: 16, color: '#262A33' }}>{data?.name ?? ''}</span>
         <span style={{ height: 9 }} />
         <span style={{ whiteSpace: 'pre' }}>
           <span style={{ fontSize: 14, color: '#999999' }}>{data?.displayRecordName ?? ''}</span>

@@ -21,7 +21,7 @@ export function MasterRankingCard({ data, rankNum, onAvatarPressed }: MasterRank
       {buildMasterAvatar(data.avatar, { avatarSize: 43, userId: hasId ? String(data.userId) : null, onPressed: hasId ? onAvatarPressed : null })}
       <span style={{ width: 8 }} />
       <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 12, fontWeight: 500, color: '#262A33' }}>{data.name ?? ''}</span>
+        <span style={{ minHeight: '1lh', fontSize: 12, fontWeight: 500, color: '#262A33' }}>{data.name ?? ''}</span>
         <span style={{ height: 5 }} />
         <span style={{ fontSize: 12 }}>
           <span style={{ color: '#D74E4E' }}>{wins.wins}</span>
