@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from '../e2e/harness';
 import { bottomTab, closeCouponPopUps, openBottomTab, openMainPage, openTradingTab } from '../e2e/main_page';
 import { launchPhoneBrowser } from '../e2e/phone_browser';
-import { control, useMagicPage } from '../e2e/sandbox_control';
+import { control } from '../e2e/sandbox_control';
 import { loginThroughSandbox } from '../e2e/sandbox_login';
 import { startSandbox } from '../sandbox/server';
 
@@ -94,7 +94,8 @@ async function measureBuild(distDir: string): Promise<{ loadAverage: number; ope
   const harness: Harness = { ...phone, sandbox, close: async () => undefined };
   const loadAverage = Number(loadavg()[0].toFixed(2));
   try {
-    await useMagicPage(harness, 5);
+    // The full app with copy trading (magic page 5), whose tabs hold all five roads.
+    await control(harness, 'fixture', { name: 'config.magicSetting', value: { page: 5 } });
     await control(harness, 'verification', { required: false });
     await loginThroughSandbox(phone.page, sandbox.url, PHONE);
     await closeCouponPopUps(phone.page);
