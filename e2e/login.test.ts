@@ -92,6 +92,17 @@ describe('SMS-code login', () => {
     await page.waitForTimeout(400);
     await harness.screenshot('login_verification_sheet');
     expect(await getCodeButton(page).textContent()).toBe('获取验证码');
+    // The sheet as drawn: a white panel as wide as the screen with 15-px top corners around a box 300 high.
+    const drawn = await page.locator(VERIFICATION_SHEET).evaluate((panel) => {
+      const style = getComputedStyle(panel);
+      const box = panel.firstElementChild!.getBoundingClientRect();
+      return {
+        panel: [panel.getBoundingClientRect().width, panel.getBoundingClientRect().height],
+        corners: [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius],
+        box: [box.width, box.height],
+      };
+    });
+    expect(drawn).toEqual({ panel: [375, 300], corners: ['15px', '15px', '0px', '0px'], box: [375, 300] });
 
     await sandboxRequest(harness, '/__sandbox/verification', { required: false });
     await frame.getByRole('button', { name: '点击完成验证' }).tap();

@@ -3,9 +3,9 @@ import { DeviceIdentifierPort } from '../device_identifier';
 import { CallRecorder } from './call_recorder';
 
 export class RecordingDeviceIdentifier extends CallRecorder implements DeviceIdentifierPort {
-  imei = '860000000000001';
+  imei: string | null = '860000000000001';
 
-  getImei(): Promise<string> {
+  getImei(): Promise<string | null> {
     return this.record('getImei', [], () => this.imei);
   }
 }

@@ -7,8 +7,7 @@ import { GlobalStore } from '../../global_store/store';
 import { globalStoreUpdate } from '../../global_store/update';
 import { zephanLogMiddleware } from '../../middleware/zephan_log_middleware';
 import { UserModel } from '../../models/user_model';
-import { setDeviceIdentifierPort } from '../../platform/device_identifier';
-import { NotAvailableInBrowserError } from '../../platform/not_available_error';
+import { NativeDeviceIdentifier, setDeviceIdentifierPort } from '../../platform/device_identifier';
 import { preferences } from '../../platform/preferences';
 import { RecordingDeviceIdentifier } from '../../platform/test_support/device_identifier_fake';
 import { setToastPort } from '../../services/toast_port';
@@ -231,7 +230,7 @@ describe('request bodies', () => {
   });
 
   it('sends no "imei" where the device has none (a browser), and an empty device id before risk control is set up', async () => {
-    device.failNext('getImei', new NotAvailableInBrowserError('The IMEI'));
+    device.imei = null;
     riskControl.getDeviceId.mockResolvedValueOnce('');
     const { screen, type } = openLoginSheet();
     type(PHONE_NUMBER_INPUT, PHONE);
@@ -280,7 +279,7 @@ describe('request bodies', () => {
   });
 
   it('login: the typed invite code, and no "imei" where the device has none', async () => {
-    device.failNext('getImei', new NotAvailableInBrowserError('The IMEI'));
+    device.imei = null;
     const { screen, type } = openLoginSheet();
     type(PHONE_NUMBER_INPUT, PHONE);
     type(CAPTCHA_INPUT, '864209');
@@ -289,6 +288,17 @@ describe('request bodies', () => {
     await answered();
     expect(Object.keys(sent(LOGIN_PATH)[0])).toEqual(['mobile', 'verifyCode', 'inviteCode', 'deviceId']);
     expect(sent(LOGIN_PATH)[0].inviteCode).toBe('INV9');
+    screen.dispose();
+  });
+
+  it('a native IMEI read that the device refuses still logs in, without "imei"', async () => {
+    setDeviceIdentifierPort(new NativeDeviceIdentifier({ getImei: () => Promise.reject(new Error('READ_PHONE_STATE denied')) }));
+    const { screen, type } = openLoginSheet();
+    type(PHONE_NUMBER_INPUT, PHONE);
+    type(CAPTCHA_INPUT, '864209');
+    void screen.dispatch(LoginPageActionCreator.onLoginNRegister());
+    await answered();
+    expect(Object.keys(sent(LOGIN_PATH)[0] ?? {})).toEqual(['mobile', 'verifyCode', 'inviteCode', 'deviceId']);
     screen.dispose();
   });
 });

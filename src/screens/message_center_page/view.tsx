@@ -18,10 +18,11 @@ export function showsBadge(count: number | null | undefined): boolean {
 
 function buildTabBarItem(title: string, count: number, name: string): ReactNode {
   return (
-    <span key={name} style={{ position: 'relative', display: 'inline-block', padding: '12px 10px' }} data-letter-tab={name}>
+    // The toolkit's tab height (46), the badge over the title's right end.
+    <span key={name} style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 46 }} data-letter-tab={name}>
       {title}
       {showsBadge(count) ? (
-        <span style={{ position: 'absolute', top: 4, right: -8 }} data-letter-badge={name}>
+        <span style={{ position: 'absolute', top: 5, right: -18 }} data-letter-badge={name}>
           <Badge content={String(count)} />
         </span>
       ) : null}

@@ -25,8 +25,6 @@ type RequestOptions = Parameters<typeof pageRequest>[2];
 /** How long the pull-down indicator shows before it is told that the refresh completed. */
 export const REFRESH_INDICATOR_MS = 1500;
 const ACTIVITY_SCENE = 'MINE';
-/** The login gate keeps one waiting request per key: the guest-refused banner list has its own. */
-const MINE_ACTIVITY_GATE = createAction(`${MineAction.onFetch}:mineActivity`);
 const BALANCE_GATE = createAction(`${MineAction.onRefreshBalance}:balance`);
 
 function textOf(data: unknown, key: string): string {
@@ -59,7 +57,8 @@ function start(ctx: Ctx): void {
 }
 
 function onFetch(ctx: Ctx): void {
-  loggedInPageRequest(MINE_ACTIVITY_GATE, ctx.dispatch, () => TarvelRepository.configMineActivity(), countedWhenLoggedIn(ctx, {
+  // The banner list goes out for a guest too; the main page's refresh at a login sends it again.
+  void pageRequest(ctx.dispatch, () => TarvelRepository.configMineActivity(), counted(ctx, {
     success: (data) => {
       const list = mapList(data);
       if (list !== null) void ctx.dispatch(MineActionCreator.didActivities(list));

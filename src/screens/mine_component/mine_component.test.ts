@@ -125,18 +125,23 @@ describe('state', () => {
 });
 
 describe('data fetch', () => {
-  it('a guest gets the five public requests; the banner list and the points wait for a login', async () => {
-    const { screen } = openMine();
+  it('a guest gets six requests, the banner list among them; only the points wait, and a login sends each once', async () => {
+    const { screen, dispatch } = openMine();
     await answered();
     expect(paths().sort()).toEqual(
-      ['/api/config/servicePhone', '/api/config/servicePhone', '/api/config/registerActivity', '/api/config/activity', '/api/config/shareActivityText', '/api/config/buySquareRoll'].sort(),
+      ['/api/config/mineActivity', '/api/config/servicePhone', '/api/config/servicePhone', '/api/config/registerActivity', '/api/config/activity', '/api/config/shareActivityText', '/api/config/buySquareRoll'].sort(),
     );
     expect(fresh.sent.find((request) => request.path === '/api/config/activity')?.body?.data).toEqual({ scene: 'MINE' });
     expect(broadcasts).toContain('HomeListAction.onRefreshLetterUnreadCount');
     fresh.sent.length = 0;
     login();
     await answered();
-    expect(paths().sort()).toEqual(['/api/config/mineActivity', '/api/user/remainPoint']);
+    expect(paths()).toEqual(['/api/user/remainPoint']);
+    // The main page's refresh after a login fetches the tab again: the banner list goes once more, the points once.
+    fresh.sent.length = 0;
+    await dispatch(MineActionCreator.onFetch());
+    await answered();
+    expect(paths().filter((path) => path === '/api/config/mineActivity' || path === '/api/user/remainPoint').sort()).toEqual(['/api/config/mineActivity', '/api/user/remainPoint']);
     screen.dispose();
   });
 

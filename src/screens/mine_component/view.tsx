@@ -74,7 +74,7 @@ function UserRow({ state, dispatch, full }: { state: MineState; dispatch: Dispat
             {loggedIn ? (state.user?.userName ?? '') : HWords.registerNLogin}
           </div>
           {loggedIn && ToolUtil.notEmpty(rank) ? (
-            <div className={styles.rank}>
+            <div className={styles.rank} data-mine-rank="">
               <MineGlyph name="rank" size={14} />
               <span>
                 牛人排行榜 第<span className={styles.rankNumber}>{String(rank)}</span>名
@@ -136,7 +136,7 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
         </button>
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.recharge} onClick={() => void dispatch(MineActionCreator.onClickRecharge())}>
+        <button type="button" className={styles.recharge} data-mine-recharge="" onClick={() => void dispatch(MineActionCreator.onClickRecharge())}>
           {HWords.recharge}
           {promo ? (
             <span className={styles.promo}>
@@ -144,7 +144,7 @@ function AccountCard({ state, dispatch, viewService }: { state: MineState; dispa
             </span>
           ) : null}
         </button>
-        <button type="button" className={styles.withdraw} onClick={() => void dispatch(MineActionCreator.onClickWithdraw())}>
+        <button type="button" className={styles.withdraw} data-mine-withdraw="" onClick={() => void dispatch(MineActionCreator.onClickWithdraw())}>
           提现
         </button>
         <button type="button" className={`${styles.flat} ${styles.records}`} onClick={() => void dispatch(MineActionCreator.onClickRechargeWithdrawRecords())}>

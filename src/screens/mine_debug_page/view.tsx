@@ -9,7 +9,7 @@ export function buildView(state: MineDebugState, _dispatch: Dispatch, viewServic
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }} data-mine-debug-page="">
       <MineAppBar title="调试" onBack={() => NavigatorUtil.pop(viewService.context)} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 1 }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
         {state.debugDataList.map((row) => (
           <div key={row.title} data-debug-row={row.title} style={{ display: 'flex', alignItems: 'center', minHeight: 54, padding: '0 15px', background: '#fff', marginBottom: 1 }}>
             <span style={{ fontSize: 15, color: '#262A33', flex: 'none' }}>{row.title}</span>

@@ -1,6 +1,5 @@
 // Actions of the settings page.
 import { declareActions, none, payload, type ActionsOf } from '../../framework';
-import type { AccountSwitch } from './state';
 
 export const [MineSettingAction, MineSettingActionCreator] = declareActions('MineSettingAction', {
   onClickLogout: none,
@@ -10,8 +9,6 @@ export const [MineSettingAction, MineSettingActionCreator] = declareActions('Min
   onClickFollowedUpFlag: payload<number>(),
   onRefreshNotAllowFollowedUp: payload<number>(),
   onRefreshNotAllowPushFlag: payload<number>(),
-  /** A switch's request started (true) or was answered (false). */
-  didSwitchBusy: (which: AccountSwitch, busy: boolean) => ({ which, busy }),
 });
 
 export type MineSettingActions = ActionsOf<typeof MineSettingActionCreator>;

@@ -26,22 +26,19 @@ const CALL: Record<AccountSwitch, (flag: number) => Promise<HttpResponse>> = {
 
 function sendFlag(ctx: Ctx, which: AccountSwitch, flag: number): void {
   const sentFor = GlobalStore.store.getState().user?.userId ?? null;
-  SubmitGuard.run(`mineSetting:${which}`, async () => {
-    void ctx.dispatch(MineSettingActionCreator.didSwitchBusy(which, true));
-    try {
-      await pageRequest(ctx.dispatch, () => CALL[which](flag), {
-        success: () => {
-          // Stored only for the user it was sent for, and on the store's record, never an old copy.
-          const current: UserModel | null = GlobalStore.store.getState().user;
-          if (!current || sentFor === null || current.userId !== sentFor) return;
-          GlobalStore.store.dispatch(GlobalActionCreator.login(Object.assign(current.clone(), { [FLAG_FIELD[which]]: flag })));
-        },
-        failure: (info) => PrintUtil.debugPrint(info.toString()),
-      });
-    } finally {
-      void ctx.dispatch(MineSettingActionCreator.didSwitchBusy(which, false));
-    }
-  });
+  // A switch takes no new toggle until its answer, so the last answer is the last toggle; it is
+  // drawn as usual meanwhile.
+  SubmitGuard.run(`mineSetting:${which}`, () =>
+    pageRequest(ctx.dispatch, () => CALL[which](flag), {
+      success: () => {
+        // Stored only for the user it was sent for, and on the store's record, never an old copy.
+        const current: UserModel | null = GlobalStore.store.getState().user;
+        if (!current || sentFor === null || current.userId !== sentFor) return;
+        GlobalStore.store.dispatch(GlobalActionCreator.login(Object.assign(current.clone(), { [FLAG_FIELD[which]]: flag })));
+      },
+      failure: (info) => PrintUtil.debugPrint(info.toString()),
+    }),
+  );
 }
 
 export const mineSettingEffect: EffectMap<MineSettingState, MineSettingActions> = {

@@ -1,11 +1,6 @@
-// The settings page's reducer: which switches wait for an answer.
+// The settings page's reducer: it handles no action; the switches follow the store's user record.
 import type { ReducerMap } from '../../framework';
-import { MineSettingAction, type MineSettingActions } from './action';
+import type { MineSettingActions } from './action';
 import type { MineSettingState } from './state';
 
-export const mineSettingReducer: ReducerMap<MineSettingState, MineSettingActions> = {
-  [MineSettingAction.didSwitchBusy]: (state, { payload: { which, busy } }) => {
-    const others = state.busySwitches.filter((item) => item !== which);
-    return Object.assign(state.clone(), { busySwitches: busy ? [...others, which] : others });
-  },
-};
+export const mineSettingReducer: ReducerMap<MineSettingState, MineSettingActions> = {};

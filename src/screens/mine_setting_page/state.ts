@@ -1,13 +1,10 @@
-// The settings page's state: the mirrored global fields, and which switch waits for its answer
-// (a switch takes no new toggle until then, so the last answer is the last toggle).
+// The settings page's state: the mirrored global fields only.
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import type { UserModel } from '../../models/user_model';
 
 export type AccountSwitch = 'followedUp' | 'push';
 
 export class MineSettingState extends GlobalBaseFields implements GlobalBaseState {
-  busySwitches: readonly AccountSwitch[] = [];
-
   clone(): MineSettingState {
     return Object.assign(new MineSettingState(), this);
   }

@@ -22,11 +22,11 @@ function buildCancellationRow(dispatch: Dispatch): ReactNode {
   );
 }
 
-function buildSwitchRow(label: string, name: string, checked: boolean, busy: boolean, onChange: (on: boolean) => void): ReactNode {
+function buildSwitchRow(label: string, name: string, checked: boolean, onChange: (on: boolean) => void): ReactNode {
   return (
     <div style={ROW} data-setting-row={name}>
       <span style={{ flex: 1 }}>{label}</span>
-      <Switch checked={checked} disabled={busy} onChange={onChange} style={{ '--checked-color': '#09B36E' }} data-setting-switch={name} />
+      <Switch checked={checked} onChange={onChange} style={{ '--checked-color': '#09B36E' }} data-setting-switch={name} />
     </div>
   );
 }
@@ -36,15 +36,15 @@ export function buildView(state: MineSettingState, dispatch: Dispatch, viewServi
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }} data-mine-setting-page="">
       <MineAppBar title="设置" onBack={() => NavigatorUtil.pop(viewService.context)} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 1 }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
         {ToolUtil.notEmpty(setting?.showAccountCancellation ?? null) ? buildCancellationRow(dispatch) : null}
         {ToolUtil.notEmpty(setting?.showSettingNotAllowFollowedUp ?? null)
-          ? buildSwitchRow('允许跟买', 'followedUp', switchIsOn(state.user, 'followedUp'), state.busySwitches.includes('followedUp'), (on) =>
+          ? buildSwitchRow('允许跟买', 'followedUp', switchIsOn(state.user, 'followedUp'), (on) =>
               void dispatch(MineSettingActionCreator.onClickFollowedUpFlag(flagFor(on))),
             )
           : null}
         {ToolUtil.notEmpty(setting?.showSettingNotAllowPush ?? null)
-          ? buildSwitchRow('退订通知', 'push', switchIsOn(state.user, 'push'), state.busySwitches.includes('push'), (on) =>
+          ? buildSwitchRow('退订通知', 'push', switchIsOn(state.user, 'push'), (on) =>
               void dispatch(MineSettingActionCreator.onClickPushFlag(flagFor(on))),
             )
           : null}

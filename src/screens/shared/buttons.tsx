@@ -46,10 +46,18 @@ function tapButton(onPressed: TapAction, style: CSSProperties, children: ReactNo
   );
 }
 
-/** A filled face: `disabledColor` without a tap action, and then the border takes the fill too. */
+/**
+ * A button's outline, painted over its edge as the button's shape draws it: it takes no room of its
+ * own, and a width under 1 is drawn at that width (a border would be rounded up to a whole pixel).
+ */
+function outline(width: number, color: string): CSSProperties {
+  return { border: 'none', boxShadow: `inset 0 0 0 ${width}px ${color}` };
+}
+
+/** A filled face: `disabledColor` without a tap action, and then the outline takes the fill too. */
 function filledFace(onPressed: TapAction, color: number, borderColor: number, disabledColor = DISABLED_GREY): CSSProperties {
   const fill = colorToCss(onPressed ? color : disabledColor);
-  return { background: fill, border: `0.8px solid ${onPressed ? colorToCss(borderColor) : fill}` };
+  return { background: fill, ...outline(0.8, onPressed ? colorToCss(borderColor) : fill) };
 }
 
 export interface FlatButtonOptions extends WidthOptions {
@@ -170,7 +178,7 @@ export function buildCommonOutlineButton(label: string, borderColor: number, onP
     onPressed,
     {
       background: 'transparent',
-      border: `1px solid ${colorToCss(enabled ? borderColor : DISABLED_GREY)}`,
+      ...outline(1, colorToCss(enabled ? borderColor : DISABLED_GREY)),
       borderRadius: radius,
       height,
       maxWidth,
@@ -195,7 +203,7 @@ export function buildRoundOutlineIconButton(icon: ReactNode, onPressed: TapActio
       height: side,
       padding: 0,
       borderRadius: side / 2,
-      border: `1px solid ${colorToCss(DISABLED_GREY)}`,
+      ...outline(1, colorToCss(DISABLED_GREY)),
       background: 'transparent',
       fontSize: iconSize,
     },
@@ -267,7 +275,7 @@ export function buildConfirmPriceBarPro(
         type="button"
         onClick={onPressed ?? undefined}
         disabled={!onPressed}
-        style={{ width: secondWidth, flex: 'none', border: 'none', borderRadius: 0, background: colorToCss(buttonColor), ...secondTextStyle }}
+        style={{ width: secondWidth, flex: 'none', padding: 0, border: 'none', borderRadius: 0, background: colorToCss(buttonColor), ...secondTextStyle }}
       >
         {buttonLabel}
       </button>
@@ -275,7 +283,10 @@ export function buildConfirmPriceBarPro(
   );
 }
 
-/** The customer-service icon; a tap asks the main page to open the chat. */
+/**
+ * The customer-service icon; a tap asks the main page to open the chat. The button is its 24 icon
+ * area with no padding; the 34 × 34 picture is centred on it and stands out by 5 on each side.
+ */
 export function buildCustomerServiceButton(_viewService: ViewService | null | undefined): ReactNode {
   return (
     <button
@@ -283,9 +294,12 @@ export function buildCustomerServiceButton(_viewService: ViewService | null | un
       data-key={WidgetKeys.homeCustomerService.value}
       aria-label="customer service"
       onClick={() => BroadcastBus.broadcast(BasePageActionCreator.onCustomerService())}
-      style={{ padding: 0, border: 'none', background: 'none', width: 34, height: 34, cursor: 'pointer' }}
+      style={{
+        position: 'relative', display: 'block', flex: 'none', padding: 0, border: 'none', background: 'none',
+        width: 24, height: 24, overflow: 'visible', cursor: 'pointer',
+      }}
     >
-      <AssetDrawing name={Assets.customerService} style={{ width: 34, height: 34 }} />
+      <AssetDrawing name={Assets.customerService} style={{ position: 'absolute', left: -5, top: -5, width: 34, height: 34 }} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 // Shows an image named by the server configuration: a network image through the image cache, or
 // one of the app's own drawings by asset name.
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { NetworkImageSource, type ImageSource } from '../../models/image_source';
 import { useCachedImageUrl } from '../../widgets/image_cache/use_cached_image_url';
 import { AssetDrawing } from './asset_drawings';
@@ -15,8 +15,10 @@ export interface ImageSourceViewProps {
 
 function NetworkImage({ url, fit, style, placeholder }: { url: string } & Omit<ImageSourceViewProps, 'source'>) {
   const src = useCachedImageUrl(url);
-  if (!src) return <>{placeholder ?? null}</>;
-  return <img src={src} alt="" draggable={false} style={{ display: 'block', objectFit: fit, ...style }} />;
+  // The address that failed to load: its placeholder stays until another address comes.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) return <>{placeholder ?? null}</>;
+  return <img src={src} alt="" draggable={false} style={{ display: 'block', objectFit: fit, ...style }} onError={() => setFailed(src)} />;
 }
 
 export function ImageSourceView({ source, fit = 'cover', style, placeholder }: ImageSourceViewProps) {

@@ -27,7 +27,7 @@ export function buildNewEmptyListWidget(
         <button
           type="button"
           onClick={onPressed}
-          style={{ marginTop: 19, width: 117.5, height: 44, border: 'none', borderRadius: 2, background: colorToCss(0xff353945), color: '#fff', fontSize: 15 }}
+          style={{ marginTop: 19, width: 117.5, height: 44, padding: 0, border: 'none', borderRadius: 2, background: colorToCss(0xff353945), color: '#fff', fontSize: 15 }}
         >
           {btnText}
         </button>

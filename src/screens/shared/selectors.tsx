@@ -1,6 +1,7 @@
 // Rows of a radio group and chips of a row of selectable options.
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss } from '../../constants/h_colors';
+import { InkRipple } from '../../widgets/ink/ink_ripple';
 import { Assets, AssetDrawing } from './asset_drawings';
 
 export interface RadioItemOptions {
@@ -22,21 +23,24 @@ export function buildRadioItem<T>(
   const { buildIconCheckedWidget, buildIconUnCheckedWidget, checkIconSize = 18, padding = '10px 1px' } = options;
   const checked = value === groupValue;
   const disabled = !onChanged;
-  const box: CSSProperties = { width: checkIconSize, height: checkIconSize, display: 'inline-block' };
+  const box: CSSProperties = { width: checkIconSize, height: checkIconSize, display: 'block', flex: 'none' };
   const mark = checked
     ? (buildIconCheckedWidget?.() ?? <AssetDrawing name={Assets.radioChecked} style={box} />)
     : (buildIconUnCheckedWidget?.() ?? (
         <span style={{ ...box, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${colorToCss(0xff4a4949)}` }} />
       ));
+  // A flex column: the row's content is a flex item whatever its display, so no line box (and no
+  // strut) adds to the row's height.
   return (
     <div
       role="radio"
       aria-checked={checked}
       aria-disabled={disabled}
       onClick={disabled ? undefined : () => onChanged(value)}
-      style={{ padding, cursor: disabled ? 'default' : 'pointer' }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', padding, cursor: disabled ? 'default' : 'pointer' }}
     >
       {buildRow(mark, checked, disabled)}
+      <InkRipple disabled={disabled} />
     </div>
   );
 }
@@ -75,14 +79,17 @@ export function buildSquareRadioSelectorItem<T>(
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
+        position: 'relative',
         overflow: 'hidden',
         borderRadius: radius,
-        border: `0.8px solid ${colorToCss(selected ? selectedBorderColor : unselectedBorderColor)}`,
+        // A 0.8 line as drawn (a border under 1 px would be drawn a whole pixel wide).
+        boxShadow: `inset 0 0 0 0.8px ${colorToCss(selected ? selectedBorderColor : unselectedBorderColor)}`,
         background: colorToCss(selected ? selectedBackgroundColor : unselectedBackgroundColor),
         cursor: 'pointer',
       }}
     >
       {buildContent(selected)}
+      <InkRipple disabled={!onChanged} />
     </div>
   );
 }

@@ -23,9 +23,10 @@ export function explainsTextStyle(style: unknown): CSSProperties {
 
 function ExplainsImage({ url }: { url: string }) {
   const src = useCachedImageUrl(url === '' ? null : url);
+  const [failed, setFailed] = useState<string | null>(null);
   const width = CommonUtil.getWidth();
-  if (!src) return <div data-explains-placeholder style={{ minWidth: width - 40, height: 80, background: 'transparent' }} />;
-  return <img src={src} alt="" style={{ display: 'block', width: width - 80, height: 'auto', margin: 15 }} />;
+  if (!src || failed === src) return <div data-explains-placeholder style={{ minWidth: width - 40, minHeight: 80, background: 'transparent' }} />;
+  return <img src={src} alt="" style={{ display: 'block', width: width - 80, height: 'auto', margin: 15 }} onError={() => setFailed(src)} />;
 }
 
 export function buildExplainsImage(row: ExplainsRow): ReactNode {
@@ -71,7 +72,11 @@ export function buildGoodsNameWidget(name: string | null | undefined): ReactNode
   return <GoodsName name={name ?? ''} />;
 }
 
-/** The goods name on two lines at most; only a name cut at the second line fades out at its end. */
+/**
+ * The goods name on two lines at most. A longer name is cut after its second line, with no
+ * ellipsis, and only there does it fade: the lower half of the last line's height runs from the
+ * text's colour to transparent, as a text cut at its line limit fades.
+ */
 function GoodsName({ name }: { name: string }) {
   const element = useRef<HTMLHeadingElement>(null);
   const [cut, setCut] = useState(false);
@@ -84,8 +89,8 @@ function GoodsName({ name }: { name: string }) {
       ref={element}
       data-cut={cut || undefined}
       style={{
-        margin: 0, color: colorToCss(0xff262a33), fontSize: 22, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical', overflow: 'hidden', maskImage: cut ? 'linear-gradient(to right, #000 85%, transparent)' : undefined,
+        margin: 0, color: colorToCss(0xff262a33), fontSize: 22, fontWeight: 700, display: 'block', maxHeight: '2lh',
+        overflow: 'hidden', maskImage: cut ? 'linear-gradient(to bottom, #000 calc(100% - 0.5lh), transparent)' : undefined,
       }}
     >
       {name}

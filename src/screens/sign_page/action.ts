@@ -6,8 +6,6 @@ export const [SignPageAction, SignPageActionCreator] = declareActions('SignPageA
   onClickCard: none,
   onFetchActivityPointSignIn: none,
   didChangePointSignOptions: payload<Readonly<Record<string, unknown>>>(),
-  /** The sign-in request started (true) or was answered (false). */
-  didSigning: payload<boolean>(),
 });
 
 export type SignPageActions = ActionsOf<typeof SignPageActionCreator>;

@@ -16,22 +16,18 @@ export const SIGN_SUCCESS_TOAST = '签到成功';
 export const SIGN_LOCK = 'pointSignIn';
 
 function signIn(ctx: Ctx): void {
-  SubmitGuard.run(SIGN_LOCK, async () => {
-    void ctx.dispatch(SignPageActionCreator.didSigning(true));
-    try {
-      await pageRequest(ctx.dispatch, () => TarvelRepository.activityPointSignIn(), {
-        success: () => {
-          toastPort().show(SIGN_SUCCESS_TOAST);
-          void ctx.dispatch(SignPageActionCreator.onFetchActivityPointSignOptions());
-          ctx.broadcast(HomeListActionCreator.onRefreshActivityPointSignOptions());
-          // The sign-in earned points: the mine tab reloads them (its action, sent by type text).
-          ctx.broadcast(createAction('MineAction.onFetchUserRemainPoint'));
-        },
-      });
-    } finally {
-      void ctx.dispatch(SignPageActionCreator.didSigning(false));
-    }
-  });
+  // One sign-in at a time, so a double tap cannot sign in twice; the button is drawn as usual meanwhile.
+  SubmitGuard.run(SIGN_LOCK, () =>
+    pageRequest(ctx.dispatch, () => TarvelRepository.activityPointSignIn(), {
+      success: () => {
+        toastPort().show(SIGN_SUCCESS_TOAST);
+        void ctx.dispatch(SignPageActionCreator.onFetchActivityPointSignOptions());
+        ctx.broadcast(HomeListActionCreator.onRefreshActivityPointSignOptions());
+        // The sign-in earned points: the mine tab reloads them (its action, sent by type text).
+        ctx.broadcast(createAction('MineAction.onFetchUserRemainPoint'));
+      },
+    }),
+  );
 }
 
 const effect: EffectMap<SignPageState, SignPageActions | LifecycleAction> = {
@@ -46,7 +42,6 @@ const effect: EffectMap<SignPageState, SignPageActions | LifecycleAction> = {
 
 const reducer: ReducerMap<SignPageState, SignPageActions> = {
   [SignPageAction.didChangePointSignOptions]: (state, { payload }) => Object.assign(state.clone(), { signOptions: payload, records: recordsOf(payload) }),
-  [SignPageAction.didSigning]: (state, { payload }) => (state.signing === payload ? state : Object.assign(state.clone(), { signing: payload })),
 };
 
 export class SignPage extends Page<SignPageState> {

@@ -1,4 +1,4 @@
-// The sign-in page's state: the server's cycle and whether a sign-in request runs.
+// The sign-in page's state: the server's cycle.
 import { GlobalBaseFields, type GlobalBaseState } from '../../global_store/state';
 import { entryValueText } from '../../models/display_text';
 import { isFloatEntry } from '../../utils/json_text';
@@ -12,7 +12,6 @@ const FIRST_ROW = 4;
 export class SignPageState extends GlobalBaseFields implements GlobalBaseState {
   records: readonly SignDay[] = [];
   signOptions: Readonly<Record<string, unknown>> = {};
-  signing = false;
 
   clone(): SignPageState {
     return Object.assign(new SignPageState(), this);

@@ -14,7 +14,7 @@ function buildSignCard(day: SignDay, index: number): ReactNode {
   const badge = badgeText(day);
   return (
     <div key={index} style={{ width: CARD_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-sign-day={index + 1} data-signed={signed || undefined}>
-      <span style={{ fontSize: 11, color: '#999', marginBottom: 4 }}>第{index + 1}天</span>
+      <span style={{ fontSize: 11, color: '#999' }}>第{index + 1}天</span>
       <div style={{ position: 'relative', width: CARD_WIDTH, height: 60, borderRadius: 4, overflow: 'hidden', background: signed ? 'linear-gradient(#F9A07A, #F54040)' : '#FFF1E8' }}>
         <span style={{ position: 'absolute', top: 6, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           <MineGlyph name={signed ? 'signedCheck' : 'gift'} size={24} />
@@ -37,9 +37,9 @@ function buildSignView(records: readonly SignDay[]): ReactNode {
   const { secondRowInset } = signGridGeometry(CommonUtil.getWidth());
   return (
     <div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 15 }}>{first.map((day, index) => buildSignCard(day, index))}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>{first.map((day, index) => buildSignCard(day, index))}</div>
       {second.length > 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 15, padding: `0 ${secondRowInset}px` }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${secondRowInset}px` }}>
           {second.map((day, index) => buildSignCard(day, index + first.length))}
         </div>
       ) : null}
@@ -51,7 +51,6 @@ export function buildView(state: SignPageState, dispatch: Dispatch, viewService:
   const width = CommonUtil.getWidth();
   const bannerHeight = (width * 425) / 750;
   const signed = isTodaySigned(state.signOptions);
-  const enabled = !signed && !state.signing;
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f5f5f5' }} data-sign-page="">
       <div style={{ position: 'relative', height: bannerHeight, overflow: 'hidden' }}>
@@ -66,15 +65,15 @@ export function buildView(state: SignPageState, dispatch: Dispatch, viewService:
       </div>
       {ToolUtil.empty(state.signOptions) ? null : (
         <div style={{ position: 'relative', marginTop: -24, marginLeft: 20, width: width - 40, padding: 20, boxSizing: 'border-box', background: '#fff', borderRadius: 4 }} data-sign-panel="">
-          <b style={{ fontSize: 16, color: '#262A33' }}>每日签到</b>
+          <b style={{ display: 'block', fontSize: 16, color: '#262A33' }}>每日签到</b>
           {buildSignView(state.records)}
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 25 }}>
             <button
               type="button"
               data-sign-button=""
-              disabled={!enabled}
+              disabled={signed}
               onClick={() => void dispatch(SignPageActionCreator.onClickCard())}
-              style={{ width: width - 88, height: 44, borderRadius: 22, border: 'none', fontSize: 16, background: signed ? '#EEEEEE' : '#F54040', color: signed ? '#999999' : '#fff', opacity: !signed && state.signing ? 0.7 : 1 }}
+              style={{ width: width - 88, height: 44, borderRadius: 22, border: 'none', fontSize: 16, background: signed ? '#EEEEEE' : '#F54040', color: signed ? '#999999' : '#fff' }}
             >
               {signed ? '已签到' : '签到'}
             </button>

@@ -6,16 +6,18 @@ import { GlobalStore } from '../../global_store/store';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { SubmitGuard } from '../../services/submit_guard';
 import { TarvelRepository } from '../../services/tarvel_repository';
-import { toastPort } from '../../services/toast_port';
 import { pageRequest } from '../shared/request_dispatch';
 import { TextInputController } from '../shared/text_input_controller';
 import { UserInfoPageAction, UserInfoPageActionCreator, type UserInfoPageActions } from './action';
 import { NICKNAME_INPUT, NICKNAME_LISTENER, PHONE_NUMBER_INPUT } from './resources';
+import { showSnackBar } from './snack_bar';
 import type { UserInfoPageState } from './state';
 
 type Ctx = EffectContext<UserInfoPageState>;
 
 export const SAVE_LOCK = 'userInfoSave';
+/** How long "昵称修改成功" shows. */
+export const SNACK_BAR_MS = 2000;
 
 function start(ctx: Ctx): void {
   const user = GlobalStore.store.getState().user;
@@ -42,7 +44,7 @@ function onSave(ctx: Ctx): void {
         if (!current || savedFor === null || current.userId !== savedFor) return;
         GlobalStore.store.dispatch(GlobalActionCreator.login(Object.assign(current.clone(), { userName: nickname })));
         NavigatorUtil.pop(ctx.context);
-        toastPort().show(HWords.nicknameChangedSuccess);
+        showSnackBar(HWords.nicknameChangedSuccess, SNACK_BAR_MS);
       },
     }),
   );

@@ -83,7 +83,8 @@ describe('nickname save', () => {
     screen.dispose();
   });
 
-  it('a success changes only the user name, stores it, closes the sheet and says so', async () => {
+  it('a success changes only the user name, stores it, closes the sheet and says so in a snack bar for 2 s, apart from the server\'s toast', async () => {
+    answer = Promise.resolve(envelope('SUCCESS', {}, { successMessage: '修改成功' }));
     const { screen, type, save } = openSheet();
     type('new name');
     await save();
@@ -93,8 +94,15 @@ describe('nickname save', () => {
     expect(user.toJson()).toEqual({ ...USER.toJson(), userName: 'new name' });
     expect(readJsonText((await preferences().getString(HPersistenceKeys.user))!)).toMatchObject({ userName: 'new name', userId: 7 });
     expect(nav.log).toEqual(['pop']);
-    expect(toasts).toEqual(['昵称修改成功']);
+    expect(toasts).toEqual(['修改成功']);
+    const bar = () => document.querySelector('[data-snack-bar]')?.textContent ?? null;
+    expect(bar()).toBe('昵称修改成功');
     screen.dispose();
+    // Shown at the answer, some 500 ms after the tap; gone 2 s after that.
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(bar()).toBe('昵称修改成功');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bar()).toBeNull();
   });
 
   it('a refusal keeps the old name and the sheet', async () => {

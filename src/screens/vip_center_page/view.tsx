@@ -12,6 +12,7 @@ import { VipPrivilegeView, type PrivilegeMap } from '../../widgets/mine/vip_priv
 import { HWidgets } from '../shared/h_widgets';
 import { VipCenterActionCreator } from './action';
 import type { VipCenterState } from './state';
+import styles from './view.module.css';
 
 function privilegesOf(info: Readonly<Record<string, unknown>>): PrivilegeMap[] {
   const list = info.privilege;
@@ -57,13 +58,13 @@ export function buildView(state: VipCenterState, dispatch: Dispatch, viewService
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', margin: '17px 20px 16px' }}>
-          <button type="button" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}>
+          <button type="button" className={styles.userButton} data-vip-user-row="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}>
             <span style={{ width: 50, height: 50 }}>{HWidgets.buildAvatar(loggedIn, state.user?.userPic ?? '', { avatarSize: 50 })}</span>
             <span style={{ marginLeft: 16, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-vip-user-name="">
               {loggedIn ? (state.user?.userName ?? '') : HWords.registerNLogin}
             </span>
           </button>
-          <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'none', fontSize: 16, fontWeight: 500 }} onClick={() => void dispatch(VipCenterActionCreator.onClickVipExperienceDetail())}>
+          <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 0, border: 'none', background: 'none', fontSize: 16, fontWeight: 500 }} onClick={() => void dispatch(VipCenterActionCreator.onClickVipExperienceDetail())}>
             经验值明细
             <MineGlyph name="arrow" size={12} />
           </button>

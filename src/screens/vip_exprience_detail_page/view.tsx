@@ -39,7 +39,7 @@ export function buildView(state: VipExperienceDetailPageState, dispatch: Dispatc
           type="button"
           data-exp-month=""
           onClick={() => void dispatch(VipExperienceDetailPageActionCreator.onClickQuery())}
-          style={{ width: 262, height: 38, border: '1px solid #ddd', borderRadius: 2, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 15 }}
+          style={{ width: 262, height: 38, padding: 0, border: '1px solid #ddd', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 15 }}
         >
           {DateTimeUtil.dateTime(state.dateTime, 'yyyy-MM')}
           <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" data-asset="assets/images/integral/more.png">

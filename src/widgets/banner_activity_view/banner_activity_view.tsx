@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { ToolUtil } from '../../utils/tool_util';
 import { useCachedImageUrl } from '../image_cache/use_cached_image_url';
+import { usePressed } from '../ink/use_pressed';
 import type { EdgeInsets } from '../zu/tabs/tab_geometry';
 import { BannerActivityCountdown, bannerWidth } from './banner_activity_countdown';
 import styles from './banner_activity_view.module.css';
@@ -27,10 +28,11 @@ export function BannerActivityView({ data, onPressed, padding }: BannerActivityV
   const src = useCachedImageUrl(image === '' ? null : image);
   const deadline = typeof data['deadline'] === 'number' ? data['deadline'] : null;
   const width = bannerWidth();
+  const [pressed, press] = usePressed();
   return (
     <div style={bannerPadding(data, padding)}>
       <div className={styles.banner} style={{ width }}>
-        <button type="button" className={styles.button} style={{ width }} onClick={onPressed}>
+        <button type="button" className={styles.button} style={{ width, opacity: pressed ? 0.97 : 1 }} onClick={onPressed} {...press}>
           {src ? <img className={styles.image} src={src} alt="" /> : null}
         </button>
         <div hidden={data['type'] !== 'COUNTDOWN'}>

@@ -12,6 +12,7 @@ import { gifFrameIndex } from './gif_frame_index';
 import { epochNowMs, repeatFrameAt } from './gif_run';
 import { ImageErrorReporter } from './image_error_reporter';
 import { preloadImage } from './preload_image';
+import { pacedAtPlayback } from './gif_frame_decoder';
 
 const loadCard = new AssetImageSource('assets/icon_load_card.png');
 
@@ -50,15 +51,60 @@ describe('gifFrameIndex', () => {
 });
 
 describe('preloadImage', () => {
+  it('stops at the announced count', async () => {
+    const decoder = fakeDecoder(30);
+    const result = await preloadImage({ provider: loadCard, frameCount: 24, decoder });
+    expect(result?.map((f) => (f.image as unknown as { n: number }).n)).toEqual([...Array(24).keys()]);
+    expect(decoder.delivered).toBe(24);
+  });
+
+  // Turned round: these once completed with the frames the image had.
   it.each([
-    { name: 'stops at the announced count', available: 30, frameCount: 24, frames: 24 },
-    { name: 'an image shorter than announced completes with the frames it has', available: 10, frameCount: 24, frames: 10 },
-    { name: 'a still image with frameCount above 1 completes with its one frame', available: 1, frameCount: 24, frames: 1 },
-  ])('$name', async ({ available, frameCount, frames }) => {
+    { name: 'an image shorter than announced never completes', available: 10 },
+    { name: 'a still image with frameCount above 1 never completes', available: 1 },
+  ])('$name, and gives none once its owner goes', async ({ available }) => {
     const decoder = fakeDecoder(available);
-    const result = await preloadImage({ provider: loadCard, frameCount, decoder });
-    expect(result?.map((f) => (f.image as unknown as { n: number }).n)).toEqual([...Array(frames).keys()]);
-    expect(decoder.delivered).toBe(frames);
+    const owner = new AbortController();
+    let settled = false;
+    const preload = preloadImage({ provider: loadCard, frameCount: 24, decoder, signal: owner.signal }).then((frames) => {
+      settled = true;
+      return frames;
+    });
+    await vi.waitFor(() => expect(decoder.delivered).toBe(available));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    owner.abort();
+    expect(await preload).toBeNull();
+  });
+
+  it('hands frames on at the image\'s own pace, so 24 frames of 80 ms take one playback less the last frame', async () => {
+    let now = 0;
+    const sleeps: number[] = [];
+    const clock = {
+      now: () => now,
+      sleep: async (ms: number) => {
+        sleeps.push(ms);
+        now += Math.max(0, ms);
+      },
+    };
+    const frames = [...Array(24).keys()].map((n) => ({ ...fakeFrame(n), durationMs: 80 }));
+    const inner: GifFrameDecoder = {
+      async decode(_url, _options, onFrame) {
+        frames.forEach(onFrame);
+      },
+    };
+    const arrivals: number[] = [];
+    const result = await preloadImage({
+      provider: loadCard,
+      frameCount: 24,
+      decoder: pacedAtPlayback({ decode: (url, options, onFrame) => inner.decode(url, options, (frame) => onFrame(frame)) }, clock),
+    }).then((list) => {
+      arrivals.push(now);
+      return list;
+    });
+    expect(result).toHaveLength(24);
+    expect(arrivals).toEqual([23 * 80]);
+    expect(sleeps[0]).toBe(0);
   });
 
   it('an unreadable image gives none and reports one silent error of the image resource service', async () => {
@@ -143,11 +189,18 @@ describe('GifAnimation', () => {
     expect(getContext).toHaveBeenCalledWith('2d');
   });
 
-  it('an image shorter than its controller holds on its last frame; a broken one draws nothing', async () => {
+  // Turned round: a shorter image once held on its last frame.
+  it('an image shorter than its controller draws nothing, as a broken one', async () => {
     const controller = new GifController({ vsync: manualTickerProvider().vsync, duration: 1800, frameCount: 24, value: 1 });
-    const short = render(<GifAnimation image={loadCard} controller={controller} decoder={fakeDecoder(10)} excludeFromSemantics />);
+    const decoder = fakeDecoder(10);
+    const short = render(<GifAnimation image={loadCard} controller={controller} decoder={decoder} excludeFromSemantics />);
     const box = short.container.firstElementChild as HTMLElement;
-    await waitFor(() => expect(box.dataset.gifFrame).toBe('9'));
+    await waitFor(() => expect(decoder.delivered).toBeGreaterThanOrEqual(10));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(short.container.querySelector('canvas')).toBeNull();
+    expect(box.dataset.gifFrame).toBeUndefined();
     expect(box.getAttribute('role')).toBeNull();
 
     ImageErrorReporter.setSink(() => undefined);

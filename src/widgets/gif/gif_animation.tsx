@@ -51,7 +51,7 @@ function useFrames(image: ImageSource, frameCount: number, decoder: GifFrameDeco
   return loaded?.key === key ? loaded.frames : null;
 }
 
-/** An image shorter than announced holds on its last frame. */
+/** Never past the last frame decoded. */
 function shownIndexOf(index: number, frames: GifFrame[] | null): number {
   return frames && frames.length > 0 ? Math.min(index, frames.length - 1) : index;
 }

@@ -94,3 +94,59 @@ export const stillFrameDecoder: GifFrameDecoder = {
 export function defaultFrameDecoder(): GifFrameDecoder {
   return typeof ImageDecoder === 'function' ? webCodecsFrameDecoder : stillFrameDecoder;
 }
+
+export interface PlaybackClock {
+  now(): number;
+  /** Settles after `ms` (at once for 0 or less), or early when `signal` aborts. */
+  sleep(ms: number, signal: AbortSignal): Promise<void>;
+}
+
+const timerClock: PlaybackClock = {
+  now: () => performance.now(),
+  sleep: (ms, signal) =>
+    new Promise((resolve) => {
+      if (ms <= 0 || signal.aborted) return resolve();
+      const timer = setTimeout(done, ms);
+      function done() {
+        clearTimeout(timer);
+        signal.removeEventListener('abort', done);
+        resolve();
+      }
+      signal.addEventListener('abort', done);
+    }),
+};
+
+/**
+ * `inner`'s frames handed on at the pace the image plays them: the first as soon as it is decoded,
+ * each next one once the frames before it have had their time. Preloading n frames thus takes one
+ * playback of them, as an image stream delivers an animated image's frames.
+ */
+export function pacedAtPlayback(inner: GifFrameDecoder, clock: PlaybackClock = timerClock): GifFrameDecoder {
+  return {
+    async decode(url, options, onFrame) {
+      const frames: GifFrame[] = [];
+      let decoded = false;
+      let wake: (() => void) | null = null;
+      const decoding = inner
+        .decode(url, options, (frame) => {
+          frames.push(frame);
+          wake?.();
+        })
+        .finally(() => {
+          decoded = true;
+          wake?.();
+        });
+      const startedAt = clock.now();
+      let dueMs = 0;
+      for (let next = 0; !options.signal.aborted; next += 1) {
+        while (frames.length <= next && !decoded) await new Promise<void>((resolve) => (wake = resolve));
+        if (frames.length <= next) break;
+        await clock.sleep(startedAt + dueMs - clock.now(), options.signal);
+        if (options.signal.aborted) break;
+        onFrame(frames[next]);
+        dueMs += frames[next].durationMs;
+      }
+      await decoding;
+    },
+  };
+}

@@ -3,7 +3,7 @@
 import { assetUrl } from '../../assets/asset_table';
 import type { ImageSource } from '../../models/image_source';
 import type { Size } from '../zu/zu_image_drawing';
-import { defaultFrameDecoder, type GifFrame, type GifFrameDecoder } from './gif_frame_decoder';
+import { defaultFrameDecoder, pacedAtPlayback, type GifFrame, type GifFrameDecoder } from './gif_frame_decoder';
 import { ImageErrorReporter } from './image_error_reporter';
 
 export const IMAGE_RESOURCE_SERVICE = 'image resource service';
@@ -13,7 +13,7 @@ export interface PreloadImageOptions {
   frameCount?: number;
   size?: Size;
   onError?: (exception: unknown, stack?: string) => void;
-  /** How frames are decoded; WebCodecs where the browser has it. */
+  /** How frames are decoded and handed on; WebCodecs where the browser has it, at the image's own pace. */
   decoder?: GifFrameDecoder;
   signal?: AbortSignal;
 }
@@ -27,12 +27,13 @@ export function imageSourceUrl(provider: ImageSource): string {
 }
 
 /**
- * The first `frameCount` frames of `provider`. An image with fewer frames gives the frames it
- * has once it runs out, instead of waiting for ever. An image that cannot be read gives none and
- * is reported (to `onError`, or else as a silent error of the image resource service).
+ * The first `frameCount` frames of `provider`, complete once the last of them has come. An image
+ * with fewer frames never completes (a still image asked for 24 never shows): the promise waits
+ * until `signal` aborts and then gives none. An image that cannot be read gives none and is
+ * reported (to `onError`, or else as a silent error of the image resource service).
  */
 export async function preloadImage(options: PreloadImageOptions): Promise<GifFrame[] | null> {
-  const { provider, frameCount = 1, size, onError, decoder = defaultFrameDecoder() } = options;
+  const { provider, frameCount = 1, size, onError, decoder = pacedAtPlayback(defaultFrameDecoder()) } = options;
   const frames: GifFrame[] = [];
   const controller = new AbortController();
   const abort = () => controller.abort();
@@ -43,6 +44,10 @@ export async function preloadImage(options: PreloadImageOptions): Promise<GifFra
         if (frames.length < frameCount) frames.push(frame);
         if (frames.length >= frameCount) controller.abort();
       });
+    }
+    if (frames.length < frameCount) {
+      await untilAborted(options.signal);
+      return null;
     }
     return frames;
   } catch (error) {
@@ -56,4 +61,11 @@ export async function preloadImage(options: PreloadImageOptions): Promise<GifFra
   } finally {
     options.signal?.removeEventListener('abort', abort);
   }
+}
+
+function untilAborted(signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) resolve();
+    else signal?.addEventListener('abort', () => resolve(), { once: true });
+  });
 }

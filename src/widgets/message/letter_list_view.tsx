@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { ListRefreshView, type LoadFooterTexts, type RefreshIndicatorTexts } from '../list_refresh/list_refresh_view';
 import type { LetterListController } from './letter_list_controller';
+import styles from './letter_list_view.module.css';
 
 export interface LetterListViewProps {
   controller: LetterListController;
@@ -18,7 +19,7 @@ export interface LetterListViewProps {
 
 export function LetterListView({ controller, header, footer, onRefresh, onLoad, canLoad, children }: LetterListViewProps) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }} data-letter-list="">
+    <div className={styles.list} data-letter-list="">
       <ListRefreshView
         controller={controller}
         header={header}

@@ -46,7 +46,7 @@ function buildItem(tile: MineTile, config: ConfigModel | null | undefined, onVal
         <MineTileIcon image={tile.image} size={20} />
         <span style={{ marginLeft: 10, fontSize: 16, color: colorToCss(0xff262a33), flex: '0 1 auto' }}>{tile.title}</span>
         {showsUpdateMark(tile, config) ? (
-          <span style={{ marginLeft: 6, flex: 'none', width: 54, height: 22, background: colorToCss(0xffe44e46), color: '#fff', fontSize: 11, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 2 }}>
+          <span data-update-mark="" style={{ flex: 'none', width: 54, height: 22, background: colorToCss(0xffe44e46), color: '#fff', fontSize: 11, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             有新版本
           </span>
         ) : null}

@@ -34,5 +34,5 @@ function tipPanel(tip: TipPanelRecord): ZuExpansionPanel {
 }
 
 export function TipsPanelList({ tips, onToggle }: { tips: readonly TipPanelRecord[]; onToggle: (index: number, isExpanded: boolean) => void }): ReactNode {
-  return <ZuExpansionPanelList children={tips.map(tipPanel)} expansionCallback={onToggle} itemMargin={edgeInsets({ bottom: 10 })} />;
+  return <ZuExpansionPanelList children={tips.map(tipPanel)} expansionCallback={onToggle} itemMargin={edgeInsets({ top: 12 })} />;
 }

@@ -1,7 +1,7 @@
 // The small right-pointing arrow beside a panel's header; it turns a quarter turn down when open.
-import { useState } from 'react';
 import arrowUrl from '../../../assets/images/icon_right_arrow.svg';
 import { Curves } from '../../animation/cubic_curve';
+import { useOpenController } from './use_open_controller';
 import styles from './zu_expansion_panel.module.css';
 
 export const EXPAND_ICON_TURN_MS = 200;
@@ -13,10 +13,9 @@ export interface ZuExpandIconProps {
 }
 
 export function ZuExpandIcon({ isExpanded, onPressed }: ZuExpandIconProps) {
-  // The first build shows the arrow where it belongs; only later flips animate.
-  const [initial] = useState(isExpanded);
-  const [animated, setAnimated] = useState(false);
-  if (!animated && isExpanded !== initial) setAnimated(true);
+  // The first build shows the arrow where it belongs; later flips turn it over 200 ms, back along
+  // the same curve when closing.
+  const turn = 0.25 * Curves.fastOutSlowIn.transform(useOpenController(isExpanded, EXPAND_ICON_TURN_MS));
   const hint = onPressed ? (isExpanded ? 'Collapse' : 'Expand') : undefined;
   return (
     <div className={styles.iconBox}>
@@ -32,10 +31,7 @@ export function ZuExpandIcon({ isExpanded, onPressed }: ZuExpandIconProps) {
           className={styles.icon}
           src={arrowUrl}
           alt=""
-          style={{
-            transform: `rotate(${isExpanded ? 0.25 : 0}turn)`,
-            transition: animated ? `transform ${EXPAND_ICON_TURN_MS}ms ${Curves.fastOutSlowIn.css}` : undefined,
-          }}
+          style={{ transform: `rotate(${turn}turn)` }}
         />
       </button>
     </div>

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZuExpansionPanel } from './zu_expansion_panel';
 import { ZuExpansionPanelList } from './zu_expansion_panel_list';
 
@@ -61,5 +61,27 @@ describe('ZuExpansionPanelList', () => {
     render(<ZuExpansionPanelList children={panels([true])} />);
     const arrow = document.querySelector('img')!;
     expect([arrow.style.transform, arrow.style.transition]).toEqual(['rotate(0.25turn)', '']);
+  });
+});
+
+describe('closing a panel', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Closing runs the open controller in reverse: 66 ms into the 200 ms close it stands at 0.67, so
+  // the body's fade (the 0.4–1.0 interval) is at about 0.70 and the arrow near 0.24 turns; a curve
+  // run forward in time again would give about 0.35 and 0.11.
+  it('retraces the body fade and the arrow turn along the opening curve', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const { rerender } = render(<ZuExpansionPanelList children={panels([true])} />);
+    rerender(<ZuExpansionPanelList children={panels([false])} />);
+    act(() => vi.advanceTimersByTime(66));
+    const opacity = Number((screen.getByText('答案0').closest('[aria-hidden]')!.firstElementChild as HTMLElement).style.opacity);
+    const turn = Number(/rotate\(([\d.]+)turn\)/.exec(document.querySelector('img')!.style.transform)![1]);
+    expect(opacity).toBeGreaterThan(0.62);
+    expect(opacity).toBeLessThan(0.78);
+    expect(turn).toBeGreaterThan(0.22);
+    expect(turn).toBeLessThan(0.25);
+    act(() => vi.advanceTimersByTime(200));
+    expect(document.querySelector('img')!.style.transform).toBe('rotate(0turn)');
   });
 });

@@ -1,8 +1,10 @@
 // A vertical list of white rounded cards, each a header and a body that opens with a cross-fade.
 // The caller owns whether a panel is open: presses are reported and the caller rebuilds.
-import { useReducer, type CSSProperties } from 'react';
+import { useReducer, type CSSProperties, type ReactNode } from 'react';
 import { Curves } from '../../animation/cubic_curve';
+import { InkRipple } from '../../ink/ink_ripple';
 import { insetsCss, type EdgeInsets } from '../tabs/tab_geometry';
+import { useOpenController } from './use_open_controller';
 import { ZuExpandIcon } from './zu_expand_icon';
 import type { ZuExpansionPanel } from './zu_expansion_panel';
 import styles from './zu_expansion_panel.module.css';
@@ -18,22 +20,31 @@ export interface ZuExpansionPanelListProps {
 }
 
 /**
- * The body's cross-fade: its height runs over the whole duration, its opacity over the last 60 %
- * when opening (the 0.4–1.0 interval) and the first 60 % when closing.
+ * The body's cross-fade: its height runs from the size it has to the new one over the whole
+ * duration (forward in both directions, as a size animation does), and its opacity is the open
+ * controller through the 0.4–1.0 interval, so it comes in over the last 60 % of opening and, the
+ * controller running in reverse, leaves over the first 60 % of closing along the same curve.
  */
-export function bodyTransition(isExpanded: boolean, durationMs: number): { frame: CSSProperties; inner: CSSProperties } {
-  const curve = Curves.fastOutSlowIn.css;
-  const fadeMs = durationMs * 0.6;
+export function bodyTransition(isExpanded: boolean, openValue: number, durationMs: number): { frame: CSSProperties; inner: CSSProperties } {
   return {
     frame: {
       gridTemplateRows: isExpanded ? '1fr' : '0fr',
-      transition: `grid-template-rows ${durationMs}ms ${curve}`,
+      transition: `grid-template-rows ${durationMs}ms ${Curves.fastOutSlowIn.css}`,
     },
-    inner: {
-      opacity: isExpanded ? 1 : 0,
-      transition: `opacity ${fadeMs}ms ${curve} ${isExpanded ? durationMs - fadeMs : 0}ms`,
-    },
+    inner: { opacity: Curves.interval(0.4, 1.0, Curves.fastOutSlowIn, openValue) },
   };
+}
+
+/** A panel's body under its cross-fade. */
+function PanelBody({ isExpanded, durationMs, children }: { isExpanded: boolean; durationMs: number; children: ReactNode }) {
+  const transition = bodyTransition(isExpanded, useOpenController(isExpanded, durationMs), durationMs);
+  return (
+    <div className={styles.bodyFrame} style={transition.frame} aria-hidden={!isExpanded} inert={!isExpanded}>
+      <div className={styles.bodyInner} style={transition.inner}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 export function ZuExpansionPanelList(props: ZuExpansionPanelListProps) {
@@ -62,7 +73,6 @@ export function ZuExpansionPanelList(props: ZuExpansionPanelListProps) {
             </div>
           </div>
         );
-        const transition = bodyTransition(isExpanded, animationDurationMs);
         return (
           <div key={index} style={{ margin: itemMargin ? insetsCss(itemMargin) : undefined }}>
             <div className={styles.card}>
@@ -78,15 +88,14 @@ export function ZuExpansionPanelList(props: ZuExpansionPanelListProps) {
                   }}
                 >
                   {row}
+                  <InkRipple />
                 </div>
               ) : (
                 row
               )}
-              <div className={styles.bodyFrame} style={transition.frame} aria-hidden={!isExpanded} inert={!isExpanded}>
-                <div className={styles.bodyInner} style={transition.inner}>
-                  {panel.body}
-                </div>
-              </div>
+              <PanelBody isExpanded={isExpanded} durationMs={animationDurationMs}>
+                {panel.body}
+              </PanelBody>
             </div>
           </div>
         );

@@ -1,5 +1,6 @@
 // A tab's push button: no ripple, at least 40 × 40, its content at 70 % opacity while pressed.
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { usePressed } from '../../ink/use_pressed';
 import styles from './vr_tab_bar.module.css';
 
 export interface TabButtonProps {
@@ -12,8 +13,7 @@ export interface TabButtonProps {
 }
 
 export function TabButton({ className, selected, accessibilityLabel, onTap, children, ref }: TabButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const [pressed, press] = usePressed();
   return (
     <button
       ref={ref}
@@ -21,10 +21,7 @@ export function TabButton({ className, selected, accessibilityLabel, onTap, chil
       role="tab"
       aria-selected={selected}
       className={`${styles.tab} ${className} ${pressed ? styles.pressed : ''}`}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...press}
       onClick={onTap}
     >
       {children}

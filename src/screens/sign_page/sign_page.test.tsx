@@ -1,5 +1,6 @@
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BroadcastBus } from '../../framework';
+import { BroadcastBus, type ViewService } from '../../framework';
 import { AppNavigator } from '../../framework/navigator';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -10,9 +11,19 @@ import { setToastPort } from '../../services/toast_port';
 import { readJsonText } from '../../utils/json_text';
 import { SignPage, SIGN_SUCCESS_TOAST } from './page';
 import { SignPageActionCreator } from './action';
+import { buildView } from './view';
 import { badgeText, isDaySigned, isTodaySigned, pointText, signGridGeometry, signRows, type SignPageState } from './state';
 
 const OPTIONS = '/api/activity/pointSignOptions';
+
+/** The sign button as the view draws it from `state`. */
+function drawnButton(state: SignPageState) {
+  const { container } = render(<>{buildView(state, () => undefined, { context: {} } as unknown as ViewService)}</>);
+  const button = container.querySelector<HTMLButtonElement>('[data-sign-button]')!;
+  const drawn = { text: button.textContent, disabled: button.disabled, opacity: button.style.opacity };
+  cleanup();
+  return drawn;
+}
 const SIGN_IN = '/api/activity/pointSignIn';
 
 /** A day as the options answer carries it, read from its JSON text. */
@@ -118,11 +129,12 @@ describe('signing in', () => {
     await vi.advanceTimersByTimeAsync(600);
     void screen.dispatch(SignPageActionCreator.onClickCard());
     void screen.dispatch(SignPageActionCreator.onClickCard());
-    expect(state().signing).toBe(true);
+    // Held, yet drawn as a button that can be tapped.
+    expect(drawnButton(state())).toEqual({ text: '签到', disabled: false, opacity: '' });
     release(envelope('SUCCESS'));
     await vi.advanceTimersByTimeAsync(1200);
     expect(fresh.sent.filter((request) => request.path === SIGN_IN)).toHaveLength(1);
-    expect(state().signing).toBe(false);
+    expect(drawnButton(state())).toEqual({ text: '已签到', disabled: true, opacity: '' });
     screen.dispose();
   });
 
@@ -133,7 +145,7 @@ describe('signing in', () => {
     void screen.dispatch(SignPageActionCreator.onClickCard());
     await vi.advanceTimersByTimeAsync(600);
     expect(toasts).toEqual(['message of HAS_SIGNED']);
-    expect([state().signing, isTodaySigned(state().signOptions)]).toEqual([false, false]);
+    expect([drawnButton(state()).disabled, isTodaySigned(state().signOptions)]).toEqual([false, false]);
     screen.dispose();
   });
 });

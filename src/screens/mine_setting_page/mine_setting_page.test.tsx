@@ -1,8 +1,12 @@
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ViewService } from '../../framework';
 import { AppNavigator } from '../../framework/navigator';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { globalStoreUpdate } from '../../global_store/update';
+import { ConfigModel } from '../../models/config_model';
+import type { MineSettingState } from './state';
 import { UserModel } from '../../models/user_model';
 import { freshRequestLayer, type Fresh } from '../../services/test_support/reset';
 import { envelope, type StubAnswer } from '../../services/test_support/stub_adapter';
@@ -20,6 +24,7 @@ vi.mock('../../router/navigator_util', async (real) => ({
 const { MineSettingPage } = await import('./page');
 const { MineSettingActionCreator } = await import('./action');
 const { flagFor, switchIsOn } = await import('./state');
+const { buildView } = await import('./view');
 
 const FOLLOW = '/api/user/oauth/settings/notAllowFollowedUp';
 const PUSH = '/api/user/oauth/settings/notAllowPush';
@@ -33,6 +38,19 @@ function openSettings() {
   const screen = page.createScreen(undefined, { navigator: new AppNavigator(), route: undefined });
   screen.mount();
   return screen;
+}
+
+/** The switches as the view draws them from the screen's state. */
+function drawnSwitches(screen: ReturnType<typeof openSettings>) {
+  const config = ConfigModel.fromJson({ setting: { showSettingNotAllowFollowedUp: true, showSettingNotAllowPush: true } });
+  const state = Object.assign((screen.state as MineSettingState).clone(), { config });
+  const { container } = render(<>{buildView(state, () => undefined, { context: {} } as unknown as ViewService)}</>);
+  const drawn = [...container.querySelectorAll('[data-setting-switch]')].map((element) => ({
+    name: element.getAttribute('data-setting-switch'),
+    disabled: element.classList.contains('adm-switch-disabled'),
+  }));
+  cleanup();
+  return drawn;
 }
 
 function bodies(path: string) {
@@ -102,19 +120,19 @@ describe('changing a flag', () => {
     screen.dispose();
   });
 
-  it('a switch takes no toggle while its request runs; the other switch is free', async () => {
+  it('a switch takes no toggle while its request runs, yet is drawn enabled; the other switch is free', async () => {
     let release!: (answer: StubAnswer) => void;
     answers = [new Promise((resolve) => (release = resolve))];
     const screen = openSettings();
     await screen.dispatch(MineSettingActionCreator.onClickFollowedUpFlag(1));
-    expect((screen.state as { busySwitches: readonly string[] }).busySwitches).toEqual(['followedUp']);
+    expect(drawnSwitches(screen)).toEqual([{ name: 'followedUp', disabled: false }, { name: 'push', disabled: false }]);
     await screen.dispatch(MineSettingActionCreator.onClickFollowedUpFlag(0));
     await screen.dispatch(MineSettingActionCreator.onClickPushFlag(0));
     release(envelope('SUCCESS'));
     await vi.advanceTimersByTimeAsync(600);
     expect(bodies(FOLLOW)).toEqual([{ notAllowFollowedUpFlag: 1 }]);
     expect(bodies(PUSH)).toEqual([{ notAllowPushFlag: 0 }]);
-    expect((screen.state as { busySwitches: readonly string[] }).busySwitches).toEqual([]);
+    expect(drawnSwitches(screen)).toEqual([{ name: 'followedUp', disabled: false }, { name: 'push', disabled: false }]);
     expect(GlobalStore.store.getState().user?.notAllowFollowedUpFlag).toBe(1);
     screen.dispose();
   });
