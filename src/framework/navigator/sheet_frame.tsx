@@ -5,9 +5,9 @@
 // says when the route may go.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { playSheetMotion, type SheetMotionRun } from './sheet_motion';
-import styles from './zu_sheet_frame.module.css';
+import styles from './sheet_frame.module.css';
 
-export interface ZuSheetFrameProps {
+export interface SheetFrameProps {
   visible: boolean;
   /** CSS colour of the barrier. */
   barrierColor: string;
@@ -19,7 +19,7 @@ export interface ZuSheetFrameProps {
   children: ReactNode;
 }
 
-export function ZuSheetFrame({ visible, barrierColor, onBarrierTap, afterShow, afterClose, bodyClassName, bodyStyle, children }: ZuSheetFrameProps) {
+export function SheetFrame({ visible, barrierColor, onBarrierTap, afterShow, afterClose, bodyClassName, bodyStyle, children }: SheetFrameProps) {
   const body = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const run = useRef<SheetMotionRun | null>(null);
