@@ -7,7 +7,7 @@ import { CLOSE_TYPE, type OrderRecord } from './orders';
 import { SHANGHAI_OFFSET_SECONDS } from './quote_walk';
 import type { SandboxServices } from './services';
 
-export type Master = Record<string, unknown> & { userId: number; isFollowed: boolean; weeklyProfitRate: number; weeklyOrdersCount: number; weeklyProfitOrdersCount: number; streaking: number };
+export type Master = Record<string, unknown> & { userId: number; isFollowed: boolean; weeklyProfitRate: number; weeklyOrdersCount?: number; weeklyProfitOrdersCount?: number; streaking: number };
 
 /** One feed order as the fixture plans it; times are hours before now so the feed stays fresh. */
 interface PlannedOrder {
@@ -30,7 +30,49 @@ export type FeedOrder = Record<string, unknown> & { orderNum: string; contract: 
 const HOUR = 3_600_000;
 const WEEK = 7 * 24 * HOUR;
 
-export function masterList(services: SandboxServices, user: UserRow | null): Master[] {
+/** The masters as the fixture writes them, before anything the feed or the users add. */
+function fixtureMasters(services: SandboxServices): Master[] {
+  return services.fixtures.get<Master[]>('follow_up.masters');
+}
+
+export function isMaster(services: SandboxServices, id: number): boolean {
+  return fixtureMasters(services).some((master) => master.userId === id);
+}
+
+/** A rate as the cards write it: whole percent, halves away from zero. */
+function percentText(rate: number): string {
+  return `${Math.sign(rate) * Math.round(Math.abs(rate) * 100)}%`;
+}
+
+/**
+ * The figures a master's own feed orders give: of the orders made in the last seven days (the week's
+ * trade volume of the analysis) "weeklyOrdersCount" counts them all and "weeklyProfitOrdersCount"
+ * those closed with a profit; "weeklyProfitRate" is the profit of the week's closed orders over
+ * their amount; "streaking" the profitable closes in a row up to the latest close.
+ */
+function recordFigures(orders: FeedOrder[], masterId: number, now: number): Record<string, number | string> {
+  const own = orders.filter((order) => order.userId === masterId);
+  const week = own.filter((order) => inLastWeek(order, now));
+  const closedWeek = week.filter((order) => order.closeTime !== null);
+  const staked = closedWeek.reduce((sum, order) => sum + Number(order.amount), 0);
+  const profit = closedWeek.reduce((sum, order) => sum + Number(order.plAmount), 0);
+  const weeklyProfitRate = staked > 0 ? Math.round((profit / staked) * 10_000) / 10_000 : 0;
+  const closes = own.filter((order) => order.closeTime !== null).sort((a, b) => (b.closeTime ?? 0) - (a.closeTime ?? 0));
+  const losing = closes.findIndex((order) => !(Number(order.plAmount) > 0));
+  return {
+    weeklyOrdersCount: week.length,
+    weeklyProfitOrdersCount: closedWeek.filter((order) => Number(order.plAmount) > 0).length,
+    weeklyProfitRate,
+    displayRecord: percentText(weeklyProfitRate),
+    streaking: losing < 0 ? closes.length : losing,
+  };
+}
+
+/**
+ * The masters, ranked by their weekly profit rate, with the caller's follows and the figures their
+ * feed orders give ({@link recordFigures}).
+ */
+export function masterList(services: SandboxServices, user: UserRow | null, now: number, orders: FeedOrder[] = plainFeedOrders(services, null, now)): Master[] {
   const followed = new Set<number>();
   if (user) {
     const rows = services.db.prepare('SELECT master_id FROM follows WHERE user_id = ?').all(user.user_id) as { master_id: number }[];
@@ -39,11 +81,19 @@ export function masterList(services: SandboxServices, user: UserRow | null): Mas
   // The fixture's followers are the ones from before the sandbox; its users' follows count on top.
   const rows = services.db.prepare('SELECT master_id, COUNT(*) AS followers FROM follows GROUP BY master_id').all() as { master_id: number; followers: number }[];
   const followers = new Map(rows.map((row) => [row.master_id, row.followers]));
-  return services.fixtures.get<Master[]>('follow_up.masters').map((master) => ({
+  const masters = fixtureMasters(services).map((master) => ({
     ...master,
+    ...recordFigures(orders, master.userId, now),
     isFollowed: followed.has(master.userId),
     followersCount: (typeof master.followersCount === 'number' ? master.followersCount : 0) + (followers.get(master.userId) ?? 0),
-  }));
+  }) as Master);
+  // A stable sort: masters of one rate keep the fixture's order.
+  return masters.sort((a, b) => b.weeklyProfitRate - a.weeklyProfitRate).map((master, index) => ({ ...master, rank: index + 1 }));
+}
+
+/** Whether the order was made within the seven days before `now`: the week every weekly figure counts. */
+function inLastWeek(order: FeedOrder, now: number): boolean {
+  return order.createTime >= now - WEEK;
 }
 
 function orderTimeText(ms: number): string {
@@ -62,9 +112,19 @@ function likedBy(db: SandboxDatabase, user: UserRow | null): Set<string> {
   return new Set(rows.map((row) => row.feed_order_num));
 }
 
-/** Every feed order, newest first, with the caller's likes and the live count of likers. */
+/** Every feed order, newest first, with the caller's likes, the live count of likers and its master's figures. */
 export function feedOrders(services: SandboxServices, user: UserRow | null, now: number): FeedOrder[] {
-  const masters = new Map(masterList(services, null).map((master) => [master.userId, master]));
+  const orders = plainFeedOrders(services, user, now);
+  const masters = new Map(masterList(services, null, now, orders).map((master) => [master.userId, master]));
+  return orders.map((order) => {
+    const master = masters.get(order.userId)!;
+    return { ...order, weeklyProfitRate: master.weeklyProfitRate, userStreaking: master.streaking };
+  });
+}
+
+/** The feed orders without their masters' figures, which are counted from them. */
+function plainFeedOrders(services: SandboxServices, user: UserRow | null, now: number): FeedOrder[] {
+  const masters = new Map(fixtureMasters(services).map((master) => [master.userId, master]));
   const counts = likeCounts(services.db);
   const liked = likedBy(services.db, user);
   const specs = new Map(services.catalogue.specs().map((spec) => [spec.key as string, spec]));
@@ -85,7 +145,6 @@ export function feedOrders(services: SandboxServices, user: UserRow | null, now:
       number: plan.number, amount: stops.amount, createPrice, createTime, closePrice: close?.price ?? null, closeTime: close?.time ?? null,
       plAmount: close?.profit ?? 0, topRatio: plan.topRatio, bottomRatio: plan.bottomRatio, topPrice: stops.topPrice, bottomPrice: stops.bottomPrice,
       spOrderTimeTxt: orderTimeText(createTime), userId: master.userId, userName: master.name, userAvatar: master.avatar,
-      weeklyProfitRate: master.weeklyProfitRate, userStreaking: master.streaking,
       ...(plan.followUpOrdersCount === undefined ? {} : { followUpOrdersCount: plan.followUpOrdersCount }),
       ...(plan.returnToFollowerPointsSum === undefined ? {} : { returnToFollowerPointsSum: plan.returnToFollowerPointsSum }),
       likesCountStr: String(Number(plan.likesCountStr) + (counts.get(plan.orderNum) ?? 0)),
@@ -119,11 +178,11 @@ function feedClose(services: SandboxServices, order: PricedFeedOrder, createTime
   return { type: CLOSE_TYPE.byUser, price, time: plannedClose, profit: orders.profitAt(order, price) };
 }
 
-const winRate = (master: Master): number => (master.weeklyOrdersCount > 0 ? master.weeklyProfitOrdersCount / master.weeklyOrdersCount : 0);
+const winRate = (master: Master): number => (master.weeklyOrdersCount ? (master.weeklyProfitOrdersCount ?? 0) / master.weeklyOrdersCount : 0);
 
 /** The feed in the order of a sort type; a "sortContract" keeps the newest-first order of that contract. */
-export function sortedFeed(services: SandboxServices, orders: FeedOrder[], sortType: unknown, sortContract: unknown): FeedOrder[] {
-  const masters = new Map(masterList(services, null).map((master) => [master.userId, master]));
+export function sortedFeed(services: SandboxServices, orders: FeedOrder[], sortType: unknown, sortContract: unknown, now: number): FeedOrder[] {
+  const masters = new Map(masterList(services, null, now, orders).map((master) => [master.userId, master]));
   const key = (pick: (master: Master) => number) => (order: FeedOrder): number => pick(masters.get(order.userId)!);
   const byMaster = (pick: (master: Master) => number): FeedOrder[] => [...orders].sort((a, b) => key(pick)(b) - key(pick)(a));
   switch (sortType) {
@@ -156,7 +215,7 @@ export function analysis(services: SandboxServices, masterId: unknown, now: numb
   const id = Number(masterId);
   const counts = new Map<string, number>();
   for (const order of feedOrders(services, null, now)) {
-    if (order.userId !== id || (lastWeekOnly && order.createTime < now - WEEK)) continue;
+    if (order.userId !== id || (lastWeekOnly && !inLastWeek(order, now))) continue;
     counts.set(order.contract, (counts.get(order.contract) ?? 0) + 1);
   }
   return [...counts].map(([contract, count]) => ({ contract, count })).sort((a, b) => b.count - a.count);

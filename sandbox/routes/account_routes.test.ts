@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
+import levels from '../fixtures/levels.json';
 import { SandboxTestClient } from '../test_client';
 
 type Row = Record<string, unknown>;
@@ -61,15 +62,22 @@ describe('the account routes of the sandbox', () => {
     const shanghai = (ms: number) => new Date(ms + 8 * 3600_000);
     const thisMonth = await records(shanghai(now));
     const all = (await as(first)('/api/user/oauth/custom-level/exp/records')).data as Row[];
-    expect(all).toHaveLength(4);
+    expect(all).toHaveLength(levels.expRecords.length);
     for (const record of thisMonth) expect(String(record.createdAt).slice(0, 7)).toBe(shanghai(now).toISOString().slice(0, 7));
     expect(thisMonth.length).toBeLessThan(all.length);
     expect(await records(new Date(Date.UTC(2001, 0, 1)))).toEqual([]);
   });
 
-  it('gives a user who registered here no experience records it never earned', async () => {
+  it('gives a user who registered here only the experience registering gave, dated when the account was made', async () => {
+    const clock = async () => new Date(((await client.control('clock', { advanceMs: 0 })) as { now: number }).now + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+    const before = await clock();
+    await client.login('13912340077');
+    const after = await clock();
+    await client.control('clock', { advanceMs: 3 * 3_600_000 });
     const newcomer = (await client.login('13912340077')).accessToken;
-    expect((await as(newcomer)('/api/user/oauth/custom-level/exp/records')).data).toEqual([]);
+    const records = (await as(newcomer)('/api/user/oauth/custom-level/exp/records')).data as Row[];
+    expect(records.map(({ typeStr, point }) => ({ typeStr, point }))).toEqual(levels.newUserExpRecords.map(({ typeStr, point }) => ({ typeStr, point })));
+    for (const record of records) expect(String(record.createdAt) >= before.slice(0, 17) && String(record.createdAt) <= after).toBe(true);
   });
 
   it.each([['00:05'], ['09:00'], ['23:59']])('dates no experience record later than the clock at %s Shanghai time', async (time) => {

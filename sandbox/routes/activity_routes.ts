@@ -1,8 +1,11 @@
 // Sharing, daily sign-in and the points mall. Every change of a user's points is one transaction
 // with the record that explains it.
 import { SignIns } from '../account_records';
+import type { UserRow } from '../accounts';
 import { ApiError } from '../envelope';
+import { pointsDiscountOf } from '../levels';
 import { PointRecords } from '../point_records';
+import type { SandboxServices } from '../services';
 import { ShareCompletions } from '../shares';
 import { answer, fixtureRoute, requireText, shanghaiDate, userRoute, type RouteTable } from './route';
 
@@ -14,9 +17,27 @@ interface SignOptions {
 interface PointProduct {
   id: number;
   title: string;
-  point: number;
+  /** The price of a product the level's discount leaves alone. */
+  point?: number;
+  /** The list price of a product the level's discount applies to: struck through beside the price it gives. */
+  originalPoint?: number;
   /** The cash coupon a conversion gives, as a coupon fixture entry. */
   coupon?: Record<string, unknown>;
+}
+
+type PricedProduct = Omit<PointProduct, 'coupon'> & { point: number };
+
+/**
+ * The products at the user's prices: a discounted one costs its list price at the rate of the
+ * level's pill ("9.5折": 95 %, whole points), with the list price beside it; at a level without a
+ * discount it costs its list price alone. The price shown is the price a conversion takes.
+ */
+function pricedProducts(services: SandboxServices, user: UserRow): (PricedProduct & { coupon?: Record<string, unknown> })[] {
+  const rate = pointsDiscountOf(services, user);
+  return services.fixtures.get<PointProduct[]>('activity.pointProducts').map(({ point, originalPoint, ...product }) => {
+    if (typeof originalPoint !== 'number') return { ...product, point: point ?? 0 };
+    return rate === null ? { ...product, point: originalPoint } : { ...product, point: Math.round(originalPoint * rate), originalPoint };
+  });
 }
 
 const SIGN_IN_TYPE = '每日签到';
@@ -65,13 +86,13 @@ export const activityRoutes: RouteTable = {
     return answer(null);
   }),
 
-  '/api/activity/pointProducts': userRoute(({ services }) =>
-    answer(services.fixtures.get<PointProduct[]>('activity.pointProducts').map(({ coupon: _coupon, ...product }) => product))),
+  '/api/activity/pointProducts': userRoute(({ user, services }) =>
+    answer(pricedProducts(services, user).map(({ coupon: _coupon, ...product }) => product))),
 
   // The points go, the record is written and the coupon is given together, or nothing happens.
   '/api/activity/pointConvert': userRoute(({ data, user, services, now }) => {
     const id = requireText(data, 'productId');
-    const product = services.fixtures.get<PointProduct[]>('activity.pointProducts').find((item) => String(item.id) === id);
+    const product = pricedProducts(services, user).find((item) => String(item.id) === id);
     if (!product) throw new ApiError('PRODUCT_NOT_EXIST', '商品不存在');
     const points = new PointRecords(services.db);
     services.db.transaction(() => {

@@ -101,6 +101,28 @@ describe('the home feed of the sandbox', () => {
     await client.control('reset', {});
   });
 
+  it('answers each kind of letter with its own letters: the private ones are none of the system ones, and the counts add up', async () => {
+    await client.control('reset', {});
+    const token = (await client.login('13800138000')).accessToken;
+    const all = async (type: string) => {
+      const rows: Row[] = [];
+      for (let currentPage = 1; ; currentPage += 1) {
+        const page = (await client.post('/api/letter/query', { type, currentPage, pageSize: 20 }, { accessToken: token })).data as { rows: Row[]; unreadCount: number };
+        if (page.rows.length === 0) return { rows, unread: page.unreadCount };
+        rows.push(...page.rows);
+      }
+    };
+    const system = await all('SYSTEM');
+    const personal = await all('PRIVATE');
+    expect(personal.rows.length).toBeGreaterThan(0);
+    expect(system.rows.every((row) => row.type === 'SYSTEM') && personal.rows.every((row) => row.type === 'PRIVATE')).toBe(true);
+    const systemIds = new Set(system.rows.map((row) => row.id));
+    const systemTitles = new Set(system.rows.map((row) => row.title));
+    expect(personal.rows.filter((row) => systemIds.has(row.id) || systemTitles.has(row.title))).toEqual([]);
+    const total = ((await client.post('/api/letter/unreadCount', {}, { accessToken: token })).data as { count: number }).count;
+    expect(system.unread + personal.unread).toBe(total);
+  });
+
   it.each([
     ['"MM-dd HH:mm", whole minutes', { date: 'MM-dd HH:mm' } as const, 38, { date: '12-28 09:22' }],
     ['"yyyy-MM-dd HH:mm:ss", a day back', { at: 'yyyy-MM-dd HH:mm:ss' } as const, 1440, { at: '2026-12-27 10:00:00' }],

@@ -149,6 +149,35 @@ describe('copy trading in the sandbox', () => {
     expect(week1).not.toEqual(week2);
   });
 
+  it('counts each master\'s 胜, 单, weekly profit rate, streak and rank from the orders that make the week\'s trade volume', async () => {
+    const feed = await feedPage({ pageSize: 40 });
+    const masters = (await as(undefined)('/api/follow-up/masters/index')).data as Row[];
+    const figures = [];
+    for (const { userId } of masters) {
+      const detail = (await as(first)('/api/follow-up/masters/detail', { masterId: String(userId) })).data as Row;
+      const volume = async (span: string) => ((await as(undefined)(`/api/follow-up/masters/orders/analyze/${span}/v2`, { masterId: String(userId) })).data as { count: number }[])
+        .reduce((sum, pair) => sum + pair.count, 0);
+      const history = (await as(undefined)('/api/follow-up/masters/orders/history', { masterId: String(userId), currentPage: 1, pageSize: 40 })).data as Row[];
+      const weekWins = history.filter((order) => (order.createTime as number) >= time - 7 * 86_400_000 && (order.plAmount as number) > 0).length;
+      const own = feed.filter((order) => order.userId === userId).length;
+      figures.push({ orders: detail.weeklyOrdersCount, wins: detail.weeklyProfitOrdersCount });
+      expect([detail.weeklyOrdersCount, detail.weeklyProfitOrdersCount]).toEqual([await volume('week'), weekWins]);
+      expect(await volume('all')).toBe(own);
+      expect(own).toBeGreaterThanOrEqual(detail.weeklyOrdersCount as number);
+      expect(masters.find((master) => master.userId === userId)).toMatchObject({ weeklyOrdersCount: detail.weeklyOrdersCount, weeklyProfitOrdersCount: detail.weeklyProfitOrdersCount });
+      const closedInWeek = history.filter((order) => (order.createTime as number) >= time - 7 * 86_400_000);
+      const staked = closedInWeek.reduce((sum, order) => sum + (order.amount as number), 0);
+      const rate = staked > 0 ? Math.round((closedInWeek.reduce((sum, order) => sum + (order.plAmount as number), 0) / staked) * 10_000) / 10_000 : 0;
+      const byClose = [...history].sort((a, b) => (b.closeTime as number) - (a.closeTime as number));
+      const streak = byClose.findIndex((order) => !((order.plAmount as number) > 0));
+      expect(detail).toMatchObject({ weeklyProfitRate: rate, displayRecord: `${Math.sign(rate) * Math.round(Math.abs(rate) * 100)}%`, streaking: streak < 0 ? byClose.length : streak });
+    }
+    expect(masters.map((master) => master.rank)).toEqual(masters.map((_master, index) => index + 1));
+    const rates = masters.map((master) => master.weeklyProfitRate as number);
+    expect(rates).toEqual([...rates].sort((a, b) => b - a));
+    expect(figures.some(({ wins }) => (wins as number) > 0)).toBe(true);
+  });
+
   it('lists a copied order under the copier\'s follow-ups only, and shows it closed after its close', async () => {
     const feed = await feedPage({ pageSize: 40 });
     const master = feed.find((order) => order.orderType === 0 && order.contract === 'XAGUSD')!;

@@ -1,7 +1,7 @@
 // Copy trading: the feed, masters, following, likes and the caller's copies.
 import type { UserRow } from '../accounts';
 import { ApiError } from '../envelope';
-import { analysis, feedOrders, masterList, myCopies, setLike, sortedFeed, type FeedOrder } from '../follow_feed';
+import { analysis, feedOrders, isMaster, masterList, myCopies, setLike, sortedFeed, type FeedOrder } from '../follow_feed';
 import type { SandboxServices } from '../services';
 import { answer, pageOf, publicRoute, userRoute, type RouteTable } from './route';
 
@@ -13,7 +13,7 @@ function masterIdOf(value: unknown): number {
 
 function follow(services: SandboxServices, user: UserRow, value: unknown, on: boolean): number {
   const id = masterIdOf(value);
-  if (!masterList(services, null).some((master) => master.userId === id)) throw new ApiError('MASTER_NOT_EXIST', '达人不存在');
+  if (!isMaster(services, id)) throw new ApiError('MASTER_NOT_EXIST', '达人不存在');
   const statement = on ? 'INSERT OR IGNORE INTO follows (user_id, master_id) VALUES (?, ?)' : 'DELETE FROM follows WHERE user_id = ? AND master_id = ?';
   services.db.prepare(statement).run(user.user_id, id);
   return id;
@@ -26,12 +26,12 @@ function ordersOfMaster(services: SandboxServices, user: UserRow | null, masterI
 
 export const followRoutes: RouteTable = {
   '/api/follow-up/index': publicRoute(({ data, user, services, now }) =>
-    answer(pageOf(sortedFeed(services, feedOrders(services, user, now), data.followUpSortType, data.sortContract), data))),
-  '/api/follow-up/masters/index': publicRoute(({ user, services }) => answer(masterList(services, user))),
-  '/api/follow-up/masters/topthree': publicRoute(({ user, services }) => answer(masterList(services, user).slice(0, 3))),
-  '/api/follow-up/masters/detail': publicRoute(({ data, user, services }) => {
+    answer(pageOf(sortedFeed(services, feedOrders(services, user, now), data.followUpSortType, data.sortContract, now), data))),
+  '/api/follow-up/masters/index': publicRoute(({ user, services, now }) => answer(masterList(services, user, now))),
+  '/api/follow-up/masters/topthree': publicRoute(({ user, services, now }) => answer(masterList(services, user, now).slice(0, 3))),
+  '/api/follow-up/masters/detail': publicRoute(({ data, user, services, now }) => {
     const id = masterIdOf(data.masterId);
-    const master = masterList(services, user).find((item) => item.userId === id);
+    const master = masterList(services, user, now).find((item) => item.userId === id);
     if (!master) throw new ApiError('MASTER_NOT_EXIST', '达人不存在');
     return answer(master);
   }),
@@ -43,10 +43,10 @@ export const followRoutes: RouteTable = {
   '/api/follow-up/masters/orders/analyze/all/v2': publicRoute(({ data, services, now }) => answer(analysis(services, masterIdOf(data.masterId), now, false))),
   '/api/follow-up/follows/follow': userRoute(({ data, user, services }) => answer(follow(services, user, data.followingId, true))),
   '/api/follow-up/follows/unfollow': userRoute(({ data, user, services }) => answer(follow(services, user, data.followingId, false))),
-  '/api/follow-up/follows/followings': userRoute(({ data, user, services }) =>
-    answer(pageOf(masterList(services, user).filter((master) => master.isFollowed), data))),
-  '/api/follow-up/follows/followers': userRoute(({ data, user, services }) => answer(pageOf(masterList(services, user).slice(2), data))),
-  '/api/follow-up/follows/recommend': publicRoute(({ user, services }) => answer(masterList(services, user).filter((master) => !master.isFollowed).slice(0, 3))),
+  '/api/follow-up/follows/followings': userRoute(({ data, user, services, now }) =>
+    answer(pageOf(masterList(services, user, now).filter((master) => master.isFollowed), data))),
+  '/api/follow-up/follows/followers': userRoute(({ data, user, services, now }) => answer(pageOf(masterList(services, user, now).slice(2), data))),
+  '/api/follow-up/follows/recommend': publicRoute(({ user, services, now }) => answer(masterList(services, user, now).filter((master) => !master.isFollowed).slice(0, 3))),
   '/api/follow-up/likes/like': userRoute(({ data, user, services, now }) => answer(setLike(services, user, data.orderNum, true, now))),
   '/api/follow-up/likes/unlike': userRoute(({ data, user, services, now }) => answer(setLike(services, user, data.orderNum, false, now))),
   '/api/follow-up/mine/all': userRoute(({ data, user, services, now }) => answer(pageOf(myCopies(services, user, now), data))),

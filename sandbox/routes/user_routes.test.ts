@@ -68,6 +68,44 @@ describe('the user routes of the sandbox', () => {
     expect(await levelAndNext()).toEqual(['黄金会员', '距铂金会员', '下一等级 `铂金会员`']);
   });
 
+  /** The experience the card states, the sum of the records it is served, and whether an upgrade is due. */
+  const standing = async (call: (path: string, data?: Row) => Promise<{ data: unknown }>) => {
+    const info = (await call('/api/user/oauth/custom-level/info')).data as Row;
+    const records = (await call('/api/user/oauth/custom-level/exp/records')).data as { point: number }[];
+    const next = (await call('/api/user/oauth/custom-level/next-level/info')).data as Row | null;
+    return {
+      level: info.currentLevel,
+      stated: Number(/`(-?\d+)`/.exec(String(info.currentEXPStr))?.[1]),
+      summed: records.reduce((sum, record) => sum + record.point, 0),
+      needed: next === null ? null : Number(/(\d+)$/.exec(String(next.levelUpCriteriaStr))?.[1]),
+      isLevelUp: info.isLevelUp,
+      progress: info.levelUpProgress,
+    };
+  };
+
+  it.each([
+    ['a seeded user', null, undefined],
+    ['a user who registers here', '13612340051', undefined],
+    ['a user who registers here when registering gives no experience', '13612340052', []],
+  ])('states the experience of %s as the sum of the records served, due an upgrade only once it reaches the next level', async (_case, mobile, newUserRecords) => {
+    if (newUserRecords) await client.control('fixture', { name: 'levels.newUserExpRecords', value: newUserRecords });
+    const own = mobile === null ? token : (await client.login(mobile)).accessToken;
+    const as = (path: string, data: Row = {}) => client.post(path, data, { accessToken: own });
+    const before = await standing(as);
+    expect(before.stated).toBe(before.summed);
+    expect(before.isLevelUp).toBe(before.needed !== null && before.summed >= before.needed);
+    expect(before.progress).toBe(Math.min(1, Math.round((before.summed / before.needed!) * 100) / 100));
+    const claim = await as('/api/user/oauth/custom-level/level-up');
+    expect(claim.code).toBe(before.isLevelUp ? 'SUCCESS' : 'NO_LEVEL_UP');
+    const after = await standing(as);
+    // A reload reads the same level: it changed only by the claim the records allowed.
+    expect(await standing(as)).toEqual(after);
+    expect(after.stated).toBe(before.summed);
+    expect(after.summed).toBe(before.summed);
+    expect(after.level === before.level).toBe(!before.isLevelUp);
+    if (before.isLevelUp) expect((claim.data as Row).currentLevel).toBe(after.level);
+  });
+
   it('serves sandbox pictures for the level badge and the privilege icons', async () => {
     const info = (await call('/api/user/oauth/custom-level/info')).data as Row;
     const levelUp = (await call('/api/user/oauth/custom-level/level-up')).data as { privilege: Row[] };

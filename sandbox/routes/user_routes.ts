@@ -1,15 +1,14 @@
 // SMS-code login, the refresh of tokens, the account, its settings and its level.
-import { LevelUps } from '../account_records';
-import { Accounts, MOBILE_PATTERN } from '../accounts';
+import { Accounts, MOBILE_PATTERN, type UserRow } from '../accounts';
 import { codePointLength } from '../deliveries';
 import { ApiError, TEXTS } from '../envelope';
 import { toCents } from '../money';
+import { claimLevelUp, experienceRecordsOf, levelInfoOf, nextLevelInfoOf } from '../levels';
 import { hasHiddenCharacters } from '../name_text';
-import { SHANGHAI_OFFSET_SECONDS } from '../quote_walk';
 import type { SandboxServices } from '../services';
 import type { SendRefusal } from '../sms_codes';
 import type { TokenPair } from '../tokens';
-import { answer, publicRoute, requireFlag, requireText, shanghaiDateTime, userRoute, type Answer, type RouteTable } from './route';
+import { answer, publicRoute, requireFlag, requireText, userRoute, type Answer, type RouteTable } from './route';
 
 function tokenHeaders(pair: TokenPair): Record<string, string> {
   return {
@@ -40,57 +39,17 @@ function needsVerification(services: SandboxServices, mobile: string, now: numbe
   return services.verification.required || services.sms.sentWithin(mobile, HOUR_MS, now) >= CODES_BEFORE_VERIFICATION;
 }
 
-/** A record dated "minutesAgo" before now, or at "time" (Shanghai) of the day "daysAgo" days back. */
-interface ExperienceRecordFixture {
-  typeStr: string;
-  point: number;
-  minutesAgo?: number;
-  daysAgo?: number;
-  time?: string;
-}
-
-const SHANGHAI_OFFSET_MS = SHANGHAI_OFFSET_SECONDS * 1000;
-
-/** When a record was made: its fixture's moment, but never later than now. */
-function recordMoment({ minutesAgo, daysAgo = 0, time = '00:00:00' }: ExperienceRecordFixture, now: number): number {
-  if (typeof minutesAgo === 'number') return now - minutesAgo * 60_000;
-  const day = Math.floor((now + SHANGHAI_OFFSET_MS) / 86_400_000) - daysAgo;
-  const [hours, minutes, seconds] = time.split(':').map(Number);
-  const moment = day * 86_400_000 - SHANGHAI_OFFSET_MS + ((hours * 60 + minutes) * 60 + seconds) * 1000;
-  return Math.min(moment, now);
-}
-
-
-function dueLevel(services: SandboxServices): string {
-  return String(services.fixtures.get<{ currentLevel: string }>('levels.levelUp').currentLevel);
-}
-
-function hasLevelledUp(services: SandboxServices, userId: number): boolean {
-  return new LevelUps(services.db).isClaimed(userId, dueLevel(services));
-}
-
-/** Whether `userId` is one of the seed's users, whose history the fixtures write; a user who registered here has none of it. */
-function isSeededUser(services: SandboxServices, userId: number): boolean {
-  return (services.fixtures.get<{ users: { userId: number }[] }>('users').users ?? []).some((user) => user.userId === userId);
-}
-
 /**
- * The records of the asked year and month (both as texts), dated back from now; all when none is
- * asked. The fixture's records are the seeded users' past: a new user has earned none of them.
+ * The records of the asked year and month (both as texts); all when none is asked. They are the
+ * records the level's experience is the sum of.
  */
-function experienceRecords(services: SandboxServices, userId: number, data: Record<string, unknown>, now: number): Record<string, unknown>[] {
-  if (!isSeededUser(services, userId)) return [];
-  const records = services.fixtures.get<ExperienceRecordFixture[]>('levels.expRecords').map((record) => ({
-    typeStr: record.typeStr,
-    point: record.point,
-    createdAt: shanghaiDateTime(recordMoment(record, now)),
-  }));
+function experienceRecords(services: SandboxServices, user: UserRow, data: Record<string, unknown>): Record<string, unknown>[] {
   const year = typeof data.year === 'string' ? data.year : null;
   const month = typeof data.month === 'string' ? data.month : null;
-  return records.filter((record) => {
+  return experienceRecordsOf(services, user).filter((record) => {
     const [recordYear, recordMonth] = record.createdAt.split('-');
     return (year === null || Number(recordYear) === Number(year)) && (month === null || Number(recordMonth) === Number(month));
-  });
+  }).map((record) => ({ ...record }));
 }
 
 export const userRoutes: RouteTable = {
@@ -166,16 +125,11 @@ export const userRoutes: RouteTable = {
     return answer(null);
   }),
 
-  // One level-up is due to every user; once claimed, the new level's records show.
-  '/api/user/oauth/custom-level/info': userRoute(({ user, services }) =>
-    answer(services.fixtures.get(hasLevelledUp(services, user.user_id) ? 'levels.infoAfterLevelUp' : 'levels.info'))),
-  '/api/user/oauth/custom-level/level-up': userRoute(({ user, services }) => {
-    if (!new LevelUps(services.db).claim(user.user_id, dueLevel(services))) throw new ApiError('NO_LEVEL_UP', '暂无可领取的升级');
-    return answer(services.fixtures.get('levels.levelUp'));
-  }),
-  '/api/user/oauth/custom-level/next-level/info': userRoute(({ user, services }) =>
-    answer(services.fixtures.get(hasLevelledUp(services, user.user_id) ? 'levels.nextLevelInfoAfterLevelUp' : 'levels.nextLevelInfo'))),
-  '/api/user/oauth/custom-level/exp/records': userRoute(({ data, user, services, now }) => answer(experienceRecords(services, user.user_id, data, now))),
+  // The level follows the experience records: an upgrade is due once they reach the next level.
+  '/api/user/oauth/custom-level/info': userRoute(({ user, services }) => answer(levelInfoOf(services, user))),
+  '/api/user/oauth/custom-level/level-up': userRoute(({ user, services }) => answer(services.db.transaction(() => claimLevelUp(services, user))())),
+  '/api/user/oauth/custom-level/next-level/info': userRoute(({ user, services }) => answer(nextLevelInfoOf(services, user))),
+  '/api/user/oauth/custom-level/exp/records': userRoute(({ data, user, services }) => answer(experienceRecords(services, user, data))),
 
   '/api/user/remainPoint': userRoute(({ user }) => answer({ point: user.points })),
 
