@@ -104,6 +104,25 @@ describe('token renewal', () => {
     expect(sentTo('/api/fund/oauth/balance').map((request) => request.body?.accessToken)).toEqual(['tok-1', 'tok-1']);
   });
 
+  it('renews again for a call answered "expired" after another call\'s renewal ended, and re-sends it with the token the gateway keeps', async () => {
+    let answerFirst!: () => void;
+    fresh = freshRequestLayer((request) => {
+      if (request.path === REFRESH) return { body: { code: 'ACCESS_TOKEN_NOT_EXPIRED' } };
+      if (request.body?.accessToken === 'tok-2') return ok(request.path);
+      return new Promise<StubAnswer>((resolve) => (answerFirst = () => resolve(EXPIRED)));
+    });
+    await fresh.secrets.set('accessToken', 'tok-1');
+    await fresh.secrets.set('refreshToken', 'refresh-1');
+    const call = TarvelRepository.fundOauthBalance();
+    await vi.waitFor(() => expect(sentTo('/api/fund/oauth/balance')).toHaveLength(1));
+    // Another call's renewal has stored a newer token meanwhile.
+    await fresh.secrets.set('accessToken', 'tok-2');
+    answerFirst();
+    expect(((await call).data as { data: unknown }).data).toBe('/api/fund/oauth/balance');
+    expect(sentTo(REFRESH)).toHaveLength(1);
+    expect(sentTo('/api/fund/oauth/balance').map((request) => request.body?.accessToken)).toEqual(['tok-1', 'tok-2']);
+  });
+
   it.each([
     ['the renewal is refused', () => ({ body: { code: 'REFRESH_TOKEN_EXPIRE', message: '请重新登录' } }), 1],
     ['there is no refresh token', null, 0],

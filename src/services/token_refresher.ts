@@ -1,5 +1,6 @@
 // Renews the access token with the stored refresh token. Single-flight: calls that come back expired
-// while a renewal runs share it, and a call that was sent before a renewal ended takes its result.
+// while a renewal runs share it, so no answer "not expired" to a racing renewal can be read before
+// the renewal that got the new token has stored it.
 import { HPersistenceKeys } from '../constants/h_persistence_keys';
 import { secretStore } from '../platform/secret_store';
 import { headerOf, type HttpResponse } from './http_types';
@@ -34,14 +35,11 @@ async function renewOnce(refreshCall: RefreshCall): Promise<string | null> {
 
 export class TokenRefresher {
   /**
-   * The token to re-send a call with that was answered "expired" for `sentToken`, or null when none
-   * can be had. Holds `gate` while a renewal runs, so new logged-in calls wait for its token.
+   * The token to re-send a call with that was answered "expired", or null when none can be had.
+   * Holds `gate` while a renewal runs, so new logged-in calls wait for its token.
    */
-  static async renew(sentToken: unknown, gate: RequestGate, refreshCall: RefreshCall): Promise<string | null> {
+  static renew(gate: RequestGate, refreshCall: RefreshCall): Promise<string | null> {
     if (inFlight) return inFlight;
-    const stored = await secretStore().get(HPersistenceKeys.accessToken);
-    if (inFlight) return inFlight;
-    if (stored !== null && stored !== sentToken) return stored;
     const renewal = gate.hold(renewOnce(refreshCall));
     inFlight = renewal;
     const clear = () => {

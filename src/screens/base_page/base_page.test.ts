@@ -152,6 +152,25 @@ describe('quote poll', () => {
     expect(shell.current.endpointsCalled().filter((name) => name === 'quoteOpenQuery')).toHaveLength(2);
     screen.dispose();
   });
+
+  it('leaves the runner its error toast on every failed poll, one failure after another', async () => {
+    const services = shell.current.Services;
+    const real = services.doAsyncRequest;
+    const toastOptions: unknown[] = [];
+    vi.spyOn(services, 'doAsyncRequest').mockImplementation((dispatch, apiFuture, options) => {
+      const answer = real(dispatch, apiFuture, options);
+      if (shell.current.requests.at(-1)?.endpoint === 'quoteOpenQuery') toastOptions.push((options as { showErrorToast?: boolean } | undefined)?.showErrorToast);
+      return answer;
+    });
+    const screen = startMainPage();
+    for (let tick = 0; tick < 3; tick += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle();
+    }
+    expect(toastOptions.length).toBeGreaterThanOrEqual(2);
+    expect(toastOptions.filter((option) => option === false)).toEqual([]);
+    screen.dispose();
+  });
 });
 
 describe('account requests', () => {

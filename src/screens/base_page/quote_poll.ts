@@ -45,7 +45,6 @@ export class QuotePoll {
   private static timer: Timer | null = null;
   private static readonly leases: QuotePollLease[] = [];
   private static inFlight = false;
-  private static failureStreak = 0;
 
   /** Joins the poll; the timer starts with the first lease and stops with the last. */
   static attach(tick: () => void): QuotePollLease {
@@ -63,28 +62,19 @@ export class QuotePoll {
    * Starts one request unless the previous one is still out: ticks never pile up behind a slow
    * network, and an answer can never be overtaken by an older one.
    */
-  static async runExclusive(request: () => Promise<boolean>): Promise<void> {
+  static async runExclusive(request: () => Promise<void>): Promise<void> {
     if (QuotePoll.inFlight) return;
     QuotePoll.inFlight = true;
     try {
-      const succeeded = await request();
-      QuotePoll.failureStreak = succeeded ? 0 : QuotePoll.failureStreak + 1;
-    } catch {
-      QuotePoll.failureStreak += 1;
+      await request();
     } finally {
       QuotePoll.inFlight = false;
     }
   }
 
-  /** Only the first failure of a run of failures is shown; a poll that fails every second stays quiet. */
-  static get shouldShowErrorToast(): boolean {
-    return QuotePoll.failureStreak === 0;
-  }
-
   static resetForTest(): void {
     for (const lease of [...QuotePoll.leases]) lease.cancel();
     QuotePoll.inFlight = false;
-    QuotePoll.failureStreak = 0;
   }
 
   private static detach(lease: QuotePollLease): void {

@@ -35,18 +35,13 @@ function onRefreshContractRealtimeInfo(ctx: Ctx): void {
   const specs = ctx.state.contractSpecList;
   if (!specs) return;
   const contract = pollContractText(specs);
-  void QuotePoll.runExclusive(async () => {
-    let succeeded = false;
-    await pageRequest(ctx.dispatch, () => TarvelRepository.quoteOpenQuery(contract), {
-      showErrorToast: QuotePoll.shouldShowErrorToast,
-      success: (data) => {
-        succeeded = true;
-        applyQuoteAnswer(data, ctx);
-      },
+  // The runner's error toast stays on: each failed poll shows the server's message.
+  void QuotePoll.runExclusive(() =>
+    pageRequest(ctx.dispatch, () => TarvelRepository.quoteOpenQuery(contract), {
+      success: (data) => applyQuoteAnswer(data, ctx),
       failure: () => undefined,
-    });
-    return succeeded;
-  });
+    }),
+  );
 }
 
 export const quotePollEffects: EffectMap<BasePageState, BasePageActions> = {

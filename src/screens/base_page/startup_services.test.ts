@@ -59,6 +59,18 @@ describe('main page start-up', () => {
     expect(umeng.methods).toEqual(['init', 'onPageStart', 'onPageEnd', 'onEvent']);
   });
 
+  it('runs the outside services again for a second main page, registering the push handlers once', async () => {
+    for (let page = 0; page < 2; page += 1) {
+      const done = init(undefined, mainPageContext().ctx);
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+    }
+    expect(umeng.methods.filter((method) => method === 'init')).toHaveLength(2);
+    expect(push.methods.filter((method) => method === 'setup')).toHaveLength(2);
+    expect(push.methods.filter((method) => method === 'addEventHandler')).toHaveLength(1);
+  });
+
   it('does not wait for a frame that a hidden page never paints', async () => {
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     const { ctx } = mainPageContext();

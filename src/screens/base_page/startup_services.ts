@@ -7,7 +7,6 @@ import { crashReportPort, type UpgradeInfo } from '../../platform/crash_report';
 import { deviceIdentifierPort } from '../../platform/device_identifier';
 import { downloaderPort } from '../../platform/downloader';
 import { meiqiaPort } from '../../platform/meiqia';
-import { OncePerProcess } from '../../platform/once_per_process';
 import { umengAnalyticsPort } from '../../platform/umeng_analytics';
 import { weChatPort } from '../../platform/wechat';
 import type { ConfigModel } from '../../models/config_model';
@@ -104,20 +103,16 @@ export function outsideServiceSteps(ctx: Ctx): GuardedStep[] {
   ];
 }
 
-export const OUTSIDE_SERVICES_KEY = 'base_page.outsideServices';
-
 /**
- * The start-up effect of every main page; the outside services come up only with the first one.
- * They wait for the page's first frame: the screen starts before it is painted, and none of them
- * is needed to show it.
+ * The start-up effect of every main page; a second main page runs the outside services again (the
+ * push handlers stay registered once). They wait for the page's first frame: the screen starts
+ * before it is painted, and none of them is needed to show it.
  */
 export async function init(_action: unknown, ctx: Ctx): Promise<void> {
   MainPageContext.set(ctx);
   void ctx.dispatch(BasePageActionCreator.onBasePageSettingWhenMagicPageTypeArrive());
   void ctx.dispatch(BasePageActionCreator.onRefresh());
-  await OncePerProcess.run(OUTSIDE_SERVICES_KEY, async () => {
-    await afterNextPaint();
-    await runGuardedSteps(outsideServiceSteps(ctx));
-    if (shouldInitZudedazi(ctx.state.config)) void ctx.dispatch(BasePageActionCreator.onFetchDeviceActivation());
-  });
+  await afterNextPaint();
+  await runGuardedSteps(outsideServiceSteps(ctx));
+  if (shouldInitZudedazi(ctx.state.config)) void ctx.dispatch(BasePageActionCreator.onFetchDeviceActivation());
 }

@@ -18,7 +18,7 @@ export function createRefreshTokenInterceptor(refreshCall: RefreshCall): Interce
       if (code !== 'ACCESS_TOKEN_EXPIRE' || options.extra[RESENT_EXTRA] === true) return response;
       let token: string | null;
       try {
-        token = await TokenRefresher.renew(options.body?.accessToken, client.gate, refreshCall);
+        token = await TokenRefresher.renew(client.gate, refreshCall);
       } catch (error) {
         // Calls waiting on one renewal share its error: each ends with an error of its own that names
         // it as the first pass, so what it holds (its overlay key) is freed.
