@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, asapScheduler, observeOn, type Observable } from 'rxjs';
 import type { KLineEntity } from './entity/k_line_entity';
 import { KlineWidgetStatus } from './kline_widget_status';
 
@@ -29,16 +29,22 @@ export abstract class KlineScrollBloc {
 
   protected abstract initData(): void;
 
+  // Listeners hear of a change once the call that made it has returned (in a microtask, in
+  // publishing order), so each one finds the bloc's state whole, never half-way through a call.
+  private readonly _outklineList = this._inklineList.pipe(observeOn(asapScheduler));
+  private readonly _outCurrentKlineList = this._inCurrentKlineList.pipe(observeOn(asapScheduler));
+  private readonly _outKlineWidgetStatus = this._inKlineWidgetStatus.pipe(observeOn(asapScheduler));
+
   get outklineList(): Observable<KLineEntity[]> {
-    return this._inklineList;
+    return this._outklineList;
   }
 
   get outCurrentKlineList(): Observable<KLineEntity[]> {
-    return this._inCurrentKlineList;
+    return this._outCurrentKlineList;
   }
 
   get outKlineWidgetStatus(): Observable<KlineWidgetStatus> {
-    return this._inKlineWidgetStatus;
+    return this._outKlineWidgetStatus;
   }
 
   updateDataList(list: readonly KLineEntity[] | null | undefined): void {

@@ -24,9 +24,7 @@ interface Transform {
 
 /**
  * A chart canvas over an HTML or offscreen canvas whose bitmap is the device-pixel size. Coordinates are
- * transformed here into device pixels, so axis-aligned lines and rectangle edges can be
- * snapped to the pixel grid (0.5-pixel strokes stay crisp), and a context style is written
- * only when it changes.
+ * transformed here into device pixels, and a context style is written only when it changes.
  */
 export class Canvas2DChartCanvas implements ChartCanvas {
   private transform: Transform = { ax: 1, bx: 0, ay: 1, by: 0 };
@@ -106,7 +104,7 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     const width = this.deviceStrokeWidth(paint.strokeWidth);
     this.useStroke(paint.color, width);
     this.context.beginPath();
-    this.addSegment(x1, y1, x2, y2, width);
+    this.addSegment(x1, y1, x2, y2);
     this.context.stroke();
   }
 
@@ -115,21 +113,15 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     this.useStroke(paint.color, width);
     this.context.beginPath();
     for (let i = 0; i + 3 < segments.length; i += 4) {
-      this.addSegment(segments[i], segments[i + 1], segments[i + 2], segments[i + 3], width);
+      this.addSegment(segments[i], segments[i + 1], segments[i + 2], segments[i + 3]);
     }
     this.context.stroke();
   }
 
-  /** One segment as its own subpath, axis-aligned ones snapped to the pixel grid. */
-  private addSegment(x1: number, y1: number, x2: number, y2: number, width: number): void {
-    let X1 = this.deviceX(x1);
-    let Y1 = this.deviceY(y1);
-    let X2 = this.deviceX(x2);
-    let Y2 = this.deviceY(y2);
-    if (X1 === X2) X1 = X2 = this.snap(X1, width);
-    if (Y1 === Y2) Y1 = Y2 = this.snap(Y1, width);
-    this.context.moveTo(X1, Y1);
-    this.context.lineTo(X2, Y2);
+  /** One segment as its own subpath, where it lies: its width and place are those given. */
+  private addSegment(x1: number, y1: number, x2: number, y2: number): void {
+    this.context.moveTo(this.deviceX(x1), this.deviceY(y1));
+    this.context.lineTo(this.deviceX(x2), this.deviceY(y2));
   }
 
   drawRect(left: number, top: number, right: number, bottom: number, paint: ChartPaint): void {
@@ -138,23 +130,14 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     const T = this.deviceY(top);
     const B = this.deviceY(bottom);
     if (paint.style === 'stroke') {
-      const width = this.deviceStrokeWidth(paint.strokeWidth);
-      this.useStroke(paint.color, width);
-      const l = this.snap(L, width);
-      const t = this.snap(T, width);
-      this.context.strokeRect(l, t, this.snap(R, width) - l, this.snap(B, width) - t);
+      this.useStroke(paint.color, this.deviceStrokeWidth(paint.strokeWidth));
+      this.context.strokeRect(L, T, R - L, B - T);
       return;
     }
     if (!(B > T) || !(R > L)) return; // an empty rectangle paints nothing
-    const l = Math.round(L);
-    let r = Math.round(R);
-    const t = Math.round(T);
-    let b = Math.round(B);
-    // A body thinner than a device pixel still shows as one pixel.
-    if (r === l) r = l + 1;
-    if (b === t) b = t + 1;
+    // Edges between device pixels are anti-aliased, as the bars' paint asks.
     this.useFill(paint);
-    this.context.fillRect(l, t, r - l, b - t);
+    this.context.fillRect(L, T, R - L, B - T);
   }
 
   drawPath(path: ChartPath, paint: ChartPaint): void {
@@ -245,14 +228,12 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     return (this.transform.ay * y + this.transform.by) * this.pixelRatio - this.originY;
   }
 
-  /** Whole device pixels, at least one, so thin strokes cover exact pixel rows. */
+  /**
+   * The stroke's own width in device pixels (a 0.5 line covers 1.5 of them at a ratio of 3,
+   * anti-aliased); a width of 0 is the thinnest line, one device pixel.
+   */
   private deviceStrokeWidth(strokeWidth: number): number {
-    return Math.max(1, Math.round(strokeWidth * this.pixelRatio));
-  }
-
-  /** Centres a stroke of `width` device pixels on whole pixels. */
-  private snap(position: number, width: number): number {
-    return Math.round(position - width / 2) + width / 2;
+    return strokeWidth > 0 ? strokeWidth * this.pixelRatio : 1;
   }
 
   private useStroke(color: number, width: number): void {

@@ -2,26 +2,35 @@ import type { ChartCanvas, ChartPaint, ChartPath, TextSize, TextSpan } from './c
 
 /**
  * The long-press marks of a chart area, each kind on a canvas of its own: the vertical cross
- * line, the band at the selected price (horizontal line, dot and price tag), the date tag and
- * the legend of the selected bar.
+ * line, the band at the selected price (`priceLine`: the horizontal line and its dot; `price`:
+ * the price tag), the date tag and the legend of the selected bar.
  */
-export type CrossPart = 'line' | 'price' | 'date' | 'legend';
+export type CrossPart = 'line' | 'priceLine' | 'price' | 'date' | 'legend';
+
+/**
+ * The rest of an area during a long press, split where the marks come between them in paint
+ * order: the bars (with background and grid) under the cross line, the axis texts and date
+ * labels over it and under the tags, and the highest and lowest labels over everything.
+ */
+export type BasePart = 'bars' | 'texts' | 'top';
+
+export type ChartPart = CrossPart | BasePart;
 
 /**
  * A chart canvas that hands each draw call to the canvas of the part the painter names last
- * (`selectCrossPart`). Saving, restoring and the transform apply to every part alike, so a part
+ * (`selectChartPart`). Saving, restoring and the transform apply to every part alike, so a part
  * draws exactly what it would draw on one shared canvas.
  */
 export class PartedChartCanvas implements ChartCanvas {
   private readonly all: ChartCanvas[];
   private current: ChartCanvas;
 
-  constructor(private readonly parts: Readonly<Partial<Record<CrossPart, ChartCanvas>>>) {
+  constructor(private readonly parts: Readonly<Partial<Record<ChartPart, ChartCanvas>>>) {
     this.all = [...new Set(Object.values(parts))];
     this.current = this.all[0];
   }
 
-  use(part: CrossPart): void {
+  use(part: ChartPart): void {
     const canvas = this.parts[part];
     if (!canvas) throw new Error(`no canvas for the ${part} marks`);
     this.current = canvas;
@@ -76,7 +85,7 @@ export class PartedChartCanvas implements ChartCanvas {
   }
 }
 
-/** Sends the next marks to the canvas of `part`; on a single canvas it changes nothing. */
-export function selectCrossPart(canvas: ChartCanvas, part: CrossPart): void {
+/** Sends the next drawing to the canvas of `part`; on a single canvas it changes nothing. */
+export function selectChartPart(canvas: ChartCanvas, part: ChartPart): void {
   if (canvas instanceof PartedChartCanvas) canvas.use(part);
 }

@@ -24,6 +24,8 @@ describe('KLineEntity readers', () => {
     ['an empty time', { time: '' }, 'time', null],
     ['a fractional time', { time: '1715909400000.5' }, 'time', null],
     ['a time text', { time: '1715909400000' }, 'time', 1715909400000],
+    // A whole time stamp written as a JSON number with ".0" is still that time, not a lost one.
+    ['a time number written 1614560700000.0', readJsonText('{"time":1614560700000.0}') as Record<string, unknown>, 'time', 1614560700000],
     ['a time that is a map', { time: { at: 1715909400000 } }, 'time', null],
     ['a time that is a map without a prototype', { time: Object.create(null) as unknown }, 'time', null],
     ['a time that is a list', { time: [1715909400000] }, 'time', null],

@@ -1,6 +1,7 @@
 import { makePaint, type ChartCanvas, type ChartPaint, type ChartTextStyle, type TextSpan } from '../canvas/chart_canvas';
 import type { ChartRect, ChartSize } from '../canvas/chart_rect';
 import type { KLineEntity } from '../entity/k_line_entity';
+import { twoDecimals } from '../utils/number_util';
 import { TEXT_FONT_SIZE } from './chart_window_painter';
 
 export const GRID_LINE_COLOR = 0xffbac9d8;
@@ -59,7 +60,7 @@ export abstract class BaseChartRenderer<T> {
   }
 
   format(value: number | null): string {
-    return (value ?? 0).toFixed(2);
+    return twoDecimals(value ?? 0);
   }
 
   /** Adds "label value" to a legend, only for a computed value (0 means not computed yet). */

@@ -1,4 +1,5 @@
 import type { ChartCanvas } from '../canvas/chart_canvas';
+import { selectChartPart } from '../canvas/parted_chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { MainState } from '../k_chart_widget';
@@ -28,12 +29,16 @@ export abstract class BaseMainChartPainter extends ChartWindowPainter {
   protected drawContent(canvas: ChartCanvas, size: ChartSize): void {
     this.drawChart(canvas, size);
     if (this.drawsBase) {
+      selectChartPart(canvas, 'texts');
       this.drawRightText(canvas);
       this.drawDate(canvas, size);
     }
     if (this.drawsCross) this.drawCrossLineText(canvas, size);
     if (this.drawsLegend) this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
-    if (this.drawsBase) this.drawMaxAndMin(canvas);
+    if (this.drawsBase) {
+      selectChartPart(canvas, 'top');
+      this.drawMaxAndMin(canvas);
+    }
   }
 
   protected takeIntoRange(bar: KLineEntity, index: number): void {

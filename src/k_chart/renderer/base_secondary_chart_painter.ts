@@ -1,4 +1,5 @@
 import type { ChartCanvas } from '../canvas/chart_canvas';
+import { selectChartPart } from '../canvas/parted_chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { SecondaryState } from '../k_chart_widget';
@@ -22,7 +23,10 @@ export abstract class BaseSecondaryChartPainter extends ChartWindowPainter {
 
   protected drawContent(canvas: ChartCanvas, size: ChartSize): void {
     this.drawChart(canvas, size);
-    if (this.drawsBase) this.drawRightText(canvas);
+    if (this.drawsBase) {
+      selectChartPart(canvas, 'texts');
+      this.drawRightText(canvas);
+    }
     if (this.drawsCross) this.drawCrossLineText(canvas, size);
     if (this.drawsLegend) this.drawText(canvas, this.datas![this.datas!.length - 1], 5.0);
   }

@@ -1,6 +1,6 @@
 import type { ChartCanvas, ChartTextStyle, TextSpan } from '../canvas/chart_canvas';
 import { ChartRect, type ChartSize } from '../canvas/chart_rect';
-import { selectCrossPart } from '../canvas/parted_chart_canvas';
+import { selectChartPart } from '../canvas/parted_chart_canvas';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { ChartDateFormats, dateFormat } from '../utils/date_format_util';
@@ -32,8 +32,10 @@ export interface ChartWindowOptions {
 
 /**
  * The layers of a chart area: `base` holds everything but the long-press marks, `cross` holds
- * those marks (the cross line, its tags and, while pressed, the legend of the selected bar) on a
- * transparent canvas above it, so moving the cross redraws nothing else. `all` is both in one.
+ * those marks (the cross line, its tags and, while pressed, the legend of the selected bar) on
+ * transparent canvases of their own, so moving the cross redraws nothing else. During a press
+ * the base is drawn in parts (`BasePart`) that the marks' canvases interleave in paint order.
+ * `all` is both in one.
  */
 export type ChartLayer = 'all' | 'base' | 'cross';
 
@@ -99,6 +101,7 @@ export abstract class ChartWindowPainter {
     this.initChartRenderer();
     canvas.save();
     if (this.drawsBase) {
+      selectChartPart(canvas, 'bars');
       this.drawBg(canvas, size);
       this.drawGrid(canvas);
     }
@@ -143,7 +146,7 @@ export abstract class ChartWindowPainter {
   drawText(canvas: ChartCanvas, bar: KLineEntity, x: number): void {
     const shown = this.isLongPress ? this.selectedBar().bar : bar;
     if (!shown) return;
-    if (this.layer === 'cross') selectCrossPart(canvas, 'legend');
+    if (this.layer === 'cross') selectChartPart(canvas, 'legend');
     this.areaRenderer?.drawText(canvas, shown, x);
   }
 

@@ -1,6 +1,6 @@
 import { ChartPath, makePaint, type ChartCanvas } from '../canvas/chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
-import { selectCrossPart } from '../canvas/parted_chart_canvas';
+import { selectChartPart } from '../canvas/parted_chart_canvas';
 import { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { doubleText } from '../../utils/number_text';
@@ -58,9 +58,9 @@ export class MainChartPainter extends BaseMainChartPainter {
     if (!bar) return;
     const x = this.barCentreX(index);
     const y = this.getMainY(bar.close ?? 0);
-    selectCrossPart(canvas, 'line');
+    selectChartPart(canvas, 'line');
     canvas.drawLine(x, this.plotTop, x, size.height - this.bottomBand, this.paints.verticalPaint);
-    selectCrossPart(canvas, 'price');
+    selectChartPart(canvas, 'priceLine');
     canvas.drawLine(-this.offsetX, y, -this.offsetX + this.canvasWidth / this.scaleX, y, this.crossPaint);
     canvas.drawCircle(x, y, 2.0, this.dotPaint);
   }
@@ -84,7 +84,7 @@ export class MainChartPainter extends BaseMainChartPainter {
   drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void {
     const { index, bar } = this.selectedBar();
     if (!bar) return;
-    selectCrossPart(canvas, 'price');
+    selectChartPart(canvas, 'price');
     const priceText = this.getTextPainter(doubleText(bar.close), TAG_TEXT_COLOR);
     const { width: w, height: h } = canvas.measureText(priceText);
     const half = h / 2;
@@ -116,7 +116,7 @@ export class MainChartPainter extends BaseMainChartPainter {
       canvas.drawText(priceText, 6, y - half);
     }
     const dateText = this.getTextPainter(this.getDate(bar.time), TAG_TEXT_COLOR);
-    selectCrossPart(canvas, 'date');
+    selectChartPart(canvas, 'date');
     drawDateTag(this, this.paints, canvas, xs, dateText, size.height - this.bottomBand, h);
     this.sink?.next(new InfoWindowEntity(bar, isLeft));
   }

@@ -1,6 +1,6 @@
 import type { ChartCanvas } from '../canvas/chart_canvas';
 import type { ChartSize } from '../canvas/chart_rect';
-import { selectCrossPart } from '../canvas/parted_chart_canvas';
+import { selectChartPart } from '../canvas/parted_chart_canvas';
 import { InfoWindowEntity } from '../entity/info_window_entity';
 import { doubleText } from '../../utils/number_text';
 import { BaseSecondaryChartPainter, type SecondaryChartOptions } from './base_secondary_chart_painter';
@@ -47,7 +47,7 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
     const { index, bar } = this.selectedBar();
     if (!bar) return;
     const x = this.barCentreX(index);
-    selectCrossPart(canvas, 'line');
+    selectChartPart(canvas, 'line');
     canvas.drawLine(x, this.plotTop, x, size.height - this.bottomBand, this.paints.verticalPaint);
   }
 
@@ -58,7 +58,7 @@ export class SecondaryChartPainter extends BaseSecondaryChartPainter {
     const xs = this.toScreenX(this.barCentreX(index));
     const isLeft = xs >= this.canvasWidth / 2;
     const dateText = this.getTextPainter(this.getDate(bar.time), TAG_TEXT_COLOR);
-    selectCrossPart(canvas, 'date');
+    selectChartPart(canvas, 'date');
     drawDateTag(this, this.paints, canvas, xs, dateText, size.height - this.bottomBand, lineHeight);
     this.sink?.next(new InfoWindowEntity(bar, isLeft));
   }

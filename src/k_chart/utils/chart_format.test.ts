@@ -6,6 +6,9 @@ describe('NumberUtil.formatUpDownValue', () => {
   it.each([
     [12345.6, '12.35K'], [9999.999, '10000.00'], [10000, '10.00K'], [0, '0.00'], [-20000, '-20000.00'],
     [3.5, '3.50'], [1.005, '1.00'], [0.125, '0.13'], [-0.125, '-0.13'], [NaN, 'NaN'], [12000, '12.00K'],
+    // Beyond the range of plain toFixed: still the whole digits and two decimals.
+    [-1e21, '-1000000000000000000000.00'], [1e24, '1000000000000000000000.00K'], [-(2 ** 80), '-1208925819614629174706176.00'],
+    [Infinity, 'InfinityK'], [-Infinity, '-Infinity'],
   ])('%d → %s', (value, text) => {
     expect(NumberUtil.formatUpDownValue(value)).toBe(text);
   });

@@ -103,6 +103,13 @@ describe('DataUtil on short irregular series (hand-checked)', () => {
     for (const bar of list) for (const field of FIELDS) expect(Number.isFinite(bar[field])).toBe(true);
     expect(list[39].k).not.toBe(0);
   });
+
+  it('writes 0 for an infinite result of finite prices, so the later K and D stay finite', () => {
+    // Every high and low 10, the closes 12: rsv and %R divide 2 by a range of 0.
+    const list = calculated(Array.from({ length: 20 }, (_, i) => new KLineEntity({ open: 12, high: 10, low: 10, close: 12, vol: 5, time: i })));
+    expect([list[19].k, list[19].d, list[19].j, list[19].r].every(Number.isFinite)).toBe(true);
+    expect(list[19].r).toBe(0);
+  });
 });
 
 /** The seven passes written plainly, one after another, to check the optimised ones. */

@@ -1,4 +1,5 @@
 import { Canvas2DChartCanvas } from '../canvas/canvas_2d_chart_canvas';
+import { PartedChartCanvas } from '../canvas/parted_chart_canvas';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { MainState, SecondaryState } from '../k_chart_widget';
@@ -7,7 +8,7 @@ import type { ChartLayer, ChartWindowPainter, InfoWindowSink } from '../renderer
 import { MainChartPainter } from '../renderer/main_chart_painter';
 import { SecondaryChartPainter } from '../renderer/secondary_chart_painter';
 import { CrossLayer } from './cross_layer';
-import { PressedBarsCanvas } from './pressed_bars_canvas';
+import { PressedBarsCanvas, PressedPartCanvas } from './pressed_bars_canvas';
 
 /** What one painted frame was given, for development tooling and benchmarks. */
 export interface ChartFrame {
@@ -96,30 +97,53 @@ export interface ChartAreaCanvases {
   pressed?: HTMLCanvasElement;
   /** Holds the canvases of the long-press marks (see `CrossLayer`). */
   cross: HTMLElement;
+  /**
+   * During a long press, the axis texts and date labels, and the highest and lowest labels:
+   * each above the marks that paint order puts under it (see `BasePart`). Without them, the
+   * base canvas holds these too.
+   */
+  texts?: HTMLCanvasElement;
+  top?: HTMLCanvasElement;
 }
 
 class ChartArea {
   readonly base: CanvasSlot;
   readonly cross: CrossLayer;
   private readonly pressed: PressedBarsCanvas | null;
+  private readonly parts: PressedPartCanvas[];
+  private readonly texts: PressedPartCanvas | null;
+  private readonly top: PressedPartCanvas | null;
   /** The bar whose marks the cross layer holds; none when it is clear. */
   private crossIndex: number | null = null;
   /** Whether the pressed canvas shows the bars, and whether it is to once the frame is drawn. */
   private showsPressed = false;
   private toShowPressed = false;
+  /** Whether the base is drawn in parts, for a press; and whether they are shown. */
+  private layered = false;
+  private showsParts = false;
 
   constructor(canvases: ChartAreaCanvases) {
     this.base = new CanvasSlot(canvases.base);
     this.cross = new CrossLayer(canvases.cross);
     this.pressed = canvases.pressed ? new PressedBarsCanvas(canvases.pressed) : null;
+    this.texts = canvases.texts ? new PressedPartCanvas(canvases.texts) : null;
+    this.top = canvases.top ? new PressedPartCanvas(canvases.top) : null;
+    this.parts = [this.texts, this.top].filter((part) => part !== null);
   }
 
   /**
    * The page's own changes of the frame, once all its texts are drawn: the cross canvases'
-   * places and which canvas shows the bars.
+   * places and which canvases show the bars and the texts.
    */
   place(): void {
     this.cross.place();
+    if (this.layered !== this.showsParts) {
+      this.showsParts = this.layered;
+      for (const part of this.parts) {
+        part.element.style.visibility = this.showsParts ? 'visible' : 'hidden';
+        if (!this.showsParts) part.release();
+      }
+    }
     if (this.toShowPressed === this.showsPressed || !this.pressed) return;
     this.showsPressed = this.toShowPressed;
     this.pressed.element.style.visibility = this.showsPressed ? 'visible' : 'hidden';
@@ -140,20 +164,27 @@ class ChartArea {
     if (!this.base.prepare(pixelRatio)) return;
     const size = { width: this.base.width, height: this.base.height };
     const onPressed = isLongPress && this.pressed !== null && this.pressed.available;
-    const baseRedrawn = baseChanged || this.base.resized || onPressed !== this.toShowPressed;
+    const baseRedrawn = baseChanged || this.base.resized || onPressed !== this.toShowPressed || isLongPress !== this.layered;
     if (baseRedrawn) {
       this.base.resized = false;
-      const pressedSurface = onPressed
-        ? this.pressed!.begin(Math.round(size.width * pixelRatio), Math.round(size.height * pixelRatio), pixelRatio)
-        : null;
-      if (pressedSurface) {
-        painter('base').paint(pressedSurface, size);
-        this.pressed!.show();
+      const bitmapWidth = Math.round(size.width * pixelRatio);
+      const bitmapHeight = Math.round(size.height * pixelRatio);
+      const pressedSurface = onPressed ? this.pressed!.begin(bitmapWidth, bitmapHeight, pixelRatio) : null;
+      let bars: Canvas2DChartCanvas = this.base.surface!;
+      if (pressedSurface) bars = pressedSurface;
+      else bars.clear();
+      if (isLongPress) {
+        // In parts, so that the marks come between them as in one canvas drawn in paint order.
+        const texts = this.texts?.begin(bitmapWidth, bitmapHeight, pixelRatio) ?? bars;
+        const top = this.top?.begin(bitmapWidth, bitmapHeight, pixelRatio) ?? texts;
+        painter('base').paint(new PartedChartCanvas({ bars, texts, top }), size);
+        for (const part of this.parts) part.show();
       } else {
-        this.base.surface!.clear();
-        painter('base').paint(this.base.surface!, size);
+        painter('base').paint(bars, size);
       }
+      if (pressedSurface) this.pressed!.show();
       this.toShowPressed = pressedSurface !== null;
+      this.layered = isLongPress;
     }
     if (!isLongPress) {
       // Sized with the bars, before any press can need them. Sized in a later frame, they would

@@ -61,7 +61,7 @@ function chart() {
   const area = () => {
     const base = document.createElement('canvas');
     const cross = document.createElement('div');
-    for (const part of ['line', 'price', 'date', 'legend']) {
+    for (const part of ['line', 'priceLine', 'price', 'date', 'legend']) {
       const canvas = document.createElement('canvas');
       canvas.dataset.crossPart = part;
       cross.append(canvas);
@@ -74,7 +74,7 @@ function chart() {
   );
   driver.resized(main.base, SIZE.width, SIZE.height);
   const part = (name: string) => main.cross.querySelector<HTMLCanvasElement>(`[data-cross-part="${name}"]`)!;
-  const parts = ['line', 'price', 'date', 'legend'].map(part);
+  const parts = ['line', 'priceLine', 'price', 'date', 'legend'].map(part);
   return {
     bloc,
     driver,

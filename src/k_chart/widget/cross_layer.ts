@@ -127,8 +127,8 @@ class PixelGrid {
 
 /**
  * The long-press marks of one chart area, on small canvases of their own above the bars: the
- * cross line (as tall as the area, a few pixels wide), the band at the selected price, the date
- * band and the legend band. The canvases are sized with the area, so a press never resizes a
+ * cross line (as tall as the area, a few pixels wide), the band at the selected price (its line
+ * and its tag apart, as texts come between them), the date band and the legend band. The canvases are sized with the area, so a press never resizes a
  * bitmap; a move to another bar redraws only these few pixels, and the line and the price band
  * reach their new place by a transform, without layout.
  */
@@ -165,7 +165,7 @@ export class CrossLayer {
     this.height = Math.round(height * pixelRatio);
     this.cssHeight = height;
     this.bands = bands();
-    const { line, price, date, legend } = this.parts;
+    const { line, priceLine, price, date, legend } = this.parts;
     const grid = this.grid;
     line?.fit(2 * LINE_MARGIN + grid.step, this.height, pixelRatio, grid);
     if (legend?.fit(this.width, Math.min(this.height, Math.ceil(this.bands.plotTop * pixelRatio)), pixelRatio, grid)) {
@@ -178,6 +178,8 @@ export class CrossLayer {
       this.priceReach = Math.ceil((lineHeight / 2 + PRICE_TAG_REACH) * pixelRatio) + BAND_MARGIN;
       price.fit(this.width, 2 * this.priceReach + grid.step, pixelRatio, grid);
     }
+    // The horizontal line and its dot: the same band, under the axis texts.
+    priceLine?.fit(this.width, 2 * this.priceReach + grid.step, pixelRatio, grid);
     this.sizedFor = key;
     this.lineDrawnAt = null;
     return true;
@@ -190,10 +192,12 @@ export class CrossLayer {
    */
   paint(anchor: CrossAnchor, draw: (canvas: ChartCanvas) => void): void {
     const ratio = this.pixelRatio;
-    const { line, price } = this.parts;
+    const { line, priceLine, price } = this.parts;
     const lineLeft = this.grid.floor(wholePixel(anchor.x * ratio) - LINE_MARGIN);
     line?.moveTo(lineLeft, 0);
-    price?.moveTo(0, this.grid.floor(wholePixel((anchor.priceY ?? 0) * ratio) - this.priceReach));
+    const priceTop = this.grid.floor(wholePixel((anchor.priceY ?? 0) * ratio) - this.priceReach);
+    price?.moveTo(0, priceTop);
+    priceLine?.moveTo(0, priceTop);
     const lineAt = anchor.x * ratio - lineLeft;
     const lineKept = lineAt === this.lineDrawnAt;
     this.lineDrawnAt = lineAt;

@@ -21,7 +21,7 @@ export interface KScrollChartWidgetProps {
 
 /**
  * The main chart, the optional sub-chart and the information box. Each chart is the canvas of
- * the bars and, above it, the layer of the long-press marks. The window itself never passes through React:
+ * the bars and, above it, the layer of the long-press marks, with the texts painted over them. The window itself never passes through React:
  * the paint driver reads it from the bloc on each animation frame.
  */
 export function KScrollChartWidget(props: KScrollChartWidgetProps) {
@@ -29,6 +29,9 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
   const mainCanvas = useRef<HTMLCanvasElement>(null);
   const mainPressed = useRef<HTMLCanvasElement>(null);
   const secondaryPressed = useRef<HTMLCanvasElement>(null);
+  const mainTexts = useRef<HTMLCanvasElement>(null);
+  const mainTop = useRef<HTMLCanvasElement>(null);
+  const secondaryTexts = useRef<HTMLCanvasElement>(null);
   const mainCross = useRef<HTMLDivElement>(null);
   const secondaryCanvas = useRef<HTMLCanvasElement>(null);
   const secondaryCross = useRef<HTMLDivElement>(null);
@@ -42,8 +45,8 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
   useEffect(() => {
     const paintDriver = new ChartPaintDriver(
       bloc,
-      { base: mainCanvas.current!, pressed: mainPressed.current!, cross: mainCross.current! },
-      { base: secondaryCanvas.current!, pressed: secondaryPressed.current!, cross: secondaryCross.current! },
+      { base: mainCanvas.current!, pressed: mainPressed.current!, cross: mainCross.current!, texts: mainTexts.current!, top: mainTop.current! },
+      { base: secondaryCanvas.current!, pressed: secondaryPressed.current!, cross: secondaryCross.current!, texts: secondaryTexts.current! },
       modesRef.current, infoWindows, onFrame,
     );
     driver.current = paintDriver;
@@ -69,24 +72,29 @@ export function KScrollChartWidget(props: KScrollChartWidgetProps) {
 
   return (
     <div className={styles.column}>
-      <DashedLine />
-      <div className={styles.mainChart}>
+      <DashedLine width={screenWidth} />
+      <div className={styles.mainChart} data-testid="kline-main-area">
         <canvas ref={mainCanvas} className={styles.chartCanvas} data-testid="kline-main-canvas" />
         <canvas ref={mainPressed} className={`${styles.chartCanvas} ${styles.pressedCanvas}`} />
+        {/* Bottom to top in the order the marks and texts are painted. */}
         <div ref={mainCross} className={styles.crossLayer} data-testid="kline-main-cross-layer">
           <canvas className={styles.crossPart} data-cross-part="line" />
+          <canvas className={styles.crossPart} data-cross-part="priceLine" />
+          <canvas ref={mainTexts} className={`${styles.chartCanvas} ${styles.pressedCanvas}`} data-base-part="texts" />
           <canvas className={styles.crossPart} data-cross-part="price" />
           <canvas className={styles.crossPart} data-cross-part="date" />
           <canvas className={styles.crossPart} data-cross-part="legend" />
+          <canvas ref={mainTop} className={`${styles.chartCanvas} ${styles.pressedCanvas}`} data-base-part="top" />
         </div>
       </div>
       <div className={styles.band} hidden={!showSecondary} />
-      {showSecondary && <DashedLine />}
-      <div className={styles.secondaryChart} style={{ height: screenHeight * 0.15, display: showSecondary ? 'block' : 'none' }}>
+      {showSecondary && <DashedLine width={screenWidth} />}
+      <div className={styles.secondaryChart} data-testid="kline-secondary-area" style={{ height: screenHeight * 0.15, display: showSecondary ? 'block' : 'none' }}>
         <canvas ref={secondaryCanvas} className={styles.chartCanvas} data-testid="kline-secondary-canvas" />
         <canvas ref={secondaryPressed} className={`${styles.chartCanvas} ${styles.pressedCanvas}`} />
         <div ref={secondaryCross} className={styles.crossLayer} data-testid="kline-secondary-cross-layer">
           <canvas className={styles.crossPart} data-cross-part="line" />
+          <canvas ref={secondaryTexts} className={`${styles.chartCanvas} ${styles.pressedCanvas}`} data-base-part="texts" />
           <canvas className={styles.crossPart} data-cross-part="date" />
           <canvas className={styles.crossPart} data-cross-part="legend" />
         </div>

@@ -68,18 +68,19 @@ afterEach(() => {
 const bars = sampleBars(200);
 DataUtil.calculate(bars);
 
-function chart() {
+function chart(options: { withParts?: boolean } = {}) {
   const bloc = new KlinePageScrollBloc();
   bloc.updateDataList(bars);
   bloc.setScreenWidth(375);
   const area = () => {
     const cross = document.createElement('div');
-    for (const part of ['line', 'price', 'date', 'legend']) {
+    for (const part of ['line', 'priceLine', 'price', 'date', 'legend']) {
       const canvas = document.createElement('canvas');
       canvas.dataset.crossPart = part;
       cross.append(canvas);
     }
-    return { base: document.createElement('canvas'), pressed: document.createElement('canvas'), cross };
+    const parts = options.withParts ? { texts: document.createElement('canvas'), top: document.createElement('canvas') } : {};
+    return { base: document.createElement('canvas'), pressed: document.createElement('canvas'), cross, ...parts };
   };
   const main = area();
   const driver = new ChartPaintDriver(
@@ -121,5 +122,21 @@ describe('bars during a long press', () => {
     expect(view.baseFills()).toBeGreaterThan(baseFills);
     expect([view.main.base.style.visibility, view.main.pressed.style.visibility]).toEqual(['', 'hidden']);
     expect(shownBitmaps).toEqual([expect.anything(), null]);
+  });
+
+  it('show the texts over the marks as finished bitmaps too, drawn once per press, let go after it', () => {
+    const view = chart({ withParts: true });
+    view.paint();
+    const { texts, top } = view.main as { texts: HTMLCanvasElement; top: HTMLCanvasElement };
+    view.press(300);
+    // The bars, the axis texts and dates, the extremes: three bitmaps, each drawn on once.
+    expect(shownBitmaps).toHaveLength(3);
+    expect([texts.style.visibility, top.style.visibility]).toEqual(['visible', 'visible']);
+    view.press(250);
+    view.press(100);
+    expect(shownBitmaps).toHaveLength(3);
+    view.press(100, false);
+    expect([texts.style.visibility, top.style.visibility]).toEqual(['hidden', 'hidden']);
+    expect(shownBitmaps.slice(3)).toEqual([null, null, null]);
   });
 });

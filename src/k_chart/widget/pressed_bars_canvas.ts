@@ -48,3 +48,40 @@ export class PressedBarsCanvas {
     this.shown?.transferFromImageBitmap(null);
   }
 }
+
+/**
+ * A part of an area's base drawing that lies above some long-press marks (see `BasePart`),
+ * shown only while a press lasts: a finished bitmap, as the bars are, where the browser can show
+ * one, else drawn on the element's own 2D context.
+ */
+export class PressedPartCanvas {
+  private readonly bitmap: PressedBarsCanvas | null;
+  private own: Canvas2DChartCanvas | null = null;
+
+  constructor(readonly element: HTMLCanvasElement) {
+    this.bitmap = typeof OffscreenCanvas === 'function' ? new PressedBarsCanvas(element) : null;
+  }
+
+  /** The surface to draw the part on, cleared, for `width` × `height` device pixels. */
+  begin(width: number, height: number, pixelRatio: number): Canvas2DChartCanvas | null {
+    if (this.bitmap?.available) return this.bitmap.begin(width, height, pixelRatio);
+    const element = this.element;
+    if (!this.own || element.width !== width || element.height !== height) {
+      element.width = width;
+      element.height = height;
+      const context = element.getContext('2d');
+      this.own = context ? new Canvas2DChartCanvas(context, pixelRatio) : null;
+    }
+    this.own?.clear();
+    return this.own;
+  }
+
+  show(): void {
+    if (this.bitmap?.available) this.bitmap.show();
+  }
+
+  release(): void {
+    if (this.bitmap?.available) this.bitmap.release();
+    else this.own?.clear();
+  }
+}
