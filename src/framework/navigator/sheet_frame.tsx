@@ -3,7 +3,7 @@
 // motion). The outline is square, with no shadow: the content draws any rounded panel of its own.
 // The navigator's host draws a sheet route in it: `visible` false plays the exit, and `afterClose`
 // says when the route may go.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { playSheetMotion, type SheetMotionRun } from './sheet_motion';
 import styles from './sheet_frame.module.css';
 
@@ -25,6 +25,8 @@ export function SheetFrame({ visible, barrierColor, onBarrierTap, afterShow, aft
   const run = useRef<SheetMotionRun | null>(null);
   const callbacks = useRef({ afterShow, afterClose });
   callbacks.current = { afterShow, afterClose };
+  // Told on the frame for whoever needs the sheet at rest (a test's tap at a fixed place).
+  const [risen, setRisen] = useState(false);
 
   // Before the first paint, so the sheet never shows a frame at its final place before rising.
   useLayoutEffect(() => {
@@ -37,6 +39,7 @@ export function SheetFrame({ visible, barrierColor, onBarrierTap, afterShow, aft
     run.current = playSheetMotion({ body: sheet, barrier: barrier.current }, visible ? 'enter' : 'exit', { from });
     void run.current.finished.then(() => {
       if (!live) return;
+      setRisen(visible);
       if (visible) callbacks.current.afterShow?.();
       else callbacks.current.afterClose?.();
     });
@@ -46,7 +49,7 @@ export function SheetFrame({ visible, barrierColor, onBarrierTap, afterShow, aft
   }, [visible]);
 
   return (
-    <div className={styles.frame} data-sheet-frame={visible ? 'shown' : 'leaving'} style={visible ? undefined : { pointerEvents: 'none' }}>
+    <div className={styles.frame} data-sheet-frame={visible ? (risen ? 'shown' : 'rising') : 'leaving'} style={visible ? undefined : { pointerEvents: 'none' }}>
       <div ref={barrier} className={styles.barrier} style={{ background: barrierColor }} onClick={onBarrierTap} data-sheet-barrier="" />
       <div ref={body} className={`${styles.body} ${bodyClassName ?? ''}`} style={bodyStyle} data-sheet-body="">
         {children}
