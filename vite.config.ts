@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readdirSync } from 'node:fs';
 import { defineConfig, runnerImport, type Plugin, type Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
@@ -50,9 +51,12 @@ function entryAfterFirstFrame(): Plugin {
  * V8 reads the hint only on a chunk's first line, above the bundler's own preamble, so it goes in
  * once the chunks are complete; their source maps move down a line.
  */
+/** The page folders whose chunks start-up loads, and those the main page loads while idle, read while the config is made. */
+let startupPages = new Set<string>();
+let idleLoadedPages = new Set<string>();
+
 function compileStartupChunksEagerly(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad';
-  let startupPages = new Set<string>();
   const startsUp = (chunk: OutputChunk) =>
     chunk.isEntry || chunk.name === FIRST_ROUTE_VENDOR_CHUNK || chunk.name === DOM_RENDERER_CHUNK || startupPages.has(pageFolderOf(chunk.facadeModuleId) ?? '');
   return {
@@ -62,7 +66,7 @@ function compileStartupChunksEagerly(): Plugin {
     // Read while the config is made, before the build starts: running the app's modules through
     // Vite resolves a config of its own, which must not overlap the build's plugins starting up.
     async config() {
-      startupPages = await startupPageFolders();
+      ({ startupPages, idleLoadedPages } = await startupPageFolders());
     },
     generateBundle: {
       // After the bundler's own additions to the chunks.
@@ -97,12 +101,26 @@ function compileStartupChunksEagerly(): Plugin {
  * through Vite, which gives them the `import.meta.env` they read, in the production mode of the
  * build (in the development mode that run's set-up left the build with React's development copy).
  */
-async function startupPageFolders(): Promise<Set<string>> {
+async function startupPageFolders(): Promise<{ startupPages: Set<string>; idleLoadedPages: Set<string> }> {
   const options = { configFile: false as const, logLevel: 'silent' as const, mode: 'production' };
   const { module: tabs } = await runnerImport<typeof import('./src/screens/shared/main_page_tabs')>('./src/screens/shared/main_page_tabs.ts', options);
   const { module: configs } = await runnerImport<typeof import('./src/constants/h_magic_configs')>('./src/constants/h_magic_configs.ts', options);
   const tabKeys = [...configs.HMagicConfigs.tabKeysMap.keys()].flatMap((magicPage) => tabs.firstFrameTabKeys(magicPage));
-  return new Set([MAIN_PAGE_FOLDER, ...tabKeys]);
+  const everyTab = [...configs.HMagicConfigs.tabKeysMap.values()].flat();
+  return { startupPages: new Set([MAIN_PAGE_FOLDER, ...tabKeys]), idleLoadedPages: new Set([...everyTab, ...tabs.TAB_BUILT_PAGE_KEYS, ...tabs.PREFETCHED_SHEET_KEYS]) };
+}
+
+/** The page folders under src/screens/, whose chunks are named after them. */
+const PAGE_FOLDERS = new Set(readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name));
+
+/**
+ * A page's chunk ("assets/recharge_page-….js") that neither start-up nor the main page's idle
+ * loading fetches (the tabs of every magic page, the pages they build inside, the sheets it loads
+ * ahead): opened later, by a tap.
+ */
+function isLaterPageChunk(fileName: string): boolean {
+  const folder = /^assets\/([a-z0-9_]+)-[\w-]+\.js$/.exec(fileName)?.[1];
+  return folder !== undefined && PAGE_FOLDERS.has(folder) && !startupPages.has(folder) && !idleLoadedPages.has(folder);
 }
 
 /** The main page, which holds the tabs. */
@@ -126,14 +144,16 @@ export default defineConfig({
     // the first route (the guide page reaches it through ZuImage); as files each loads when shown.
     assetsInlineLimit: 0,
     // Every web view the app runs in knows modulepreload; one that did not would only fetch later.
-    // A chunk that code loads gets preload links for its stylesheets only: its scripts come with
-    // its own imports, from the app's local files, while every link inserted costs the main thread
-    // a few milliseconds (the main page's chunk brings over twenty; the DOM renderer's one link held
-    // the main thread longer than the renderer's evaluation, before the first request).
+    // What start-up loads by code (the DOM renderer, the navigation helpers, the main page and its
+    // first tabs) gets preload links for its stylesheets only: its scripts come with its own
+    // imports, while every link inserted costs the main thread a few milliseconds before the first
+    // request and the main page's first frame (the main page's chunk brings over twenty). A page
+    // opened later gets links for its scripts too: over a network its imports would otherwise be
+    // fetched level by level, a round trip each (bench/page_opens.ts).
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_imported, dependencies, { hostType }) =>
-        hostType === 'js' ? dependencies.filter((dependency) => dependency.endsWith('.css')) : dependencies,
+      resolveDependencies: (imported, dependencies, { hostType }) =>
+        hostType === 'js' && !isLaterPageChunk(imported) ? dependencies.filter((dependency) => dependency.endsWith('.css')) : dependencies,
     },
     sourcemap: true,
     rolldownOptions: {

@@ -28,6 +28,7 @@ const benches: Bench[] = [
   { key: 'quote_tick', name: 'quote tick: 20 contracts, 200 open orders, 10 connected screens (median ms)', file: 'quote_tick', run: 'runQuoteTickBench' },
   { key: 'mask_text', name: 'log masker: 1 MB of answer text, and a 2 KB answer body as the request runner writes it (median ms)', file: 'mask_text', run: 'runMaskTextBench' },
   { key: 'browser_runtime', name: 'the app at work on the production build (BROWSER_RUNTIME_DIST=<folder>, else dist/), Chromium 375×812 @3x: per tab at rest the main thread (target ≤ 20 ms/s) and all the renderer\'s threads from a trace, the orders tab with 50 open orders under quotes (≤ 35), frames dropped in touch scrolls (≤ 3 %), heap after GC over BROWSER_RUNTIME_HEAP_S s (default 240)', file: 'browser_runtime', run: 'runBrowserRuntimeBench', alternatesItself: true },
+  { key: 'page_opens', name: 'first opens of five pages from a warm app over a 150 ms round trip (PAGE_OPENS_DIST=<folder>, else dist/; PEER_BASE_ROOT=<checkout> alternates with its dist/), Chromium 375×812 @3x: ms from the tap to the page\'s first content', file: 'page_opens', run: 'runPageOpensBench', alternatesItself: true },
   { key: 'startup', name: 'start-up of the production build (STARTUP_DIST=<folder>, else dist/; PEER_BASE_ROOT=<checkout> alternates with its dist/), Chromium 375×812 @3x, CPU 4× slower (median of ten cold loads; the main page\'s tab bar on screen against the prescribed floor)', file: 'startup', run: 'runStartupBench', alternatesItself: true },
 ];
 

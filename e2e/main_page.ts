@@ -18,12 +18,18 @@ export const COUPON_POP_UP = '[data-coupon-dialog]';
 
 const closingPopUps = new WeakSet<Page>();
 
-/** Whether the coupon pop-up is the top layer: its order button is what a tap on it would hit. */
+/**
+ * Whether the coupon pop-up is the top layer: the navigator's last layer holds it (a page sliding in
+ * over it does not yet cover it, but is above it), and its order button is what a tap would hit.
+ */
 async function couponPopUpOnTop(page: Page): Promise<boolean> {
   return page.evaluate((selector) => {
     const dialog = document.querySelector(selector);
     const button = dialog?.querySelector('button:last-of-type');
     if (!dialog || !button) return false;
+    let layer: Element | null = dialog;
+    while (layer?.parentElement && !/(^|\s)_?host/.test(layer.parentElement.className)) layer = layer.parentElement;
+    if (layer?.parentElement && layer.parentElement.lastElementChild !== layer) return false;
     const box = button.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && dialog.contains(hit);

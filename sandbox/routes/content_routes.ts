@@ -79,7 +79,7 @@ export const contentRoutes: RouteTable = {
   '/api/config/magicSetting': fixtureRoute('public', 'config.magicSetting'),
   '/api/config/notice': fixtureRoute('public', 'content.notice'),
   '/api/config/homeActivity': fixtureRoute('public', 'content.homeActivity'),
-  '/api/config/mineActivity': fixtureRoute('user', 'content.mineActivity'),
+  '/api/config/mineActivity': fixtureRoute('public', 'content.mineActivity'),
   '/api/config/loginActivity': fixtureRoute('public', 'content.loginActivity'),
   '/api/config/registerActivity': fixtureRoute('public', 'content.registerActivity'),
   '/api/config/activity': publicRoute(({ data, services }) =>

@@ -235,7 +235,9 @@ function maskValue(value: unknown, depth = 0): unknown {
 export type LogSink = (...parts: unknown[]) => void;
 
 let sink: LogSink = (...parts) => console.log(...parts);
-let enabled = !import.meta.env.PROD;
+// The build's mode, not NODE_ENV: a production build prints nothing even when it was made with a
+// NODE_ENV of another value in its environment (which turns PROD off).
+let enabled = import.meta.env.MODE !== 'production' && !import.meta.env.PROD;
 
 export class PrintUtil {
   /** Writes one masked diagnostic line in development builds; nothing in production. */

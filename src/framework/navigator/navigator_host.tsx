@@ -1,5 +1,6 @@
 // Draws the navigator's routes as layers over one another: pages slide up from the bottom, sheets
-// are antd-mobile Popups, dialogs CenterPopups. Routes under the top stay mounted.
+// rise in the navigator's own sheet frame (250 ms in, 200 ms out), dialogs are antd-mobile
+// CenterPopups. Routes under the top stay mounted.
 import { useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, RouteLayer } from './app_navigator';
 import { installBackButton } from './back_button';
@@ -7,10 +8,11 @@ import { whenIdle } from '../../utils/when_idle';
 import { preloadPopups, usePopupModule } from './popup_module';
 import styles from './navigator_host.module.css';
 import type { Route } from './route';
+import { SheetFrame } from './sheet_frame';
 import { ViewContextScope, type ViewContext } from './view_context';
 import { VisibilityScope } from './visibility_scope';
 
-// antd-mobile's Popup reports its close through afterClose; this bounds the wait if it never does.
+// A sheet or dialog reports its close through afterClose; this bounds the wait if it never does.
 const POPUP_EXIT_FALLBACK_MS = 600;
 /** The barrier behind a sheet or dialog that names none: the toolkit's 54 % black. */
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
@@ -95,25 +97,32 @@ function PopupLayer({ navigator, layer, zIndex, covered }: LayerProps) {
       <RouteContent navigator={navigator} route={route} />
     </VisibilityScope>
   );
-  if (!popups) return <div className={styles.popupLayer} style={{ zIndex }} />;
-  const { Popup, CenterPopup } = popups;
   const barrier = { background: route.sheetAppearance.barrierColor ?? DEFAULT_BARRIER_COLOR };
-  return (
-    <div className={styles.popupLayer} style={{ zIndex }}>
-      {route.kind === 'sheet' ? (
-        <Popup
-          {...common}
-          maskStyle={barrier}
+  // A sheet is drawn by the navigator's own frame, which needs no pop-up widgets.
+  if (route.kind === 'sheet') {
+    return (
+      <div className={styles.popupLayer} style={{ zIndex }}>
+        <SheetFrame
+          visible={!exiting}
+          barrierColor={barrier.background}
+          onBarrierTap={common.onMaskClick}
+          afterShow={common.afterShow}
+          afterClose={common.afterClose}
           bodyClassName={route.sheetAppearance.bodyClassName}
-          bodyStyle={{ maxHeight: '100%', overflowY: 'auto', background: route.background, ...route.sheetAppearance.bodyStyle }}
+          bodyStyle={{ background: route.background, ...route.sheetAppearance.bodyStyle }}
         >
           {content}
-        </Popup>
-      ) : (
-        <CenterPopup {...common} maskStyle={barrier} className={styles.dialogBody}>
-          {content}
-        </CenterPopup>
-      )}
+        </SheetFrame>
+      </div>
+    );
+  }
+  if (!popups) return <div className={styles.popupLayer} style={{ zIndex }} />;
+  const { CenterPopup } = popups;
+  return (
+    <div className={styles.popupLayer} style={{ zIndex }}>
+      <CenterPopup {...common} maskStyle={barrier} className={styles.dialogBody}>
+        {content}
+      </CenterPopup>
     </div>
   );
 }

@@ -13,7 +13,7 @@ describe('the barrier behind a sheet or dialog', () => {
     const navigator = new AppNavigator();
     navigator.push(Route.page(() => 'home', { name: '/base' }));
     render(<NavigatorHost navigator={navigator} handleBackButton={false} />);
-    const barriers = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].map((mask) => mask.style.background);
+    const barriers = () => [...document.querySelectorAll<HTMLElement>('.adm-mask, [data-sheet-barrier]')].map((mask) => mask.style.background);
     act(() => void navigator.push(Route.dialog(() => 'spinner')));
     act(() => void navigator.push(Route.sheet(() => 'sheet')));
     act(() => void navigator.push(Route.sheet(() => 'clear', { barrierColor: 'transparent' })));

@@ -9,10 +9,10 @@ describe('information box', () => {
     [3450, 3441.5, '-8.50', '-0.25%', INFO_FALL_COLOR, INFO_FALL_COLOR],
     [3450, 3450, '0.00', '0.00%', INFO_PLAIN_COLOR, INFO_PLAIN_COLOR],
     [3000, 15000, '+12.00K', '+400.00%', INFO_RISE_COLOR, INFO_RISE_COLOR],
-    // Opening at 0: the rate is written as the number it comes out as.
-    [0, 5, '+5.00', '+Infinity%', INFO_RISE_COLOR, INFO_RISE_COLOR],
-    [0, -5, '-5.00', '-Infinity%', INFO_FALL_COLOR, INFO_FALL_COLOR],
-    [0, 0, '0.00', 'NaN%', INFO_PLAIN_COLOR, INFO_PLAIN_COLOR],
+    // Opening at 0 there is no change rate: "--%", neither a rise nor a fall.
+    [0, 5, '+5.00', '--%', INFO_RISE_COLOR, INFO_PLAIN_COLOR],
+    [0, -5, '-5.00', '--%', INFO_FALL_COLOR, INFO_PLAIN_COLOR],
+    [0, 0, '0.00', '--%', INFO_PLAIN_COLOR, INFO_PLAIN_COLOR],
   ])('open %d close %d → %s %s', (open, close, change, rate, color, rateColor) => {
     const values = infoBoxValues(new KLineEntity({ open, close, high: close, low: open, time }));
     expect(values[0]).toBe('24-05-17 09:30');

@@ -196,7 +196,7 @@ describe('account requests', () => {
 });
 
 describe('outside services', () => {
-  it('runs every step in order, and a failing step skips nothing else', async () => {
+  it('runs every step in order; a failure in the last group skips the rest of that group only', async () => {
     const log = vi.spyOn(PrintUtil, 'debugPrint');
     const device = new RecordingDeviceIdentifier();
     device.failNext('getImei', new Error('no IMEI'));
@@ -212,6 +212,21 @@ describe('outside services', () => {
     await runGuardedSteps(outsideServiceSteps(ctx));
     expect(log).toHaveBeenCalledWith('meiqia_error:Error: no IMEI');
     expect(push.methods).toEqual(['getRegistrationID', 'setup', 'applyPushAuthority', 'addEventHandler']);
+    expect(umeng.methods).toEqual([]);
+    expect(meiqia.methods).toEqual([]);
+  });
+
+  it('with a device that gives no IMEI, brings every service of the group up', async () => {
+    setDeviceIdentifierPort(new RecordingDeviceIdentifier());
+    const umeng = new RecordingUmengAnalytics();
+    setUmengAnalyticsPort(umeng);
+    const meiqia = new RecordingMeiqia();
+    setMeiqiaPort(meiqia);
+    push = new RecordingPush();
+    setPushPort(push);
+    const config = ConfigModel.fromJson({ setting: { customerService: 'MEIQIA', shouldCheckUpgrade: false } });
+    const ctx = { state: { config }, context, dispatch: vi.fn(), broadcast: vi.fn(), params: undefined } as never;
+    await runGuardedSteps(outsideServiceSteps(ctx));
     expect(umeng.methods).toEqual(['init', 'onPageStart', 'onPageEnd', 'onEvent']);
     expect(meiqia.methods).toEqual(['register']);
   });

@@ -65,9 +65,14 @@ export function initAutoUpgradeAppBugly(ctx: Ctx): void {
     .catch(() => undefined);
 }
 
-/** The outside services in their order; every step is guarded alone, so one failure skips nothing else. */
+/**
+ * The outside services in their order. Push, WeChat and the downloader are guarded alone; the rest
+ * are one group, which its first failure ends (a device that gives no IMEI answers none, so only a
+ * real failure of a step skips the rest).
+ */
 export function outsideServiceSteps(ctx: Ctx): GuardedStep[] {
   const groupPrefix = 'meiqia_error:';
+  const group = 'services';
   return [
     { errorPrefix: 'jpush_error:', run: () => initPlatformState() },
     {
@@ -84,18 +89,20 @@ export function outsideServiceSteps(ctx: Ctx): GuardedStep[] {
         if (CommonUtil.isAndroid()) await downloaderPort().initialize();
       },
     },
-    { errorPrefix: groupPrefix, run: async () => void (await deviceIdentifierPort().getImei()) },
-    { errorPrefix: groupPrefix, run: initAnalytics },
-    { errorPrefix: groupPrefix, run: initBugly },
-    { errorPrefix: groupPrefix, run: () => initAutoUpgradeAppBugly(ctx) },
+    { errorPrefix: groupPrefix, group, run: async () => void (await deviceIdentifierPort().getImei()) },
+    { errorPrefix: groupPrefix, group, run: initAnalytics },
+    { errorPrefix: groupPrefix, group, run: initBugly },
+    { errorPrefix: groupPrefix, group, run: () => initAutoUpgradeAppBugly(ctx) },
     {
       errorPrefix: groupPrefix,
+      group,
       run: async () => {
         if (isMeiqia(ctx.state.config)) await meiqiaPort().register(buildSettings.meiqiaAppKey);
       },
     },
     {
       errorPrefix: groupPrefix,
+      group,
       run: async () => {
         if (shouldInitZudedazi(ctx.state.config)) await ZudedaziPlugin.setup({ debug: false });
       },

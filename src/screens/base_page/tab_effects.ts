@@ -14,6 +14,7 @@ import { NavigationView } from '../../widgets/zu/navigation_view/navigation_view
 import { FOLLOW_UP_TAB_KEY, isFullApp, isTabIndex, ORDERS_TAB_KEY, TRADING_TAB_KEY, tabKeysOf, type BasePageState } from './state';
 import { TAB_VIEWS, TabViews } from './tab_views';
 import { TabPlaceholder } from './tab_placeholder';
+import { PREFETCHED_SHEET_KEYS } from '../shared/main_page_tabs';
 
 type Ctx = EffectContext<BasePageState>;
 
@@ -25,7 +26,6 @@ const SHEET_PREFETCH = resourceKey<() => void>('sheetPrefetch');
  * The sheets of the trading loop and the login sheet: fetched once the main page is up, so they
  * still open when the network is gone later (an order sheet offline would be an empty mask).
  */
-export const PREFETCHED_SHEET_KEYS = ['place_order_page', 'confirm_order_page', 'confirm_close_order_page', 'login_page'] as const;
 /** The data-ready hint stands at the bottom centre, 30 above the edge. */
 export const DATA_NOT_READY_TOAST_POSITION = { align: 'bottom', offset: -30 } as const;
 const LOCKED_UNTIL_DATA_READY = new Set([TRADING_TAB_KEY, FOLLOW_UP_TAB_KEY, ORDERS_TAB_KEY]);

@@ -13,6 +13,7 @@ import frame from '../shared/page_frame.module.css';
 import { keepFocusOnControls, TextField, WithText } from './fields';
 import { AMOUNT_CONTROLLER } from './resources';
 import type { WithdrawalState } from './state';
+import { InkRipple } from '../../widgets/ink/ink_ripple';
 import styles from './view.module.css';
 import { withdrawableText, yuanText } from './withdrawal_rules';
 
@@ -66,6 +67,7 @@ function buildCardTile(state: WithdrawalState, dispatch: Dispatch): ReactNode {
     <button type="button" className={card ? styles.cardTileBound : styles.cardTile} data-card-tile={card ? 'bound' : 'add'} onClick={() => void dispatch(Creator.onClickBindCard())}>
       {card ? null : <DashedRect color={PAGE_RED} strokeWidth={1} gap={4} />}
       <span>{card ? HWords.withdrawCardDesc(card.bankAccountSlug) : HWords.withdrawAddCard}</span>
+      <InkRipple />
     </button>
   );
 }

@@ -3,6 +3,7 @@
 import type { ChannelModel } from '../../models/channel_model';
 import { ToolUtil } from '../../utils/tool_util';
 import { ZuImage } from '../zu/zu_image';
+import { InkRipple } from '../ink/ink_ripple';
 import styles from './recharge.module.css';
 
 const RADIO_CHECKED = 'assets/images/recharge/radio_checked.png';
@@ -44,6 +45,7 @@ export function ChannelRadioItem({ value, groupValue, onValuePressed }: ChannelR
       <span className={styles.radio}>
         <ZuImage src={selected ? RADIO_CHECKED : RADIO_UNCHECKED} width={18} height={18} />
       </span>
+      <InkRipple />
     </button>
   );
 }

@@ -4,6 +4,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { HomeAsset, HomeAssets } from '../../../widgets/home/home_drawings';
 import { SectionKingkongActionCreator } from './action';
 import { kingkongKeysOf, showsSignDot, type SectionKingkongState } from './state';
+import { InkRipple } from '../../../widgets/ink/ink_ripple';
 import styles from './view.module.css';
 
 interface Shortcut {
@@ -35,6 +36,7 @@ function item(key: string, index: number, state: SectionKingkongState, dispatch:
         {shortcut.label}
         {dot ? <span className={styles.dot} data-sign-dot="" /> : null}
       </span>
+      <InkRipple />
     </button>
   );
 }

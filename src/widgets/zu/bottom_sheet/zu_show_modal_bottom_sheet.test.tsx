@@ -32,12 +32,12 @@ function openSheet(options: Partial<ZuShowModalBottomSheetOptions<string>> = {})
 // A machine busy with a full test run can take seconds for a pop-up's frames; waits allow for it.
 const LOADED_MACHINE_MS = 8000;
 
-const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+const mask = () => document.querySelector('[data-sheet-barrier]') as HTMLElement;
 // The barrier can come a frame after the sheet's content: wait for it before tapping or reading it.
 const shownMask = () => waitFor(() => expect(mask()).not.toBeNull(), { timeout: LOADED_MACHINE_MS }).then(mask);
 const tapBarrier = async () => {
   const barrier = await shownMask();
-  fireEvent.click(barrier.querySelector('.adm-mask-aria-button') ?? barrier);
+  fireEvent.click(barrier);
 };
 
 describe('ZuShowModalBottomSheet', () => {
@@ -59,7 +59,7 @@ describe('ZuShowModalBottomSheet', () => {
   // Each sheet leaves the page after its closing slide; the next test starts without one.
   afterEach(async () => {
     try {
-      await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: LOADED_MACHINE_MS });
+      await waitFor(() => expect(document.querySelector('[data-sheet-frame]')).toBeNull(), { timeout: LOADED_MACHINE_MS });
     } finally {
       cleanup();
     }
@@ -115,7 +115,7 @@ describe('ZuShowModalBottomSheet', () => {
     [true, '100%'],
   ])('limits the height (scroll-controlled %s) to %s and dims the barrier', async (isScrollControlled, maxHeight) => {
     const answer = openSheet({ isScrollControlled });
-    const body = (await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS })).closest('.adm-popup-body') as HTMLElement;
+    const body = (await screen.findByText('确定', {}, { timeout: LOADED_MACHINE_MS })).closest('[data-sheet-body]') as HTMLElement;
     expect(body.style.maxHeight).toBe(maxHeight);
     expect(body.style.background).toBe('rgba(0, 0, 0, 0)');
     expect((await shownMask()).style.background).toBe('rgba(0, 0, 0, 0.541)');

@@ -3,11 +3,11 @@
 // motion). The outline is square, with no shadow: the content draws any rounded panel of its own.
 // The navigator's host draws a sheet route in it: `visible` false plays the exit, and `afterClose`
 // says when the route may go.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { playSheetMotion, type SheetMotionRun } from './sheet_motion';
-import styles from './zu_sheet_frame.module.css';
+import styles from './sheet_frame.module.css';
 
-export interface ZuSheetFrameProps {
+export interface SheetFrameProps {
   visible: boolean;
   /** CSS colour of the barrier. */
   barrierColor: string;
@@ -19,12 +19,14 @@ export interface ZuSheetFrameProps {
   children: ReactNode;
 }
 
-export function ZuSheetFrame({ visible, barrierColor, onBarrierTap, afterShow, afterClose, bodyClassName, bodyStyle, children }: ZuSheetFrameProps) {
+export function SheetFrame({ visible, barrierColor, onBarrierTap, afterShow, afterClose, bodyClassName, bodyStyle, children }: SheetFrameProps) {
   const body = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const run = useRef<SheetMotionRun | null>(null);
   const callbacks = useRef({ afterShow, afterClose });
   callbacks.current = { afterShow, afterClose };
+  // Told on the frame for whoever needs the sheet at rest (a test's tap at a fixed place).
+  const [risen, setRisen] = useState(false);
 
   // Before the first paint, so the sheet never shows a frame at its final place before rising.
   useLayoutEffect(() => {
@@ -37,6 +39,7 @@ export function ZuSheetFrame({ visible, barrierColor, onBarrierTap, afterShow, a
     run.current = playSheetMotion({ body: sheet, barrier: barrier.current }, visible ? 'enter' : 'exit', { from });
     void run.current.finished.then(() => {
       if (!live) return;
+      setRisen(visible);
       if (visible) callbacks.current.afterShow?.();
       else callbacks.current.afterClose?.();
     });
@@ -46,7 +49,7 @@ export function ZuSheetFrame({ visible, barrierColor, onBarrierTap, afterShow, a
   }, [visible]);
 
   return (
-    <div className={styles.frame} data-sheet-frame={visible ? 'shown' : 'leaving'} style={visible ? undefined : { pointerEvents: 'none' }}>
+    <div className={styles.frame} data-sheet-frame={visible ? (risen ? 'shown' : 'rising') : 'leaving'} style={visible ? undefined : { pointerEvents: 'none' }}>
       <div ref={barrier} className={styles.barrier} style={{ background: barrierColor }} onClick={onBarrierTap} data-sheet-barrier="" />
       <div ref={body} className={`${styles.body} ${bodyClassName ?? ''}`} style={bodyStyle} data-sheet-body="">
         {children}
