@@ -132,7 +132,7 @@ const closedOverMainPage: string[] = [];
 async function routesOverMainPage(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
     const shown = (element) => element.getClientRects().length > 0;
-    const popups = [...document.querySelectorAll('.adm-popup, .adm-center-popup')].filter(shown);
+    const popups = [...document.querySelectorAll('.adm-popup, [data-sheet-frame], .adm-center-popup')].filter(shown);
     const pages = [...document.querySelectorAll('[class*="_pageLayer_"]')].slice(1);
     const name = (element) => {
       const marked = element.querySelector('[data-page]') ?? element.querySelector('*');

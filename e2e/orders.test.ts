@@ -59,7 +59,9 @@ describe('orders tab, main road as 13900139000', () => {
     await page.waitForSelector(`${TRADING} [data-contract-key="XAGUSD"][data-selected="true"]`);
     await page.waitForSelector(`${TRADING} [data-order-button="long"]:not([disabled])`, { timeout: 20000 });
     await page.click(`${TRADING} [data-order-button="long"]`);
-    await page.click(`${SHEET} [data-goods-card="102"]`, { timeout: 15000 });
+    // A tap on a goods card lands where the card is once the sheet has risen.
+    await page.waitForSelector(`[data-sheet-frame="shown"] ${SHEET} [data-goods-card="102"]`, { timeout: 15000 });
+    await page.click(`${SHEET} [data-goods-card="102"]`);
     await page.waitForFunction((selector) => document.querySelector(`${selector} [data-total]`)?.textContent === '88.0', SHEET);
     await page.click(`${SHEET} [data-place-order]`);
     await page.getByText('查看订单').first().click({ timeout: 15000 });

@@ -52,7 +52,7 @@ function openingOf(date: string, now: number): number {
  * coupon pop-up of a user who holds one), as the shared steps close the coupon pop-up.
  */
 async function closePopUpsOverTabs(harness: Harness): Promise<void> {
-  for (let attempt = 0; attempt < 3 && (await harness.page.locator('.adm-mask').first().isVisible().catch(() => false)); attempt += 1) {
+  for (let attempt = 0; attempt < 3 && (await harness.page.locator('.adm-mask, [data-sheet-barrier]').first().isVisible().catch(() => false)); attempt += 1) {
     await harness.page.goBack();
     await harness.page.waitForTimeout(600);
   }

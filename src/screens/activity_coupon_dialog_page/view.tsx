@@ -1,6 +1,6 @@
 // The pop-up: a transparent area (a tap on it closes the pop-up only when the coupon allows it) with
 // the coupon's picture at the bottom; over its lower part the long and short rows and the button.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { buildSettings } from '../../constants/build_settings';
 import { HColors, colorToCss } from '../../constants/h_colors';
@@ -9,6 +9,7 @@ import { CommonUtil } from '../../platform/common_util';
 import { NetworkImageSource } from '../../models/image_source';
 import { ToolUtil } from '../../utils/tool_util';
 import { ImageSourceView } from '../shared/image_source_view';
+import { usePictureEvent } from '../shared/pictures/picture_event';
 import { ActivityCouponDialogPageActionCreator as Creator } from './action';
 import { RadioMark } from './radio_mark';
 import { goingLongRate, goingShortRate, LONG_INDEX, SHORT_INDEX, type ActivityCouponDialogPageState, type CouponMap } from './state';
@@ -51,16 +52,7 @@ function SideRow(props: { rate: string; color: number; checked: boolean; side: s
 function CouponContent({ width, picture, children }: { width: number; picture: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    const element = box.current;
-    if (element === null) return undefined;
-    // A picture's load does not bubble; it is seen on the way down.
-    const onLoad = (event: Event) => {
-      if (event.target instanceof HTMLImageElement) setLoaded(true);
-    };
-    element.addEventListener('load', onLoad, true);
-    return () => element.removeEventListener('load', onLoad, true);
-  }, []);
+  usePictureEvent(box, 'load', () => setLoaded(true));
   return (
     <div
       ref={box}

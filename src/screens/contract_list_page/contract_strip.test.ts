@@ -77,12 +77,13 @@ describe('selecting a contract', () => {
     screen.dispose();
   });
 
-  it('runs a broadcast selection once however many strips live, and scrolls them all', () => {
+  it('runs a broadcast selection in every live strip, each selecting the same contract, and scrolls them all', () => {
     const home = startStrip('homeList');
     const trading = startStrip('trading');
     BroadcastBus.broadcast(SectionContractActionCreator.onSelect('CAD'));
-    expect(selectionChanges()).toBe(1);
-    expect(navigation.changeBaseBottomNavigation).toHaveBeenCalledTimes(1);
+    expect(selectionChanges()).toBe(2);
+    expect(navigation.changeBaseBottomNavigation).toHaveBeenCalledTimes(2);
+    expect(GlobalStore.store.getState().currentSelectedContract).toBe('CAD');
     expect(home.scrolls).toContain(2);
     expect(trading.scrolls).toContain(2);
     home.screen.dispose();

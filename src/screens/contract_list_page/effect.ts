@@ -1,5 +1,5 @@
 // The contract strip's effects: scrolling to the selected contract, and selecting a contract.
-import { Lifecycle, type AnyAction, type EffectContext, type EffectMap, type LifecycleAction, type ActionOf } from '../../framework';
+import { Lifecycle, type EffectContext, type EffectMap, type LifecycleAction, type ActionOf } from '../../framework';
 import { isFullApp } from '../../constants/magic_page';
 import { GlobalAction, GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -12,12 +12,6 @@ import { CONTRACT_SCROLL_CONTROLLER, type SectionContractState } from './state';
 type Ctx = EffectContext<SectionContractState>;
 
 
-/**
- * The broadcast `onSelect` actions whose selection already ran. Every live strip receives a
- * broadcast; only the first one selects, broadcasts and switches tabs, the others only scroll.
- */
-const selectionsRun = new WeakSet<AnyAction>();
-
 function scrollTo(ctx: Ctx, key: string | null): void {
   const controller = ctx.kept(CONTRACT_SCROLL_CONTROLLER);
   if (!controller) return;
@@ -29,8 +23,8 @@ function scrollTo(ctx: Ctx, key: string | null): void {
 function onSelect(action: ActionOf<typeof SectionContractActionCreator, 'onSelect'>, ctx: Ctx): void {
   const key = action.payload;
   scrollTo(ctx, key);
-  if (selectionsRun.has(action)) return;
-  selectionsRun.add(action);
+  // Every live strip receives a broadcast selection and runs it: the same contract selected again,
+  // the tab already shown switched to again.
   GlobalStore.store.dispatch(GlobalActionCreator.didChangeSelectedContract(key));
   ctx.broadcast(GlobalActionCreator.onCurrentSelectedContractChanged());
   if (isFullApp(ctx.state.currentMagicPage)) NavigatorUtil.changeBaseBottomNavigation(ctx, TRADING_TAB_KEY);

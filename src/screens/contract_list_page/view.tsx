@@ -17,6 +17,8 @@ import styles from './view.module.css';
 
 const TAG_DEFAULT_COLOR = 0xffbbbbbb;
 const TILE_SHADOW = '0 1.5px 7px 0 rgba(203, 203, 203, 0.5)';
+/** A 0.5 edge in #DDDDDD: a border under 1 px would be drawn a whole pixel wide. */
+const HAIRLINE = 'inset 0 0 0 0.5px #DDDDDD';
 
 function TagBadge({ spec, state }: { spec: ContractSpecModel; state: SectionContractState }) {
   if (!ToolUtil.notEmpty(spec.tag) || !isFullApp(state.currentMagicPage)) return null;
@@ -62,7 +64,7 @@ function homeTile(spec: ContractSpecModel, index: number, state: SectionContract
       className={styles.homeTile}
       decoration={{
         color: quote ? 0xffffffff : 0xfff1f1f1,
-        style: { marginLeft: index === 0 ? 15 : 11.5, border: '0.5px solid #DDDDDD', borderRadius: 4, boxShadow: TILE_SHADOW },
+        style: { marginLeft: index === 0 ? 15 : 11.5, padding: 0.5, borderRadius: 4, boxShadow: `${HAIRLINE}, ${TILE_SHADOW}` },
       }}
       child={
         quote ? (
@@ -80,12 +82,13 @@ function tradingTile(spec: ContractSpecModel, index: number, state: SectionContr
   const selected = spec.key === state.currentSelectedContract;
   const quote = state.contractMarketRealtimeInfoModelMap.get(spec.key ?? '');
   const texts = tileTextsOf(quote, '0');
-  const border = selected ? `1px solid ${colorToCss(texts.selectedBorderColor)}` : '0.5px solid #DDDDDD';
+  // The unselected 0.5 edge is an inset line of its own width, the padding keeping the box the border made.
+  const edge = selected ? { border: `1px solid ${colorToCss(texts.selectedBorderColor)}`, boxShadow: TILE_SHADOW } : { padding: 0.5, boxShadow: `${HAIRLINE}, ${TILE_SHADOW}` };
   return (
     <ContractPriceChangeView
       quote={quote}
       className={selected ? styles.tradingTileSelected : styles.tradingTile}
-      decoration={{ color: 0xffffffff, style: { marginLeft: index === 0 ? 15 : 12, border, borderRadius: 4, boxShadow: TILE_SHADOW } }}
+      decoration={{ color: 0xffffffff, style: { marginLeft: index === 0 ? 15 : 12, ...edge, borderRadius: 4 } }}
       child={<TileContent spec={spec} state={state} missingPrice="0" nameGap={0} />}
     />
   );

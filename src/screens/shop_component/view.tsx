@@ -1,11 +1,12 @@
 // The shop: the header band, the contract strip at the left, and at the right the banner (magic
 // pages 1 and 5), "商品推荐" and the two-column goods grid (with cart buttons on magic page 2).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import type { GoodsModel } from '../../models/goods_model';
 import { NetworkImageSource } from '../../models/image_source';
 import { NavigatorUtil } from '../../router/navigator_util';
 import { ImageSourceView } from '../shared/image_source_view';
+import { usePictureEvent } from '../shared/pictures/picture_event';
 import { ShopActionCreator as Creator } from './action';
 import { isCartMode, showsBanner, tileSubtitle, type ShopState } from './state';
 import styles from './view.module.css';
@@ -31,16 +32,7 @@ function CartIcon() {
 function Banner({ image, onTap }: { image: string; onTap: () => void }) {
   const box = useRef<HTMLButtonElement>(null);
   const [failed, setFailed] = useState<string | null>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (element === null) return undefined;
-    // A picture's error does not bubble; it is seen on the way down.
-    const onError = (event: Event) => {
-      if (event.target instanceof HTMLImageElement) setFailed(image);
-    };
-    element.addEventListener('error', onError, true);
-    return () => element.removeEventListener('error', onError, true);
-  }, [image]);
+  usePictureEvent(box, 'error', () => setFailed(image), [image]);
   const empty = <span className={styles.bannerEmpty} />;
   return (
     <button ref={box} type="button" className={styles.banner} data-shop-banner="" onClick={onTap}>
