@@ -161,6 +161,8 @@ describe('a new user\'s coupon', () => {
     await openBottomTab(page, bottomTab('我的'), MINE);
     await page.getByRole('button', { name: /现金券（张）/ }).click();
     await page.waitForSelector(COUPON_PAGE);
+    // The page opens on 未使用: its list is built before the tab changes (a tab view builds a tab once shown).
+    await page.waitForSelector(`${COUPON_PAGE} [data-coupon-list="GIVED"]`, { state: 'attached' });
     await page.locator(`${COUPON_PAGE} [data-coupon-tab="USED"]`).click();
     const used = page.locator(`${COUPON_PAGE} [data-coupon-list="USED"] [data-coupon-card]`).first();
     await expect.poll(() => used.textContent(), { timeout: 10000 }).toContain('已使用');
