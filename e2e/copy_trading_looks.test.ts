@@ -194,6 +194,8 @@ describe('the copy-trading screens, as drawn', () => {
     expectRows([
       ['avatar 15 from the left', 15, avatar.left - row.left],
       ['avatar 64 plus its 1-wide border', 66, avatar.width],
+      ['avatar as high as wide, no line-box strut under it', 66, avatar.height],
+      ['card 86 high', 86, row.height],
       ['10 above the avatar', 10, avatar.top - row.top],
       ['card as high as its avatar and 10 above and below', avatar.height + 20, row.height],
       ['master info 12 after the avatar', 12, info.left - avatar.right],
