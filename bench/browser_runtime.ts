@@ -88,8 +88,11 @@ async function mainThread(page: Page, cdp: CDPSession): Promise<MainThread> {
   const before = await metrics(cdp);
   const started = Date.now();
   await page.waitForTimeout(WINDOW_S * 1000);
-  const after = await metrics(cdp);
-  const seconds = (Date.now() - started) / 1000;
+  return mainThreadRates(before, await metrics(cdp), (Date.now() - started) / 1000);
+}
+
+/** The main thread's work per second between two readings of the page's metrics, and the page's size at the end. */
+function mainThreadRates(before: Record<string, number>, after: Record<string, number>, seconds: number) {
   const perS = (name: string) => round(((after[name] - before[name]) * 1000) / seconds);
   return {
     taskMsPerS: perS('TaskDuration'),
@@ -426,19 +429,7 @@ async function firstSecondsOfTab(page: Page, cdp: CDPSession, index: number): Pr
     const tapped = Date.now();
     await button.click();
     await page.waitForTimeout(OPEN_WINDOW_S * 1000 - (Date.now() - tapped));
-    const after = await metrics(cdp);
-    const seconds = (Date.now() - tapped) / 1000;
-    const perS = (name: string) => round(((after[name] - before[name]) * 1000) / seconds);
-    main = {
-      taskMsPerS: perS('TaskDuration'),
-      styleMsPerS: perS('RecalcStyleDuration'),
-      layoutMsPerS: perS('LayoutDuration'),
-      scriptMsPerS: perS('ScriptDuration'),
-      loadAverage: loadAverage(),
-      nodes: after.Nodes,
-      layoutObjects: after.LayoutObjects,
-      jsHeapUsedMb: round(after.JSHeapUsedSize / (1024 * 1024)),
-    };
+    main = mainThreadRates(before, await metrics(cdp), (Date.now() - tapped) / 1000);
   });
   if ((await button.getAttribute('aria-selected')) !== 'true') throw new Error(`the tab ${index} did not open on its tap`);
   const seconds = (Date.now() - started) / 1000;

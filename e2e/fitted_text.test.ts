@@ -1,27 +1,20 @@
 // The fitted text in Chromium, with a real resize observer: a box of fixed width whose text grows
 // reports no change of size, so only the fitted text's own watch of its text can fit it again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGallery, type GalleryHarness } from './gallery';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { galleryPerSuite, type DevModuleLoader } from './gallery';
 
 type Probe = typeof import('./browser_modules/fitted_text_probe');
 
 describe('a fitted text in Chromium', () => {
-  let gallery: GalleryHarness;
+  const gallery = galleryPerSuite('framework_navigator');
 
   beforeAll(async () => {
-    gallery = await openGallery();
-    await gallery.open('framework_navigator');
     await gallery.page.evaluate(async () => {
-      // Loaded by the dev server; written as text so the test runner leaves the import alone.
-      const load = new Function('path', 'return import(path)') as (path: string) => Promise<Probe>;
-      const probe = await load('/e2e/browser_modules/fitted_text_probe.tsx');
+      const load = (window as unknown as { loadDevModule: DevModuleLoader }).loadDevModule;
+      const probe = (await load('/e2e/browser_modules/fitted_text_probe.tsx')) as Probe;
       const mounted = probe.mountFittedText('12');
       Object.assign(window, { fitted: mounted });
     });
-  });
-
-  afterAll(async () => {
-    await gallery?.close();
   });
 
   const fontSize = () =>

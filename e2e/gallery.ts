@@ -3,6 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { launchPhoneBrowser } from './phone_browser';
 
 export interface GalleryHarness {
@@ -33,6 +34,32 @@ export async function openGallery(options: { deviceScaleFactor?: number } = {}):
     async close() {
       await phone.browser.close();
       await server.close();
+    },
+  };
+}
+
+/** The dev server's module loader that `galleryPerSuite` puts in the page: `window.loadDevModule(path)`. */
+export type DevModuleLoader = (path: string) => Promise<unknown>;
+
+/**
+ * One gallery for the enclosing describe block, opened at `section` before its first test and
+ * closed after its last; its page can load any of the project's modules through the dev server
+ * with `window.loadDevModule('/src/…')` (a text, so the test runner leaves the import alone).
+ */
+export function galleryPerSuite(section: string): { readonly page: Page } {
+  let gallery: GalleryHarness | undefined;
+  beforeAll(async () => {
+    gallery = await openGallery();
+    await gallery.open(section);
+    await gallery.page.evaluate('window.loadDevModule = (path) => import(path)');
+  });
+  afterAll(async () => {
+    await gallery?.close();
+  });
+  return {
+    get page() {
+      if (!gallery) throw new Error('the gallery opens in beforeAll: use it in hooks and tests only');
+      return gallery.page;
     },
   };
 }

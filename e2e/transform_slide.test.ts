@@ -1,25 +1,15 @@
 // The shared transform slide in Chromium's own Web Animations (jsdom has none): a slide whose end
 // timer comes after the animation has run out (a throttled background tab) still ends where it moved.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGallery, type GalleryHarness } from './gallery';
+import { describe, expect, it } from 'vitest';
+import { galleryPerSuite, type DevModuleLoader } from './gallery';
 
 describe('a transform slide in Chromium', () => {
-  let gallery: GalleryHarness;
-
-  beforeAll(async () => {
-    gallery = await openGallery();
-    await gallery.open('framework_navigator');
-  });
-
-  afterAll(async () => {
-    await gallery?.close();
-  });
+  const gallery = galleryPerSuite('framework_navigator');
 
   it('shows the slide\'s end however late its timer comes, and rests there', async () => {
     const shown = await gallery.page.evaluate(async () => {
-      // Loaded by the dev server; written as text so the test runner leaves the import alone.
-      const load = new Function('path', 'return import(path)') as (path: string) => Promise<typeof import('../src/widgets/animation/transform_slide')>;
-      const { TransformSlide } = await load('/src/widgets/animation/transform_slide.ts');
+      const load = (window as unknown as { loadDevModule: DevModuleLoader }).loadDevModule;
+      const { TransformSlide } = (await load('/src/widgets/animation/transform_slide.ts')) as typeof import('../src/widgets/animation/transform_slide');
       const element = document.body.appendChild(document.createElement('div'));
       element.style.transform = 'translateY(0px)';
       const slide = new TransformSlide(element, { durationMs: 100, easing: 'linear' });

@@ -196,10 +196,8 @@ describe('account requests', () => {
 });
 
 describe('outside services', () => {
-  it('runs every step in order; a failure in the last group skips the rest of that group only', async () => {
-    const log = vi.spyOn(PrintUtil, 'debugPrint');
-    const device = new RecordingDeviceIdentifier();
-    device.failNext('getImei', new Error('no IMEI'));
+  /** Runs the steps with a device that gives no IMEI, or whose read fails; answers what each service was asked. */
+  async function runServices(device: RecordingDeviceIdentifier) {
     setDeviceIdentifierPort(device);
     const umeng = new RecordingUmengAnalytics();
     setUmengAnalyticsPort(umeng);
@@ -210,6 +208,14 @@ describe('outside services', () => {
     const config = ConfigModel.fromJson({ setting: { customerService: 'MEIQIA', shouldCheckUpgrade: false } });
     const ctx = { state: { config }, context, dispatch: vi.fn(), broadcast: vi.fn(), params: undefined } as never;
     await runGuardedSteps(outsideServiceSteps(ctx));
+    return { umeng, meiqia };
+  }
+
+  it('runs every step in order; a failure in the last group skips the rest of that group only', async () => {
+    const log = vi.spyOn(PrintUtil, 'debugPrint');
+    const device = new RecordingDeviceIdentifier();
+    device.failNext('getImei', new Error('no IMEI'));
+    const { umeng, meiqia } = await runServices(device);
     expect(log).toHaveBeenCalledWith('meiqia_error:Error: no IMEI');
     expect(push.methods).toEqual(['getRegistrationID', 'setup', 'applyPushAuthority', 'addEventHandler']);
     expect(umeng.methods).toEqual([]);
@@ -217,16 +223,7 @@ describe('outside services', () => {
   });
 
   it('with a device that gives no IMEI, brings every service of the group up', async () => {
-    setDeviceIdentifierPort(new RecordingDeviceIdentifier());
-    const umeng = new RecordingUmengAnalytics();
-    setUmengAnalyticsPort(umeng);
-    const meiqia = new RecordingMeiqia();
-    setMeiqiaPort(meiqia);
-    push = new RecordingPush();
-    setPushPort(push);
-    const config = ConfigModel.fromJson({ setting: { customerService: 'MEIQIA', shouldCheckUpgrade: false } });
-    const ctx = { state: { config }, context, dispatch: vi.fn(), broadcast: vi.fn(), params: undefined } as never;
-    await runGuardedSteps(outsideServiceSteps(ctx));
+    const { umeng, meiqia } = await runServices(new RecordingDeviceIdentifier());
     expect(umeng.methods).toEqual(['init', 'onPageStart', 'onPageEnd', 'onEvent']);
     expect(meiqia.methods).toEqual(['register']);
   });
