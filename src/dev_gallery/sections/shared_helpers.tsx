@@ -8,6 +8,7 @@ import { HWidgets } from '../../screens/shared/h_widgets';
 import { ImageSourceView } from '../../screens/shared/image_source_view';
 import { PageAppBar } from '../../screens/shared/page_app_bar';
 import { TipsPanelList, type TipPanelRecord } from '../../screens/shared/tips_panels/tips_panel_list';
+import { DEFAULT_BARRIER_COLOR } from '../../framework/navigator';
 import { SheetFrame } from '../../framework/navigator/sheet_frame';
 import { ZuCupertinoSegmentedControl } from '../../widgets/zu/segmented_control/zu_cupertino_segmented_control';
 
@@ -87,7 +88,7 @@ function SheetFrameCase() {
         {`打开（${state}）`}
       </button>
       {state === 'closed' ? null : (
-        <SheetFrame visible={state === 'open'} barrierColor="rgba(0, 0, 0, 0.541)" onBarrierTap={() => setState('leaving')} afterClose={() => setState('closed')}>
+        <SheetFrame visible={state === 'open'} barrierColor={DEFAULT_BARRIER_COLOR} onBarrierTap={() => setState('leaving')} afterClose={() => setState('closed')}>
           <div style={{ height: 200, background: '#fff', padding: 24 }}>底部弹窗</div>
         </SheetFrame>
       )}

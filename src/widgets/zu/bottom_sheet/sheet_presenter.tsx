@@ -8,8 +8,6 @@ import { Route } from '../../../framework/navigator/route';
 import type { ViewContext } from '../../../framework/navigator/view_context';
 import styles from './zu_bottom_sheet.module.css';
 
-/** The barrier: black at 54 % opacity (0x8A000000). */
-export const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
 /** Height limit of a sheet that is not scroll-controlled, as a fraction of the screen. */
 export const SHEET_HEIGHT_FRACTION = 9 / 16;
 
@@ -55,7 +53,7 @@ export function presentBottomSheet<T>(presentation: SheetPresentation<T>): Promi
     {
       dismissOnMaskClick: presentation.isDismissible,
       background: presentation.background,
-      barrierColor: SHEET_BARRIER_COLOR,
+      // The barrier is the navigator's default: black at 54 % (0x8A000000).
       bodyClassName: styles.body,
       bodyStyle,
     },
